@@ -1,0 +1,58 @@
+import type { ExpoConfig } from 'expo/config';
+
+/** Development defaults: the local stand-in services (see .env.example). */
+const defaults = {
+  LUMORA_API_URL: 'http://127.0.0.1:3100/service',
+  LUMORA_API_CLIENT_KEY: '9d6110e8a2f3148c1181f2f0e83adcb0398b3434d36dbc28da7771fb9a6a2124',
+  LUMORA_LIVE_URL: 'http://127.0.0.1:3101/services/channel/',
+  LUMORA_LIVE_CLIENT_KEY: 'ab721fcc8e428ff8d3f4b94704b21c95d9f5d718ba51db5c0b634631bce72525',
+  LUMORA_S3_ENDPOINT: 'http://127.0.0.1:3102',
+  LUMORA_S3_BUCKET: 'lumora-colaboracoes',
+  LUMORA_S3_REGION: 'us-east-1',
+  LUMORA_S3_ACCESS_KEY_ID: 'LUMORADEVACCESSKEY01',
+  LUMORA_S3_SECRET_ACCESS_KEY: 'lumoraDevSecretKey0000000000000000000001',
+  LUMORA_SITE_URL: 'http://127.0.0.1:3100/site',
+  LUMORA_PRIVACY_URL: 'http://127.0.0.1:3100/site/privacidade',
+};
+
+type SettingName = keyof typeof defaults;
+const setting = (name: SettingName): string => process.env[name] || defaults[name];
+
+const config: ExpoConfig = {
+  name: 'lumora',
+  slug: 'lumora',
+  scheme: 'lumora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  icon: './assets/icon.png',
+  backgroundColor: '#1e1e1e',
+  ios: { bundleIdentifier: 'br.lumora.app', supportsTablet: true },
+  android: { package: 'br.lumora.app', softwareKeyboardLayoutMode: 'pan' },
+  web: { bundler: 'metro', output: 'single', name: 'Lumora' },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-screen-orientation',
+    'expo-video',
+    'expo-image-picker',
+    'expo-calendar',
+    'expo-file-system',
+    '@react-native-community/datetimepicker',
+  ],
+  extra: {
+    apiUrl: setting('LUMORA_API_URL'),
+    apiClientKey: setting('LUMORA_API_CLIENT_KEY'),
+    liveUrl: setting('LUMORA_LIVE_URL'),
+    liveClientKey: setting('LUMORA_LIVE_CLIENT_KEY'),
+    s3Endpoint: setting('LUMORA_S3_ENDPOINT'),
+    s3Bucket: setting('LUMORA_S3_BUCKET'),
+    s3Region: setting('LUMORA_S3_REGION'),
+    s3AccessKeyId: setting('LUMORA_S3_ACCESS_KEY_ID'),
+    s3SecretAccessKey: setting('LUMORA_S3_SECRET_ACCESS_KEY'),
+    siteUrl: setting('LUMORA_SITE_URL'),
+    privacyUrl: setting('LUMORA_PRIVACY_URL'),
+  },
+};
+
+export default config;
