@@ -1,0 +1,48 @@
+import { defineConfig } from '@playwright/test';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// eslint-disable-next-line import/extensions
+import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
+
+const webPort = Number(process.env.LUMORA_E2E_WEB_PORT || 8090);
+const dataDir = process.env.LUMORA_E2E_DATA_DIR || mkdtempSync(join(tmpdir(), 'lumora-e2e-'));
+process.env.LUMORA_E2E_DATA_DIR = dataDir;
+
+export default defineConfig({
+  testDir: './e2e',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: process.env.CI ? [['list']] : [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${webPort}`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: false,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  webServer: [
+    {
+      command: 'npx tsx server/src/main.ts',
+      url: 'http://127.0.0.1:3100/site/privacidade',
+      reuseExistingServer: false,
+      timeout: 60_000,
+      env: { LUMORA_DATA_DIR: dataDir, LUMORA_DEV_MODE: '1' },
+    },
+    {
+      command: `node scripts/serveWeb.mjs`,
+      url: `http://127.0.0.1:${webPort}`,
+      reuseExistingServer: false,
+      env: { LUMORA_WEB_PORT: String(webPort) },
+    },
+  ],
+});
