@@ -1,0 +1,15 @@
+import { SET_MESSAGE } from '../store/actionTypes';
+import { checkRules } from '../store/testing/ruleTable';
+import { initialState, messageReducer, type MessageState } from '../messageSlice';
+
+describe('message update rules', () => {
+  checkRules<MessageState>(messageReducer, initialState, [
+    { type: SET_MESSAGE, payload: { title: 'A', text: 'B' }, expected: { title: 'A', text: 'B' } },
+    {
+      type: SET_MESSAGE,
+      payload: { title: 'Atenção', text: 'Vídeo exclusívo para usuários logados', extra: 1 },
+      from: { title: 'A', text: 'B' },
+      expected: { title: 'Atenção', text: 'Vídeo exclusívo para usuários logados' },
+    },
+  ]);
+});

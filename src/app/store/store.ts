@@ -1,0 +1,19 @@
+import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+
+import { rootReducer, type RootState } from './rootReducer';
+
+export type { RootState } from './rootReducer';
+
+/** Builds a store of the seventeen slices with deferred-action support; tests may preload state. */
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  return configureStore({ reducer: rootReducer, preloadedState });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** A deferred action: runs at once with dispatch and a reader of the whole state; its result is unused. */
+export type AppThunk = ThunkAction<void, RootState, unknown, UnknownAction>;
+
+/** The application's one store, built when the app starts. */
+export const store = createAppStore();

@@ -1,0 +1,24 @@
+/** Storage keys of the stored preferences (the CONFIGURATIONS group); each name equals its key. */
+export const CONFIGURATIONS = {
+  qualidade_video: 'qualidade_video',
+  reproducao_automatica: 'reproducao_automatica',
+  qualidade_baixados: 'qualidade_baixados',
+  local_baixados: 'local_baixados',
+  baixar_wifi: 'baixar_wifi',
+} as const;
+
+export type PreferenceKey = (typeof CONFIGURATIONS)[keyof typeof CONFIGURATIONS];
+
+/** The five keys in the order they are loaded at start-up. */
+export const PREFERENCE_KEYS: readonly PreferenceKey[] = [
+  CONFIGURATIONS.qualidade_video,
+  CONFIGURATIONS.reproducao_automatica,
+  CONFIGURATIONS.qualidade_baixados,
+  CONFIGURATIONS.local_baixados,
+  CONFIGURATIONS.baixar_wifi,
+];
+
+/** The action type that carries a stored preference into the store: "set_" + its key. */
+export function preferenceActionType<K extends PreferenceKey>(key: K): `set_${K}` {
+  return `set_${key}`;
+}

@@ -1,0 +1,34 @@
+import type { DownloadLocation } from '../downloads/types';
+
+export type VideoQuality = '720p' | '480p' | '360p';
+
+export type { DownloadLocation } from '../downloads/types';
+
+/** Bytes and percentage of the capacity, rounded to two decimals. */
+export interface StorageEntry {
+  value: number;
+  perc: number;
+}
+
+export interface StorageMemory {
+  capacidade: StorageEntry;
+  livre: StorageEntry;
+  /** Everything except this app's downloads. */
+  usado: StorageEntry;
+  /** This app's downloads. */
+  lumora: StorageEntry;
+}
+
+export interface StorageFigures {
+  memoria_interna: StorageMemory;
+  memoria_externa: StorageMemory;
+}
+
+/** The stored preferences, named after their storage keys. */
+export interface Preferences {
+  qualidade_video: VideoQuality;
+  reproducao_automatica: boolean;
+  qualidade_baixados: VideoQuality;
+  local_baixados: DownloadLocation;
+  baixar_wifi: boolean;
+}

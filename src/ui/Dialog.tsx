@@ -1,0 +1,147 @@
+import { useEffect, useState } from 'react';
+
+import { RadioList } from './RadioList';
+import { CheckListBody, InputListBody, TextInputBody } from './dialog/bodies';
+import { createOutcomeRecord } from './dialog/outcomeRecord';
+import { DialogFrame, DialogHeader, OneButtonFooter, TextBody, TwoButtonFooter } from './dialog/DialogFrame';
+import type { CheckEntry, DialogButton, DialogProps } from './dialog/types';
+
+export type {
+  AlertDialogProps,
+  CheckEntry,
+  CheckList,
+  CheckListDialogProps,
+  ConfirmDialogProps,
+  DialogButton,
+  DialogInputText,
+  DialogOutcome,
+  DialogProps,
+  DialogType,
+  InputListDialogProps,
+  InputListEntry,
+  RadioListDialogProps,
+  TextInputDialogProps,
+  TextInputMessage,
+} from './dialog/types';
+
+/**
+ * The app's one pop-up dialog. The screen owns `display`; the dialog never hides itself. Whatever the user
+ * types or ticks is gathered in one outcome record that lives as long as this instance, across showings.
+ */
+export function Dialog<E extends CheckEntry = CheckEntry>(props: DialogProps<E>) {
+  const [outcome] = useState(createOutcomeRecord<E>);
+  const [pickedKey, setPickedKey] = useState<string | null>(null);
+
+  const checkdata = props.type === 'checklisttextinput' ? props.checkList?.checkdata : undefined;
+  useEffect(() => {
+    if (props.display) outcome.keepRowsOf(checkdata);
+    // Only a new showing decides; the screen may rebuild its rows while the dialog is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.display]);
+
+  const close = () => props.closeEvent?.(outcome.current());
+  const fire = (button?: DialogButton<E>) => () => button?.event?.(outcome.current());
+
+  const frame = { display: props.display, onOutsidePress: close, testID: props.testID };
+
+  switch (props.type) {
+    case 'alert':
+      return (
+        <DialogFrame
+          {...frame}
+          header={<DialogHeader title={props.title} />}
+          body={<TextBody>{props.message}</TextBody>}
+          footer={<OneButtonFooter label="FECHAR" onPress={close} />}
+        />
+      );
+    case 'confirm': {
+      const { concludeEvent } = props;
+      return (
+        <DialogFrame
+          {...frame}
+          header={<DialogHeader title={props.title} />}
+          body={<TextBody>{props.message}</TextBody>}
+          footer={
+            <TwoButtonFooter
+              left={{ label: 'Cancelar', onPress: close }}
+              right={{ label: 'Ok', onPress: () => concludeEvent?.(outcome.current()) }}
+            />
+          }
+        />
+      );
+    }
+    case 'inputlist':
+      return (
+        <DialogFrame
+          {...frame}
+          large
+          header={<DialogHeader title={props.title} onClose={close} />}
+          body={<InputListBody inputList={props.inputList ?? []} />}
+          footer={
+            props.concludeEvent ? (
+              <OneButtonFooter label={props.concludeEvent.label} onPress={fire(props.concludeEvent)} />
+            ) : null
+          }
+        />
+      );
+    case 'textinput':
+      return (
+        <DialogFrame
+          {...frame}
+          large
+          header={<DialogHeader title={props.title} onClose={close} />}
+          body={
+            <TextInputBody message={props.message} initialText={outcome.typed()} onText={outcome.setText} />
+          }
+          footer={
+            props.button ? <OneButtonFooter label={props.button.label} onPress={fire(props.button)} /> : null
+          }
+        />
+      );
+    case 'checklisttextinput': {
+      const rows = checkdata ?? [];
+      const { leftButton, rightButton } = props;
+      return (
+        <DialogFrame
+          {...frame}
+          large
+          header={<DialogHeader title={props.title} />}
+          body={
+            <CheckListBody
+              checkdata={rows}
+              inputText={props.inputText}
+              initialText={outcome.typed()}
+              onToggle={(entry, checked) => outcome.toggle(rows, entry, checked)}
+              onText={outcome.setText}
+            />
+          }
+          footer={
+            <TwoButtonFooter
+              left={leftButton && { label: leftButton.label, onPress: fire(leftButton) }}
+              right={rightButton && { label: rightButton.label, onPress: fire(rightButton) }}
+            />
+          }
+        />
+      );
+    }
+    case 'radiallist': {
+      const { selectEvent } = props;
+      return (
+        <DialogFrame
+          {...frame}
+          header={<DialogHeader title={props.title} align="left" />}
+          body={
+            <RadioList
+              options={props.radiallist ?? []}
+              initialState={pickedKey ?? props.initialState}
+              action={(key) => {
+                setPickedKey(key);
+                selectEvent?.(key);
+              }}
+            />
+          }
+        />
+      );
+    }
+  }
+}

@@ -1,0 +1,169 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardTypeOptions,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  TextInputProps,
+  useWindowDimensions,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+import { colors, fonts, sizes } from './theme';
+
+export interface InputFieldProps {
+  title?: string;
+  /** Placeholder of the empty field. */
+  label?: string;
+  /** The text shown; the screen keeps it. */
+  onValue?: string;
+  callback?: (text: string) => void;
+  Blur?: () => void;
+  isPassword?: boolean;
+  keyboard?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  touched?: boolean;
+  errors?: string | null;
+  loading?: boolean;
+  /** No box: a white underline on dark backgrounds. */
+  styleBlack?: boolean;
+  hide?: boolean;
+  autoFocus?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function InputField({
+  title,
+  label,
+  onValue,
+  callback,
+  Blur,
+  isPassword = false,
+  keyboard,
+  autoCapitalize,
+  touched,
+  errors,
+  loading = false,
+  styleBlack = false,
+  hide = false,
+  autoFocus,
+  style,
+  testID,
+}: InputFieldProps) {
+  const [secret, setSecret] = useState(true);
+  const { width } = useWindowDimensions();
+  if (hide) return null;
+
+  const showError = Boolean(touched && errors);
+  const look = styleBlack ? dark : light;
+  const iconColor = styleBlack ? colors.BRANCO : colors.CINZA_ALPHA_70;
+
+  return (
+    <View style={[{ width: width - 100 }, style]}>
+      <View style={[look.frame, showError && look.errorFrame]}>
+        {title ? <Text style={look.title}>{title}</Text> : null}
+        <View style={styles.row}>
+          <TextInput
+            style={[styles.input, look.input]}
+            value={onValue}
+            onChangeText={callback}
+            onBlur={Blur}
+            placeholder={label}
+            placeholderTextColor={look.placeholder}
+            secureTextEntry={isPassword && secret}
+            keyboardType={keyboard}
+            autoCapitalize={autoCapitalize}
+            autoCorrect={!isPassword && keyboard !== 'email-address'}
+            autoFocus={autoFocus}
+            accessibilityLabel={title || label}
+            testID={testID}
+          />
+          {loading ? (
+            <ActivityIndicator
+              size="small"
+              color={iconColor}
+              style={styles.trailing}
+              testID={testID && `${testID}-loading`}
+            />
+          ) : null}
+          {isPassword ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={secret ? 'Mostrar senha' : 'Ocultar senha'}
+              hitSlop={8}
+              onPress={() => setSecret((hidden) => !hidden)}
+              style={styles.trailing}
+              testID={testID && `${testID}-toggle`}
+            >
+              <Ionicons name={secret ? 'eye-off-outline' : 'eye-outline'} size={20} color={iconColor} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      {showError ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite" testID={testID && `${testID}-error`}>
+          {errors}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    minHeight: 36,
+    paddingVertical: 6,
+    paddingHorizontal: 0,
+    fontFamily: fonts.asapRegular,
+    fontSize: sizes.large,
+  },
+  trailing: { marginLeft: 8 },
+  error: {
+    marginTop: 4,
+    color: colors.VERMELHO,
+    fontFamily: fonts.asapRegular,
+    fontSize: sizes.small,
+  },
+});
+
+const lightStyles = StyleSheet.create({
+  frame: {
+    backgroundColor: colors.BRANCO_OPACO,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.BRANCO_OPACO,
+    paddingHorizontal: 14,
+    paddingTop: 8,
+    paddingBottom: 2,
+  },
+  title: { color: colors.CINZA_CLARO, fontFamily: fonts.asapBold, fontSize: sizes.small, letterSpacing: 0.6 },
+  input: { color: colors.PRETO },
+  errorFrame: { borderColor: colors.VERMELHO },
+});
+
+const darkStyles = StyleSheet.create({
+  frame: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.BRANCO,
+    paddingTop: 4,
+  },
+  title: {
+    color: colors.BRANCO_OPACO,
+    fontFamily: fonts.asapBold,
+    fontSize: sizes.small,
+    letterSpacing: 0.6,
+  },
+  input: { color: colors.BRANCO },
+  errorFrame: { borderBottomColor: colors.VERMELHO },
+});
+
+const light = { ...lightStyles, placeholder: colors.CINZA_ALPHA_20 };
+const dark = { ...darkStyles, placeholder: colors.BRANCO_OPACO_ALPHA_20 };

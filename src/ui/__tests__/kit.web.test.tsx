@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+
+import { Button } from '../Button';
+import { CheckBox } from '../CheckBox';
+import { Dialog } from '../Dialog';
+import { InputField } from '../InputField';
+
+// Icons draw at once instead of after an asynchronous font load.
+
+describe('the kit in the browser', () => {
+  test('a button is a clickable, labelled button that honours disabled', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Button label="Entrar" onPress={onPress} icon=">" />);
+    fireEvent.click(screen.getByRole('button', { name: 'ENTRAR' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    rerender(<Button label="Entrar" onPress={onPress} disabled />);
+    fireEvent.click(screen.getByRole('button', { name: 'ENTRAR' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'ENTRAR' }).getAttribute('aria-disabled')).toBe('true');
+  });
+
+  test('a field is a labelled text box; the eye flips it between password and text', () => {
+    const callback = jest.fn();
+    render(<InputField title="SENHA" label="Digite sua senha" isPassword onValue="" callback={callback} />);
+    const field = screen.getByLabelText('SENHA');
+    expect(field.getAttribute('type')).toBe('password');
+    fireEvent.change(field, { target: { value: 'segredo' } });
+    expect(callback).toHaveBeenCalledWith('segredo');
+    fireEvent.click(screen.getByRole('button', { name: 'Mostrar senha' }));
+    expect(screen.getByLabelText('SENHA').getAttribute('type')).not.toBe('password');
+  });
+
+  test('a check box exposes its state', () => {
+    render(<CheckBox label="Aceito" />);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Aceito' }));
+    expect(screen.getByRole('checkbox', { name: 'Aceito' }).getAttribute('aria-checked')).toBe('true');
+  });
+
+  test('a dialog closes on a click outside, not on Escape', () => {
+    const closeEvent = jest.fn();
+    render(<Dialog type="alert" display title="Atenção" message="Mensagem" closeEvent={closeEvent} />);
+    fireEvent.keyUp(document, { key: 'Escape' });
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(closeEvent).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('dialog-overlay'));
+    expect(closeEvent).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'FECHAR' }));
+    expect(closeEvent).toHaveBeenCalledTimes(2);
+  });
+});

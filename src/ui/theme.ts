@@ -1,0 +1,85 @@
+import { Platform } from 'react-native';
+
+/** The app's palette. Screens pick colours only by these names. */
+export const colors = {
+  LARANJA: '#F26B1D',
+  TITULO_COLOR: '#F26B1D',
+  AMARELO: '#F5A300',
+  AMARELO_ALPHA: 'rgba(245, 163, 0, 0.5)',
+  CINZA_ESCURO: '#1A1A1A',
+  CINZA_CLARO: '#2A2A2A',
+  CINZA: '#101010',
+  BACKGROUND_COLOR_VIDEO_BOX: '#101010',
+  BRANCO: '#FFFFFF',
+  COLOR_TEXT_VIDEO: '#FFFFFF',
+  BRANCO_OPACO: '#C8C8C8',
+  BRANCO_OPACO_ALPHA_20: 'rgba(255, 255, 255, 0.2)',
+  PRETO: '#000000',
+  PRETO_ALPHA: 'rgba(0, 0, 0, 0.81)',
+  PRETO_ALPHA_50: 'rgba(0, 0, 0, 0.5)',
+  CINZA_ALPHA_70: 'rgba(0, 0, 0, 0.7)',
+  CINZA_ALPHA_50: 'rgba(0, 0, 0, 0.5)',
+  CINZA_ALPHA_30: 'rgba(0, 0, 0, 0.3)',
+  CINZA_ALPHA_20: 'rgba(0, 0, 0, 0.2)',
+  VERMELHO: '#E53935',
+  VERDE: '#43A047',
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+export const sizes = {
+  extra_bigger: 34,
+  bigger: 24,
+  extra_big: 20,
+  big: 18,
+  large: 16,
+  regular: 14,
+  small: 12,
+  smaller: 11,
+} as const;
+
+export type SizeName = keyof typeof sizes;
+
+/**
+ * Names under which `useAppFonts` registers the bundled faces. Roboto's italics are loaded only to stand in
+ * for the Helvetica Neue italics off iOS.
+ */
+export const loadedFontNames = {
+  asapBold: 'Asap-Bold',
+  asapMedium: 'Asap-Medium',
+  asapRegular: 'Asap-Regular',
+  asapSemiBold: 'Asap-SemiBold',
+  robotoBold: 'Roboto-Bold',
+  robotoBoldItalic: 'Roboto-BoldItalic',
+  robotoLight: 'Roboto-Light',
+  robotoMedium: 'Roboto-Medium',
+  robotoMediumItalic: 'Roboto-MediumItalic',
+  robotoRegular: 'Roboto-Regular',
+} as const;
+
+// On the web a face that failed to load falls back to the system stack instead of the browser's serif.
+const withFallback = (name: string): string => Platform.select({ web: `${name}, System`, default: name });
+
+// iOS ships Helvetica Neue; elsewhere the platform sans-serif is Roboto, whose bundled faces keep the weights
+// (a family name alone cannot select a weight on Android).
+const helvetica = (iosName: string, robotoName: string): string =>
+  Platform.select({ ios: iosName, default: withFallback(robotoName) });
+
+export const fonts = {
+  asapBold: withFallback(loadedFontNames.asapBold),
+  asapMedium: withFallback(loadedFontNames.asapMedium),
+  asapRegular: withFallback(loadedFontNames.asapRegular),
+  asapSemiBold: withFallback(loadedFontNames.asapSemiBold),
+  helveticaNeueBold: helvetica('HelveticaNeue-Bold', loadedFontNames.robotoBold),
+  helveticaNeueBoldItalic: helvetica('HelveticaNeue-BoldItalic', loadedFontNames.robotoBoldItalic),
+  helveticaNeueLight: helvetica('HelveticaNeue-Light', loadedFontNames.robotoLight),
+  helveticaNeueMedium: helvetica('HelveticaNeue-Medium', loadedFontNames.robotoMedium),
+  helveticaNeueMediumItalic: helvetica('HelveticaNeue-MediumItalic', loadedFontNames.robotoMediumItalic),
+  helveticaNeue: helvetica('HelveticaNeue', loadedFontNames.robotoRegular),
+  robotoBold: withFallback(loadedFontNames.robotoBold),
+  robotoLight: withFallback(loadedFontNames.robotoLight),
+  robotoMedium: withFallback(loadedFontNames.robotoMedium),
+  robotoRegular: withFallback(loadedFontNames.robotoRegular),
+} as const;
+
+export type FontName = keyof typeof fonts;
