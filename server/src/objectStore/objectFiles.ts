@@ -1,0 +1,128 @@
+import { createHash, randomUUID } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
+import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { Transform, type Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import { resolveInside } from '../media/insideRoot.ts';
+import { invalidArgument, S3Error } from './s3Error.ts';
+import type { LengthLimits } from './postPolicy.ts';
+
+export interface ObjectMeta {
+  etag: string;
+  size: number;
+  lastModified: string;
+  /** Content-Type and the other headers kept with the object (Cache-Control, x-amz-meta-*, …). */
+  headers: Record<string, string>;
+}
+
+export interface ReceivedFile {
+  tempPath: string;
+  size: number;
+  etag: string;
+}
+
+const MAX_KEY_BYTES = 1024;
+
+/** Objects on disk: <dataDir>/objects/<bucket>/<key>, their headers beside them under object-meta/. */
+export class ObjectFiles {
+  private readonly objects: string;
+  private readonly meta: string;
+  private readonly temp: string;
+
+  constructor(dataDir: string) {
+    this.objects = join(dataDir, 'objects');
+    this.meta = join(dataDir, 'object-meta');
+    this.temp = join(dataDir, 'upload-tmp');
+  }
+
+  async prepare(): Promise<void> {
+    await Promise.all([this.objects, this.meta, this.temp].map((dir) => mkdir(dir, { recursive: true })));
+  }
+
+  /** The file of an object; keys that a file system cannot hold faithfully (., .., empty segments) are refused. */
+  objectPath(bucket: string, key: string): string {
+    if (Buffer.byteLength(key) > MAX_KEY_BYTES)
+      throw new S3Error(400, 'KeyTooLongError', 'Your key is too long');
+    const unsafe =
+      key.split('/').some((segment) => segment === '' || segment === '.' || segment === '..') ||
+      key.includes('\0');
+    const path = unsafe ? undefined : resolveInside(join(this.objects, bucket), key);
+    if (!path) throw invalidArgument(`Object key is not supported by this store: ${key}`);
+    return path;
+  }
+
+  private metaPath(bucket: string, key: string): string {
+    return `${resolveInside(join(this.meta, bucket), key)}.json`;
+  }
+
+  /**
+   * Writes an uploaded file to a temporary place, counting and hashing it. Bytes beyond the allowed
+   * length are not written; the caller gets the whole count and refuses the upload.
+   */
+  async receive(stream: Readable, limits: LengthLimits): Promise<ReceivedFile> {
+    const tempPath = join(this.temp, randomUUID());
+    const md5 = createHash('md5');
+    let size = 0;
+    const counter = new Transform({
+      transform(chunk: Buffer, _encoding, done) {
+        size += chunk.length;
+        if (size > limits.max) return done();
+        md5.update(chunk);
+        done(null, chunk);
+      },
+    });
+    try {
+      await pipeline(stream, counter, createWriteStream(tempPath));
+    } catch (error) {
+      await rm(tempPath, { force: true });
+      throw error;
+    }
+    return { tempPath, size, etag: `"${md5.digest('hex')}"` };
+  }
+
+  discard(file: ReceivedFile): Promise<void> {
+    return rm(file.tempPath, { force: true });
+  }
+
+  /** Moves a received file into place under its key, replacing an object of the same key. */
+  async commit(
+    file: ReceivedFile,
+    bucket: string,
+    key: string,
+    headers: Record<string, string>,
+  ): Promise<ObjectMeta> {
+    const path = this.objectPath(bucket, key);
+    const metaPath = this.metaPath(bucket, key);
+    const meta: ObjectMeta = {
+      etag: file.etag,
+      size: file.size,
+      lastModified: new Date().toISOString(),
+      headers,
+    };
+    try {
+      await mkdir(dirname(path), { recursive: true });
+      await mkdir(dirname(metaPath), { recursive: true });
+      await writeFile(`${metaPath}.tmp`, JSON.stringify(meta));
+      await rename(`${metaPath}.tmp`, metaPath);
+      await rename(file.tempPath, path);
+    } catch (error) {
+      await this.discard(file);
+      const code = (error as NodeJS.ErrnoException).code;
+      if (code === 'ENOTDIR' || code === 'EISDIR' || code === 'EEXIST') {
+        throw invalidArgument(`Object key conflicts with the name of another object: ${key}`);
+      }
+      throw error;
+    }
+    return meta;
+  }
+
+  /** Where an object's file would be, with its headers when they were kept. */
+  async read(bucket: string, key: string): Promise<{ path: string; meta?: ObjectMeta }> {
+    const path = this.objectPath(bucket, key);
+    const meta = await readFile(this.metaPath(bucket, key), 'utf8')
+      .then((text) => JSON.parse(text) as ObjectMeta)
+      .catch(() => undefined);
+    return { path, meta };
+  }
+}

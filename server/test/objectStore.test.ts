@@ -1,0 +1,337 @@
+import { GetObjectCommand, S3Client } from '@aws-sdk/client-s3';
+import { createPresignedPost, type PresignedPostOptions } from '@aws-sdk/s3-presigned-post';
+import type { FastifyInstance } from 'fastify';
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { loadConfig, type ServicesConfig } from '../src/config.ts';
+import { buildObjectStoreApp } from '../src/objectStore/app.ts';
+
+let app: FastifyInstance;
+let base: string;
+let dataDir: string;
+let config: ServicesConfig;
+
+before(async () => {
+  dataDir = await mkdtemp(join(tmpdir(), 'lumora-s3-'));
+  config = { ...loadConfig(), dataDir, devMode: true };
+  app = await buildObjectStoreApp(config);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+});
+after(async () => {
+  await app.close();
+  await rm(dataDir, { recursive: true, force: true });
+});
+
+const video = Buffer.from('\u0000\u0000\u0000\u0018ftypmp42 pretend video bytes '.repeat(40));
+const contributionKey = 'colaborativos/pravena/20250131/MARIA SILVA (maria@example.com)/153012.mp4';
+
+function client(
+  secretAccessKey = config.s3SecretAccessKey,
+  accessKeyId = config.s3AccessKeyId,
+  endpoint = base,
+) {
+  return new S3Client({
+    region: config.s3Region,
+    endpoint,
+    forcePathStyle: true,
+    credentials: { accessKeyId, secretAccessKey },
+  });
+}
+
+interface PostCase {
+  secret?: string;
+  accessKeyId?: string;
+  options?: Partial<PresignedPostOptions>;
+  /** Changes to the signed form, applied in order; a value of undefined removes the field. */
+  edit?: Record<string, string | undefined>;
+  file?: Buffer | null;
+  url?: string;
+}
+
+/** Signs a contribution upload the way the app does and posts it as a browser form (file last). */
+async function post({ secret, accessKeyId, options = {}, edit = {}, file = video, url }: PostCase = {}) {
+  const signed = await createPresignedPost(client(secret, accessKeyId), {
+    Bucket: config.s3Bucket,
+    Key: contributionKey,
+    Conditions: [
+      ['starts-with', '$key', 'colaborativos/pravena/'],
+      ['content-length-range', 1, 10_000],
+      ['starts-with', '$Content-Type', 'video/'],
+    ],
+    Fields: { success_action_status: '201', 'Content-Type': 'video/mp4' },
+    Expires: 600,
+    ...options,
+  });
+  const fields: Record<string, string> = { ...signed.fields };
+  for (const [name, value] of Object.entries(edit)) {
+    if (value === undefined) delete fields[name];
+    else fields[name] = value;
+  }
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  if (file) form.append('file', new Blob([new Uint8Array(file)], { type: 'video/mp4' }), 'clip.mp4');
+  const response = await fetch(url ?? signed.url, {
+    method: 'POST',
+    body: form,
+    headers: { origin: 'http://localhost:8081' },
+  });
+  return { signed, response, body: await response.text() };
+}
+
+const storedPath = (key: string) => join(dataDir, 'objects', config.s3Bucket, key);
+const exists = (path: string) =>
+  stat(path).then(
+    () => true,
+    () => false,
+  );
+
+describe('browser POST upload', () => {
+  test('a signed upload is stored and answered with 201 and the PostResponse', async () => {
+    const { signed, response, body } = await post();
+    assert.equal(signed.url, `${base}/${config.s3Bucket}`);
+    assert.equal(response.status, 201, body);
+    assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.match(response.headers.get('access-control-expose-headers') ?? '', /ETag/);
+    const etag = `"${createHash('md5').update(video).digest('hex')}"`;
+    assert.equal(response.headers.get('etag'), etag);
+    assert.match(body, new RegExp(`<Bucket>${config.s3Bucket}</Bucket>`));
+    assert.match(
+      body,
+      /<Key>colaborativos\/pravena\/20250131\/MARIA SILVA \(maria@example\.com\)\/153012\.mp4<\/Key>/,
+    );
+    assert.match(
+      body,
+      /<Location>http:\/\/127\.0\.0\.1:\d+\/lumora-colaboracoes\/colaborativos\/pravena\/20250131\/MARIA%20SILVA%20%28maria%40example\.com%29\/153012\.mp4<\/Location>/,
+    );
+    assert.ok(body.includes(`<ETag>${etag.replaceAll('"', '&quot;')}</ETag>`));
+    assert.ok((await readFile(storedPath(contributionKey))).equals(video));
+  });
+
+  test('a page on another loopback port passes the preflight that upload progress listeners cause', async () => {
+    const preflight = await fetch(`${base}/${config.s3Bucket}`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
+    assert.ok(preflight.status === 204 || preflight.status === 200);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.match(preflight.headers.get('access-control-allow-methods') ?? '', /POST/);
+  });
+
+  test('the other success statuses answer as S3 does', async () => {
+    const cases: [string | undefined, number][] = [
+      ['200', 200],
+      ['204', 204],
+      [undefined, 204],
+    ];
+    for (const [status, expected] of cases) {
+      const { response, body } = await post({
+        options: {
+          Fields: { 'Content-Type': 'video/mp4', ...(status ? { success_action_status: status } : {}) },
+        },
+      });
+      assert.equal(response.status, expected, `${status}: ${body}`);
+      assert.equal(body, '');
+      assert.ok(response.headers.get('etag'));
+    }
+  });
+
+  test('uploads that a real store refuses are refused with its error and leave nothing behind', async () => {
+    const cases: [string, PostCase, number, string, RegExp?][] = [
+      ['wrong secret', { secret: 'x'.repeat(40) }, 403, 'SignatureDoesNotMatch'],
+      ['unknown access key', { accessKeyId: 'AKIAUNKNOWNKEY000000' }, 403, 'InvalidAccessKeyId'],
+      [
+        'policy swapped after signing',
+        {
+          edit: {
+            Policy: Buffer.from('{"expiration":"2999-01-01T00:00:00Z","conditions":[]}').toString('base64'),
+          },
+        },
+        403,
+        'SignatureDoesNotMatch',
+      ],
+      ['signature removed', { edit: { 'X-Amz-Signature': undefined } }, 400, 'InvalidArgument'],
+      ['no policy at all', { edit: { Policy: undefined } }, 403, 'AccessDenied'],
+      [
+        'expired policy',
+        { options: { Expires: -60 } },
+        403,
+        'AccessDenied',
+        /^Invalid according to Policy: Policy expired\.$/,
+      ],
+      [
+        'key outside the prefix',
+        { options: { Key: 'outros/153012.mp4' } },
+        403,
+        'AccessDenied',
+        /Policy Condition failed: \["starts-with", "\$key", "colaborativos\/pravena\/"\]/,
+      ],
+      [
+        'key changed after signing',
+        { edit: { key: 'colaborativos/pravena/other.mp4' } },
+        403,
+        'AccessDenied',
+        /Policy Condition failed: \["eq", "\$key"/,
+      ],
+      [
+        'status changed after signing',
+        { edit: { success_action_status: '200' } },
+        403,
+        'AccessDenied',
+        /success_action_status/,
+      ],
+      [
+        'content type outside the policy',
+        { edit: { 'Content-Type': 'text/html' } },
+        403,
+        'AccessDenied',
+        /content-type/,
+      ],
+      [
+        'field the policy does not cover',
+        { edit: { 'x-amz-meta-note': 'oi' } },
+        403,
+        'AccessDenied',
+        /^Invalid according to Policy: Extra input fields: x-amz-meta-note$/,
+      ],
+      ['file over the policy range', { file: Buffer.alloc(10_001) }, 400, 'EntityTooLarge'],
+      ['empty file under the policy range', { file: Buffer.alloc(0) }, 400, 'EntityTooSmall'],
+      ['no file', { file: null }, 400, 'InvalidArgument'],
+      ['unknown bucket', { url: `${base}/outro-bucket` }, 404, 'NoSuchBucket'],
+    ];
+    await rm(join(dataDir, 'objects'), { recursive: true, force: true });
+    for (const [name, postCase, status, code, message] of cases) {
+      const { response, body } = await post(postCase);
+      assert.equal(response.status, status, `${name}: ${body}`);
+      assert.match(response.headers.get('content-type') ?? '', /xml/, name);
+      assert.match(body, new RegExp(`<Error><Code>${code}</Code>`), `${name}: ${body}`);
+      if (message)
+        assert.match(
+          /<Message>(.*)<\/Message>/.exec(body)?.[1].replaceAll('&quot;', '"') ?? '',
+          message,
+          name,
+        );
+      assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8081', name);
+    }
+    assert.equal(await exists(join(dataDir, 'objects', config.s3Bucket, 'colaborativos')), false);
+    assert.deepEqual(await readdir(join(dataDir, 'upload-tmp')), []);
+  });
+
+  test('keys that would leave the bucket folder are refused even when the policy allows any key', async () => {
+    for (const key of ['../escape.mp4', 'colaborativos/../../escape.mp4', 'a//b.mp4', 'a/./b.mp4']) {
+      const { response, body } = await post({
+        options: { Key: key, Conditions: [['starts-with', '$key', '']] },
+      });
+      assert.equal(response.status, 400, `${key}: ${body}`);
+      assert.match(body, /<Code>InvalidArgument<\/Code>/);
+    }
+    assert.equal(await exists(join(dataDir, 'objects', 'escape.mp4')), false);
+    assert.equal(await exists(join(dataDir, 'escape.mp4')), false);
+  });
+
+  test('fields named x-ignore-* need no condition and ${filename} takes the uploaded name', async () => {
+    const { response, body } = await post({
+      options: { Key: 'colaborativos/pravena/${filename}' },
+      edit: { 'x-ignore-trace': 'abc' },
+    });
+    assert.equal(response.status, 201, body);
+    assert.match(body, /<Key>colaborativos\/pravena\/clip\.mp4<\/Key>/);
+    assert.ok(await exists(storedPath('colaborativos/pravena/clip.mp4')));
+  });
+
+  test('a bucket addressed by virtual host (bucket.localhost) takes the same upload', async () => {
+    const signed = await createPresignedPost(client(), {
+      Bucket: config.s3Bucket,
+      Key: 'vhost/clip.mp4',
+      Fields: { success_action_status: '201' },
+    });
+    const form = new FormData();
+    for (const [name, value] of Object.entries(signed.fields)) form.append(name, value);
+    form.append('file', new Blob([new Uint8Array(video)]), 'clip.mp4');
+    const encoded = new Response(form);
+    const payload = Buffer.from(await encoded.arrayBuffer());
+    const { port } = app.server.address() as AddressInfo;
+    const status = await new Promise<number>((resolve, reject) => {
+      httpRequest(
+        {
+          host: '127.0.0.1',
+          port,
+          method: 'POST',
+          path: '/',
+          headers: {
+            host: `${config.s3Bucket}.localhost:${port}`,
+            'content-type': encoded.headers.get('content-type')!,
+            'content-length': payload.length,
+          },
+        },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode!);
+        },
+      )
+        .on('error', reject)
+        .end(payload);
+    });
+    assert.equal(status, 201);
+    assert.ok(await exists(storedPath('vhost/clip.mp4')));
+  });
+
+  test('a file over the store limit is refused and not kept', async () => {
+    const small = await buildObjectStoreApp(
+      { ...config, dataDir: join(dataDir, 'small') },
+      { maxObjectBytes: 100 },
+    );
+    await small.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const url = `http://127.0.0.1:${(small.server.address() as AddressInfo).port}/${config.s3Bucket}`;
+      const { response, body } = await post({ url, file: Buffer.alloc(5000, 1) });
+      assert.equal(response.status, 400, body);
+      assert.match(body, /<Code>EntityTooLarge<\/Code>/);
+      assert.equal(await exists(join(dataDir, 'small', 'objects', config.s3Bucket, contributionKey)), false);
+      assert.deepEqual(await readdir(join(dataDir, 'small', 'upload-tmp')), []);
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+describe('reading objects back', () => {
+  before(async () => {
+    const { response } = await post();
+    assert.equal(response.status, 201);
+  });
+
+  test('a request signed with the key pair reads the object, also by byte range', async () => {
+    const s3 = client();
+    const whole = await s3.send(new GetObjectCommand({ Bucket: config.s3Bucket, Key: contributionKey }));
+    assert.equal(whole.ContentType, 'video/mp4');
+    assert.ok(Buffer.from(await whole.Body!.transformToByteArray()).equals(video));
+    const part = await s3.send(
+      new GetObjectCommand({ Bucket: config.s3Bucket, Key: contributionKey, Range: 'bytes=4-11' }),
+    );
+    assert.equal(part.ContentRange, `bytes 4-11/${video.length}`);
+    assert.equal(Buffer.from(await part.Body!.transformToByteArray()).toString(), 'ftypmp42');
+  });
+
+  test('unsigned, wrongly signed and missing reads are refused', async () => {
+    const path = `/${config.s3Bucket}/${contributionKey.split('/').map(encodeURIComponent).join('/')}`;
+    const unsigned = await fetch(base + path);
+    assert.equal(unsigned.status, 403);
+    assert.match(await unsigned.text(), /<Code>AccessDenied<\/Code>/);
+
+    await assert.rejects(
+      client('y'.repeat(40)).send(new GetObjectCommand({ Bucket: config.s3Bucket, Key: contributionKey })),
+      (error: Error) => error.name === 'SignatureDoesNotMatch',
+    );
+    await assert.rejects(
+      client().send(new GetObjectCommand({ Bucket: config.s3Bucket, Key: 'colaborativos/nada.mp4' })),
+      (error: Error) => error.name === 'NoSuchKey',
+    );
+  });
+});
