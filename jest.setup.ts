@@ -10,3 +10,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-video', () => require('./src/testing/expoVideoFake'));
 // Icon fonts count as loaded so @expo/vector-icons draw their glyphs at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The app's settings come from app.config.ts, as in a real build.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = require('./app.config').default;
+  return { ...actual, __esModule: true, default: { ...actual.default, expoConfig } };
+});

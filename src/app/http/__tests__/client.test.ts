@@ -1,0 +1,374 @@
+import type { HttpResponse } from '../client';
+import { createFakeTraces, type FakeStart } from '../../../platform/traces/fake';
+import { nodeHttpAdapter, startFakeService, type Hit, type Reply } from './fakeNetwork';
+
+const CATALOGUE_KEY = 'c'.repeat(64);
+const LIVE_KEY = 'e'.repeat(64);
+let mockOrigin = '';
+
+jest.mock('../../settings', () => ({
+  settings: {
+    get apiUrl() {
+      return `${mockOrigin}/service`;
+    },
+    apiClientKey: 'c'.repeat(64),
+    get liveUrl() {
+      return `${mockOrigin}/services/channel/`;
+    },
+    liveClientKey: 'e'.repeat(64),
+  },
+}));
+
+jest.setTimeout(20_000);
+
+type Client = typeof import('../client');
+type Results = typeof import('../results');
+type Live = typeof import('../liveStream');
+type ViewOperations = typeof import('../../../player/api');
+
+let client: Client;
+let results: Results;
+let live: Live;
+let views: ViewOperations;
+let service: Awaited<ReturnType<typeof startFakeService>>;
+let route: (hit: Hit, previousHits: number) => Reply;
+let fakeTraces: ReturnType<typeof createFakeTraces>;
+
+function configure(start: FakeStart = 'resolve') {
+  fakeTraces = createFakeTraces(start);
+  client.configureHttpClient({ adapter: nodeHttpAdapter(), traces: fakeTraces.service });
+}
+
+beforeAll(async () => {
+  service = await startFakeService((hit, previous) => route(hit, previous));
+  mockOrigin = service.origin;
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the service's address is known */
+  client = require('../client');
+  results = require('../results');
+  live = require('../liveStream');
+  views = require('../../../player/api');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
+afterAll(() => service.close());
+
+beforeEach(() => {
+  service.hits.length = 0;
+  route = () => ({ status: 200, body: { ok: true } });
+  configure();
+});
+
+const hitsOf = (path: string) => service.hits.filter((hit) => hit.url === `/service${path}`);
+
+type Delivery = { body: unknown } | 'no answer';
+
+/** Body-only request, told about "no answer" through `withNoResponse`. */
+const body = (request: Parameters<Results['requestBody']>[0]) =>
+  new Promise<Delivery>((resolve) =>
+    results.requestBody(
+      request,
+      results.withNoResponse(
+        (b) => resolve({ body: b }),
+        () => resolve('no answer'),
+      ),
+    ),
+  );
+
+const whole = (request: Parameters<Results['requestResponse']>[0]) =>
+  new Promise<HttpResponse | undefined>((resolve) => results.requestResponse(request, resolve));
+
+describe('default request settings', () => {
+  test('a request without a method is a GET to the catalogue base URL with the default headers', async () => {
+    await whole({ url: '/video/online/42' });
+    const [hit] = service.hits;
+    expect(hit.method).toBe('GET');
+    expect(hit.url).toBe('/service/video/online/42');
+    expect(hit.headers).toMatchObject({
+      clientkey: CATALOGUE_KEY,
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+  });
+
+  test('a header of the request replaces only the default of the same name', async () => {
+    await whole({
+      url: '/user/password/requestreset',
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      data: 'email=a%40b.com',
+    });
+    const [hit] = service.hits;
+    expect(hit.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(hit.headers).toMatchObject({ clientkey: CATALOGUE_KEY, accept: 'application/json' });
+    expect(hit.body).toBe('email=a%40b.com');
+  });
+
+  test('a request without a body sends none, and still names the JSON content type', async () => {
+    await whole({ url: '/favorite/a@b.com/7', method: 'DELETE' });
+    const [hit] = service.hits;
+    expect(hit.body).toBe('');
+    expect(hit.headers['content-type']).toBe('application/json');
+  });
+
+  test('a JSON body is sent as JSON', async () => {
+    await whole({ url: '/user/authenticate', method: 'POST', data: { username: 'a@b.com' } });
+    expect(JSON.parse(service.hits[0].body)).toEqual({ username: 'a@b.com' });
+  });
+});
+
+describe('live-stream request', () => {
+  test('goes to the live-stream service with its own client key and hands on the body', async () => {
+    route = (hit) =>
+      hit.url.startsWith('/services/channel/')
+        ? { status: 200, body: { returnMessage: { operationCode: 0, result: 'https://live/x.m3u8' } } }
+        : { status: 404 };
+    const answer = await new Promise((resolve) => live.requestLiveStream(resolve));
+    expect(answer).toEqual({ returnMessage: { operationCode: 0, result: 'https://live/x.m3u8' } });
+    const [hit] = service.hits;
+    expect(hit.url).toBe('/services/channel/57936/url?https=true');
+    expect(hit.method).toBe('GET');
+    expect(hit.headers).toMatchObject({
+      clientkey: LIVE_KEY,
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+  });
+});
+
+describe('result forms', () => {
+  const success: Reply = { status: 200, body: { videos: [], total: 0 } };
+  const failure: Reply = { status: 404, body: { operationCode: 404, message: 'não encontrado' } };
+
+  test.each([
+    ['success', success, { body: { videos: [], total: 0 } }],
+    ['error status', failure, { body: { operationCode: 404, message: 'não encontrado' } }],
+  ])('body-only form on %s delivers the body', async (_name, reply, expected) => {
+    route = () => reply;
+    expect(await body({ url: '/video/online/1' })).toEqual(expected);
+  });
+
+  test('body-only form without an answer calls only onNoResponse, and a plain callback not at all', async () => {
+    route = () => ({ drop: true });
+    expect(await body({ url: '/video/online/1' })).toBe('no answer');
+
+    const plain = jest.fn();
+    results.requestBody({ url: '/video/online/2' }, plain);
+    await new Promise((resolve) => results.requestResponse({ url: '/video/online/3' }, resolve));
+    expect(plain).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['success', success, 200],
+    ['error status', failure, 404],
+  ])('whole-response form on %s delivers status, body and headers', async (_name, reply, status) => {
+    route = () => reply;
+    const response = await whole({ url: '/series/' });
+    expect(response?.status).toBe(status);
+    expect(response?.data).toEqual((reply as { body: unknown }).body);
+    expect(response?.headers['content-type']).toBe('application/json');
+  });
+
+  test('whole-response form without an answer calls back with undefined', async () => {
+    route = () => ({ drop: true });
+    expect(await whole({ url: '/series/' })).toBeUndefined();
+  });
+
+  test('response-or-error-body form gives the response on success and only the body on an error', async () => {
+    const call = () =>
+      new Promise<unknown>((resolve) =>
+        results.requestResponseOrErrorBody({ url: '/schedule/online' }, resolve),
+      );
+    route = () => success;
+    expect(await call()).toMatchObject({ status: 200, data: success.body });
+    route = () => failure;
+    expect(await call()).toEqual(failure.body);
+    route = () => ({ drop: true });
+    expect(await call()).toBeUndefined();
+  });
+
+  test('the if-answered form stays silent without an answer but tells onNoResponse', async () => {
+    route = () => ({ drop: true });
+    const callback = jest.fn();
+    await new Promise<void>((resolve) =>
+      results.requestResponseIfAnswered(
+        { url: '/favorite/a@b.com/7', method: 'POST', idempotent: true },
+        results.withNoResponse(callback, resolve),
+      ),
+    );
+    expect(callback).not.toHaveBeenCalled();
+    route = () => failure;
+    const errorBody = await new Promise((resolve) =>
+      results.requestResponseIfAnswered({ url: '/favorite/a@b.com/7', method: 'DELETE' }, resolve),
+    );
+    expect(errorBody).toEqual(failure.body);
+  });
+
+  test('relayBody keeps the caller’s onNoResponse', async () => {
+    route = () => ({ drop: true });
+    await new Promise<void>((resolve) => {
+      const caller = results.withNoResponse(() => undefined, resolve);
+      results.requestBody(
+        { url: '/user/a@b.com' },
+        results.relayBody(caller, () => undefined),
+      );
+    });
+  });
+
+  test('a callback that throws is logged and not called a second time as a failure', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const callback = jest.fn(() => {
+      throw new Error('screen bug');
+    });
+    results.requestBody({ url: '/video/online/1' }, results.withNoResponse(callback, callback));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
+  });
+});
+
+describe('re-issue of requests that got no answer', () => {
+  test.each([
+    ['GET', {}, 3],
+    ['PUT', {}, 3],
+    ['DELETE', {}, 3],
+    ['POST', {}, 1],
+    ['POST', { idempotent: true }, 3],
+  ])('a %s %p is sent %i time(s) in all', async (method, extra, attempts) => {
+    route = () => ({ drop: true });
+    expect(await whole({ url: '/history/a@b.com', method, ...extra })).toBeUndefined();
+    expect(hitsOf('/history/a@b.com')).toHaveLength(attempts);
+  });
+
+  test('a re-issue that gets an answer delivers it, with the same method, headers and body', async () => {
+    route = (_hit, previous) => (previous === 0 ? { drop: true } : { status: 200, body: { id: 5 } });
+    const data = { id: 5, currentTime: 12.5, finished: false };
+    expect(await body({ url: '/video/online/9/view/a@b.com', method: 'PUT', data })).toEqual({
+      body: { id: 5 },
+    });
+    const attempts = hitsOf('/video/online/9/view/a@b.com');
+    expect(attempts).toHaveLength(2);
+    expect(attempts[1].method).toBe('PUT');
+    expect(JSON.parse(attempts[1].body)).toEqual(data);
+    expect(attempts[1].headers.clientkey).toBe(CATALOGUE_KEY);
+  });
+
+  test('an error status is never re-issued', async () => {
+    route = () => ({ status: 503, body: { message: 'indisponível' } });
+    expect((await whole({ url: '/series/' }))?.status).toBe(503);
+    expect(hitsOf('/series/')).toHaveLength(1);
+  });
+
+  test('a request that outlives its time limit counts as no answer and is re-issued', async () => {
+    route = () => ({ status: 200, body: {}, delayMs: 1_500 });
+    expect(await body({ url: '/schedule/online/now', timeout: 200 })).toBe('no answer');
+    expect(hitsOf('/schedule/online/now')).toHaveLength(3);
+  });
+
+  test('without its own time limit a request gets the 30 s default', () => {
+    expect(client.httpClient.defaults.timeout).toBe(30_000);
+  });
+});
+
+describe('performance traces', () => {
+  test('each attempt gets its own trace with URL, method, endpoint, status and content type', async () => {
+    route = (_hit, previous) =>
+      previous === 0
+        ? { drop: true }
+        : { status: 201, body: {}, contentType: 'application/json; charset=utf-8' };
+    await whole({ url: '/favorite/a@b.com/7', method: 'post', idempotent: true });
+    const url = `${service.origin}/service/favorite/a@b.com/7`;
+    expect(fakeTraces.created).toEqual([
+      { url, method: 'POST', attributes: { endpoint: url }, events: ['start', 'stop'] },
+      {
+        url,
+        method: 'POST',
+        attributes: { endpoint: url },
+        status: 201,
+        contentType: 'application/json; charset=utf-8',
+        events: ['start', 'stop'],
+      },
+    ]);
+  });
+
+  test('an error status is recorded from the error response', async () => {
+    route = () => ({ status: 404, body: {} });
+    await whole({ url: '/series/' });
+    expect(fakeTraces.created[0]).toMatchObject({
+      status: 404,
+      contentType: 'application/json',
+      events: ['start', 'stop'],
+    });
+  });
+
+  test.each<[FakeStart]>([['reject'], ['hang']])(
+    'a trace whose start does %s never keeps the request from its answer',
+    async (start) => {
+      configure(start);
+      expect((await whole({ url: '/series/' }))?.status).toBe(200);
+      expect(fakeTraces.created[0].events).toEqual(['start']);
+    },
+  );
+
+  test('a trace service that throws on creation leaves the request untraced', async () => {
+    client.configureHttpClient({
+      adapter: nodeHttpAdapter(),
+      traces: {
+        newHttpTrace: () => {
+          throw new Error('no trace service');
+        },
+      },
+    });
+    expect((await whole({ url: '/series/' }))?.status).toBe(200);
+  });
+
+  test('configuring again replaces the earlier trace step instead of adding one', async () => {
+    configure();
+    await whole({ url: '/series/' });
+    expect(fakeTraces.created).toHaveLength(1);
+    expect(service.hits).toHaveLength(1);
+  });
+});
+
+describe('view operations of the video service', () => {
+  test('an anonymous view is one POST of the loopback address, never re-issued', async () => {
+    route = () => ({ drop: true });
+    const callback = jest.fn();
+    await new Promise<void>((resolve) =>
+      views.postVideoView(results.withNoResponse(callback, resolve), {
+        idVideo: 42,
+        data: { ip: '127.0.0.1' },
+      }),
+    );
+    expect(callback).not.toHaveBeenCalled();
+    expect(service.hits.map((hit) => [hit.method, hit.url, JSON.parse(hit.body)])).toEqual([
+      ['POST', '/service/video/online/42/view', { ip: '127.0.0.1' }],
+    ]);
+  });
+
+  test('saving a position PUTs the entry to the user’s path and hands on the body', async () => {
+    route = () => ({ status: 200, body: { historyEntry: { id: 3 } } });
+    const historyEntry = { id: 3, currentTime: 61.5, finished: false };
+    const answer = await new Promise((resolve) =>
+      views.putVideoViewUsername(resolve, { idVideo: 7, username: 'ana+tv@escola.br', historyEntry }),
+    );
+    expect(answer).toEqual({ historyEntry: { id: 3 } });
+    expect(service.hits[0]).toMatchObject({
+      method: 'PUT',
+      url: '/service/video/online/7/view/ana%2Btv@escola.br',
+    });
+    expect(JSON.parse(service.hits[0].body)).toEqual(historyEntry);
+  });
+
+  test('starting a history entry POSTs the user’s view', async () => {
+    const data = { username: 'ana@escola.br', ip: '127.0.0.1', continueView: true };
+    await new Promise((resolve) =>
+      views.postVideoViewUsername(resolve, { idVideo: 7, username: 'ana@escola.br', data }),
+    );
+    expect(service.hits[0]).toMatchObject({
+      method: 'POST',
+      url: '/service/video/online/7/view/ana@escola.br',
+    });
+    expect(JSON.parse(service.hits[0].body)).toEqual(data);
+  });
+});

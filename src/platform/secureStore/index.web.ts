@@ -1,0 +1,104 @@
+import { createSerialQueue } from './serialize';
+import type { SecureStore } from './types';
+
+export type { SecureStore } from './types';
+
+/**
+ * Values are encrypted with AES-GCM under one random 256-bit key that is created non-extractable
+ * and kept, as a CryptoKey, in IndexedDB: page scripts can use it but never read its bytes. Each
+ * value gets a fresh 96-bit IV; the ciphertext sits beside the key in the same database.
+ */
+const DB_NAME = 'lumora-secure-store';
+const KEYS = 'keys';
+const VALUES = 'values';
+const KEY_ID = 'aes-gcm';
+
+interface EncryptedValue {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function promised<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+let database: Promise<IDBDatabase> | undefined;
+
+function openDatabase(): Promise<IDBDatabase> {
+  database ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(KEYS);
+      request.result.createObjectStore(VALUES);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  }).catch((error: unknown) => {
+    database = undefined;
+    throw error;
+  });
+  return database;
+}
+
+async function withStore<T>(
+  name: string,
+  mode: IDBTransactionMode,
+  action: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  const db = await openDatabase();
+  const transaction = db.transaction(name, mode);
+  const committed = new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = () => reject(transaction.error);
+    transaction.onerror = () => reject(transaction.error);
+  });
+  const [result] = await Promise.all([promised(action(transaction.objectStore(name))), committed]);
+  return result;
+}
+
+async function encryptionKey(): Promise<CryptoKey> {
+  const existing = await withStore<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get(KEY_ID));
+  if (existing) return existing;
+  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await withStore(KEYS, 'readwrite', (s) => s.put(created, KEY_ID));
+  return created;
+}
+
+const serial = createSerialQueue();
+
+export const secureStore: SecureStore = {
+  getItem: (key) =>
+    serial(async () => {
+      const stored = await withStore<EncryptedValue | undefined>(VALUES, 'readonly', (s) => s.get(key));
+      if (!stored) return null;
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: stored.iv },
+        await encryptionKey(),
+        stored.data,
+      );
+      return new TextDecoder().decode(plain);
+    }),
+
+  setItem: (key, value) =>
+    serial(async () => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await encryptionKey(),
+        new TextEncoder().encode(value),
+      );
+      const record: EncryptedValue = { iv, data };
+      await withStore(VALUES, 'readwrite', (s) => s.put(record, key));
+    }),
+
+  deleteItem: (key) =>
+    serial(async () => {
+      await withStore(VALUES, 'readwrite', (s) => s.delete(key));
+    }),
+};
