@@ -1,0 +1,99 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { badRequest, optionalNumber, optionalText, requireBody } from '../http.ts';
+
+/** A failure to act out on the requests that match `path` (and `method`, when given). */
+export interface Fault {
+  id: number;
+  path: string;
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  malformedJson?: boolean;
+  dropConnection?: boolean;
+  remaining?: number;
+}
+
+const MAX_DELAY_MS = 120_000;
+
+function matches(fault: Fault, method: string, route: string | undefined, path: string): boolean {
+  if (fault.method && fault.method !== method) return false;
+  if (fault.path.endsWith('*')) return path.startsWith(fault.path.slice(0, -1));
+  return fault.path === path || fault.path === route;
+}
+
+/**
+ * Faults keyed by a concrete path (/service/favorite/ana@x.com), a route pattern
+ * (/service/favorite/:username) or a prefix ending in "*". The newest matching fault wins.
+ */
+export class FaultInjector {
+  private faults: Fault[] = [];
+  private nextId = 1;
+
+  list(): Fault[] {
+    return [...this.faults];
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  add(raw: unknown): Fault {
+    const body = requireBody(raw);
+    const path = optionalText(body, 'path', 500);
+    if (!path || !path.startsWith('/')) throw badRequest('Campo obrigatório: path (começando por /)');
+    const method = optionalText(body, 'method', 10)?.toUpperCase();
+    const delayMs = optionalNumber(body, 'delayMs');
+    if (delayMs !== undefined && delayMs > MAX_DELAY_MS) throw badRequest(`delayMs acima de ${MAX_DELAY_MS}`);
+    const status = optionalNumber(body, 'status', 100);
+    if (status !== undefined && (!Number.isInteger(status) || status > 599)) throw badRequest('Campo inválido: status');
+    const remaining = optionalNumber(body, 'times', 1);
+    const fault: Fault = {
+      id: this.nextId++,
+      path,
+      ...(method ? { method } : {}),
+      ...(delayMs !== undefined ? { delayMs } : {}),
+      ...(status !== undefined ? { status } : {}),
+      ...(body.body !== undefined ? { body: body.body } : {}),
+      ...(body.malformedJson === true ? { malformedJson: true } : {}),
+      ...(body.dropConnection === true ? { dropConnection: true } : {}),
+      ...(remaining !== undefined ? { remaining: Math.floor(remaining) } : {}),
+    };
+    if (!fault.delayMs && !fault.status && !fault.malformedJson && !fault.dropConnection) {
+      throw badRequest('Informe ao menos um de: delayMs, status, malformedJson, dropConnection');
+    }
+    this.faults.push(fault);
+    return fault;
+  }
+
+  take(method: string, route: string | undefined, path: string): Fault | undefined {
+    const fault = [...this.faults].reverse().find((entry) => matches(entry, method, route, path));
+    if (fault?.remaining !== undefined) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.faults = this.faults.filter((entry) => entry !== fault);
+    }
+    return fault;
+  }
+
+  /** Acts out the matching fault, if any; answers or drops the request unless it is a delay alone. */
+  async apply(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    const path = request.url.split('?')[0];
+    const fault = this.take(request.method, request.routeOptions.url, path);
+    if (!fault) return false;
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.dropConnection) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return true;
+    }
+    if (fault.malformedJson) {
+      reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send('{"status": 200, "videos": [{"id": ');
+      return true;
+    }
+    if (fault.status) {
+      reply.code(fault.status).send(fault.body ?? { status: fault.status, message: 'Falha simulada' });
+      return true;
+    }
+    return false;
+  }
+}
