@@ -1,5 +1,11 @@
+// Loaded first: analytics exists, with collection off, before the store is built.
+import './src/app/analytics';
+
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import App from './src/app/App';
 
+// "lumora" is the name the native projects start; Expo's own entry (and the web build) starts "main".
+AppRegistry.registerComponent('lumora', () => App);
 registerRootComponent(App);

@@ -16,3 +16,5 @@ jest.mock('expo-constants', () => {
   const expoConfig = require('./app.config').default;
   return { ...actual, __esModule: true, default: { ...actual.default, expoConfig } };
 });
+// The network-state monitor's native module does not exist in jest.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -1,10 +1,53 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { lockPortrait, unlockAll } from '../platform/orientation';
+import { getUrlLive, setUrlLive } from '../player/actions';
+import { getLive } from '../schedule/actions';
+import { useAppFonts } from '../ui/fonts';
+import { colors } from '../ui/theme';
+import { TrackerScreen } from './analytics';
+import { configureHttpClient } from './http/client';
+import AppNavigation from './navigation/AppNavigation';
+import type { NavigationHookDeps } from './navigation/navigationHook';
+import { store, type AppThunk } from './store/store';
+
+let rootBuilt = false;
+
+/** First build of the root: the HTTP client is set up before any request, then portrait is locked. */
+function onFirstBuild() {
+  if (rootBuilt) return;
+  rootBuilt = true;
+  configureHttpClient();
+  void lockPortrait();
+}
+
+const navigationHookDeps: NavigationHookDeps<AppThunk> = {
+  dispatch: store.dispatch,
+  getLive,
+  getUrlLive,
+  setUrlLive,
+  trackScreen: TrackerScreen,
+  lockPortrait: () => void lockPortrait(),
+  unlockAll: () => void unlockAll(),
+};
 
 export default function App() {
+  onFirstBuild();
+  const fontsReady = useAppFonts();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Lumora</Text>
-    </View>
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          {fontsReady ? <AppNavigation hookDeps={navigationHookDeps} /> : <View style={styles.root} />}
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.CINZA },
+});

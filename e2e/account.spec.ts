@@ -1,0 +1,176 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  activateThroughOutbox,
+  field,
+  loginAs,
+  resetServices,
+  SEEDED,
+  SERVICE_ORIGIN,
+  uniqueEmail,
+} from './helpers/accountSession';
+
+test.beforeEach(async ({ request }) => {
+  await resetServices(request);
+});
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test('a teacher registers in three steps, activates the account and logs in', async ({ page, request }) => {
+  const email = uniqueEmail('professora');
+  await page.goto('/cadastro');
+  await expect(page.getByText('Criar conta')).toBeVisible();
+  const advance = button(page, 'AVANÇAR');
+
+  await field(page, 'NOME').fill('Joana Prado');
+  await field(page, 'EMAIL').fill(SEEDED.student.email);
+  await field(page, 'EMAIL').blur();
+  await expect(page.getByText('ESTE EMAIL JÁ ESTÁ CADASTRADO NA BASE')).toBeVisible();
+  await field(page, 'DIGITE SUA SENHA').pressSequentially('segredo1');
+  await field(page, 'CONFIRMAR SENHA').pressSequentially('segredo1');
+  await field(page, 'CONFIRMAR SENHA').blur();
+  await expect(advance).toBeDisabled();
+
+  await field(page, 'EMAIL').fill(email);
+  await expect(page.getByText('ESTE EMAIL JÁ ESTÁ CADASTRADO NA BASE')).toBeHidden();
+  await expect(advance).toBeEnabled();
+  await advance.click();
+
+  await expect(page.getByText('ESCOLHA SEU PERFIL')).toBeVisible();
+  await page.getByRole('radio', { name: 'Professor' }).click();
+
+  const create = button(page, 'CRIAR CONTA');
+  await expect(page.getByText('OCUPAÇÃO')).toBeVisible();
+  await expect(create).toBeDisabled();
+  await page.getByRole('button', { name: 'DATA DE NASCIMENTO' }).click();
+  await page.getByLabel('data').fill('1990-05-21');
+  await button(page, 'ok').click();
+  await expect(page.getByText('21-05-1990')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Li e aceito os termos' }).click();
+  await expect(create).toBeDisabled();
+  await page.getByRole('combobox', { name: 'OCUPAÇÃO' }).click();
+  await page.getByRole('menuitem', { name: 'Professor ensino médio' }).click();
+  await expect(create).toBeEnabled();
+
+  const registration = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/service/user'));
+  await create.click();
+  expect((await registration).postDataJSON()).toEqual({
+    email,
+    name: 'Joana Prado',
+    password: 'segredo1',
+    profileCode: 'TEACHER',
+    occupation: 'SCHOOL_TEACHER',
+    receiveMailingList: true,
+    birthday: '1990-05-21T00:00:00.000-03:00',
+  });
+  await expect(page.getByText('Cadastro realizado')).toBeVisible();
+  await button(page, 'FECHAR').click();
+  await expect(page.getByText('Criar conta')).toBeHidden();
+
+  await activateThroughOutbox(request, email);
+  await loginAs(page, email, 'segredo1');
+});
+
+test.describe('login failures', () => {
+  test('an unknown e-mail is named under the e-mail field', async ({ page }) => {
+    await page.goto('/login');
+    await field(page, 'EMAIL').fill('ninguem@escola.dev');
+    await field(page, 'SENHA').fill('qualquer1');
+    await button(page, 'CONTINUAR').click();
+    await expect(page.getByText('Usuário não encontrado!')).toBeVisible();
+    await expect(page.getByText('Falha na Autenticação')).toBeHidden();
+  });
+
+  test('a wrong password shows its text and the failure dialog, which closes', async ({ page }) => {
+    await page.goto('/login');
+    await field(page, 'EMAIL').fill(SEEDED.student.email);
+    await field(page, 'SENHA').fill('errada123');
+    await button(page, 'CONTINUAR').click();
+    await expect(page.getByText('Falha na Autenticação')).toBeVisible();
+    await button(page, 'FECHAR').click();
+    await expect(page.getByText('Falha na Autenticação')).toBeHidden();
+    await expect(page.getByText('Verifique se sua senha está correta e seu cadastro foi ativado')).toBeVisible();
+  });
+});
+
+test('a password reset is requested and confirmed', async ({ page, request }) => {
+  await page.goto('/login');
+  await page.getByText('Esqueceu a senha?').click();
+  await expect(page.getByText('Redefinição de Senha')).toBeVisible();
+  await field(page, 'Digite seu email').fill(SEEDED.student.email);
+  await button(page, 'ENVIAR').click();
+  await expect(
+    page.getByText('Foi enviado para o seu email um código para que você possa criar uma nova senha.'),
+  ).toBeVisible();
+  const outbox = await request.get(`${SERVICE_ORIGIN}/dev/outbox`, {
+    params: { recipient: SEEDED.student.email, kind: 'reset' },
+  });
+  expect((await outbox.json()).total).toBe(1);
+  await button(page, 'FECHAR').click();
+  await expect(page.getByText('Redefinição de Senha')).toBeHidden();
+});
+
+test('a password change checks its fields, succeeds and survives a reload', async ({ page }) => {
+  const { email, password, name } = SEEDED.student;
+  await loginAs(page, email, password);
+  await page.goto('/alterar-senha');
+
+  const fill = async (current: string, next: string, confirmation: string) => {
+    await field(page, 'Senha atual').fill(current);
+    await field(page, 'Nova senha').fill(next);
+    await field(page, 'Confirmar senha').fill(confirmation);
+    await button(page, 'ALTERAR').click();
+  };
+
+  await fill('abcde', 'novasenha1', 'novasenha1');
+  await expect(page.getByText('A senha deve ter no mínimo 6 caracteres.')).toBeVisible();
+  await button(page, 'FECHAR').click();
+  await fill(password, 'novasenha1', 'novasenha2');
+  await expect(
+    page.getByText('As senhas dos campos Nova senha e Confirmar senha devem ser iguais.'),
+  ).toBeVisible();
+  await button(page, 'FECHAR').click();
+  await fill(` ${password}`, 'novasenha1 ', 'novasenha1');
+  await expect(page.getByText('Senha alterada com sucesso.')).toBeVisible();
+  await button(page, 'FECHAR').click();
+  await expect(page.getByText('Senha atual')).toBeHidden();
+
+  const relogin = page.waitForResponse((response) => response.url().endsWith('/user/authenticate'));
+  await page.reload();
+  const answer = await relogin;
+  expect(answer.status()).toBe(200);
+  expect(JSON.parse(answer.request().postData() ?? '{}').password).toBe('novasenha1');
+  await page.goto('/editar-cadastro');
+  await expect(field(page, 'Nome')).toHaveValue(name);
+});
+
+test('a profile edit enforces the name and drops the occupation of a teacher turned student', async ({ page }) => {
+  await loginAs(page, SEEDED.teacher.email, SEEDED.teacher.password);
+  await page.goto('/editar-cadastro');
+  const name = field(page, 'Nome');
+  const save = button(page, 'ATUALIZAR');
+  await expect(name).toHaveValue(SEEDED.teacher.name);
+  await expect(page.getByRole('combobox', { name: 'Ocupação' })).toBeVisible();
+
+  await name.fill('   ');
+  await expect(page.getByText('INFORME SEU NOME')).toBeVisible();
+  await expect(save).toBeDisabled();
+  await name.fill('Carlos M. Menezes');
+  await expect(save).toBeEnabled();
+
+  await page.getByRole('radio', { name: 'Aluno' }).click();
+  await expect(page.getByRole('combobox', { name: 'Ocupação' })).toBeHidden();
+  const update = page.waitForRequest((r) => r.method() === 'PUT');
+  await save.click();
+  const body = (await update).postDataJSON();
+  expect(body).toMatchObject({ name: 'Carlos M. Menezes', profileCode: 'STUDENT' });
+  expect(body).not.toHaveProperty('occupation');
+  expect(body).not.toHaveProperty('password');
+  await expect(page.getByText('Cadastro atualizado')).toBeVisible();
+  await button(page, 'FECHAR').click();
+  await expect(page.getByText('Cadastro atualizado')).toBeHidden();
+
+  await page.goto('/editar-cadastro');
+  await expect(field(page, 'Nome')).toHaveValue('Carlos M. Menezes');
+  await expect(page.getByRole('combobox', { name: 'Ocupação' })).toBeHidden();
+});

@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { loginAs, resetServices, SEEDED, SERVICE_ORIGIN } from './helpers/accountSession';
+
+const student = SEEDED.student;
+const SUCCESS = 'Imagem enviada com sucesso! Aguarde a aprovação para que seja exibida em seu perfil.';
+
+test.beforeEach(async ({ request }) => {
+  await resetServices(request);
+});
+
+const sideMenu = (page: Page) => page.getByTestId('side-menu');
+
+async function openSideMenu(page: Page) {
+  await page.getByTestId('menu-button').first().click();
+  await expect(sideMenu(page)).toBeInViewport();
+}
+
+const orientationLock = (page: Page) => page.evaluate(() => document.documentElement.dataset.orientationLock);
+
+test('the shell: dark tab bar with its four tabs, the side menu, portrait except on the player', async ({ page }) => {
+  await page.goto('/');
+  for (const label of ['Início', 'Programas', 'Programação', 'No Ar']) {
+    await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  }
+  // The colour of the nearest painted element behind the tab: the bar's.
+  const barColour = await page.getByTestId('tab-Inicio').evaluate((tab) => {
+    let element: Element | null = tab;
+    while (element && getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)') element = element.parentElement;
+    return element ? getComputedStyle(element).backgroundColor : null;
+  });
+  expect(barColour).toBe('rgb(26, 26, 26)');
+  await expect.poll(() => orientationLock(page)).toBe('portrait');
+
+  await openSideMenu(page);
+  await expect(sideMenu(page).getByText('Entrar')).toBeVisible();
+  await expect(sideMenu(page).getByText('Configurações')).toBeVisible();
+  await expect(sideMenu(page).getByText('Favoritos')).toHaveCount(0);
+
+  await page.goto('/player?id=1');
+  await expect.poll(() => orientationLock(page)).toBe('all');
+  await page.goto('/');
+  await expect.poll(() => orientationLock(page)).toBe('portrait');
+});
+
+test('a stored session shows the home tab at once and the user in the menu before the service answers', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, student.email, student.password);
+  const fault = await request.post(`${SERVICE_ORIGIN}/dev/faults`, {
+    data: { path: '/service/user/authenticate', method: 'POST', delayMs: 6000, times: 1 },
+  });
+  expect(fault.ok()).toBe(true);
+  let answered = false;
+  page.on('response', (response) => {
+    if (response.url().endsWith('/user/authenticate') && response.request().method() === 'POST') answered = true;
+  });
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Início' })).toBeVisible();
+  await openSideMenu(page);
+  await expect(sideMenu(page).getByText(student.name)).toBeVisible();
+  expect(answered).toBe(false);
+
+  await expect.poll(() => answered, { timeout: 15_000 }).toBe(true);
+  await expect(sideMenu(page).getByText(student.name)).toBeVisible();
+});
+
+test('"Sair da conta" returns to the home tab with the signed-out menu, also after a reload', async ({ page }) => {
+  await loginAs(page, student.email, student.password);
+  await openSideMenu(page);
+  await sideMenu(page).getByText('Sair da conta').click();
+  await expect(sideMenu(page).getByText('Entrar')).toBeVisible();
+  await expect(sideMenu(page).getByText(student.name)).toHaveCount(0);
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/?$/);
+
+  await page.reload();
+  await openSideMenu(page);
+  await expect(sideMenu(page).getByText('Entrar')).toBeVisible();
+});
+
+test('a new picture chosen in the file chooser is sent and its result shown', async ({ page, request }) => {
+  await loginAs(page, student.email, student.password);
+  await openSideMenu(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar-button').click();
+  await (await chooser).setFiles('assets/icon.png');
+  await expect(page.getByText(SUCCESS)).toBeVisible();
+  await page.getByRole('button', { name: 'FECHAR' }).click();
+  await expect(page.getByText(SUCCESS)).toBeHidden();
+
+  const listing = await request.get(`${SERVICE_ORIGIN}/dev/avatars`, { params: { status: 'pending' } });
+  const { avatars } = (await listing.json()) as { avatars: { username: string; mimeType: string; fileName: string }[] };
+  expect(avatars).toEqual([expect.objectContaining({ username: student.email, mimeType: 'image/jpeg', fileName: 'icon.jpg' })]);
+});
+
+test('going offline shows the offline notice; back online the screen returns', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Início' })).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByText('Você está offline')).toBeVisible();
+  await expect(
+    page.getByText('Não conseguimos identificar uma conexão com a internet. Se conecte e tente novamente.'),
+  ).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText('Você está offline')).toHaveCount(0);
+  await expect(page.getByTestId('menu-button').first()).toBeVisible();
+});

@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../app/store/store';
+import * as api from '../api';
+import EditarCadastro from '../screens/EditarCadastro';
+
+jest.mock('../api');
+jest.mock('../../platform/secureStore', () => {
+  const { createFakeSecureStore } = jest.requireActual('../../platform/secureStore/fake');
+  return {
+    mockSecure: createFakeSecureStore(),
+    get secureStore() {
+      return this.mockSecure.store;
+    },
+  };
+});
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ getState: () => ({ index: 0 }), getParent: () => undefined, dispatch: jest.fn() }),
+}));
+
+const { mockSecure } = jest.requireMock('../../platform/secureStore') as {
+  mockSecure: { values: Map<string, string> };
+};
+
+const TEACHER = {
+  username: 'carlos@escola.br',
+  email: 'carlos@escola.br',
+  name: 'Carlos',
+  profileCode: 'TEACHER',
+  occupation: 'SCHOOL_TEACHER',
+  password: 'segredo1',
+};
+
+async function showProfile(record: object) {
+  mockSecure.values.set('user', JSON.stringify([record]));
+  render(
+    <Provider store={createAppStore()}>
+      <EditarCadastro />
+    </Provider>,
+  );
+  await screen.findByDisplayValue('Carlos');
+}
+
+const save = () => screen.getByRole('button', { name: 'ATUALIZAR' });
+const sent = () => jest.mocked(api.update).mock.calls.at(-1)?.[0];
+
+test('a record without a birth date shows none and sends none', async () => {
+  await showProfile(TEACHER);
+  expect(screen.getByText('selecione a data de nascimento')).toBeTruthy();
+  fireEvent.press(save());
+  expect(sent()).not.toHaveProperty('birthday');
+  expect(sent()).toMatchObject({ profileCode: 'TEACHER', occupation: 'SCHOOL_TEACHER' });
+});
+
+test('picking "Professor" again asks for an occupation before saving', async () => {
+  await showProfile(TEACHER);
+  fireEvent.press(screen.getByRole('radio', { name: 'Professor' }));
+  expect(screen.getByText('CAMPO OBRIGATÓRIO')).toBeTruthy();
+  expect(save()).toBeDisabled();
+  fireEvent.press(screen.getByRole('combobox', { name: 'Ocupação' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Professor ensino infantil' }));
+  expect(save()).toBeEnabled();
+  fireEvent.press(save());
+  expect(sent()).toMatchObject({ occupation: 'KINDERGARTEN_TEACHER' });
+});
+
+test('a blank name disables saving until a letter is typed; presses while saving are ignored', async () => {
+  await showProfile(TEACHER);
+  fireEvent.changeText(screen.getByLabelText('Nome'), '  ');
+  expect(screen.getByText('INFORME SEU NOME')).toBeTruthy();
+  expect(save()).toBeDisabled();
+  fireEvent.changeText(screen.getByLabelText('Nome'), 'C');
+  fireEvent.press(save());
+  fireEvent.press(save());
+  expect(jest.mocked(api.update)).toHaveBeenCalledTimes(1);
+  act(() => jest.mocked(api.update).mock.calls[0][1]({ operationCode: 0 }));
+  expect(screen.getByText('Seus dados foram atualizados com sucesso!')).toBeTruthy();
+});

@@ -1,0 +1,414 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { msgErroGeneric } from '../../app/constants';
+import { rootReducer } from '../../app/store/rootReducer';
+import { createAppStore } from '../../app/store/store';
+import { initialState as historyInitial } from '../../collections/historySlice';
+import {
+  changePassword,
+  editUser,
+  login,
+  logout,
+  MSG_EMAIL_UNCHECKED,
+  registerUser,
+  rejectEmail,
+  resetRegistration,
+  statusLogin,
+  uploadAvatar,
+  userLogged,
+  validateEmail,
+} from '../actions';
+import * as api from '../api';
+import { MSG_EMAIL_INVALID, MSG_EMAIL_TAKEN } from '../registrationRules';
+import { MSG_LOGIN_UNEXPECTED } from '../results';
+import { initialState as userInitial } from '../userSlice';
+
+jest.mock('../api');
+jest.mock('../../platform/secureStore', () => {
+  const { createFakeSecureStore } = jest.requireActual('../../platform/secureStore/fake');
+  return {
+    mockSecure: createFakeSecureStore(),
+    get secureStore() {
+      return this.mockSecure.store;
+    },
+  };
+});
+
+const { mockSecure } = jest.requireMock('../../platform/secureStore') as {
+  mockSecure: { values: Map<string, string> };
+};
+const mocked = jest.mocked(api);
+
+type Callback = ((body: unknown) => void) & { onNoResponse?: () => void };
+type Operation = keyof typeof api;
+
+/** The completion callback of the `index`-th call of an operation (the last argument). */
+const callbackOf = (operation: Operation, index = 0): Callback =>
+  (mocked[operation] as jest.Mock).mock.calls[index].at(-1) as Callback;
+const answer = (operation: Operation, body: unknown, index = 0) => callbackOf(operation, index)(body);
+const noAnswer = (operation: Operation, index = 0) => callbackOf(operation, index).onNoResponse?.();
+const callsOf = (operation: Operation) => (mocked[operation] as jest.Mock).mock.calls;
+
+/** Lets the storage layer's promise chains run out. */
+const settle = async () => {
+  for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+const storedSession = () => {
+  const text = mockSecure.values.get('user');
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+const ANA = { username: 'ana@escola.br', email: 'ana@escola.br', name: 'Ana', profileCode: 'STUDENT' };
+
+/** A real store whose reducer also notes every action type it sees. */
+function observedStore(preloaded?: Parameters<typeof createAppStore>[0]) {
+  const store = createAppStore(preloaded);
+  const types: string[] = [];
+  store.replaceReducer(((state: ReturnType<typeof rootReducer> | undefined, action: UnknownAction) => {
+    if (!action.type.startsWith('@@')) types.push(action.type);
+    return rootReducer(state, action);
+  }) as typeof rootReducer);
+  return { store, types, user: () => store.getState().user };
+}
+
+/** A store in the state the start-up restore leaves: the stored user marked signed in. */
+async function restoredStore() {
+  mockSecure.values.set('user', JSON.stringify([{ ...ANA, password: 'segredo1' }]));
+  const observed = observedStore();
+  observed.store.dispatch(userLogged({ ...ANA, password: 'segredo1' }));
+  observed.store.dispatch(login({ username: ANA.username, password: 'segredo1' }));
+  observed.types.length = 0;
+  return observed;
+}
+
+beforeEach(() => {
+  mockSecure.values.clear();
+});
+
+describe('login', () => {
+  test('a code-0 answer logs in, then two reads fill the state and the stored session', async () => {
+    const { store, types, user } = observedStore();
+    store.dispatch(login({ username: ANA.username, password: 'segredo1' }));
+    expect(user().isLoading).toBe(true);
+    expect(callsOf('authenticate')[0][0]).toEqual({ username: ANA.username, password: 'segredo1' });
+
+    answer('authenticate', { operationCode: 0 });
+    expect(types).toEqual(['loading_user', 'result_login']);
+    expect(user()).toMatchObject({
+      isLoading: false,
+      isLogeed: true,
+      retornoLogin: { operationCode: 0, close: true },
+    });
+    expect(callsOf('get').map(([name]) => name)).toEqual([ANA.username, ANA.username]);
+
+    answer('get', ANA, 0);
+    answer('get', ANA, 1);
+    await settle();
+    expect(storedSession()).toEqual([{ ...ANA, password: 'segredo1' }]);
+    expect(user().userLogeed).toEqual({ ...ANA, password: 'segredo1' });
+  });
+
+  test('a read that brings an error body writes neither the session nor the user', async () => {
+    const { store, user } = observedStore();
+    store.dispatch(login({ username: ANA.username, password: 'segredo1' }));
+    answer('authenticate', { operationCode: 0 });
+    answer('get', { status: 500, message: 'falhou' }, 0);
+    answer('get', { status: 500, message: 'falhou' }, 1);
+    await settle();
+    expect(storedSession()).toBeUndefined();
+    expect(user().userLogeed).toEqual(userInitial.userLogeed);
+  });
+
+  test.each([
+    [101, 'Usuário não encontrado!', false, ['loading_user', 'result_login']],
+    [
+      105,
+      'Verifique se sua senha está correta e seu cadastro foi ativado',
+      true,
+      ['loading_user', 'user_status_login', 'result_login'],
+    ],
+    [500, MSG_LOGIN_UNEXPECTED, false, ['loading_user', 'result_login']],
+    [undefined, MSG_LOGIN_UNEXPECTED, false, ['loading_user', 'result_login']],
+  ])('code %s: "%s", failure dialog %s', (code, message, dialog, order) => {
+    const { store, types, user } = observedStore();
+    store.dispatch(login({ username: ANA.username, password: 'x' }));
+    answer('authenticate', code === undefined ? { message: 'sem código' } : { operationCode: code });
+    expect(types).toEqual(order);
+    expect(user()).toMatchObject({ isLoading: false, isLogeed: false, statusLogin: dialog });
+    expect(user().retornoLogin).toEqual({
+      ...(code === undefined ? {} : { operationCode: code }),
+      message,
+      close: false,
+    });
+    expect(callsOf('get')).toHaveLength(0);
+  });
+
+  test('two refusals in a row leave the failure dialog open; closing it lowers the flag', () => {
+    const { store, user } = observedStore();
+    store.dispatch(login({ username: ANA.username, password: 'x' }));
+    answer('authenticate', { operationCode: 105 });
+    store.dispatch(login({ username: ANA.username, password: 'x' }));
+    answer('authenticate', { operationCode: 105 }, 1);
+    expect(user().statusLogin).toBe(true);
+    store.dispatch(statusLogin());
+    store.dispatch(statusLogin());
+    expect(user().statusLogin).toBe(false);
+  });
+
+  test('no answer ends the busy state with the generic message', () => {
+    const { store, user } = observedStore();
+    store.dispatch(login({ username: ANA.username, password: 'x' }));
+    noAnswer('authenticate');
+    expect(user()).toMatchObject({
+      isLoading: false,
+      isLogeed: false,
+      retornoLogin: { message: msgErroGeneric, close: false },
+    });
+  });
+});
+
+describe('the start-up re-login', () => {
+  test.each([
+    [101, false],
+    [105, true],
+  ])('refused with %s signs the user out (failure dialog: %s)', async (code, dialog) => {
+    const { types, user } = await restoredStore();
+    answer('authenticate', { operationCode: code });
+    await settle();
+    expect(types).toEqual(['user_logged_out', ...(dialog ? ['user_status_login'] : []), 'result_login']);
+    expect(user()).toMatchObject({
+      isLogeed: false,
+      userLogeed: userInitial.userLogeed,
+      statusLogin: dialog,
+    });
+    expect(user().retornoLogin.operationCode).toBe(code);
+    expect(storedSession()).toBeUndefined();
+  });
+
+  test('without an answer the restored session stays', async () => {
+    const { user } = await restoredStore();
+    noAnswer('authenticate');
+    expect(user()).toMatchObject({
+      isLoading: false,
+      isLogeed: true,
+      userLogeed: { username: ANA.username },
+    });
+    expect(storedSession()).toEqual([{ ...ANA, password: 'segredo1' }]);
+  });
+
+  test('a logout before the answer is not undone by it', async () => {
+    const { store, user } = await restoredStore();
+    store.dispatch(logout());
+    await settle();
+    answer('authenticate', { operationCode: 0 });
+    expect(callsOf('get')).toHaveLength(0);
+    await settle();
+    expect(user()).toEqual(userInitial);
+    expect(storedSession()).toBeUndefined();
+  });
+
+  test('a logout between the login and its reads keeps the reads out', async () => {
+    const { store, user } = observedStore();
+    store.dispatch(login({ username: ANA.username, password: 'segredo1' }));
+    answer('authenticate', { operationCode: 0 });
+    store.dispatch(logout());
+    await settle();
+    answer('get', ANA, 0);
+    answer('get', ANA, 1);
+    await settle();
+    expect(user()).toEqual(userInitial);
+    expect(storedSession()).toBeUndefined();
+  });
+});
+
+test('logout forgets the session and clears the per-user slices', async () => {
+  mockSecure.values.set('user', JSON.stringify([{ ...ANA, password: 'segredo1' }]));
+  const { store, types } = observedStore({
+    history: { ...historyInitial, tempoVisto: 42 } as typeof historyInitial,
+  });
+  store.dispatch(userLogged({ ...ANA, password: 'segredo1' }));
+  store.dispatch(logout());
+  await settle();
+  expect(types.at(-1)).toBe('user_logged_out');
+  expect(store.getState().user).toEqual(userInitial);
+  expect(store.getState().history).toEqual(historyInitial);
+  expect(storedSession()).toBeUndefined();
+});
+
+describe('changePassword', () => {
+  const change = {
+    username: ANA.username,
+    password: 'segredo1',
+    newPassword: 'novasenha1',
+    confirmPassword: 'novasenha1',
+  };
+
+  test('code 0 hands the body to the callback first, then keeps the new password everywhere', async () => {
+    mockSecure.values.set('user', JSON.stringify([{ ...ANA, password: 'segredo1' }]));
+    const { store, types, user } = observedStore();
+    store.dispatch(userLogged({ ...ANA, password: 'segredo1' }));
+    const seen: string[] = [];
+    const callback = jest.fn(() => seen.push(...types));
+    store.dispatch(changePassword(change, callback));
+    expect(callsOf('changePassword')[0][0]).toEqual(change);
+
+    answer('changePassword', { operationCode: 0 });
+    await settle();
+    expect(callback).toHaveBeenCalledWith({ operationCode: 0 });
+    expect(seen).not.toContain('requested_change_password');
+    expect(user().changePassword).toEqual({ operationCode: 0 });
+    expect(user().userLogeed.password).toBe('novasenha1');
+    expect(storedSession()).toEqual([{ ...ANA, password: 'novasenha1' }]);
+  });
+
+  test('a refused change keeps the old password', async () => {
+    mockSecure.values.set('user', JSON.stringify([{ ...ANA, password: 'segredo1' }]));
+    const { store, user } = observedStore();
+    store.dispatch(userLogged({ ...ANA, password: 'segredo1' }));
+    store.dispatch(changePassword(change));
+    answer('changePassword', { operationCode: 105 });
+    await settle();
+    expect(user().userLogeed.password).toBe('segredo1');
+    expect(storedSession()[0].password).toBe('segredo1');
+  });
+
+  test('no answer reaches the callback', () => {
+    const { store } = observedStore();
+    const onNoResponse = jest.fn();
+    store.dispatch(changePassword(change, Object.assign(jest.fn(), { onNoResponse })));
+    noAnswer('changePassword');
+    expect(onNoResponse).toHaveBeenCalled();
+  });
+});
+
+describe('uploadAvatar', () => {
+  test.each([
+    [0, 'Imagem enviada com sucesso! Aguarde a aprovação para que seja exibida em seu perfil.', true],
+    [404, 'Usuário não encontrado!', false],
+    [412, 'Algum pré-requisito para a alteração não foi satisfeito.', false],
+    [500, 'Erro no servidor de aplicação.', false],
+  ])('code %s stores "%s"', (code, message, close) => {
+    const { store, user } = observedStore();
+    store.dispatch(uploadAvatar(ANA.username, new FormData()));
+    answer('avatarUpload', { operationCode: code });
+    expect(user().uploadAvatar).toEqual({ operationCode: code, message, close });
+  });
+
+  test('a new picture clears the last result, and a code outside the table stores none', () => {
+    const { store, user } = observedStore();
+    store.dispatch(uploadAvatar(ANA.username, new FormData()));
+    answer('avatarUpload', { operationCode: 0 });
+    store.dispatch(uploadAvatar(ANA.username, new FormData()));
+    expect(user().uploadAvatar).toBeNull();
+    answer('avatarUpload', { operationCode: 999 }, 1);
+    expect(user().uploadAvatar).toBeNull();
+  });
+});
+
+describe('the e-mail check', () => {
+  test('only the answer for the address sent last counts, whatever the order of arrival', () => {
+    const { store } = observedStore();
+    store.dispatch(validateEmail('ana@escola.br'));
+    store.dispatch(validateEmail('ana@escola.br.com'));
+    answer('verify', { operationCode: 0 }, 1);
+    expect(store.getState().cadastro).toMatchObject({ emailError: null, loading: false });
+    answer('verify', { operationCode: 102 }, 0);
+    expect(store.getState().cadastro).toMatchObject({ emailError: null, loading: false });
+  });
+
+  test('an address made malformed meanwhile keeps its error when the old check answers', () => {
+    const { store } = observedStore();
+    store.dispatch(validateEmail('ana@escola.br'));
+    store.dispatch(rejectEmail(MSG_EMAIL_INVALID));
+    expect(store.getState().cadastro.loading).toBe(false);
+    answer('verify', { operationCode: 0 });
+    expect(store.getState().cadastro.emailError).toBe(MSG_EMAIL_INVALID);
+  });
+
+  test.each([
+    ['a taken address', { operationCode: 102 }, MSG_EMAIL_TAKEN],
+    ['an error status', { status: 400, message: 'erro' }, MSG_EMAIL_TAKEN],
+  ])('%s is reported as taken', (_, body, message) => {
+    const { store } = observedStore();
+    store.dispatch(validateEmail('ana@escola.br'));
+    answer('verify', body);
+    expect(store.getState().cadastro).toMatchObject({ emailError: message, loading: false });
+  });
+
+  test('no answer ends the spinner and keeps the step closed', () => {
+    const { store } = observedStore();
+    store.dispatch(validateEmail('ana@escola.br'));
+    noAnswer('verify');
+    expect(store.getState().cadastro).toMatchObject({ emailError: MSG_EMAIL_UNCHECKED, loading: false });
+  });
+
+  test('restarting the wizard ignores checks still under way', () => {
+    const { store } = observedStore();
+    store.dispatch(validateEmail('ana@escola.br'));
+    store.dispatch(resetRegistration());
+    answer('verify', { operationCode: 102 });
+    expect(store.getState().cadastro).toMatchObject({ emailError: null, loading: false });
+  });
+});
+
+describe('registerUser', () => {
+  const record = {
+    name: 'Ana',
+    email: 'ana@escola.br',
+    password: 'segredo1',
+    profileCode: 'STUDENT',
+    receiveMailingList: true,
+  };
+
+  test.each([
+    [{ operationCode: 1 }, { isRegister: true, error: false }],
+    [{ operationCode: 102 }, { isRegister: false, error: true }],
+    [
+      { status: 400, message: 'inválido' },
+      { isRegister: false, error: true },
+    ],
+  ])('answer %j gives %j', (body, flags) => {
+    const { store } = observedStore();
+    store.dispatch(registerUser(record));
+    expect(store.getState().cadastro.loading).toBe(true);
+    expect(callsOf('register')[0][0]).toEqual(record);
+    answer('register', body);
+    expect(store.getState().cadastro).toMatchObject({ loading: false, ...flags });
+  });
+
+  test('no answer ends loading, raises the error and tells the screen', () => {
+    const { store } = observedStore();
+    const onNoAnswer = jest.fn();
+    store.dispatch(registerUser(record, onNoAnswer));
+    noAnswer('register');
+    expect(onNoAnswer).toHaveBeenCalled();
+    expect(store.getState().cadastro).toMatchObject({ loading: false, error: true });
+  });
+});
+
+describe('editUser', () => {
+  const profile = { ...ANA, name: 'Ana Maria', password: 'segredo1' };
+
+  test('success raises isEdit and stores the fresh record with the password', async () => {
+    const { store } = observedStore();
+    store.dispatch(editUser(profile));
+    answer('update', { operationCode: 0 });
+    expect(store.getState().cadastro).toMatchObject({ loading: false, isEdit: true, error: false });
+    expect(callsOf('get')[0][0]).toBe(ANA.username);
+    answer('get', { ...ANA, name: 'Ana Maria' });
+    await settle();
+    expect(storedSession()).toEqual([{ ...ANA, name: 'Ana Maria', password: 'segredo1' }]);
+  });
+
+  test.each([
+    ['a refusal', (op: Operation) => answer(op, { operationCode: 404 })],
+    ['no answer', (op: Operation) => noAnswer(op)],
+  ])('%s ends loading with the error dialog', (_, reply) => {
+    const { store } = observedStore();
+    store.dispatch(editUser(profile));
+    reply('update');
+    expect(store.getState().cadastro).toMatchObject({ loading: false, isEdit: false, error: true });
+    expect(callsOf('get')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,329 @@
+import { msgErroGeneric } from '../app/constants';
+import { withNoResponse } from '../app/http/results';
+import { fetchData, removeData, SESSION, storeData } from '../app/storage';
+import {
+  CLEAR_USER_REGISTER,
+  LOADING_USER,
+  REQUESTED_CHANGE_PASSWORD,
+  RESULT_LOGIN,
+  SET_ERROR_USER_REGISTER,
+  SET_LOADING_USER_REGISTER,
+  SET_MSG_ERROR_EMAIL,
+  SET_USER_LOGEED,
+  SET_USER_REGISTER,
+  SET_VALIDATE_FORM,
+  UPLOAD_AVATAR,
+  USER_EDIT,
+  USER_LOGGED_IN,
+  USER_LOGGED_OUT,
+  USER_REGISTER,
+  USER_REGISTER_EMAIL,
+  USER_STATUS_LOGIN,
+} from '../app/store/actionTypes';
+import type { AppThunk } from '../app/store/store';
+import * as api from './api';
+import type { Credentials, PasswordChange, RegisterRequest, ServiceAnswer } from './api';
+import { MSG_EMAIL_TAKEN } from './registrationRules';
+import { avatarResultOf, loginResultOf } from './results';
+import type {
+  AvatarUploadResult,
+  ChangePasswordAnswer,
+  RegistrationRecord,
+  SessionRecord,
+  UserRecord,
+} from './types';
+
+/** Shown when the service could not be reached after the re-issues. */
+export const MSG_NO_ANSWER = 'Não foi possível conectar ao serviço. Verifique sua conexão e tente novamente.';
+export const MSG_EMAIL_UNCHECKED = 'NÃO FOI POSSÍVEL VERIFICAR O E-MAIL. TENTE NOVAMENTE';
+
+/** Called instead of the result when a request got no answer at all. */
+export type NoAnswerHandler = () => void;
+
+/*
+ * Bumped whenever a session ends. An answer to a request sent under an earlier session changes nothing,
+ * so a slow re-login or profile read cannot bring back a user who has just logged out.
+ */
+let sessionGeneration = 0;
+
+type SignedInRecord = UserRecord & { username: string };
+
+/** A user record fit to be the session: it names its user. */
+export function isUserRecord(value: unknown): value is SignedInRecord {
+  const record = value as UserRecord | null;
+  return (
+    typeof record === 'object' &&
+    record !== null &&
+    typeof record.username === 'string' &&
+    record.username !== ''
+  );
+}
+
+/** The user of a stored session record, or null when the stored value is not a usable session. */
+export function sessionUser(stored: unknown): SignedInRecord | null {
+  return Array.isArray(stored) && isUserRecord(stored[0]) ? stored[0] : null;
+}
+
+const writeSession = (record: SignedInRecord, password: string): Promise<void> => {
+  const session: SessionRecord = [{ ...record, password }];
+  return storeData(SESSION.USER, session);
+};
+
+// ---- user slice ----
+
+export const statusLogin = (open = false) => ({ type: USER_STATUS_LOGIN, payload: open });
+
+export const userLogged = (record: UserRecord) => ({ type: USER_LOGGED_IN, payload: record });
+
+/** Reads the user record again and puts it, with the password, into the slice. */
+export function setUserLogged(username: string, password: string): AppThunk {
+  return (dispatch) => {
+    const generation = sessionGeneration;
+    api.get(username, (record) => {
+      if (generation !== sessionGeneration || !isUserRecord(record)) return;
+      dispatch({ type: SET_USER_LOGEED, payload: { ...record, password } });
+    });
+  };
+}
+
+/** Ends the session: forgets the stored record, then resets the user's state. */
+function endSession(after?: () => void): AppThunk {
+  return (dispatch) => {
+    sessionGeneration += 1;
+    // Resolves after a failed removal too (storage logs it), so the state always leaves the session.
+    void removeData(SESSION.USER).then(() => {
+      dispatch({ type: USER_LOGGED_OUT });
+      after?.();
+    });
+  };
+}
+
+export const logout = (): AppThunk => endSession();
+
+const REFUSED = new Set([101, 105]);
+
+/**
+ * Logs in. A login started while a user is already marked signed in (the start-up restore) that the service
+ * refuses signs that user out; one that gets no answer leaves the restored session as it is.
+ */
+export function login({ username, password }: Credentials): AppThunk {
+  return (dispatch, getState) => {
+    const generation = sessionGeneration;
+    const restoring = isUserRecord(getState().user.userLogeed);
+    const current = () => generation === sessionGeneration;
+    dispatch({ type: LOADING_USER });
+
+    const onAnswer = (body: ServiceAnswer) => {
+      if (!current()) return;
+      const result = loginResultOf(body?.operationCode);
+      const code = result.operationCode;
+      if (code === 0) {
+        api.get(username, (record) => {
+          if (current() && isUserRecord(record)) void writeSession(record, password);
+        });
+      }
+      if (restoring && code !== undefined && REFUSED.has(code)) {
+        dispatch(
+          endSession(() => {
+            if (code === 105) dispatch(statusLogin(true));
+            dispatch({ type: RESULT_LOGIN, payload: result });
+          }),
+        );
+        return;
+      }
+      if (code === 105) dispatch(statusLogin(true));
+      if (result.close) dispatch(setUserLogged(username, password));
+      dispatch({ type: RESULT_LOGIN, payload: result });
+    };
+
+    const onNoAnswer = () => {
+      if (!current()) return;
+      // Ends the busy state only; offline at start-up the restored session stays.
+      if (restoring) dispatch(statusLogin(false));
+      else dispatch({ type: RESULT_LOGIN, payload: { message: msgErroGeneric, close: false } });
+    };
+
+    api.authenticate({ username, password }, withNoResponse(onAnswer, onNoAnswer));
+  };
+}
+
+/** The stored session and `userLogeed` take the new password, so the next start-up signs in with it. */
+function keepNewPassword(username: string, newPassword: string): AppThunk {
+  return (dispatch, getState) => {
+    const signedIn = getState().user.userLogeed;
+    if (signedIn.username === username)
+      dispatch({ type: SET_USER_LOGEED, payload: { ...signedIn, password: newPassword } });
+    const generation = sessionGeneration;
+    void fetchData<unknown>(SESSION.USER, (stored) => {
+      const user = sessionUser(stored);
+      if (generation === sessionGeneration && user?.username === username)
+        void writeSession(user, newPassword);
+    });
+  };
+}
+
+/**
+ * Sends a password change; the body goes to `callback` (when given) and then into the slice. A callback
+ * made with `withNoResponse` also hears about a request that got no answer.
+ */
+export function changePassword(
+  change: PasswordChange,
+  callback?: ((body: ChangePasswordAnswer) => void) & { onNoResponse?: NoAnswerHandler },
+): AppThunk {
+  return (dispatch) => {
+    const generation = sessionGeneration;
+    const onAnswer = (body: ServiceAnswer) => {
+      const answer: ChangePasswordAnswer = body ?? {};
+      callback?.(answer);
+      if (generation !== sessionGeneration) return;
+      dispatch({ type: REQUESTED_CHANGE_PASSWORD, payload: answer });
+      if (answer.operationCode === 0) dispatch(keepNewPassword(change.username, change.newPassword));
+    };
+    api.changePassword(
+      change,
+      withNoResponse(onAnswer, () => callback?.onNoResponse?.()),
+    );
+  };
+}
+
+export const clearUploadAvatar = () => ({ type: UPLOAD_AVATAR, payload: null });
+
+/** Sends a new picture; the previous result is cleared at once so it cannot pass for this one's. */
+export function uploadAvatar(username: string, form: FormData): AppThunk {
+  return (dispatch) => {
+    const generation = sessionGeneration;
+    dispatch(clearUploadAvatar());
+    api.avatarUpload(username, form, (body) => {
+      const result: AvatarUploadResult | null = avatarResultOf(body?.operationCode);
+      if (generation === sessionGeneration && result) dispatch({ type: UPLOAD_AVATAR, payload: result });
+    });
+  };
+}
+
+// ---- cadastro slice ----
+
+export const setEmail = (email: string) => ({ type: USER_REGISTER_EMAIL, payload: email });
+export const setMsgErrorEmail = (message: string | null) => ({ type: SET_MSG_ERROR_EMAIL, payload: message });
+export const updateUser = (isEdit: boolean) => ({ type: USER_EDIT, payload: isEdit });
+export const setValidateForm = (isValid: boolean) => ({ type: SET_VALIDATE_FORM, payload: isValid });
+export const setUser = (record: RegistrationRecord) => ({ type: SET_USER_REGISTER, payload: record });
+export const setError = (error: boolean) => ({ type: SET_ERROR_USER_REGISTER, payload: error });
+export const setLoading = (loading: boolean) => ({ type: SET_LOADING_USER_REGISTER, payload: loading });
+export const setRegister = (isRegister: boolean) => ({ type: USER_REGISTER, payload: isRegister });
+export const clearUserRegister = () => ({ type: CLEAR_USER_REGISTER });
+
+/*
+ * Only the answer for the address checked last counts. A check is "in flight" until that answer comes; an
+ * address found malformed in between makes every earlier check stale.
+ */
+let emailCheck = { sequence: 0, inFlight: false };
+
+/** Asks the service whether the address is still free. */
+export function validateEmail(address: string): AppThunk {
+  return (dispatch) => {
+    const sequence = emailCheck.sequence + 1;
+    emailCheck = { sequence, inFlight: true };
+    dispatch(setLoading(true));
+    const settle = (message: string | null) => {
+      if (sequence !== emailCheck.sequence) return;
+      emailCheck = { sequence, inFlight: false };
+      dispatch(setMsgErrorEmail(message));
+      dispatch(setLoading(false));
+    };
+    api.verify(
+      address,
+      withNoResponse(
+        (body) => settle(body?.operationCode === 0 ? null : MSG_EMAIL_TAKEN),
+        () => settle(MSG_EMAIL_UNCHECKED),
+      ),
+    );
+  };
+}
+
+/** Marks the typed address as unusable; checks still under way no longer count. */
+export function rejectEmail(message: string): AppThunk {
+  return (dispatch) => {
+    const wasChecking = emailCheck.inFlight;
+    emailCheck = { sequence: emailCheck.sequence + 1, inFlight: false };
+    dispatch(setMsgErrorEmail(message));
+    if (wasChecking) dispatch(setLoading(false));
+  };
+}
+
+/** Starts the wizard afresh: the slice back to its initial values, pending e-mail checks ignored. */
+export function resetRegistration(): AppThunk {
+  return (dispatch) => {
+    emailCheck = { sequence: emailCheck.sequence + 1, inFlight: false };
+    dispatch(clearUserRegister());
+  };
+}
+
+const REGISTER_MEMBERS = [
+  'email',
+  'name',
+  'birthday',
+  'profileCode',
+  'occupation',
+  'password',
+  'receiveMailingList',
+] as const satisfies readonly (keyof RegistrationRecord & keyof RegisterRequest)[];
+
+/** Sends the registration; `onNoAnswer` runs before the error flag is raised when nothing answers. */
+export function registerUser(record: RegistrationRecord, onNoAnswer?: NoAnswerHandler): AppThunk {
+  return (dispatch) => {
+    const request: RegisterRequest = {};
+    for (const member of REGISTER_MEMBERS) {
+      if (record[member] !== undefined) Object.assign(request, { [member]: record[member] });
+    }
+    dispatch(setLoading(true));
+    api.register(
+      request,
+      withNoResponse(
+        (body) => {
+          dispatch(setLoading(false));
+          dispatch(body?.operationCode === 1 ? setRegister(true) : setError(true));
+        },
+        () => {
+          onNoAnswer?.();
+          dispatch(setLoading(false));
+          dispatch(setError(true));
+        },
+      ),
+    );
+  };
+}
+
+/**
+ * Sends the profile update. On success the user record is read again and stored as the session, with the
+ * password the profile record carries (or the signed-in one).
+ */
+export function editUser(profile: UserRecord, onNoAnswer?: NoAnswerHandler): AppThunk {
+  return (dispatch, getState) => {
+    const generation = sessionGeneration;
+    const current = () => generation === sessionGeneration;
+    const password = profile.password ?? getState().user.userLogeed.password ?? '';
+    dispatch(setLoading(true));
+    api.update(
+      profile,
+      withNoResponse(
+        (body) => {
+          dispatch(setLoading(false));
+          if (!current()) return;
+          if (body?.operationCode !== 0) {
+            dispatch(setError(true));
+            return;
+          }
+          dispatch(updateUser(true));
+          api.get(profile.username ?? '', (record) => {
+            if (current() && isUserRecord(record)) void writeSession(record, password);
+          });
+        },
+        () => {
+          onNoAnswer?.();
+          dispatch(setLoading(false));
+          if (current()) dispatch(setError(true));
+        },
+      ),
+    );
+  };
+}

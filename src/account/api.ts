@@ -1,0 +1,139 @@
+import {
+  USER,
+  USER_AUTHENTICATE,
+  USER_AVATAR,
+  USER_PASSWORD_CHANGE,
+  USER_PASSWORD_REQUESTRESET,
+  USER_VERIFY,
+} from '../app/http/endpoints';
+import { pathSegment, recordQuery } from '../app/http/query';
+import { requestBody, type BodyCallback } from '../app/http/results';
+import type { UserRecord } from './types';
+
+/** An answer of the user service; error statuses give a body of the same kind, or none at all. */
+export interface ServiceAnswer {
+  operationCode?: number;
+  message?: string;
+}
+
+export interface Credentials {
+  username: string;
+  password: string;
+}
+
+/** What the registration sends; members left unset stay out of the body. */
+export interface RegisterRequest {
+  email?: string;
+  name?: string;
+  gender?: string;
+  birthday?: string;
+  city?: string;
+  stateCode?: string;
+  telephone?: string;
+  profileCode?: string;
+  scholarity?: string;
+  occupation?: string;
+  password?: string;
+  receiveMailingList?: boolean;
+  receiveSMS?: boolean;
+  token?: string;
+}
+
+export interface PasswordChange {
+  username: string;
+  password: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+/** Avatar uploads carry a picture, so they get longer than an ordinary request. */
+const UPLOAD_TIMEOUT_MS = 120_000;
+
+const userPath = (username: string): string => `${USER}/${pathSegment(username)}`;
+
+/** Copies the members the update carries; a member the record lacks stays absent. */
+function updateBody(record: UserRecord): Partial<UserRecord> {
+  const body: Partial<UserRecord> = {};
+  const members = [
+    'name',
+    'gender',
+    'birthday',
+    'city',
+    'stateCode',
+    'telephone',
+    'profileCode',
+    'scholarity',
+    'occupation',
+    'receiveMailingList',
+    'receiveSMS',
+  ] as const;
+  for (const member of members) {
+    if (record[member] !== undefined) Object.assign(body, { [member]: record[member] });
+  }
+  return body;
+}
+
+export function authenticate(
+  { username, password }: Credentials,
+  callback: BodyCallback<ServiceAnswer>,
+): void {
+  requestBody(
+    { url: USER + USER_AUTHENTICATE, method: 'POST', data: { username, password }, idempotent: true },
+    callback,
+  );
+}
+
+export function get(username: string, callback: BodyCallback<UserRecord & ServiceAnswer>): void {
+  requestBody({ url: userPath(username), method: 'GET' }, callback);
+}
+
+export function verify(email: string, callback: BodyCallback<ServiceAnswer>): void {
+  requestBody({ url: USER + USER_VERIFY + recordQuery({ email }), method: 'GET' }, callback);
+}
+
+export function register(record: RegisterRequest, callback: BodyCallback<ServiceAnswer>): void {
+  requestBody({ url: USER, method: 'POST', data: record }, callback);
+}
+
+export function update(record: UserRecord, callback: BodyCallback<ServiceAnswer>): void {
+  requestBody({ url: userPath(record.email ?? ''), method: 'PUT', data: updateBody(record) }, callback);
+}
+
+export function changePassword(
+  { username, password, newPassword, confirmPassword }: PasswordChange,
+  callback: BodyCallback<ServiceAnswer>,
+): void {
+  requestBody(
+    {
+      url: userPath(username) + USER_PASSWORD_CHANGE,
+      method: 'POST',
+      data: { password, newPassword, confPassword: confirmPassword },
+    },
+    callback,
+  );
+}
+
+export function resetPassword(username: string, callback: BodyCallback<ServiceAnswer>): void {
+  requestBody(
+    {
+      url: USER + USER_PASSWORD_REQUESTRESET + recordQuery({ username }),
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    },
+    callback,
+  );
+}
+
+/** `form` holds one part named "content": the picture with its file name and media type. */
+export function avatarUpload(username: string, form: FormData, callback: BodyCallback<ServiceAnswer>): void {
+  requestBody(
+    {
+      url: userPath(username) + USER_AVATAR,
+      method: 'POST',
+      data: form,
+      headers: { 'Content-Type': 'multipart/form-data' },
+      timeout: UPLOAD_TIMEOUT_MS,
+    },
+    callback,
+  );
+}

@@ -1,0 +1,92 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+
+import { DatePicker } from '../../platform/datePicker';
+import { colors, fonts, sizes } from '../../ui/theme';
+import { dateTextFromDate, parseDateText } from '../registrationRules';
+
+export interface DateFieldProps {
+  /** The chosen day as "DD-MM-YYYY", or null. */
+  value: string | null;
+  onChange: (text: string) => void;
+  /** The picker is about to open. */
+  onOpen?: () => void;
+  placeholder: string;
+  /** Red frame and, when given, the text under the field. */
+  invalid?: boolean;
+  errorText?: string;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A birth-date field: the day as "DD-MM-YYYY", picked in the platform's date picker, never after today. */
+export function DateField({
+  value,
+  onChange,
+  onOpen,
+  placeholder,
+  invalid = false,
+  errorText,
+  accessibilityLabel,
+  style,
+  testID,
+}: DateFieldProps) {
+  const [open, setOpen] = useState(false);
+  const today = new Date();
+  const shown = parseDateText(value)?.toDate() ?? today;
+
+  const openPicker = () => {
+    onOpen?.();
+    setOpen(true);
+  };
+
+  return (
+    <View style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        accessibilityValue={{ text: value ?? undefined }}
+        onPress={openPicker}
+        style={[styles.field, invalid && styles.fieldInvalid]}
+        testID={testID}
+      >
+        <Ionicons name="calendar-outline" size={20} color={colors.BRANCO} />
+        <Text style={[styles.text, !value && styles.placeholder]}>{value ?? placeholder}</Text>
+      </Pressable>
+      {invalid && errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      <DatePicker
+        visible={open}
+        value={shown}
+        maximumDate={today}
+        confirmText="ok"
+        cancelText="cancelar"
+        locale="pt-br"
+        onConfirm={(date) => {
+          setOpen(false);
+          onChange(dateTextFromDate(date));
+        }}
+        onCancel={() => setOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.BRANCO_OPACO,
+    backgroundColor: colors.CINZA,
+  },
+  fieldInvalid: { borderColor: colors.VERMELHO },
+  text: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.large },
+  placeholder: { color: colors.BRANCO_OPACO },
+  error: { marginTop: 4, color: colors.VERMELHO, fontFamily: fonts.asapRegular, fontSize: sizes.small },
+});

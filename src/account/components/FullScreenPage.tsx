@@ -1,0 +1,43 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../ui/theme';
+import { Logo } from './Logo';
+
+export interface FullScreenPageProps {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A page over the whole screen with the logo and a close icon; the back button leaves it open. */
+export function FullScreenPage({ visible, onClose, children, testID }: FullScreenPageProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={() => undefined}>
+      <SafeAreaView style={styles.page} testID={testID}>
+        <View style={styles.bar}>
+          <Logo />
+          <Pressable accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={12} onPress={onClose}>
+            <Ionicons name="close" size={28} color={colors.BRANCO} />
+          </Pressable>
+        </View>
+        {children}
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.CINZA_CLARO },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.CINZA_ESCURO,
+  },
+});

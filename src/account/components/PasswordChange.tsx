@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { withNoResponse } from '../../app/http/results';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { Dialog } from '../../ui/Dialog';
+import { colors, fonts, sizes } from '../../ui/theme';
+import { changePassword, MSG_NO_ANSWER } from '../actions';
+import { checkPasswordChange, MSG_PASSWORD_CHANGED, MSG_PASSWORD_NOT_CHANGED } from '../passwordRules';
+
+const TITLE = 'Alterar Senha';
+
+interface Result {
+  operationCode?: number;
+  message: string;
+}
+
+const EMPTY = { currentPassword: '', newPassword: '', confirmPassword: '' };
+
+export interface PasswordChangeProps {
+  /** The form is shown as soon as the entry appears. */
+  initiallyOpen?: boolean;
+  /** The form was dismissed, or the change succeeded and its message was closed. */
+  onDone?: () => void;
+}
+
+/** The "Alterar Senha" entry with its form and result dialogs. */
+export function PasswordChange({ initiallyOpen = false, onDone }: PasswordChangeProps) {
+  const dispatch = useAppDispatch();
+  const username = useAppSelector((state) => state.user.userLogeed.username ?? '');
+  const [texts, setTexts] = useState(EMPTY);
+  const [result, setResult] = useState<Result>({ message: '' });
+  const [formShown, setFormShown] = useState(initiallyOpen);
+  const [resultShown, setResultShown] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  // The fields start empty at each showing, so what is sent is always what the user typed this time.
+  const showForm = () => {
+    setTexts(EMPTY);
+    setFormShown(true);
+  };
+
+  const report = (next: Result) => {
+    setSending(false);
+    setResult(next);
+    setFormShown(false);
+    setResultShown(true);
+  };
+
+  const submit = () => {
+    if (sending) return;
+    const checked = checkPasswordChange(texts);
+    if (!checked.ok) {
+      report({ message: checked.message });
+      return;
+    }
+    setSending(true);
+    dispatch(
+      changePassword(
+        { username, ...checked.change },
+        withNoResponse(
+          (body) =>
+            report({
+              ...body,
+              message: body.operationCode === 0 ? MSG_PASSWORD_CHANGED : MSG_PASSWORD_NOT_CHANGED,
+            }),
+          () => report({ message: MSG_NO_ANSWER }),
+        ),
+      ),
+    );
+  };
+
+  const closeResult = () => {
+    setResultShown(false);
+    if (result.operationCode === 0) onDone?.();
+    else showForm();
+  };
+
+  const field = (title: string, name: keyof typeof EMPTY) => ({
+    title,
+    value: '',
+    isPassword: true,
+    event: (text: string) => setTexts((current) => ({ ...current, [name]: text })),
+  });
+
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => (formShown ? setFormShown(false) : showForm())}>
+        <Text style={styles.entry}>{TITLE}</Text>
+      </Pressable>
+      <Dialog
+        type="inputlist"
+        display={formShown}
+        title={TITLE}
+        inputList={[
+          field('Senha atual', 'currentPassword'),
+          field('Nova senha', 'newPassword'),
+          field('Confirmar senha', 'confirmPassword'),
+        ]}
+        concludeEvent={{ label: 'ALTERAR', event: submit }}
+        closeEvent={() => {
+          setFormShown(false);
+          onDone?.();
+        }}
+        testID="password-form"
+      />
+      <Dialog
+        type="alert"
+        display={resultShown}
+        title={TITLE}
+        message={result.message}
+        closeEvent={closeResult}
+        testID="password-result"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.large, paddingVertical: 10 },
+});

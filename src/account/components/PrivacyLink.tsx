@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { settings } from '../../app/settings';
+import { WebPage } from '../../platform/webView';
+import { FullScreenPage } from './FullScreenPage';
+import { linkStyles, type LinkProps } from './TermsLink';
+
+/** Link to the privacy-policy page, shown in a web view limited to that page's site. */
+export function PrivacyLink({ cadastro = false, colaboracao = false, style }: LinkProps) {
+  const [open, setOpen] = useState(false);
+  const { height } = useWindowDimensions();
+  const inSentence = cadastro || colaboracao;
+  return (
+    <>
+      <Text
+        accessibilityRole="link"
+        onPress={() => setOpen(true)}
+        style={inSentence ? linkStyles.inSentence : style}
+      >
+        Politica de Privacidade
+      </Text>
+      <FullScreenPage visible={open} onClose={() => setOpen(false)} testID="privacy-page">
+        {open ? (
+          <WebPage uri={settings.privacyUrl} style={[styles.page, { height }]} testID="privacy-web-page" />
+        ) : null}
+      </FullScreenPage>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: '100%' },
+});

@@ -1,0 +1,43 @@
+import type { AvatarUploadResult, LoginResult } from './types';
+
+const LOGIN_RESULTS: Record<number, LoginResult> = {
+  0: { operationCode: 0, message: 'Logado com sucesso!', close: true },
+  101: { operationCode: 101, message: 'Usuário não encontrado!', close: false },
+  105: {
+    operationCode: 105,
+    message: 'Verifique se sua senha está correta e seu cadastro foi ativado',
+    close: false,
+  },
+};
+
+export const MSG_LOGIN_UNEXPECTED = 'Não foi possível entrar agora. Tente novamente mais tarde.';
+
+/** The login result for an authentication answer; a code outside the table is refused with a plain message. */
+export function loginResultOf(operationCode: unknown): LoginResult {
+  if (typeof operationCode === 'number' && LOGIN_RESULTS[operationCode]) return LOGIN_RESULTS[operationCode];
+  return {
+    ...(typeof operationCode === 'number' ? { operationCode } : {}),
+    message: MSG_LOGIN_UNEXPECTED,
+    close: false,
+  };
+}
+
+const AVATAR_RESULTS: Record<number, AvatarUploadResult> = {
+  0: {
+    operationCode: 0,
+    message: 'Imagem enviada com sucesso! Aguarde a aprovação para que seja exibida em seu perfil.',
+    close: true,
+  },
+  404: { operationCode: 404, message: 'Usuário não encontrado!', close: false },
+  412: {
+    operationCode: 412,
+    message: 'Algum pré-requisito para a alteração não foi satisfeito.',
+    close: false,
+  },
+  500: { operationCode: 500, message: 'Erro no servidor de aplicação.', close: false },
+};
+
+/** The avatar upload's result, or null for a code outside the table (nothing is then shown). */
+export function avatarResultOf(operationCode: unknown): AvatarUploadResult | null {
+  return typeof operationCode === 'number' ? (AVATAR_RESULTS[operationCode] ?? null) : null;
+}

@@ -1,0 +1,23 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../ui/theme';
+import { PasswordChange } from '../components/PasswordChange';
+
+/** The password change on its own route: the form opens at once and leaving it leaves the route. */
+export default function AlterarSenha() {
+  const navigation = useNavigation();
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Inicio');
+  };
+  return (
+    <View style={styles.screen}>
+      <PasswordChange initiallyOpen onDone={leave} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 24, backgroundColor: colors.CINZA_CLARO },
+});

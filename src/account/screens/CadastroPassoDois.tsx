@@ -1,0 +1,79 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { profile, type ProfileOption } from '../../app/constants';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { colors, fonts, sizes } from '../../ui/theme';
+import { setUser } from '../actions';
+import { StepHeader } from '../components/StepHeader';
+
+const PICTURE = 70;
+
+export default function CadastroPassoDois() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const record = useAppSelector((state) => state.cadastro.user);
+  const [chosen, setChosen] = useState<string | null>(null);
+
+  const choose = (option: ProfileOption) => {
+    setChosen(option.key);
+    dispatch(setUser({ ...record, profileCode: option.name }));
+    navigation.navigate('CadastroPassoTres');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StepHeader step={2} />
+      <Text style={styles.prompt}>ESCOLHA SEU PERFIL</Text>
+      <View style={styles.row} accessibilityRole="radiogroup">
+        {profile.map((option) => {
+          const selected = option.key === chosen;
+          return (
+            <Pressable
+              key={option.key}
+              accessibilityRole="radio"
+              accessibilityLabel={option.text}
+              accessibilityState={{ checked: selected }}
+              onPress={() => choose(option)}
+              style={styles.option}
+              testID={`profile-${option.name}`}
+            >
+              <View style={[styles.picture, selected && styles.pictureChosen]}>
+                <MaterialCommunityIcons name={option.picture} size={40} color={colors.BRANCO} />
+              </View>
+              <Text style={[styles.label, selected && styles.labelChosen]}>{option.text}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', paddingTop: 28, backgroundColor: colors.CINZA_CLARO },
+  prompt: {
+    color: colors.BRANCO,
+    fontFamily: fonts.asapBold,
+    fontSize: sizes.large,
+    letterSpacing: 1,
+    marginBottom: 28,
+  },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 28 },
+  option: { alignItems: 'center' },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.CINZA,
+    borderWidth: 3,
+    borderColor: 'transparent',
+  },
+  pictureChosen: { borderColor: colors.LARANJA },
+  label: { marginTop: 8, color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.regular },
+  labelChosen: { color: colors.LARANJA, fontFamily: fonts.asapBold },
+});

@@ -1,0 +1,254 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { listOcupation, profile, scholarities, sexo, states } from '../../app/constants';
+import { fetchData, SESSION } from '../../app/storage';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { Button } from '../../ui/Button';
+import { Dialog } from '../../ui/Dialog';
+import { InputField } from '../../ui/InputField';
+import { RadioList } from '../../ui/RadioList';
+import { colors, fonts, sizes } from '../../ui/theme';
+import {
+  editUser,
+  MSG_NO_ANSWER,
+  sessionUser,
+  setError,
+  setLoading,
+  setUserLogged,
+  updateUser,
+} from '../actions';
+import { DateField } from '../components/DateField';
+import { Dropdown } from '../components/Dropdown';
+import {
+  buildProfileUpdate,
+  isTeacherProfile,
+  nameError,
+  profileFormFrom,
+  type ProfileForm,
+  type ProfilePicks,
+} from '../profileRules';
+import type { UserRecord } from '../types';
+import { leaveEntry } from './leaveEntry';
+import { BusyIndicator } from '../../app/busy/BusyIndicator';
+
+const MSG_SUCCESS = 'Seus dados foram atualizados com sucesso!';
+const MSG_ERROR = 'Ops! Ocorreu um problema. Verifique seus dados e tente novamente.';
+const STATE_CODES = states.map((entry) => entry.value);
+const SCHOOLING = scholarities.map((entry) => entry.value);
+const OCCUPATIONS = listOcupation.map((entry) => entry.value);
+const SEX_OPTIONS = sexo.map(({ key, text }) => ({ key, text }));
+const PROFILE_OPTIONS = profile.map(({ key, text }) => ({ key, text }));
+
+export default function EditarCadastro() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { loading, isEdit, error } = useAppSelector((state) => state.cadastro);
+  const [user, setKeptUser] = useState<UserRecord | null>(null);
+  const [form, setForm] = useState<ProfileForm | null>(null);
+  const [picks, setPicks] = useState<ProfilePicks>({});
+  const [nameErro, setNameErro] = useState<string | null>(null);
+  const [errorOccupation, setErrorOccupation] = useState(false);
+  const [messageErrorModal, setMessageErrorModal] = useState(MSG_ERROR);
+
+  useEffect(() => {
+    let shown = true;
+    dispatch(setLoading(true));
+    void fetchData<unknown>(SESSION.USER, (stored) => {
+      const record = sessionUser(stored);
+      if (!shown || !record) return;
+      setKeptUser(record);
+      setForm(profileFormFrom(record));
+    }).then(() => {
+      if (shown) dispatch(setLoading(false));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [dispatch]);
+
+  const update = (changes: Partial<ProfileForm>) =>
+    setForm((current) => current && { ...current, ...changes });
+  const pick = (changes: ProfilePicks) => setPicks((current) => ({ ...current, ...changes }));
+  const disabled = nameErro !== null || errorOccupation || !user;
+
+  const save = () => {
+    if (disabled || loading || !user || !form) return;
+    const request = buildProfileUpdate(user, {
+      name: form.name,
+      date: form.date,
+      cidade: form.cidade,
+      picks,
+    });
+    setKeptUser(request);
+    dispatch(editUser(request, () => setMessageErrorModal(MSG_NO_ANSWER)));
+  };
+
+  const closeSuccess = () => {
+    if (user?.username) dispatch(setUserLogged(user.username, user.password ?? ''));
+    dispatch(updateUser(false));
+    leaveEntry(navigation);
+  };
+
+  const closeError = () => {
+    dispatch(setError(false));
+    setMessageErrorModal(MSG_ERROR);
+  };
+
+  return (
+    <>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        {form ? (
+          <>
+            <InputField
+              styleBlack
+              title="Nome"
+              label="Digite seu nome"
+              keyboard="name-phone-pad"
+              onValue={form.name}
+              callback={(text) => {
+                update({ name: text });
+                setNameErro(nameError(text));
+              }}
+              touched
+              errors={nameErro}
+              style={styles.block}
+              testID="perfil-name"
+            />
+            <Text style={styles.title}>UF</Text>
+            <Dropdown
+              items={STATE_CODES}
+              value={form.estado}
+              placeholder="Selecione"
+              visibleRows={6}
+              accessibilityLabel="UF"
+              onSelect={(code) => {
+                update({ estado: code });
+                pick({ state: code });
+              }}
+              style={styles.block}
+              testID="perfil-uf"
+            />
+            <InputField
+              styleBlack
+              title="Cidade"
+              label="informe sua cidade"
+              onValue={form.cidade}
+              callback={(text) => update({ cidade: text })}
+              style={styles.block}
+              testID="perfil-city"
+            />
+            <Text style={styles.title}>Data de nascimento</Text>
+            <DateField
+              value={form.date}
+              placeholder="selecione a data de nascimento"
+              accessibilityLabel="Data de nascimento"
+              onChange={(text) => update({ date: text })}
+              style={styles.block}
+              testID="perfil-birthday"
+            />
+            <Text style={styles.title}>Sexo:</Text>
+            <RadioList
+              options={SEX_OPTIONS}
+              initialState={form.sex}
+              flexDirection="row"
+              action={(key) => pick({ genero: sexo.find((entry) => entry.key === key)?.value })}
+              styleContainer={styles.block}
+              testID="perfil-sex"
+            />
+            <Text style={styles.title}>Escolaridade</Text>
+            <Dropdown
+              items={SCHOOLING}
+              value={form.escolaridade}
+              placeholder="Selecione sua escolaridade"
+              visibleRows={4}
+              accessibilityLabel="Escolaridade"
+              onSelect={(text) => {
+                update({ escolaridade: text });
+                pick({ scholarity: text });
+              }}
+              style={styles.block}
+              testID="perfil-schooling"
+            />
+            <Text style={styles.title}>Perfil:</Text>
+            <RadioList
+              options={PROFILE_OPTIONS}
+              initialState={form.perfil}
+              flexDirection="row"
+              action={(key) => {
+                const teacher = isTeacherProfile(key);
+                pick({ perfil: key, occupation: undefined });
+                update({ isTeacher: teacher, ...(teacher ? { ocupacao: '' } : {}) });
+                setErrorOccupation(teacher);
+              }}
+              styleContainer={styles.block}
+              testID="perfil-profile"
+            />
+            {form.isTeacher ? (
+              <View style={styles.block}>
+                <Text style={styles.title}>Ocupação</Text>
+                <Dropdown
+                  items={OCCUPATIONS}
+                  value={form.ocupacao}
+                  placeholder="Selecione sua ocupação"
+                  visibleRows={3}
+                  openUpwards
+                  invalid={errorOccupation}
+                  accessibilityLabel="Ocupação"
+                  onSelect={(text) => {
+                    update({ ocupacao: text });
+                    pick({ occupation: text });
+                    setErrorOccupation(false);
+                  }}
+                  testID="perfil-occupation"
+                />
+                {errorOccupation ? <Text style={styles.required}>CAMPO OBRIGATÓRIO</Text> : null}
+              </View>
+            ) : null}
+            <Button
+              label="Atualizar"
+              type="preto_borda"
+              disabled={disabled || loading}
+              onPress={save}
+              style={styles.wide}
+              testID="perfil-save"
+            />
+          </>
+        ) : null}
+      </ScrollView>
+
+      <BusyIndicator loading={loading} />
+      <Dialog
+        type="alert"
+        display={isEdit}
+        title="Cadastro atualizado"
+        message={MSG_SUCCESS}
+        closeEvent={closeSuccess}
+        testID="perfil-success"
+      />
+      <Dialog
+        type="alert"
+        display={error}
+        title="Ocorreu um problema"
+        message={messageErrorModal}
+        closeEvent={closeError}
+        testID="perfil-error"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.CINZA_CLARO },
+  content: { paddingHorizontal: 32, paddingTop: 24, paddingBottom: 100 },
+  block: { marginBottom: 20 },
+  title: { color: colors.BRANCO_OPACO, fontFamily: fonts.asapBold, fontSize: sizes.small, marginBottom: 6 },
+  required: { marginTop: 4, color: colors.VERMELHO, fontFamily: fonts.asapRegular, fontSize: sizes.small },
+  wide: { alignSelf: 'stretch', marginTop: 12 },
+});

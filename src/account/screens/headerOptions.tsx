@@ -1,0 +1,26 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { colors, fonts } from '../../ui/theme';
+import { BackArrow } from '../components/BackArrow';
+import { leaveEntry } from './leaveEntry';
+
+interface OptionsArgs {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}
+
+/** The later wizard steps: the closing header plus a grey back arrow to the previous step. */
+export const stepWithBackArrow = ({ navigation }: OptionsArgs): NativeStackNavigationOptions => ({
+  headerLeft: () => <BackArrow onPress={() => navigation.goBack()} />,
+});
+
+/** The profile screen: its title and a back arrow out of the entry, nothing on the right. */
+export const editarCadastroHeader = ({ navigation }: OptionsArgs): NativeStackNavigationOptions => ({
+  title: 'Editar Cadastro',
+  headerTitleAlign: 'center',
+  headerTitleStyle: { color: colors.BRANCO, fontFamily: fonts.asapBold },
+  headerStyle: { backgroundColor: colors.CINZA_ESCURO },
+  headerShadowVisible: false,
+  headerLeft: () => <BackArrow onPress={() => leaveEntry(navigation)} />,
+  headerRight: () => null,
+});

@@ -1,0 +1,47 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes } from '../../ui/theme';
+
+export const MSG_PROBLEM = 'Ops! Ocorreu um problema';
+
+/** What a guarded screen shows in place of content that failed to draw. */
+export function ProblemNotice() {
+  return (
+    <View style={styles.area} testID="problem-notice">
+      <Text style={styles.text}>{MSG_PROBLEM}</Text>
+    </View>
+  );
+}
+
+interface State {
+  hasError: boolean;
+}
+
+/** Catches a failure while drawing its children and shows `ProblemNotice` for good. */
+export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+  state: State = { hasError: false };
+
+  static getDerivedStateFromError(): State {
+    return { hasError: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    console.error('[screen] failed to draw', error, info.componentStack);
+  }
+
+  render() {
+    return this.state.hasError ? <ProblemNotice /> : this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  area: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.CINZA_CLARO,
+  },
+  text: { color: colors.BRANCO, fontFamily: fonts.asapMedium, fontSize: sizes.big, textAlign: 'center' },
+});

@@ -1,0 +1,146 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { fakeNetwork } from '../../../platform/network/fake';
+import type { DownloadEntry } from '../../../downloads/types';
+import { createAppStore } from '../../store/store';
+import { ConnectivityGuard } from '../ConnectivityGuard';
+import { screenComponent } from '../guardedScreens';
+import { OfflineScreenProvider, type OfflineScreenProps } from '../offlineScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../../platform/network', () => require('../../../platform/network/fake'));
+
+const OFFLINE_TITLE = 'Você está offline';
+const OFFLINE_TEXT = 'Não conseguimos identificar uma conexão com a internet. Se conecte e tente novamente.';
+
+const download = { id: 7, title: 'Episódio 1', urlDownload: 'file:///v/7.mp4' } as unknown as DownloadEntry;
+
+let mounts = 0;
+function Content() {
+  useEffect(() => {
+    mounts += 1;
+  }, []);
+  return <Text>conteúdo</Text>;
+}
+
+const offlineProps: OfflineScreenProps[] = [];
+function OfflineDownloads(props: OfflineScreenProps) {
+  offlineProps.push(props);
+  return <Text>baixados offline</Text>;
+}
+
+function renderGuarded(children: ReactNode, downloads: DownloadEntry[] = []) {
+  const store = createAppStore({ download: { lista_download: downloads, loading: false } });
+  return render(
+    <Provider store={store}>
+      <OfflineScreenProvider screen={OfflineDownloads}>{children}</OfflineScreenProvider>
+    </Provider>,
+  );
+}
+
+const report = (isConnected: boolean | null) => act(() => fakeNetwork.report({ isConnected }));
+
+beforeEach(() => {
+  fakeNetwork.reset();
+  mounts = 0;
+  offlineProps.length = 0;
+});
+
+describe('what the guard shows after the monitor reports', () => {
+  test.each<[string, (boolean | null)[], 'content' | 'notice']>([
+    ['no report yet', [], 'content'],
+    ['connected', [true], 'content'],
+    ['not known yet', [null], 'content'],
+    ['not connected', [false], 'notice'],
+    ['not connected, then not known', [false, null], 'content'],
+    ['offline, then online again', [true, false, true], 'content'],
+  ])('%s', async (_case, reports, expected) => {
+    renderGuarded(
+      <ConnectivityGuard>
+        <Content />
+      </ConnectivityGuard>,
+    );
+    for (const isConnected of reports) await report(isConnected);
+    expect(screen.queryByText('conteúdo') !== null).toBe(expected === 'content');
+    expect(screen.queryByText(OFFLINE_TITLE) !== null).toBe(expected === 'notice');
+    if (expected === 'notice') expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+  });
+});
+
+test('the content is built afresh when the connection returns', async () => {
+  renderGuarded(
+    <ConnectivityGuard>
+      <Content />
+    </ConnectivityGuard>,
+  );
+  await report(false);
+  await report(true);
+  expect(mounts).toBe(2);
+});
+
+test('offline with something downloaded shows the downloads screen with the screen props and the offline flag', async () => {
+  renderGuarded(
+    <ConnectivityGuard route={{ name: 'Inicio' }} extra="x">
+      <Content />
+    </ConnectivityGuard>,
+    [download],
+  );
+  await report(false);
+  expect(screen.getByText('baixados offline')).toBeTruthy();
+  expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
+  expect(offlineProps.at(-1)).toEqual({ route: { name: 'Inicio' }, extra: 'x', offline: true });
+});
+
+test('a drawing failure shows the problem text in place of that guard only, for good', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  function Broken(): ReactNode {
+    throw new Error('boom');
+  }
+  renderGuarded(
+    <>
+      <ConnectivityGuard>
+        <Broken />
+      </ConnectivityGuard>
+      <ConnectivityGuard>
+        <Content />
+      </ConnectivityGuard>
+    </>,
+  );
+  expect(screen.getByText('Ops! Ocorreu um problema')).toBeTruthy();
+  expect(screen.getByText('conteúdo')).toBeTruthy();
+  await report(false);
+  await report(true);
+  expect(screen.getAllByText('Ops! Ocorreu um problema')).toHaveLength(1);
+});
+
+test('only the outermost guard watches the network, and it stops when it closes', async () => {
+  const view = renderGuarded(
+    <ConnectivityGuard>
+      <ConnectivityGuard>
+        <Content />
+      </ConnectivityGuard>
+    </ConnectivityGuard>,
+  );
+  expect(fakeNetwork.subscribers()).toBe(1);
+  await report(false);
+  expect(screen.getAllByText(OFFLINE_TITLE)).toHaveLength(1);
+  view.unmount();
+  expect(fakeNetwork.subscribers()).toBe(0);
+});
+
+test('the registry wraps the listed screens only, with one stable wrapper per screen', async () => {
+  const Screen = () => <Content />;
+  expect(screenComponent('Player', Screen)).toBe(Screen);
+  expect(screenComponent('Noar', Screen)).toBe(Screen);
+  expect(screenComponent('Baixados', Screen)).toBe(Screen);
+  const Guarded = screenComponent('Inicio', Screen);
+  expect(Guarded).not.toBe(Screen);
+  expect(screenComponent('Login', Screen)).toBe(Guarded);
+
+  renderGuarded(<Guarded />);
+  await report(false);
+  expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
+});

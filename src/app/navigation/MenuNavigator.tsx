@@ -1,0 +1,58 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
+
+import { colors } from '../../ui/theme';
+import { OfflineScreenProvider } from '../connectivity/offlineScreen';
+import { SideMenu } from '../sideMenu/SideMenu';
+import { discardWhenBlurred } from './DiscardWhenBlurred';
+import { lookUpTabsFromMenu } from './outwardLookup';
+import {
+  CLOSING_HEADER_ENTRIES,
+  MENU_ENTRIES,
+  MENU_ENTRY_TITLES,
+  MENU_STACKS,
+  type MenuEntryName,
+  type StackEntryName,
+} from './routes';
+import { screens } from './screens';
+import { createScreenStack, type StackKind } from './ScreenStack';
+import TabNavigator from './TabNavigator';
+
+const Drawer = createDrawerNavigator();
+
+const kindOf = (entry: StackEntryName): StackKind =>
+  entry === 'AlterarSenha' ? 'modal' : CLOSING_HEADER_ENTRIES.includes(entry) ? 'closing' : 'plain';
+
+const entryComponent = (entry: MenuEntryName): ComponentType =>
+  entry === 'Tab' ? TabNavigator : createScreenStack(MENU_STACKS[entry], kindOf(entry));
+
+const entries = MENU_ENTRIES.map((name) => ({ name, component: entryComponent(name) }));
+
+const drawerContent = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
+
+export default function MenuNavigator() {
+  return (
+    <OfflineScreenProvider screen={screens.Baixados.component}>
+      <Drawer.Navigator
+        drawerContent={drawerContent}
+        screenLayout={discardWhenBlurred}
+        UNSTABLE_router={lookUpTabsFromMenu}
+        screenOptions={{
+          headerShown: false,
+          lazy: true,
+          drawerType: 'front',
+          drawerStyle: { backgroundColor: colors.CINZA_ESCURO },
+        }}
+      >
+        {entries.map(({ name, component }) => (
+          <Drawer.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{ title: MENU_ENTRY_TITLES[name] }}
+          />
+        ))}
+      </Drawer.Navigator>
+    </OfflineScreenProvider>
+  );
+}

@@ -1,0 +1,78 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions, getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import type { ComponentProps, ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../ui/theme';
+import { discardWhenBlurred } from './DiscardWhenBlurred';
+import { MenuButton } from './headerButtons';
+import { TAB_LABELS, TAB_ROUTES, TAB_STACKS, type TabRouteName } from './routes';
+import { createScreenStack } from './ScreenStack';
+import { isTabBarVisible } from './tabBarVisibility';
+import { shouldCloseStackOnTabPress, withStackClosed } from './tabPress';
+
+const Tabs = createBottomTabNavigator();
+
+const TAB_ICONS: Record<TabRouteName, ComponentProps<typeof MaterialCommunityIcons>['name']> = {
+  Inicio: 'home',
+  Programas: 'television',
+  Programacao: 'format-list-bulleted',
+  Noar: 'play-box',
+};
+
+const tabStack = (tab: TabRouteName) =>
+  createScreenStack(TAB_STACKS[tab], 'plain', { title: TAB_LABELS[tab], headerLeft: () => <MenuButton /> });
+
+const tabStacks: Record<TabRouteName, ComponentType> = {
+  Inicio: tabStack('Inicio'),
+  Programas: tabStack('Programas'),
+  Programacao: tabStack('Programacao'),
+  Noar: tabStack('Noar'),
+};
+
+export default function TabNavigator() {
+  return (
+    <Tabs.Navigator
+      screenLayout={discardWhenBlurred}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: colors.LARANJA,
+        tabBarInactiveTintColor: colors.BRANCO_OPACO,
+        tabBarLabelPosition: 'below-icon',
+        // Only `Programas` and `Programacao` go back to their first screen, through the listener below.
+        tabBarRepeatedPressBehavior: { popToTop: false },
+        tabBarStyle: isTabBarVisible(route.name as TabRouteName, getFocusedRouteNameFromRoute(route))
+          ? styles.tabBar
+          : styles.hidden,
+        tabBarIcon: ({ color }) => (
+          <MaterialCommunityIcons name={TAB_ICONS[route.name as TabRouteName]} size={22} color={color} />
+        ),
+      })}
+    >
+      {TAB_ROUTES.map((tab) => (
+        <Tabs.Screen
+          key={tab}
+          name={tab}
+          component={tabStacks[tab]}
+          options={{ tabBarLabel: TAB_LABELS[tab], tabBarButtonTestID: `tab-${tab}` }}
+          listeners={({ navigation, route }) => ({
+            tabPress: () => {
+              const state = navigation.getState();
+              const stack = state.routes.find((candidate) => candidate.key === route.key)?.state;
+              if (shouldCloseStackOnTabPress(tab, stack)) {
+                navigation.dispatch({ ...CommonActions.reset(withStackClosed(state, route.key)), target: state.key });
+              }
+            },
+          })}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { backgroundColor: colors.CINZA_ESCURO, borderTopWidth: 0 },
+  hidden: { display: 'none' },
+});

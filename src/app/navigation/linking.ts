@@ -1,0 +1,87 @@
+import type { LinkingOptions, PathConfig, PathConfigMap } from '@react-navigation/native';
+
+import {
+  MENU_STACKS,
+  ROTATING_SCREENS,
+  TAB_STACKS,
+  type ScreenName,
+  type StackEntryName,
+  type TabRouteName,
+} from './routes';
+import type { AppParamList } from './types';
+
+/** Where each tab's and each side-menu entry's stack lives; its first screen is at this address. */
+export const STACK_PATHS: Record<TabRouteName | StackEntryName, string> = {
+  Inicio: '',
+  Programas: 'programas',
+  Programacao: 'programacao',
+  Noar: 'no-ar',
+  Favorito: 'favoritos',
+  Busca: 'busca',
+  MinhaLista: 'minhas-listas',
+  Baixados: 'baixados',
+  Historico: 'historico',
+  Lembretes: 'lembretes',
+  Comentario: 'comentarios',
+  Anotacao: 'anotacoes',
+  Login: 'login',
+  Configuracoes: 'configuracoes',
+  Colaboracao: 'participe',
+  EditarCadastro: 'editar-cadastro',
+  Cadastro: 'cadastro',
+  AlterarSenha: 'alterar-senha',
+};
+
+/** The address of a screen further down a stack, under the stack's own address. */
+const SCREEN_PATHS: Partial<Record<ScreenName, string>> = {
+  DetalheCategoria: 'categoria',
+  Player: 'player',
+  Programa: 'programa',
+  PlayerOffLine: 'player-offline',
+  BaixadosDetalhe: 'detalhe',
+  CadastroPassoDois: 'passo-2',
+  CadastroPassoTres: 'passo-3',
+  Login: 'login',
+};
+
+type AnyPathConfig = string | PathConfig<Record<string, object | undefined>>;
+
+function screenConfig(name: ScreenName, path: string): AnyPathConfig {
+  // `orientationLocked` is set by the map, not by the address: an undefined text leaves it out of the URL.
+  const leaveOut = () => undefined as unknown as string;
+  return ROTATING_SCREENS.includes(name) ? { path, stringify: { orientationLocked: leaveOut } } : path;
+}
+
+function stackConfig(stackPath: string, names: readonly ScreenName[]): AnyPathConfig {
+  return {
+    path: stackPath,
+    // An address deeper in a stack opens with the stack's first screen under it, so Back has somewhere to go.
+    initialRouteName: names[0],
+    screens: Object.fromEntries(
+      names.map((name, index) => [name, screenConfig(name, index === 0 ? '' : (SCREEN_PATHS[name] ?? name))]),
+    ),
+  };
+}
+
+const stacksConfig = <Name extends TabRouteName | StackEntryName>(stacks: Record<Name, readonly ScreenName[]>) =>
+  Object.fromEntries(
+    (Object.keys(stacks) as Name[]).map((name) => [name, stackConfig(STACK_PATHS[name], stacks[name])]),
+  );
+
+/** Every route has an address, so a web reload or the browser's Back lands on the same screen. */
+export const linking: LinkingOptions<AppParamList> = {
+  // The app's own scheme on the phones; the web reads the page's path and ignores prefixes.
+  prefixes: ['lumora://'],
+  config: {
+    screens: {
+      Loading: 'carregando',
+      MenuRoutes: {
+        path: '',
+        screens: {
+          Tab: { path: '', screens: stacksConfig(TAB_STACKS) },
+          ...stacksConfig(MENU_STACKS),
+        },
+      },
+    } as PathConfigMap<AppParamList>,
+  },
+};

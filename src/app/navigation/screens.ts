@@ -1,0 +1,60 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import AlterarSenha from '../../account/screens/AlterarSenha';
+import CadastroPassoDois from '../../account/screens/CadastroPassoDois';
+import CadastroPassoTres from '../../account/screens/CadastroPassoTres';
+import CadastroPassoUm from '../../account/screens/CadastroPassoUm';
+import EditarCadastro from '../../account/screens/EditarCadastro';
+import { editarCadastroHeader, stepWithBackArrow } from '../../account/screens/headerOptions';
+import Login from '../../account/screens/Login';
+import LoadingScreen from '../startup/LoadingScreen';
+import PlaceholderScreen from './PlaceholderScreen';
+import type { ScreenName } from './routes';
+
+export interface ScreenOptionsArgs {
+  route: RouteProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}
+
+export type ScreenOptions = NativeStackNavigationOptions | ((args: ScreenOptionsArgs) => NativeStackNavigationOptions);
+
+export interface ScreenEntry {
+  // The navigator hands screens `navigation` and `route`; most read them through hooks instead.
+  component: ComponentType<any>;
+  /** Header and presentation of this screen in every stack that holds it; wins over the stack's own. */
+  options?: ScreenOptions;
+}
+
+const placeholder: ScreenEntry = { component: PlaceholderScreen };
+
+/** The one map from route name to screen. A feature plugs its screen in by replacing its entry here. */
+export const screens: Record<ScreenName, ScreenEntry> = {
+  Loading: { component: LoadingScreen },
+  Inicio: placeholder,
+  DetalheCategoria: placeholder,
+  Player: placeholder,
+  Programa: placeholder,
+  PlayerOffLine: placeholder,
+  Programas: placeholder,
+  Programacao: placeholder,
+  Noar: placeholder,
+  Favorito: placeholder,
+  Busca: placeholder,
+  MinhaLista: placeholder,
+  Baixados: placeholder,
+  BaixadosDetalhe: placeholder,
+  Historico: placeholder,
+  Lembretes: placeholder,
+  Comentario: placeholder,
+  Anotacao: placeholder,
+  Login: { component: Login },
+  Configuracoes: placeholder,
+  Colaboracao: placeholder,
+  EditarCadastro: { component: EditarCadastro, options: editarCadastroHeader },
+  CadastroPassoUm: { component: CadastroPassoUm },
+  CadastroPassoDois: { component: CadastroPassoDois, options: stepWithBackArrow },
+  CadastroPassoTres: { component: CadastroPassoTres, options: stepWithBackArrow },
+  AlterarSenha: { component: AlterarSenha },
+};

@@ -1,0 +1,71 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { UserRecord } from '../../account/types';
+import { Dialog } from '../../ui/Dialog';
+import { colors, fonts, sizes } from '../../ui/theme';
+import { EmptyProfilePicture } from './EmptyProfilePicture';
+import { LOGIN_TITLE } from './menuEntries';
+import { useAvatarUpload } from './useAvatarUpload';
+
+const SIZE = 80;
+
+function Picture({ href }: { href?: string }) {
+  return href ? (
+    <Image
+      source={{ uri: href }}
+      style={styles.picture}
+      accessibilityLabel="Foto de perfil"
+      testID="avatar-picture"
+    />
+  ) : (
+    <EmptyProfilePicture size={SIZE} />
+  );
+}
+
+/** The top of the side menu for a signed-in user: the picture (press to send a new one) and the name. */
+export function SignedInAvatarBlock({ user }: { user: UserRecord }) {
+  const upload = useAvatarUpload(user.username ?? '');
+  return (
+    <View style={styles.block} testID="avatar-block">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Enviar nova foto de perfil"
+        testID="avatar-button"
+        onPress={() => void upload.choose()}
+        style={styles.pictureFrame}
+      >
+        <Picture href={user.avatars?.[0]?.href} />
+      </Pressable>
+      <Text style={styles.name}>{user.name}</Text>
+      <Dialog
+        type="alert"
+        display={upload.dialogShown}
+        title="Enviar Imagem"
+        message={upload.message}
+        closeEvent={upload.closeDialog}
+        testID="avatar-result"
+      />
+    </View>
+  );
+}
+
+/** The top of the side menu when nobody is signed in: the default picture and "Entrar". */
+export function SignedOutAvatarBlock({ onLogin }: { onLogin: () => void }) {
+  return (
+    <View style={styles.block} testID="avatar-block">
+      <View style={styles.pictureFrame}>
+        <EmptyProfilePicture size={SIZE} />
+      </View>
+      <Pressable accessibilityRole="button" onPress={onLogin} hitSlop={8}>
+        <Text style={styles.name}>{LOGIN_TITLE}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.CINZA_ESCURO, paddingHorizontal: 20, paddingTop: 28, paddingBottom: 20 },
+  pictureFrame: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: 'hidden', marginBottom: 12 },
+  picture: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
+  name: { color: colors.BRANCO, fontFamily: fonts.asapBold, fontSize: sizes.extra_big },
+});

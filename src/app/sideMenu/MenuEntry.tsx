@@ -1,0 +1,35 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts, sizes } from '../../ui/theme';
+import type { MenuIconName } from './menuEntries';
+
+export interface MenuEntryProps {
+  title: string;
+  icon?: MenuIconName;
+  onPress: () => void;
+}
+
+/** A row of the side menu: with an icon, a list row; without one, a plain white title. */
+export function MenuEntry({ title, icon, onPress }: MenuEntryProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [icon ? styles.row : styles.plain, pressed && styles.pressed]}
+    >
+      {icon ? (
+        <MaterialCommunityIcons name={icon} size={15} color={colors.BRANCO} style={styles.icon} />
+      ) : null}
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  plain: { paddingVertical: 10 },
+  pressed: { opacity: 0.6 },
+  icon: { width: 15, height: 15, marginRight: 16 },
+  title: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.large },
+});

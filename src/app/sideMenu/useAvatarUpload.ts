@@ -1,0 +1,35 @@
+import { useState } from 'react';
+
+import { uploadAvatar } from '../../account/actions';
+import { appendImage, pickPhoto } from '../../platform/picker';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+
+/** The picture sent as the user's avatar: 300 × 300 with a round crop guide. */
+export const AVATAR_PHOTO = { width: 300, height: 300, round: true } as const;
+
+/**
+ * Choosing and sending a new picture, and the result to show for it. The result of an earlier upload is
+ * cleared as soon as a picture is chosen, so only this upload's answer is ever shown for it.
+ */
+export function useAvatarUpload(username: string) {
+  const dispatch = useAppDispatch();
+  const result = useAppSelector((state) => state.user.uploadAvatar);
+  const [resultShown, setResultShown] = useState(false);
+
+  const choose = async () => {
+    const image = await pickPhoto(AVATAR_PHOTO);
+    if (!image) return;
+    const form = new FormData();
+    appendImage(form, 'content', image);
+    dispatch(uploadAvatar(username, form));
+    setResultShown(true);
+  };
+
+  return {
+    choose,
+    /** The result dialog is up: this upload has answered and the user has not closed it. */
+    dialogShown: resultShown && result !== null,
+    message: result?.message,
+    closeDialog: () => setResultShown(false),
+  };
+}

@@ -1,0 +1,36 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { loadDefaultValues } from '../../settings/actions';
+import { colors, fonts, sizes } from '../../ui/theme';
+import { useFinishStartup } from '../navigation/startup';
+import { useAppDispatch } from '../store/hooks';
+import { restoreSession } from './restoreSession';
+
+/**
+ * The `Loading` route: starts loading the preferences and restoring the session, and hands over to
+ * `MenuRoutes` at once, without waiting for either.
+ */
+export default function LoadingScreen() {
+  const dispatch = useAppDispatch();
+  const finishStartup = useFinishStartup();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    dispatch(loadDefaultValues());
+    void dispatch(restoreSession());
+    finishStartup();
+  }, [dispatch, finishStartup]);
+  return (
+    <View style={styles.screen} testID="loading-screen">
+      <Text style={styles.text}>Loading</Text>
+      <ActivityIndicator size="large" color={colors.LARANJA} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.CINZA },
+  text: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.large, marginBottom: 12 },
+});

@@ -1,0 +1,20 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { login, sessionUser, userLogged } from '../../account/actions';
+import { fetchData, SESSION } from '../storage';
+import type { RootState } from '../store/store';
+
+/**
+ * Reads the stored session and, when it names a user, marks that user signed in at once and logs in again
+ * with the stored credentials. Anything else stored (not a list, an empty list, a first record without a
+ * `username` or without a password to log in with) is ignored: nobody is signed in. Resolves once the
+ * stored record has been handled.
+ */
+export const restoreSession =
+  (): ThunkAction<Promise<void>, RootState, unknown, UnknownAction> => (dispatch) =>
+    fetchData<unknown>(SESSION.USER, (stored) => {
+      const user = sessionUser(stored);
+      if (!user || typeof user.password !== 'string' || user.password === '') return;
+      dispatch(userLogged(user));
+      dispatch(login({ username: user.username, password: user.password }));
+    });

@@ -1,0 +1,99 @@
+import type { HttpResponse } from '../../app/http/client';
+import { createFakeTraces } from '../../platform/traces/fake';
+import { nodeHttpAdapter, startFakeService, type Hit, type Reply } from '../../app/http/__tests__/fakeNetwork';
+
+let mockOrigin = '';
+
+jest.mock('../../app/settings', () => ({
+  settings: {
+    get apiUrl() {
+      return `${mockOrigin}/service`;
+    },
+    apiClientKey: 'c'.repeat(64),
+    liveUrl: 'http://127.0.0.1:9/services/channel/',
+    liveClientKey: 'e'.repeat(64),
+  },
+}));
+
+jest.setTimeout(20_000);
+
+type Api = typeof import('../api');
+
+let api: Api;
+let service: Awaited<ReturnType<typeof startFakeService>>;
+let route: (hit: Hit) => Reply;
+
+beforeAll(async () => {
+  service = await startFakeService((hit) => route(hit));
+  mockOrigin = service.origin;
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the service's address is known */
+  require('../../app/http/client').configureHttpClient({
+    adapter: nodeHttpAdapter(),
+    traces: createFakeTraces().service,
+  });
+  api = require('../api');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
+afterAll(() => service.close());
+
+beforeEach(() => {
+  service.hits.length = 0;
+  route = () => ({ status: 200, body: { total: 0, series: [] } });
+});
+
+const outcome = (run: (callback: (result: unknown) => void) => void) =>
+  new Promise<unknown>((resolve) => run(resolve));
+
+describe('programme listing address', () => {
+  test.each([
+    [
+      'no fields at all: the eleven members, empty',
+      undefined,
+      undefined,
+      '/series/?offset=&qtd=&order=&libras=&nouath=&vod=&ai=&cat=&pr=&appcode=&imgprofile=',
+    ],
+    ['explicitly empty fields: nothing', {}, undefined, '/series/'],
+    ['null fields with a search text: the text only', null, 'arte', '/series/search?query=arte'],
+    ['a category', { cat: 7 }, undefined, '/series/?cat=7'],
+    ['a category and a range passed together', { cat: '7&pr=3' }, undefined, '/series/?cat=7&pr=3'],
+    ['the split keeps the field order', { cat: '7&pr=3', offset: 10 }, undefined, '/series/?cat=7&pr=3&offset=10'],
+    ['anything after "&pr=" stays inside the range value', { cat: '7&pr=3&qtd=99' }, undefined, '/series/?cat=7&pr=3%26qtd%3D99'],
+    ['other values are encoded', { cat: '7#x y' }, undefined, '/series/?cat=7%23x%20y'],
+    ['an empty value is still sent', { cat: 7, offset: '' }, undefined, '/series/?cat=7&offset='],
+    [
+      'a search text with spaces and "&" is one query value',
+      { offset: 0 },
+      'arte & história',
+      '/series/search?query=arte%20%26%20hist%C3%B3ria&offset=0',
+    ],
+  ])('%s', (_name, fields, searchText, expected) => {
+    expect(api.programmeListPath(fields, searchText)).toBe(expected);
+  });
+});
+
+describe('programme and classification requests', () => {
+  test('the listing goes to the catalogue service with the split category and range', async () => {
+    await outcome((cb) => api.programaApi.get(cb, { cat: '7&pr=3' }));
+    expect(service.hits.map((hit) => [hit.method, hit.url])).toEqual([['GET', '/service/series/?cat=7&pr=3']]);
+  });
+
+  test.each([
+    ['a programme', (cb: (r: unknown) => void) => api.programaApi.getIdentificador(cb, 12), '/service/series/12'],
+    ['an identifier is encoded as a path segment', (cb: (r: unknown) => void) => api.programaApi.getIdentificador(cb, '1/2'), '/service/series/1%2F2'],
+    ['a classification type', (cb: (r: unknown) => void) => api.classificationApi.get(cb, 'programrange'), '/service/classification?type=programrange'],
+  ])('%s', async (_name, run, url) => {
+    await outcome(run);
+    expect(service.hits.map((hit) => hit.url)).toEqual([url]);
+  });
+
+  test('every answer is handed over whole, error answers included', async () => {
+    route = () => ({ status: 200, body: { classifications: [{ id: 1, value: 'Ciências' }] } });
+    const ok = (await outcome((cb) => api.classificationApi.get(cb, 'category'))) as HttpResponse;
+    expect(ok).toMatchObject({ status: 200, data: { classifications: [{ id: 1, value: 'Ciências' }] } });
+
+    route = () => ({ status: 500, body: { message: 'falhou' } });
+    const failed = (await outcome((cb) => api.programaApi.getIdentificador(cb, 12))) as HttpResponse;
+    expect(failed).toMatchObject({ status: 500, data: { message: 'falhou' } });
+  });
+});

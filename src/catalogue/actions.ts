@@ -1,0 +1,195 @@
+import { TrackerScreen } from '../app/analytics';
+import type { HttpResponse } from '../app/http/client';
+import {
+  FETCHING_DATA_EPISODIOS,
+  PROGRAMAS_CATEGORIAS,
+  PROGRAMAS_RANGE,
+  RESET_ACTION,
+  SET_EPISODIOS,
+  SET_IMAGE_BANNER,
+  SET_PROGRAMA,
+  SET_TOTAL_EPISODIOS,
+  SET_UPDATE_EPISODIOS,
+} from '../app/store/actionTypes';
+import type { AppThunk, RootState } from '../app/store/store';
+import { search } from '../player/api';
+import type { Video, VideoListAnswer } from '../player/types';
+import { classificationApi, programaApi, type ClassificationType } from './api';
+import type { ClassificationAnswer, ClassificationEntry, Identifier, Programme } from './types';
+
+const BANNER_WIDTH = 1490;
+
+/** The banner of a programme: the first 1490-wide "banner", else the first "banner", else "". */
+export function chooseBanner(programa: Pick<Programme, 'images'> | null | undefined): string {
+  const banners = (programa?.images ?? []).filter((image) => image?.type === 'banner');
+  const chosen = banners.find((image) => image.width === BANNER_WIDTH) ?? banners[0];
+  return chosen?.href ?? '';
+}
+
+function classificationsOf(response: HttpResponse<ClassificationAnswer> | undefined): ClassificationEntry[] | undefined {
+  if (!response) return undefined;
+  const list = response.data?.classifications;
+  return Array.isArray(list) ? list : [];
+}
+
+const loadClassification =
+  (type: ClassificationType, actionType: string): AppThunk =>
+  (dispatch) => {
+    classificationApi.get((response) => {
+      const entries = classificationsOf(response);
+      if (entries) dispatch({ type: actionType, payload: entries });
+    }, type);
+  };
+
+/** Categories and programme ranges, asked side by side; each answer lands on its own. */
+export const getCategorias = (): AppThunk => (dispatch) => {
+  dispatch(loadClassification('category', PROGRAMAS_CATEGORIAS));
+  dispatch(loadClassification('programrange', PROGRAMAS_RANGE));
+};
+
+export const getRange = (): AppThunk => loadClassification('programrange', PROGRAMAS_RANGE);
+
+/** `SET_IMAGE_BANNER` with the banner chosen from the programme's pictures. */
+export const getImage = (programa: Pick<Programme, 'images'>) => ({
+  type: SET_IMAGE_BANNER,
+  payload: chooseBanner(programa),
+});
+
+export const setTrackerPrograma = (programa: Pick<Programme, 'title'>): AppThunk => () => {
+  TrackerScreen(`PROGRAMA - ${programa.title ?? ''}`);
+};
+
+/*
+ * Only one programme is held at a time, and answers arrive in any order. An answer is dropped when
+ * the slice was reset since its request (the programme screen closed), or when a later
+ * `setPrograma` named another programme (one programme screen opened from another).
+ */
+interface ProgrammeRequests {
+  held?: { id: string; generation: number };
+  /** The outstanding episodes request; `isFetching` guards only a request for the held programme. */
+  pendingEpisodes?: { token: number; programme: string; generation: number };
+  lastToken: number;
+}
+
+/** Kept per store (a store's `getState` is one function for its whole life). */
+const requestsByStore = new WeakMap<() => RootState, ProgrammeRequests>();
+
+function requestsOf(getState: () => RootState): ProgrammeRequests {
+  let requests = requestsByStore.get(getState);
+  if (!requests) {
+    requests = { lastToken: 0 };
+    requestsByStore.set(getState, requests);
+  }
+  return requests;
+}
+
+const hasIdentifier = (id: Identifier | null | undefined): id is Identifier =>
+  id !== undefined && id !== null && String(id) !== '';
+
+function isStale(requests: ProgrammeRequests, state: RootState, programme: string, generation: number): boolean {
+  const now = state.programa.requestGeneration;
+  if (generation !== now) return true;
+  const { held } = requests;
+  return held !== undefined && held.generation === now && held.id !== programme;
+}
+
+function isOk(response: HttpResponse<unknown> | undefined): response is HttpResponse<unknown> {
+  return response !== undefined && response.status >= 200 && response.status < 300;
+}
+
+/**
+ * Holds a programme for the programme screen: asks for the whole record, shows the banner of the
+ * given record at once and reports the screen to analytics.
+ */
+export const setPrograma =
+  (programa: Programme): AppThunk =>
+  (dispatch, getState) => {
+    const requests = requestsOf(getState);
+    const generation = getState().programa.requestGeneration;
+    const hasId = hasIdentifier(programa.id);
+    requests.held = { id: hasId ? String(programa.id) : '', generation };
+    if (hasId) {
+      programaApi.getIdentificador((response) => {
+        if (isStale(requests, getState(), String(programa.id), generation)) return;
+        const body = isOk(response) && typeof response.data === 'object' && response.data !== null ? response.data : {};
+        dispatch({ type: SET_PROGRAMA, payload: body });
+      }, programa.id);
+    }
+    dispatch(getImage(programa));
+    dispatch(setTrackerPrograma(programa));
+  };
+
+function videosOf(body: VideoListAnswer | undefined): Video[] {
+  return Array.isArray(body?.videos) ? (body.videos as Video[]) : [];
+}
+
+/**
+ * Starts an episodes request. The function returned tells, when the answer comes, whether it is
+ * stale and whether `isFetching` is still its own to clear.
+ */
+function startEpisodesRequest(requests: ProgrammeRequests, state: RootState, programme: string) {
+  const token = ++requests.lastToken;
+  const generation = state.programa.requestGeneration;
+  requests.pendingEpisodes = { token, programme, generation };
+  return (current: RootState) => {
+    const mine = requests.pendingEpisodes?.token === token;
+    if (mine) requests.pendingEpisodes = undefined;
+    const stale = isStale(requests, current, programme, generation);
+    return { stale, stillFetching: stale && mine && current.programa.requestGeneration === generation };
+  };
+}
+
+/** First page of a programme's episodes. */
+export const getEpisodios =
+  (id: Identifier): AppThunk =>
+  (dispatch, getState) => {
+    const requests = requestsOf(getState);
+    const state = getState();
+    const programme = String(id);
+    const pending = requests.pendingEpisodes;
+    const otherPending =
+      pending !== undefined &&
+      pending.generation === state.programa.requestGeneration &&
+      pending.programme !== programme;
+    if (state.programa.isFetching && !otherPending) return;
+
+    const settle = startEpisodesRequest(requests, state, programme);
+    dispatch({ type: FETCHING_DATA_EPISODIOS });
+    search(
+      (body) => {
+        const { stale, stillFetching } = settle(getState());
+        // A dropped answer must not leave the list's footer spinning for the programme now held.
+        if (stillFetching) dispatch({ type: SET_UPDATE_EPISODIOS, payload: [] });
+        if (stale) return;
+        const answer = body as VideoListAnswer | undefined;
+        dispatch({ type: SET_EPISODIOS, payload: videosOf(answer) });
+        dispatch({ type: SET_TOTAL_EPISODIOS, payload: typeof answer?.total === 'number' ? answer.total : 0 });
+      },
+      { sid: id },
+    );
+  };
+
+/** Next page of the held programme's episodes, from the count already loaded. Arguments are ignored. */
+export const updateEpisodios = (): AppThunk => (dispatch, getState) => {
+  const state = getState();
+  const { total, isFetching, episodios, programa } = state.programa;
+  if (!total || isFetching || total <= episodios.length || !hasIdentifier(programa.id)) return;
+  const programme = String(programa.id);
+
+  const settle = startEpisodesRequest(requestsOf(getState), state, programme);
+  dispatch({ type: FETCHING_DATA_EPISODIOS });
+  search(
+    (body) => {
+      const { stale, stillFetching } = settle(getState());
+      if (stillFetching) dispatch({ type: SET_UPDATE_EPISODIOS, payload: [] });
+      if (stale) return;
+      dispatch({ type: SET_UPDATE_EPISODIOS, payload: videosOf(body as VideoListAnswer | undefined) });
+    },
+    { sid: programa.id, offset: episodios.length },
+  );
+};
+
+/** Lets the held programme go; answers still on their way are dropped. */
+export const clearState = () => ({ type: RESET_ACTION });
+
+export const getData = () => ({ type: FETCHING_DATA_EPISODIOS });

@@ -1,0 +1,49 @@
+import { ANNOTATION, VIDEO, VIDEO_ANNOTATION } from '../app/http/endpoints';
+import { pathSegment } from '../app/http/query';
+import { requestBody, type BodyCallback } from '../app/http/results';
+import type { Identifier } from '../catalogue/types';
+import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '../player/api';
+import type { AnnotationRequest, AnnotationsAnswer } from './types';
+
+/** Every annotation of the user; an error status gives the error body. */
+function getAnnotationsByUser(callback: BodyCallback<AnnotationsAnswer>, username: string): void {
+  requestBody({ url: `${ANNOTATION}/${pathSegment(username)}`, method: 'GET' }, callback);
+}
+
+const videoAnnotationPath = (idVideo: Identifier, username: string) =>
+  `${VIDEO}/${pathSegment(idVideo)}${VIDEO_ANNOTATION}/${pathSegment(username)}`;
+
+/** Adds an annotation to a video. */
+function postVideoAnnotationUsername(
+  callback: BodyCallback<unknown | ServiceErrorBody>,
+  { idVideo, username, data }: { idVideo: Identifier; username: string; data: AnnotationRequest },
+): void {
+  if (blankIdentifier(idVideo) || blankIdentifier(username)) return unsentRequest(callback);
+  requestBody({ url: videoAnnotationPath(idVideo, username), method: 'POST', data }, callback);
+}
+
+/** Deletes one interval of an annotation; a request missing any identifier is never sent. */
+function deleteVideoAnnotationUsernameIdAnnotation(
+  callback: BodyCallback<unknown | ServiceErrorBody>,
+  {
+    idVideo,
+    username,
+    idAnnotation,
+    idInterval,
+  }: { idVideo: Identifier; username: string; idAnnotation: Identifier; idInterval: Identifier },
+): void {
+  if ([idVideo, username, idAnnotation, idInterval].some(blankIdentifier)) return unsentRequest(callback);
+  requestBody(
+    {
+      url: `${videoAnnotationPath(idVideo, username)}/${pathSegment(idAnnotation)}/${pathSegment(idInterval)}`,
+      method: 'DELETE',
+    },
+    callback,
+  );
+}
+
+export const annotationApi = {
+  getAnnotationsByUser,
+  postVideoAnnotationUsername,
+  deleteVideoAnnotationUsernameIdAnnotation,
+};

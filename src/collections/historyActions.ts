@@ -1,0 +1,18 @@
+import { GET_LIST_HISTORY } from '../app/store/actionTypes';
+import type { AppThunk } from '../app/store/store';
+import { historyApi } from './historyApi';
+import type { HistoryList } from './types';
+
+/**
+ * Loads the signed-in user's history into `history.lista`, whatever the answer's status (an error
+ * body has no `total`, so every reader shows no progress). Without a user name nothing is asked.
+ */
+export const getLista = (): AppThunk => (dispatch, getState) => {
+  const username = getState().user.userLogeed.username;
+  if (!username) return;
+  historyApi.get(username, (response) => {
+    if (!response) return;
+    const body = typeof response.data === 'object' && response.data !== null ? response.data : {};
+    dispatch({ type: GET_LIST_HISTORY, payload: body as HistoryList });
+  });
+};

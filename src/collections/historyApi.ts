@@ -1,0 +1,44 @@
+import type { HttpResponse } from '../app/http/client';
+import { HISTORY } from '../app/http/endpoints';
+import { pathSegment } from '../app/http/query';
+import { requestResponse, requestResponseOrErrorBody, type ResponseCallback } from '../app/http/results';
+import type { Identifier } from '../catalogue/types';
+import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '../player/api';
+import type { HistoryList } from './types';
+
+/** The user's history, or with a video identifier the user's entry for that video (a list of one). */
+function get(
+  username: string,
+  callback: ResponseCallback<HttpResponse<HistoryList>>,
+  idVideo?: Identifier,
+): void {
+  const path = `${HISTORY}/${pathSegment(username)}`;
+  const url = blankIdentifier(idVideo) ? path : `${path}/${pathSegment(idVideo as Identifier)}`;
+  requestResponse({ url, method: 'GET' }, callback);
+}
+
+/**
+ * Deletes the user's entry for one video. Without a video identifier nothing is sent (the path
+ * would name the whole history) and the callback gets an error body.
+ */
+function DELETE(
+  { username, idVideo }: { username: string; idVideo: Identifier },
+  callback: ResponseCallback<HttpResponse<unknown> | ServiceErrorBody>,
+): void {
+  if (blankIdentifier(username) || blankIdentifier(idVideo)) return unsentRequest(callback);
+  requestResponseOrErrorBody(
+    { url: `${HISTORY}/${pathSegment(username)}/${pathSegment(idVideo)}`, method: 'DELETE' },
+    callback,
+  );
+}
+
+/** Deletes the user's whole history. */
+function DELETEALL(
+  { username }: { username: string },
+  callback: ResponseCallback<HttpResponse<unknown> | ServiceErrorBody>,
+): void {
+  if (blankIdentifier(username)) return unsentRequest(callback);
+  requestResponseOrErrorBody({ url: `${HISTORY}/${pathSegment(username)}`, method: 'DELETE' }, callback);
+}
+
+export const historyApi = { get, DELETE, DELETEALL };

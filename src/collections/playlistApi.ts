@@ -1,0 +1,83 @@
+import type { HttpResponse } from '../app/http/client';
+import { PLAYLIST } from '../app/http/endpoints';
+import { pathSegment } from '../app/http/query';
+import { requestResponse, requestResponseOrErrorBody, type ResponseCallback } from '../app/http/results';
+import type { Identifier } from '../catalogue/types';
+import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '../player/api';
+import type { UserList } from './types';
+
+/** Body of the request for all lists of a user. */
+export interface UserListsAnswer {
+  userContents?: UserList[];
+}
+
+/** Title and description of a list, sent as typed. */
+export interface UserContent {
+  title: string;
+  description: string;
+}
+
+type ChangeCallback = ResponseCallback<HttpResponse<unknown> | ServiceErrorBody>;
+
+const userPath = (userName: string) => `${PLAYLIST}/${pathSegment(userName)}`;
+
+/** Every list of the user; on an error status the whole error answer. */
+function getUserlistsAll(
+  callback: ResponseCallback<HttpResponse<UserListsAnswer>>,
+  { userName }: { userName: string },
+): void {
+  requestResponse({ url: `${userPath(userName)}/all`, method: 'GET' }, callback);
+}
+
+/** Creates a list (`userContent`) or adds a video to one (`idPlaylist` and `idContent`). */
+function postUserlists(
+  callback: ChangeCallback,
+  request:
+    | { userName: string; userContent: UserContent }
+    | { userName: string; idPlaylist: Identifier; idContent: Identifier },
+): void {
+  if (blankIdentifier(request.userName)) return unsentRequest(callback);
+  if ('userContent' in request) {
+    requestResponseOrErrorBody(
+      { url: userPath(request.userName), method: 'POST', data: request.userContent },
+      callback,
+    );
+    return;
+  }
+  if (blankIdentifier(request.idPlaylist) || blankIdentifier(request.idContent)) return unsentRequest(callback);
+  requestResponseOrErrorBody(
+    {
+      url: `${userPath(request.userName)}/${pathSegment(request.idPlaylist)}/${pathSegment(request.idContent)}`,
+      method: 'POST',
+    },
+    callback,
+  );
+}
+
+/** Renames and re-describes a list. */
+function putPlaylist(
+  callback: ChangeCallback,
+  { userName, idPlaylist, userContent }: { userName: string; idPlaylist: Identifier; userContent: UserContent },
+): void {
+  if (blankIdentifier(userName) || blankIdentifier(idPlaylist)) return unsentRequest(callback);
+  requestResponseOrErrorBody(
+    { url: `${userPath(userName)}/${pathSegment(idPlaylist)}`, method: 'PUT', data: userContent },
+    callback,
+  );
+}
+
+/**
+ * Takes a video out of a list (with `idContent`) or deletes the whole list (without). A request
+ * without a list identifier would address every list of the user and is never sent.
+ */
+function deleteUserlists(
+  callback: ChangeCallback,
+  { userName, idPlaylist, idContent }: { userName: string; idPlaylist: Identifier; idContent?: Identifier },
+): void {
+  if (blankIdentifier(userName) || blankIdentifier(idPlaylist)) return unsentRequest(callback);
+  const listPath = `${userPath(userName)}/${pathSegment(idPlaylist)}`;
+  const url = blankIdentifier(idContent) ? listPath : `${listPath}/${pathSegment(idContent as Identifier)}`;
+  requestResponseOrErrorBody({ url, method: 'DELETE' }, callback);
+}
+
+export const playlistApi = { getUserlistsAll, postUserlists, putPlaylist, deleteUserlists };

@@ -1,0 +1,86 @@
+import { useState, type CSSProperties } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { clampToMaximum } from './clamp';
+import type { DatePickerProps } from './types';
+
+export type { DatePickerProps } from './types';
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+/** The local calendar day as the `<input type="date">` value ("YYYY-MM-DD"). */
+const toInputValue = (date: Date): string =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const fromInputValue = (text: string): Date | null => {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(date.getTime()) ? null : date;
+};
+
+/** Web: the browser's own date input in a small dialog. */
+export function DatePicker(props: DatePickerProps) {
+  return (
+    <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onCancel}>
+      {props.visible ? <PickerBox {...props} /> : null}
+    </Modal>
+  );
+}
+
+function PickerBox({
+  value,
+  maximumDate,
+  confirmText,
+  cancelText,
+  locale,
+  onConfirm,
+  onCancel,
+}: DatePickerProps) {
+  const [text, setText] = useState(() => toInputValue(value));
+  const chosen = fromInputValue(text);
+  return (
+    <View style={styles.overlay}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel={cancelText} />
+      <View style={styles.box}>
+        <input
+          type="date"
+          lang={locale}
+          aria-label="data"
+          value={text}
+          max={maximumDate ? toInputValue(maximumDate) : undefined}
+          onChange={(event) => setText(event.currentTarget.value)}
+          style={inputStyle}
+        />
+        <View style={styles.bar}>
+          <Pressable accessibilityRole="button" onPress={onCancel}>
+            <Text style={styles.action}>{cancelText}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            disabled={!chosen}
+            onPress={() => chosen && onConfirm(clampToMaximum(chosen, maximumDate))}
+          >
+            <Text style={[styles.action, !chosen && styles.disabled]}>{confirmText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const inputStyle: CSSProperties = {
+  fontSize: 18,
+  padding: 8,
+  borderRadius: 6,
+  border: '1px solid #C8C8C8',
+  colorScheme: 'dark',
+  backgroundColor: '#101010',
+  color: '#FFFFFF',
+};
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  box: { width: '85%', maxWidth: 360, padding: 20, borderRadius: 8, backgroundColor: '#2A2A2A', gap: 20 },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 28 },
+  action: { fontSize: 16, fontWeight: 'bold', color: '#F26B1D', textTransform: 'uppercase' },
+  disabled: { opacity: 0.4 },
+});

@@ -1,0 +1,4 @@
+export type OrientationLock = 'portrait' | 'all';
+export type ScreenOrientationName = 'portrait' | 'landscape';
+export type OrientationListener = (orientation: ScreenOrientationName) => void;
+

@@ -1,0 +1,79 @@
+import { fetchData, INICIO, storeData } from '../app/storage';
+import {
+  GET_FAVORITE,
+  GET_URL_LIVE,
+  GET_VIDEOS_RECENTES,
+  SET_VIDEO_ID,
+} from '../app/store/actionTypes';
+import type { AppThunk } from '../app/store/store';
+import type { FavoritesList } from '../collections/types';
+import { favoriteApi, getLive, videoRecentes, type VideoId } from './api';
+import type { Video } from './types';
+
+/**
+ * Bumped by `setUrlLive`: a live-address answer asked for before the address was cleared is
+ * dropped, so leaving the live tab cannot be undone by a slow answer.
+ */
+let liveGeneration = 0;
+
+/** Fetches the live stream's address into `player.url_live`: null unless the service reports success. */
+export const getUrlLive = (): AppThunk => (dispatch) => {
+  const generation = liveGeneration;
+  getLive((body) => {
+    if (generation !== liveGeneration) return;
+    const message = body?.returnMessage;
+    const address = message?.operationCode === 0 && typeof message.result === 'string' ? message.result : null;
+    dispatch({ type: GET_URL_LIVE, payload: address });
+  });
+};
+
+/** Clears the stored live stream address; answers to earlier `getUrlLive` calls are dropped. */
+export const setUrlLive = (): AppThunk => (dispatch) => {
+  liveGeneration += 1;
+  dispatch({ type: GET_URL_LIVE, payload: null });
+};
+
+/** Counts fresh recent-video lists put into the store, so a slower stored copy never replaces one. */
+let freshRecents = 0;
+
+const isVideoList = (value: unknown): value is Video[] => Array.isArray(value);
+
+/** Fills the recents row from the stored copy, offline-first, when one is stored and not empty. */
+export const getVideoRecentesStorare = (): AppThunk => (dispatch) => {
+  const seen = freshRecents;
+  return fetchData<unknown>(INICIO.RECENTES, (stored) => {
+    if (seen !== freshRecents || !isVideoList(stored) || stored.length === 0) return;
+    dispatch({ type: GET_VIDEOS_RECENTES, payload: stored });
+  });
+};
+
+/** Fetches the recent videos, keeps them for the next start and puts them into the store. */
+export const getVideoRecentes = (): AppThunk => (dispatch) => {
+  videoRecentes(
+    (body) => {
+      const videos = (body as { videos?: unknown } | undefined)?.videos;
+      if (!isVideoList(videos)) return;
+      freshRecents += 1;
+      storeData(INICIO.RECENTES, videos);
+      dispatch({ type: GET_VIDEOS_RECENTES, payload: videos });
+    },
+    { order: 0 },
+  );
+};
+
+/** Marks the video the user chose, before its record arrives. */
+export const setIdVideo = (id: VideoId) => ({ type: SET_VIDEO_ID, payload: id });
+
+/** Reads the signed-in user's favourites into `player.listaFavoritos`. */
+export const getFavorite = (): AppThunk => (dispatch, getState) => {
+  const username = getState().user.userLogeed.username;
+  if (!username) return;
+  favoriteApi.get(
+    (response) => {
+      const body = response?.data;
+      if (typeof body !== 'object' || body === null) return;
+      dispatch({ type: GET_FAVORITE, payload: body as FavoritesList });
+    },
+    { username },
+  );
+};

@@ -1,0 +1,487 @@
+import type { HttpRequest, HttpResponse } from '../app/http/client';
+import {
+  FAVORITE,
+  VIDEO,
+  VIDEO_AUTOCOMPLETE,
+  VIDEO_COMMENT,
+  VIDEO_LIKE,
+  VIDEO_RANK,
+  VIDEO_RELATED,
+  VIDEO_RESOURCE,
+  VIDEO_SCHEDULE,
+  VIDEO_SEARCH,
+  VIDEO_SHARE,
+  VIDEO_VIEW,
+} from '../app/http/endpoints';
+import { requestLiveStream, type LiveAddressAnswer } from '../app/http/liveStream';
+import { listingQuery, pathSegment, recordQuery, type QueryRecord, type QueryValue } from '../app/http/query';
+import {
+  requestBody,
+  requestResponse,
+  requestResponseIfAnswered,
+  type BodyCallback,
+  type ResponseCallback,
+} from '../app/http/results';
+import type { CommentRequest, FavoritesList } from '../collections/types';
+import type { LikeAnswer, Video, VideoListAnswer } from './types';
+
+export type VideoId = number | string;
+
+export interface ViewData {
+  ip: string;
+}
+
+export interface UserViewData {
+  username: string;
+  ip: string;
+  continueView: boolean;
+}
+
+/** The members of a history entry that a save sends back. */
+export interface HistoryEntryUpdate {
+  id: number | string;
+  currentTime: number;
+  finished: boolean;
+}
+
+/** Body of a like or its removal. */
+export interface LikeData {
+  username: string;
+  ip: string;
+}
+
+export interface ShareData {
+  username: string;
+  ip: string;
+  destination: string;
+  message: string;
+  emails: string[];
+}
+
+export interface RankData {
+  username: string;
+  ip: string;
+  score: number;
+}
+
+export interface CommentEdit {
+  showName: boolean;
+  commentText: string;
+}
+
+/** Filter members of the listing, search and recent videos, in the service's vocabulary. */
+export type VideoFilter = QueryRecord;
+
+/** What the service answers on an error status; callers decide by `status` or `operationCode`. */
+export interface ServiceErrorBody {
+  status?: number;
+  operationCode?: number;
+  message?: string;
+  [member: string]: unknown;
+}
+
+/** Given to the callback of a request that was not sent because its path lacked an identifier. */
+export const UNSENT_REQUEST_BODY: Readonly<ServiceErrorBody> = Object.freeze({
+  status: 400,
+  operationCode: 400,
+  message: 'Identificador ausente: a requisição não foi enviada',
+});
+
+export function blankIdentifier(value: VideoId | null | undefined): boolean {
+  return value === undefined || value === null || String(value).trim() === '';
+}
+
+/**
+ * Answers a request that must not be sent (a missing identifier would make its path name a
+ * different resource) with an error body, later, as an answer would come.
+ */
+export function unsentRequest(callback: (body: ServiceErrorBody) => void): void {
+  Promise.resolve({ ...UNSENT_REQUEST_BODY }).then(callback);
+}
+
+/** Members sent empty when `get` is called without a filter record. */
+const DEFAULT_FILTER: VideoFilter = {
+  offset: '',
+  qtd: '',
+  order: '',
+  libras: '',
+  active: '',
+  main: '',
+  nouath: '',
+  vod: '',
+  id: '',
+  ai: '',
+  ta: '',
+  el: '',
+  fn: '',
+  dur: '',
+  tg: '',
+  sid: '',
+  eid: '',
+  type: '',
+  production: '',
+  appcode: '',
+  imgprofile: '',
+};
+
+type Callback<T> = BodyCallback<T | ServiceErrorBody>;
+type Query = Readonly<Record<string, QueryValue>>;
+
+const videoPath = (idVideo: VideoId) => `${VIDEO}/${pathSegment(idVideo)}`;
+const userSuffix = (suffix: string, username: string) => `${suffix}/${pathSegment(username)}`;
+
+/** Sends a body-only request whose path needs every one of `identifiers`. */
+function sendBody<T>(
+  identifiers: (VideoId | null | undefined)[],
+  request: () => HttpRequest,
+  callback: Callback<T>,
+) {
+  if (identifiers.some(blankIdentifier)) return unsentRequest(callback);
+  requestBody<T, ServiceErrorBody>(request(), callback);
+}
+
+/** Address of a listing or search: see `get`. */
+export function videoListPath(filter: VideoFilter | null | undefined, searchText?: string): string {
+  return listingQuery(VIDEO, filter === undefined ? DEFAULT_FILTER : filter, searchText);
+}
+
+/**
+ * Lists or searches videos. The whole answer (error answers too) is handed over; `undefined` means
+ * none came. Without a filter record every filter member is sent empty; with `null` none is.
+ */
+export function get(
+  callback: ResponseCallback<HttpResponse<VideoListAnswer>>,
+  filter?: VideoFilter | null,
+  searchText?: string,
+): void {
+  requestResponse({ url: videoListPath(filter, searchText), method: 'GET' }, callback);
+}
+
+export function search(callback: Callback<VideoListAnswer>, filter: VideoFilter = {}): void {
+  requestBody({ url: VIDEO + VIDEO_SEARCH + recordQuery(filter), method: 'GET' }, callback);
+}
+
+export function autocomplete(
+  callback: Callback<unknown>,
+  query: { query: string; qtd?: number | string },
+): void {
+  requestBody({ url: VIDEO + VIDEO_AUTOCOMPLETE + recordQuery(query), method: 'GET' }, callback);
+}
+
+export function videoRecentes(callback: Callback<VideoListAnswer>, filter: VideoFilter = {}): void {
+  requestBody({ url: VIDEO + recordQuery(filter), method: 'GET' }, callback);
+}
+
+export function videoIdentificador(
+  callback: Callback<Video>,
+  { identificador, ...query }: { identificador: VideoId } & Query,
+): void {
+  sendBody(
+    [identificador],
+    () => ({ url: videoPath(identificador) + recordQuery(query), method: 'GET' }),
+    callback,
+  );
+}
+
+export function videoRelated(
+  callback: Callback<VideoListAnswer>,
+  { idVideo, ...query }: { idVideo: VideoId; offset?: number; qtd?: number; imgprofile?: string },
+): void {
+  sendBody(
+    [idVideo],
+    () => ({ url: videoPath(idVideo) + VIDEO_RELATED + recordQuery(query), method: 'GET' }),
+    callback,
+  );
+}
+
+export function videoComment(
+  callback: Callback<unknown>,
+  { idVideo, ...query }: { idVideo: VideoId; offset?: number; qtd?: number },
+): void {
+  sendBody(
+    [idVideo],
+    () => ({ url: videoPath(idVideo) + VIDEO_COMMENT + recordQuery(query), method: 'GET' }),
+    callback,
+  );
+}
+
+export function postVideoCommentUsername(
+  callback: Callback<unknown>,
+  { idVideo, username, data }: { idVideo: VideoId; username: string; data: CommentRequest },
+): void {
+  sendBody(
+    [idVideo, username],
+    () => ({ url: videoPath(idVideo) + userSuffix(VIDEO_COMMENT, username), method: 'POST', data }),
+    callback,
+  );
+}
+
+export function deleteVideoCommentUsernameIdComment(
+  callback: Callback<unknown>,
+  { idVideo, username, idComment }: { idVideo: VideoId; username: string; idComment: VideoId },
+): void {
+  sendBody(
+    [idVideo, username, idComment],
+    () => ({
+      url: `${videoPath(idVideo)}${userSuffix(VIDEO_COMMENT, username)}/${pathSegment(idComment)}`,
+      method: 'DELETE',
+    }),
+    callback,
+  );
+}
+
+const viewPath = (idVideo: VideoId) => `${VIDEO}/${pathSegment(idVideo)}${VIDEO_VIEW}`;
+
+/** Counts a view by a viewer who is not signed in. */
+export function postVideoView<T = unknown>(
+  callback: BodyCallback<T>,
+  { idVideo, data }: { idVideo: VideoId; data: ViewData },
+): void {
+  requestBody<T>({ url: viewPath(idVideo), method: 'POST', data }, callback);
+}
+
+/** Creates the signed-in user's history entry of the video; the body is the new entry. */
+export function postVideoViewUsername<T = unknown>(
+  callback: BodyCallback<T>,
+  { idVideo, username, data }: { idVideo: VideoId; username: string; data: UserViewData },
+): void {
+  requestBody<T>({ url: `${viewPath(idVideo)}/${pathSegment(username)}`, method: 'POST', data }, callback);
+}
+
+/** Saves the playback position into the user's history entry of the video. */
+export function putVideoViewUsername<T = unknown>(
+  callback: BodyCallback<T>,
+  {
+    idVideo,
+    username,
+    historyEntry,
+  }: { idVideo: VideoId; username: string; historyEntry: HistoryEntryUpdate },
+): void {
+  requestBody<T>(
+    { url: `${viewPath(idVideo)}/${pathSegment(username)}`, method: 'PUT', data: historyEntry },
+    callback,
+  );
+}
+
+/** The user's like of the video: the answer has `dtRegistration` only when the user likes it. */
+export function videoLikeUsername(
+  callback: Callback<LikeAnswer>,
+  { idVideo, username }: { idVideo: VideoId; username: string },
+): void {
+  sendBody(
+    [idVideo, username],
+    () => ({ url: videoPath(idVideo) + userSuffix(VIDEO_LIKE, username), method: 'GET' }),
+    callback,
+  );
+}
+
+export function postVideoLikeUsername(
+  callback: Callback<unknown>,
+  { idVideo, username, data }: { idVideo: VideoId; username: string; data: LikeData },
+): void {
+  sendBody(
+    [idVideo, username],
+    () => ({
+      url: videoPath(idVideo) + userSuffix(VIDEO_LIKE, username),
+      method: 'POST',
+      data,
+      idempotent: true,
+    }),
+    callback,
+  );
+}
+
+/** Drops the user's like; the service wants the body on the DELETE too. */
+export function deleteVideoLikeUsername(
+  callback: Callback<unknown>,
+  { idVideo, username, data }: { idVideo: VideoId; username: string; data: LikeData },
+): void {
+  sendBody(
+    [idVideo, username],
+    () => ({ url: videoPath(idVideo) + userSuffix(VIDEO_LIKE, username), method: 'DELETE', data }),
+    callback,
+  );
+}
+
+/** The live stream's address, from the live-stream service. */
+export function getLive(callback: BodyCallback<LiveAddressAnswer>): void {
+  requestLiveStream(callback);
+}
+
+export function videoVersion(
+  callback: Callback<unknown>,
+  { idVideo, idVersion }: { idVideo: VideoId; idVersion: VideoId },
+): void {
+  sendBody(
+    [idVideo, idVersion],
+    () => ({ url: `${videoPath(idVideo)}/${pathSegment(idVersion)}`, method: 'GET' }),
+    callback,
+  );
+}
+
+export function videoResource(callback: Callback<unknown>, { idVideo }: { idVideo: VideoId }): void {
+  sendBody([idVideo], () => ({ url: videoPath(idVideo) + VIDEO_RESOURCE, method: 'GET' }), callback);
+}
+
+export function videoSchedule(
+  callback: Callback<unknown>,
+  { idVideo, ...query }: { idVideo: VideoId } & Query,
+): void {
+  sendBody(
+    [idVideo],
+    () => ({ url: videoPath(idVideo) + VIDEO_SCHEDULE + recordQuery(query), method: 'GET' }),
+    callback,
+  );
+}
+
+export function videoCommentUsername(
+  callback: Callback<unknown>,
+  { idVideo, username }: { idVideo: VideoId; username: string },
+): void {
+  sendBody(
+    [idVideo, username],
+    () => ({ url: videoPath(idVideo) + userSuffix(VIDEO_COMMENT, username), method: 'GET' }),
+    callback,
+  );
+}
+
+const commentPath = (idVideo: VideoId, username: string, idComment: VideoId) =>
+  `${videoPath(idVideo)}${userSuffix(VIDEO_COMMENT, username)}/${pathSegment(idComment)}`;
+
+export function videoCommentUsernameIdComment(
+  callback: Callback<unknown>,
+  { idVideo, username, idComment }: { idVideo: VideoId; username: string; idComment: VideoId },
+): void {
+  sendBody(
+    [idVideo, username, idComment],
+    () => ({ url: commentPath(idVideo, username, idComment), method: 'GET' }),
+    callback,
+  );
+}
+
+export function putVideoCommentUsernameIdComment(
+  callback: Callback<unknown>,
+  {
+    idVideo,
+    username,
+    idComment,
+    data,
+  }: { idVideo: VideoId; username: string; idComment: VideoId; data: CommentEdit },
+): void {
+  sendBody(
+    [idVideo, username, idComment],
+    () => ({ url: commentPath(idVideo, username, idComment), method: 'PUT', data }),
+    callback,
+  );
+}
+
+export function postVideoShareUsername(
+  callback: Callback<unknown>,
+  { idVideo, username, data }: { idVideo: VideoId; username: string; data: ShareData },
+): void {
+  sendBody(
+    [idVideo, username],
+    () => ({ url: videoPath(idVideo) + userSuffix(VIDEO_SHARE, username), method: 'POST', data }),
+    callback,
+  );
+}
+
+export function videoRankUsername(
+  callback: Callback<unknown>,
+  { idVideo, username }: { idVideo: VideoId; username: string },
+): void {
+  sendBody(
+    [idVideo, username],
+    () => ({ url: videoPath(idVideo) + userSuffix(VIDEO_RANK, username), method: 'GET' }),
+    callback,
+  );
+}
+
+export function postVideoRankUsername(
+  callback: Callback<unknown>,
+  { idVideo, username, data }: { idVideo: VideoId; username: string; data: RankData },
+): void {
+  sendBody(
+    [idVideo, username],
+    () => ({ url: videoPath(idVideo) + userSuffix(VIDEO_RANK, username), method: 'POST', data }),
+    callback,
+  );
+}
+
+export function videoLike(callback: Callback<unknown>, { idVideo }: { idVideo: VideoId }): void {
+  sendBody([idVideo], () => ({ url: videoPath(idVideo) + VIDEO_LIKE, method: 'GET' }), callback);
+}
+
+export const videoApi = {
+  get,
+  search,
+  autocomplete,
+  videoRecentes,
+  videoIdentificador,
+  videoRelated,
+  videoComment,
+  postVideoCommentUsername,
+  deleteVideoCommentUsernameIdComment,
+  postVideoView,
+  postVideoViewUsername,
+  putVideoViewUsername,
+  videoLikeUsername,
+  postVideoLikeUsername,
+  deleteVideoLikeUsername,
+  getLive,
+  videoVersion,
+  videoResource,
+  videoSchedule,
+  videoCommentUsername,
+  videoCommentUsernameIdComment,
+  putVideoCommentUsernameIdComment,
+  postVideoShareUsername,
+  videoRankUsername,
+  postVideoRankUsername,
+  videoLike,
+};
+
+/** Whole answer on success; on an error status only its body; no call when no answer came. */
+type FavoriteChangeCallback = BodyCallback<HttpResponse<unknown> | ServiceErrorBody>;
+
+const favoritePath = (username: string) => `${FAVORITE}/${pathSegment(username)}`;
+
+/**
+ * Adds or removes one favourite. Without an `idContent` the path would address the whole
+ * collection, so nothing is sent and the callback gets an error body instead.
+ */
+function changeFavorite(
+  method: 'POST' | 'DELETE',
+  callback: FavoriteChangeCallback,
+  { username, idContent }: { username: string; idContent?: VideoId | null },
+): void {
+  if (blankIdentifier(username) || blankIdentifier(idContent)) return unsentRequest(callback);
+  requestResponseIfAnswered(
+    {
+      url: `${favoritePath(username)}/${pathSegment(idContent as VideoId)}`,
+      method,
+      idempotent: true,
+    },
+    callback,
+  );
+}
+
+export const favoriteApi = {
+  /**
+   * The user's favourites: the whole answer (error answers too); `undefined` when none came, or
+   * when there is no user name to ask for.
+   */
+  get(callback: ResponseCallback<HttpResponse<FavoritesList>>, { username }: { username: string }): void {
+    if (blankIdentifier(username)) {
+      Promise.resolve(undefined).then(callback);
+      return;
+    }
+    requestResponse({ url: favoritePath(username), method: 'GET' }, callback);
+  },
+  post(callback: FavoriteChangeCallback, record: { username: string; idContent?: VideoId | null }): void {
+    changeFavorite('POST', callback, record);
+  },
+  DELETE(callback: FavoriteChangeCallback, record: { username: string; idContent?: VideoId | null }): void {
+    changeFavorite('DELETE', callback, record);
+  },
+};

@@ -1,0 +1,66 @@
+import type { HttpResponse } from '../app/http/client';
+import {
+  FIND_CALENDARS,
+  GET_CALENDAR_AUTH_STATUS,
+  GET_GRADE,
+  GET_LIVE,
+  REQUEST_CALENDAR_AUTHORIZATION,
+  SET_LOADING_SAVE_EVENT,
+} from '../app/store/actionTypes';
+import type { AppThunk } from '../app/store/store';
+import { calendar, type CalendarAdapter, type CalendarAuthorizationStatus } from '../platform/calendar';
+import { scheduleApi } from './api';
+import type { DayGridAnswer } from './types';
+
+/** Fetches what is on air now into `noar.now`; the last answer to arrive wins. */
+export const getLive = (): AppThunk => (dispatch) => {
+  scheduleApi.now((answer) => dispatch({ type: GET_LIVE, payload: answer }));
+};
+
+function isResponse(result: unknown): result is HttpResponse<unknown> {
+  return typeof result === 'object' && result !== null && 'headers' in result && 'config' in result;
+}
+
+/** Fetches one day's grid ("YYYY-MM-DD") into `programacao.grade`; a failure leaves no `programs`. */
+export const getGrade =
+  (day: string): AppThunk =>
+  (dispatch) => {
+    scheduleApi.get(day, (result) => {
+      const body = isResponse(result) ? result.data : result;
+      const grade = typeof body === 'object' && body !== null ? (body as DayGridAnswer) : {};
+      dispatch({ type: GET_GRADE, payload: grade });
+    });
+  };
+
+/** The identifier of the last calendar marked primary, or null when none is. */
+function primaryCalendarId(calendars: { id: string; isPrimary: boolean }[]): string | null {
+  const primary = calendars.filter((entry) => entry.isPrimary);
+  return primary.length > 0 ? primary[primary.length - 1].id : null;
+}
+
+/**
+ * Finds the calendar reminders are written into (`lembrete.calendarioId`). Without access it asks
+ * the user once; when access is still refused `calendarioId` stays as it was.
+ */
+export const findCalendars =
+  (device: CalendarAdapter = calendar): AppThunk =>
+  async (dispatch) => {
+    const readStatus = async (): Promise<CalendarAuthorizationStatus | null> => {
+      const status = await device.getAuthorizationStatus().catch(() => null);
+      dispatch({ type: GET_CALENDAR_AUTH_STATUS, payload: status });
+      return status;
+    };
+    const findPrimary = async () => {
+      const id = await device.listCalendars().then(primaryCalendarId, () => null);
+      dispatch({ type: FIND_CALENDARS, payload: id });
+    };
+
+    if ((await readStatus()) === 'authorized') {
+      await findPrimary();
+      return;
+    }
+    const requested = await device.requestAuthorization().catch(() => null);
+    dispatch({ type: REQUEST_CALENDAR_AUTHORIZATION, payload: requested });
+    if ((await readStatus()) === 'authorized') await findPrimary();
+    dispatch({ type: SET_LOADING_SAVE_EVENT, payload: false });
+  };

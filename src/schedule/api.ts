@@ -1,0 +1,45 @@
+import type { HttpResponse } from '../app/http/client';
+import { NOW, NOWNEXT, SCHEDULE } from '../app/http/endpoints';
+import { recordQuery } from '../app/http/query';
+import {
+  requestResponse,
+  requestResponseIfAnswered,
+  requestResponseOrErrorBody,
+  type BodyCallback,
+  type ResponseCallback,
+} from '../app/http/results';
+import type { ServiceErrorBody } from '../player/api';
+import type { Broadcast, DayGridAnswer, NowAnswer } from './types';
+
+const isBroadcast = (body: unknown): body is Broadcast => typeof body === 'object' && body !== null;
+
+/**
+ * One day's grid; `day` is "YYYY-MM-DD", and an empty day sends no `dt`. The whole answer on
+ * success, the error body on an error status, `undefined` when no answer came.
+ */
+export function get(day: string, callback: ResponseCallback<HttpResponse<DayGridAnswer> | ServiceErrorBody>): void {
+  requestResponseOrErrorBody(
+    { url: SCHEDULE + (day ? recordQuery({ dt: day }) : ''), method: 'GET' },
+    callback,
+  );
+}
+
+/**
+ * What is on air now. Always completes: on an error status or without an answer the answer's `data`
+ * is null, as it is for an empty body. Only `status` and `data` are kept, so the answer can live in the store.
+ */
+export function now(callback: (answer: NowAnswer) => void): void {
+  requestResponse<unknown>({ url: SCHEDULE + NOW, method: 'GET' }, (response) => {
+    if (!response) callback({ data: null });
+    else if (response.status >= 200 && response.status < 300 && isBroadcast(response.data))
+      callback({ status: response.status, data: response.data });
+    else callback({ status: response.status, data: null });
+  });
+}
+
+/** What is on now and next: the whole answer, or the error body; no call when no answer came. */
+export function nowNext(callback: BodyCallback<HttpResponse<unknown> | ServiceErrorBody>): void {
+  requestResponseIfAnswered({ url: SCHEDULE + NOWNEXT, method: 'GET' }, callback);
+}
+
+export const scheduleApi = { get, now, nowNext };

@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { fakeStorageSpace } from '../../platform/storageSpace/fake';
+import type { DownloadEntry } from '../../downloads/types';
+import { createAppStore } from '../../app/store/store';
+import { loadDefaultValues, storageFigures } from '../actions';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/storageSpace', () => require('../../platform/storageSpace/fake'));
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const download = (local: 'Interna' | 'Externa', tamanhoDownload: number | string) =>
+  ({ id: 1, local, tamanhoDownload, urlDownload: 'f', percentualDownload: 100 }) as unknown as DownloadEntry;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  fakeStorageSpace.reset();
+});
+
+test('stored preferences replace the initial ones; keys holding nothing or the wrong kind keep theirs', async () => {
+  await AsyncStorage.multiSet([
+    ['qualidade_video', JSON.stringify('480p')],
+    ['reproducao_automatica', 'true'],
+    ['local_baixados', JSON.stringify('Lua')],
+    ['baixar_wifi', 'false'],
+  ]);
+  const store = createAppStore();
+  store.dispatch(loadDefaultValues());
+  await settle();
+  expect(store.getState().configuration).toMatchObject({
+    qualidade_video: '480p',
+    reproducao_automatica: true,
+    qualidade_baixados: '360p',
+    local_baixados: 'Interna',
+    baixar_wifi: false,
+  });
+});
+
+test('a stored text that is not JSON stops the loading there', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await AsyncStorage.multiSet([
+    ['qualidade_video', JSON.stringify('720p')],
+    ['reproducao_automatica', '{tru'],
+    ['qualidade_baixados', JSON.stringify('480p')],
+  ]);
+  const store = createAppStore();
+  store.dispatch(loadDefaultValues());
+  await settle();
+  expect(store.getState().configuration).toMatchObject({ qualidade_video: '720p', qualidade_baixados: '360p' });
+});
+
+test('the measurement splits the internal storage into free, used and downloads', () => {
+  const figures = storageFigures({ free: 4_000_000_000, total: 10_000_000_000 }, [
+    download('Interna', 600_000_000),
+    download('Interna', '400000000'),
+    download('Externa', 5),
+  ]);
+  expect(figures.memoria_interna).toEqual({
+    capacidade: { value: 10_000_000_000, perc: 100 },
+    livre: { value: 4_000_000_000, perc: 40 },
+    usado: { value: 5_000_000_000, perc: 50 },
+    lumora: { value: 1_000_000_000, perc: 10 },
+  });
+  expect(figures.memoria_externa).toEqual({
+    capacidade: { value: 0, perc: 0 },
+    livre: { value: 0, perc: 0 },
+    usado: { value: 0, perc: 0 },
+    lumora: { value: 0, perc: 0 },
+  });
+});
+
+test('a refused permission or a failed query leaves the figures as they were', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const store = createAppStore();
+  fakeStorageSpace.grant(false);
+  store.dispatch(loadDefaultValues());
+  await settle();
+  fakeStorageSpace.grant(true);
+  fakeStorageSpace.set(new Error('no disk'));
+  store.dispatch(loadDefaultValues());
+  await settle();
+  expect(store.getState().configuration.espaco_disco).toBe('0 GB livre');
+  expect(console.warn).toHaveBeenCalledWith('acesso negado ao sd');
+});

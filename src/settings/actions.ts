@@ -1,0 +1,90 @@
+import { fetchMultiData } from '../app/storage';
+import { SET_ESPACO_DISCO } from '../app/store/actionTypes';
+import type { AppThunk } from '../app/store/store';
+import type { DownloadList } from '../downloads/types';
+import { getStorageSpace, requestStoragePermission, type StorageSpace } from '../platform/storageSpace';
+import { PREFERENCE_KEYS, preferenceActionType, type PreferenceKey } from './preferenceKeys';
+import type { StorageEntry, StorageFigures, StorageMemory } from './types';
+
+const QUALITIES: readonly unknown[] = ['720p', '480p', '360p'];
+const LOCATIONS: readonly unknown[] = ['Interna', 'Externa'];
+const isFlag = (value: unknown) => typeof value === 'boolean';
+
+/** What each stored preference may hold; anything else stored is left out. */
+const ACCEPTS: Record<PreferenceKey, (value: unknown) => boolean> = {
+  qualidade_video: (value) => QUALITIES.includes(value),
+  reproducao_automatica: isFlag,
+  qualidade_baixados: (value) => QUALITIES.includes(value),
+  local_baixados: (value) => LOCATIONS.includes(value),
+  baixar_wifi: isFlag,
+};
+
+const round2 = (value: number) => Math.round(value * 100) / 100;
+const percentOf = (part: number, whole: number) => (whole > 0 ? round2((part / whole) * 100) : 0);
+const entry = (value: number, whole: number): StorageEntry => ({ value, perc: percentOf(value, whole) });
+const bytes = (value: unknown) => {
+  const parsed = Number.parseInt(String(value ?? 0), 10);
+  return Number.isFinite(parsed) ? parsed : 0;
+};
+
+function memory(total: number, free: number, ours: number): StorageMemory {
+  if (total === 0)
+    return { capacidade: entry(0, 0), livre: entry(free, 0), usado: entry(0, 0), lumora: entry(0, 0) };
+  return {
+    capacidade: { value: total, perc: 100 },
+    livre: entry(free, total),
+    usado: entry(total - free - ours, total),
+    lumora: entry(ours, total),
+  };
+}
+
+/** The storage figures from the platform's answer and the sizes of the downloads kept on each storage. */
+export function storageFigures(space: StorageSpace, downloads: DownloadList): StorageFigures {
+  let external = 0;
+  let internal = 0;
+  for (const download of downloads) {
+    if (download.local === 'Externa') external += bytes(download.tamanhoDownload);
+    else internal += bytes(download.tamanhoDownload);
+  }
+  const internalTotal = bytes(space.internalTotal ?? space.total);
+  const internalFree = bytes(space.internalFree ?? space.free);
+  return {
+    memoria_interna: memory(internalTotal, internalFree, internal),
+    memoria_externa: memory(bytes(space.externalTotal), bytes(space.externalFree), external),
+  };
+}
+
+/** Asks for the storage permission where there is one, then measures the storage. */
+export const loadDeviceInfo = (): AppThunk => (dispatch, getState) => {
+  void (async () => {
+    try {
+      if (!(await requestStoragePermission())) {
+        console.warn('acesso negado ao sd');
+        return;
+      }
+      const space = await getStorageSpace();
+      const espaco_disco = storageFigures(space, getState().download.lista_download);
+      dispatch({ type: SET_ESPACO_DISCO, payload: { espaco_disco } });
+    } catch (error) {
+      console.warn('[settings] storage measurement failed', error);
+    }
+  })();
+};
+
+/**
+ * Measures the storage and loads the stored preferences into the `configuration` slice. Keys that hold
+ * nothing keep their initial values; a text that is not JSON stops the loading there (logged by the
+ * storage layer), keeping the keys read before it.
+ */
+export const loadDefaultValues = (): AppThunk => (dispatch) => {
+  dispatch(loadDeviceInfo());
+  void fetchMultiData(PREFERENCE_KEYS, (pairs) => {
+    for (const [key, text] of pairs) {
+      if (text === null) continue;
+      const preference = key as PreferenceKey;
+      const value: unknown = JSON.parse(text);
+      if (ACCEPTS[preference](value))
+        dispatch({ type: preferenceActionType(preference), payload: { [preference]: value } });
+    }
+  });
+};
