@@ -26,7 +26,9 @@ export function chooseBanner(programa: Pick<Programme, 'images'> | null | undefi
   return chosen?.href ?? '';
 }
 
-function classificationsOf(response: HttpResponse<ClassificationAnswer> | undefined): ClassificationEntry[] | undefined {
+function classificationsOf(
+  response: HttpResponse<ClassificationAnswer> | undefined,
+): ClassificationEntry[] | undefined {
   if (!response) return undefined;
   const list = response.data?.classifications;
   return Array.isArray(list) ? list : [];
@@ -55,9 +57,11 @@ export const getImage = (programa: Pick<Programme, 'images'>) => ({
   payload: chooseBanner(programa),
 });
 
-export const setTrackerPrograma = (programa: Pick<Programme, 'title'>): AppThunk => () => {
-  TrackerScreen(`PROGRAMA - ${programa.title ?? ''}`);
-};
+export const setTrackerPrograma =
+  (programa: Pick<Programme, 'title'>): AppThunk =>
+  () => {
+    TrackerScreen(`PROGRAMA - ${programa.title ?? ''}`);
+  };
 
 /*
  * Only one programme is held at a time, and answers arrive in any order. An answer is dropped when
@@ -86,7 +90,12 @@ function requestsOf(getState: () => RootState): ProgrammeRequests {
 const hasIdentifier = (id: Identifier | null | undefined): id is Identifier =>
   id !== undefined && id !== null && String(id) !== '';
 
-function isStale(requests: ProgrammeRequests, state: RootState, programme: string, generation: number): boolean {
+function isStale(
+  requests: ProgrammeRequests,
+  state: RootState,
+  programme: string,
+  generation: number,
+): boolean {
   const now = state.programa.requestGeneration;
   if (generation !== now) return true;
   const { held } = requests;
@@ -111,7 +120,8 @@ export const setPrograma =
     if (hasId) {
       programaApi.getIdentificador((response) => {
         if (isStale(requests, getState(), String(programa.id), generation)) return;
-        const body = isOk(response) && typeof response.data === 'object' && response.data !== null ? response.data : {};
+        const body =
+          isOk(response) && typeof response.data === 'object' && response.data !== null ? response.data : {};
         dispatch({ type: SET_PROGRAMA, payload: body });
       }, programa.id);
     }
@@ -163,7 +173,10 @@ export const getEpisodios =
         if (stale) return;
         const answer = body as VideoListAnswer | undefined;
         dispatch({ type: SET_EPISODIOS, payload: videosOf(answer) });
-        dispatch({ type: SET_TOTAL_EPISODIOS, payload: typeof answer?.total === 'number' ? answer.total : 0 });
+        dispatch({
+          type: SET_TOTAL_EPISODIOS,
+          payload: typeof answer?.total === 'number' ? answer.total : 0,
+        });
       },
       { sid: id },
     );

@@ -9,11 +9,7 @@ export type CatalogueCallback<T> = ResponseCallback<HttpResponse<T>>;
 
 /** Classification types the client asks for. */
 export type ClassificationType =
-  | 'category'
-  | 'programrange'
-  | 'educationlevel'
-  | 'targetpublic'
-  | 'ageindication';
+  'category' | 'programrange' | 'educationlevel' | 'targetpublic' | 'ageindication';
 
 /** Sent, all empty, when a programme listing is given no query fields at all. */
 const DEFAULT_FIELDS: QueryRecord = {

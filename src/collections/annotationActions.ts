@@ -19,7 +19,10 @@ function videoIds(annotations: readonly Annotation[]): Identifier[] {
 }
 
 /** One entry per interval, in the service's order; annotations whose video is unknown are left out. */
-export function annotationEntries(annotations: readonly Annotation[], videos: readonly Video[]): AnnotationEntry[] {
+export function annotationEntries(
+  annotations: readonly Annotation[],
+  videos: readonly Video[],
+): AnnotationEntry[] {
   const byId = new Map(videos.map((video) => [String(video.id), video]));
   return annotations.flatMap((annotation) => {
     const video = byId.get(String(annotation.idContent));

@@ -44,7 +44,8 @@ function postUserlists(
     );
     return;
   }
-  if (blankIdentifier(request.idPlaylist) || blankIdentifier(request.idContent)) return unsentRequest(callback);
+  if (blankIdentifier(request.idPlaylist) || blankIdentifier(request.idContent))
+    return unsentRequest(callback);
   requestResponseOrErrorBody(
     {
       url: `${userPath(request.userName)}/${pathSegment(request.idPlaylist)}/${pathSegment(request.idContent)}`,
@@ -57,7 +58,11 @@ function postUserlists(
 /** Renames and re-describes a list. */
 function putPlaylist(
   callback: ChangeCallback,
-  { userName, idPlaylist, userContent }: { userName: string; idPlaylist: Identifier; userContent: UserContent },
+  {
+    userName,
+    idPlaylist,
+    userContent,
+  }: { userName: string; idPlaylist: Identifier; userContent: UserContent },
 ): void {
   if (blankIdentifier(userName) || blankIdentifier(idPlaylist)) return unsentRequest(callback);
   requestResponseOrErrorBody(

@@ -1,10 +1,5 @@
 import { fetchData, INICIO, storeData } from '../app/storage';
-import {
-  GET_FAVORITE,
-  GET_URL_LIVE,
-  GET_VIDEOS_RECENTES,
-  SET_VIDEO_ID,
-} from '../app/store/actionTypes';
+import { GET_FAVORITE, GET_URL_LIVE, GET_VIDEOS_RECENTES, SET_VIDEO_ID } from '../app/store/actionTypes';
 import type { AppThunk } from '../app/store/store';
 import type { FavoritesList } from '../collections/types';
 import { favoriteApi, getLive, videoRecentes, type VideoId } from './api';
@@ -22,7 +17,8 @@ export const getUrlLive = (): AppThunk => (dispatch) => {
   getLive((body) => {
     if (generation !== liveGeneration) return;
     const message = body?.returnMessage;
-    const address = message?.operationCode === 0 && typeof message.result === 'string' ? message.result : null;
+    const address =
+      message?.operationCode === 0 && typeof message.result === 'string' ? message.result : null;
     dispatch({ type: GET_URL_LIVE, payload: address });
   });
 };

@@ -17,7 +17,10 @@ const isBroadcast = (body: unknown): body is Broadcast => typeof body === 'objec
  * One day's grid; `day` is "YYYY-MM-DD", and an empty day sends no `dt`. The whole answer on
  * success, the error body on an error status, `undefined` when no answer came.
  */
-export function get(day: string, callback: ResponseCallback<HttpResponse<DayGridAnswer> | ServiceErrorBody>): void {
+export function get(
+  day: string,
+  callback: ResponseCallback<HttpResponse<DayGridAnswer> | ServiceErrorBody>,
+): void {
   requestResponseOrErrorBody(
     { url: SCHEDULE + (day ? recordQuery({ dt: day }) : ''), method: 'GET' },
     callback,

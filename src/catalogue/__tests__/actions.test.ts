@@ -33,8 +33,17 @@ const programmeAnswer = (n = 0) => mockGetIdentificador.mock.calls[n][0] as (res
 
 const videos = (from: number, count: number): Video[] =>
   Array.from({ length: count }, (_, index) => ({ id: from + index, title: `Aula ${from + index}` }));
-const image = (type: string, width: number, href: string): ImageDescriptor => ({ type, width, href, original: false });
-const programme = (id: number, images?: ImageDescriptor[]): Programme => ({ id, title: `Programa ${id}`, images });
+const image = (type: string, width: number, href: string): ImageDescriptor => ({
+  type,
+  width,
+  href,
+  original: false,
+});
+const programme = (id: number, images?: ImageDescriptor[]): Programme => ({
+  id,
+  title: `Programa ${id}`,
+  images,
+});
 
 let store: AppStore;
 beforeEach(() => {
@@ -49,7 +58,11 @@ describe('banner choice', () => {
       [image('banner', 800, 'b800'), image('poster', 1490, 'p'), image('banner', 1490, 'b1490')],
       'b1490',
     ],
-    ['without one, the first banner of any width', [image('poster', 1490, 'p'), image('banner', 640, 'b640'), image('banner', 800, 'b800')], 'b640'],
+    [
+      'without one, the first banner of any width',
+      [image('poster', 1490, 'p'), image('banner', 640, 'b640'), image('banner', 800, 'b800')],
+      'b640',
+    ],
     ['no banner at all', [image('poster', 1490, 'p')], ''],
     ['no pictures', undefined, ''],
   ])('%s', (_name, images, expected) => {
@@ -130,7 +143,9 @@ describe('episodes', () => {
   });
 
   test('the next page asks from the count held and appends what comes', () => {
-    store = createAppStore({ programa: { ...programa(), programa: { id: 12 }, total: 25, episodios: videos(1, 10) } });
+    store = createAppStore({
+      programa: { ...programa(), programa: { id: 12 }, total: 25, episodios: videos(1, 10) },
+    });
     store.dispatch(updateEpisodios());
     const { answer, query } = episodesRequest();
     expect(query).toEqual({ sid: 12, offset: 10 });
@@ -140,7 +155,9 @@ describe('episodes', () => {
   });
 
   test('an error answer to a next page appends nothing', () => {
-    store = createAppStore({ programa: { ...programa(), programa: { id: 12 }, total: 25, episodios: videos(1, 10) } });
+    store = createAppStore({
+      programa: { ...programa(), programa: { id: 12 }, total: 25, episodios: videos(1, 10) },
+    });
     store.dispatch(updateEpisodios());
     episodesRequest().answer({ status: 500 });
     expect(programa()).toMatchObject({ episodios: videos(1, 10), isFetching: false });
@@ -187,7 +204,9 @@ describe('slow answers for a programme no longer held are dropped', () => {
   });
 
   test('a next page asked for before the screen closed is not appended after it reopens', () => {
-    store = createAppStore({ programa: { ...programa(), programa: { id: 12 }, total: 25, episodios: videos(1, 10) } });
+    store = createAppStore({
+      programa: { ...programa(), programa: { id: 12 }, total: 25, episodios: videos(1, 10) },
+    });
     store.dispatch(updateEpisodios());
     store.dispatch(clearState());
     store.dispatch(setPrograma(programme(12)));

@@ -1,6 +1,11 @@
 import type { HttpResponse } from '../../app/http/client';
 import { createFakeTraces } from '../../platform/traces/fake';
-import { nodeHttpAdapter, startFakeService, type Hit, type Reply } from '../../app/http/__tests__/fakeNetwork';
+import {
+  nodeHttpAdapter,
+  startFakeService,
+  type Hit,
+  type Reply,
+} from '../../app/http/__tests__/fakeNetwork';
 
 let mockOrigin = '';
 
@@ -57,8 +62,18 @@ describe('programme listing address', () => {
     ['null fields with a search text: the text only', null, 'arte', '/series/search?query=arte'],
     ['a category', { cat: 7 }, undefined, '/series/?cat=7'],
     ['a category and a range passed together', { cat: '7&pr=3' }, undefined, '/series/?cat=7&pr=3'],
-    ['the split keeps the field order', { cat: '7&pr=3', offset: 10 }, undefined, '/series/?cat=7&pr=3&offset=10'],
-    ['anything after "&pr=" stays inside the range value', { cat: '7&pr=3&qtd=99' }, undefined, '/series/?cat=7&pr=3%26qtd%3D99'],
+    [
+      'the split keeps the field order',
+      { cat: '7&pr=3', offset: 10 },
+      undefined,
+      '/series/?cat=7&pr=3&offset=10',
+    ],
+    [
+      'anything after "&pr=" stays inside the range value',
+      { cat: '7&pr=3&qtd=99' },
+      undefined,
+      '/series/?cat=7&pr=3%26qtd%3D99',
+    ],
     ['other values are encoded', { cat: '7#x y' }, undefined, '/series/?cat=7%23x%20y'],
     ['an empty value is still sent', { cat: 7, offset: '' }, undefined, '/series/?cat=7&offset='],
     [
@@ -75,13 +90,27 @@ describe('programme listing address', () => {
 describe('programme and classification requests', () => {
   test('the listing goes to the catalogue service with the split category and range', async () => {
     await outcome((cb) => api.programaApi.get(cb, { cat: '7&pr=3' }));
-    expect(service.hits.map((hit) => [hit.method, hit.url])).toEqual([['GET', '/service/series/?cat=7&pr=3']]);
+    expect(service.hits.map((hit) => [hit.method, hit.url])).toEqual([
+      ['GET', '/service/series/?cat=7&pr=3'],
+    ]);
   });
 
   test.each([
-    ['a programme', (cb: (r: unknown) => void) => api.programaApi.getIdentificador(cb, 12), '/service/series/12'],
-    ['an identifier is encoded as a path segment', (cb: (r: unknown) => void) => api.programaApi.getIdentificador(cb, '1/2'), '/service/series/1%2F2'],
-    ['a classification type', (cb: (r: unknown) => void) => api.classificationApi.get(cb, 'programrange'), '/service/classification?type=programrange'],
+    [
+      'a programme',
+      (cb: (r: unknown) => void) => api.programaApi.getIdentificador(cb, 12),
+      '/service/series/12',
+    ],
+    [
+      'an identifier is encoded as a path segment',
+      (cb: (r: unknown) => void) => api.programaApi.getIdentificador(cb, '1/2'),
+      '/service/series/1%2F2',
+    ],
+    [
+      'a classification type',
+      (cb: (r: unknown) => void) => api.classificationApi.get(cb, 'programrange'),
+      '/service/classification?type=programrange',
+    ],
   ])('%s', async (_name, run, url) => {
     await outcome(run);
     expect(service.hits.map((hit) => hit.url)).toEqual([url]);

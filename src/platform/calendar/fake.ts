@@ -62,7 +62,8 @@ export function createFakeCalendar(options: FakeCalendarOptions = {}): FakeCalen
         requireAccess();
         return options.calendars ? records.calendars() : own.listCalendars();
       }),
-    createCalendar: (title) => call('createCalendar', async () => (requireAccess(), own.createCalendar(title))),
+    createCalendar: (title) =>
+      call('createCalendar', async () => (requireAccess(), own.createCalendar(title))),
     saveEvent: (event) => call('saveEvent', async () => (requireAccess(), own.saveEvent(event))),
     removeEvent: (eventId) => call('removeEvent', async () => (requireAccess(), own.removeEvent(eventId))),
   };

@@ -48,8 +48,10 @@ export function indexedDbRecords(factory: IDBFactory): CalendarRecords {
   }
 
   return {
-    calendars: () => run(CALENDARS, 'readonly', (objects) => objects.getAll() as IDBRequest<DeviceCalendar[]>),
-    putCalendar: async (calendar) => void (await run(CALENDARS, 'readwrite', (objects) => objects.put(calendar))),
+    calendars: () =>
+      run(CALENDARS, 'readonly', (objects) => objects.getAll() as IDBRequest<DeviceCalendar[]>),
+    putCalendar: async (calendar) =>
+      void (await run(CALENDARS, 'readwrite', (objects) => objects.put(calendar))),
     events: () => run(EVENTS, 'readonly', (objects) => objects.getAll() as IDBRequest<CalendarEvent[]>),
     putEvent: async (event) => void (await run(EVENTS, 'readwrite', (objects) => objects.put(event))),
     async deleteEvent(eventId) {

@@ -2,7 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { INICIO } from '../../app/storage';
 import { createAppStore, type AppStore } from '../../app/store/store';
-import { getFavorite, getUrlLive, getVideoRecentes, getVideoRecentesStorare, setIdVideo, setUrlLive } from '../actions';
+import {
+  getFavorite,
+  getUrlLive,
+  getVideoRecentes,
+  getVideoRecentesStorare,
+  setIdVideo,
+  setUrlLive,
+} from '../actions';
 import { favoriteApi, getLive, videoRecentes } from '../api';
 
 jest.mock('../api', () => ({

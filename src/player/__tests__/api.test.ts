@@ -1,6 +1,11 @@
 import type { HttpResponse } from '../../app/http/client';
 import { createFakeTraces } from '../../platform/traces/fake';
-import { nodeHttpAdapter, startFakeService, type Hit, type Reply } from '../../app/http/__tests__/fakeNetwork';
+import {
+  nodeHttpAdapter,
+  startFakeService,
+  type Hit,
+  type Reply,
+} from '../../app/http/__tests__/fakeNetwork';
 
 let mockOrigin = '';
 
@@ -55,28 +60,78 @@ const allFilterMembers =
 
 describe('video service requests', () => {
   const cases: [string, (cb: (r: unknown) => void) => void, string, string, unknown?][] = [
-    ['listing without a filter sends every member empty', (cb) => api.get(cb), 'GET', `/video/online/?${allFilterMembers}`],
+    [
+      'listing without a filter sends every member empty',
+      (cb) => api.get(cb),
+      'GET',
+      `/video/online/?${allFilterMembers}`,
+    ],
     ['listing with a null filter sends none', (cb) => api.get(cb, null), 'GET', '/video/online/'],
-    ['search text then filter', (cb) => api.get(cb, { offset: 20 }, 'arte'), 'GET', '/video/online/search?query=arte&offset=20'],
+    [
+      'search text then filter',
+      (cb) => api.get(cb, { offset: 20 }, 'arte'),
+      'GET',
+      '/video/online/search?query=arte&offset=20',
+    ],
     [
       'search text with "&", "=" and a space stays one query value',
       (cb) => api.get(cb, { offset: 0 }, 'a&b=c d'),
       'GET',
       '/video/online/search?query=a%26b%3Dc%20d&offset=0',
     ],
-    ['a list member is sent as repeated pairs', (cb) => api.get(cb, { id: [7, 9, 12] }), 'GET', '/video/online/?id=7&id=9&id=12'],
-    ['episodes search', (cb) => api.search(cb, { sid: 5, offset: 10 }), 'GET', '/video/online/search?sid=5&offset=10'],
+    [
+      'a list member is sent as repeated pairs',
+      (cb) => api.get(cb, { id: [7, 9, 12] }),
+      'GET',
+      '/video/online/?id=7&id=9&id=12',
+    ],
+    [
+      'episodes search',
+      (cb) => api.search(cb, { sid: 5, offset: 10 }),
+      'GET',
+      '/video/online/search?sid=5&offset=10',
+    ],
     ['an empty record adds no "?"', (cb) => api.search(cb, {}), 'GET', '/video/online/search'],
-    ['empty values are sent as name and "="', (cb) => api.search(cb, { sid: 5, qtd: '' }), 'GET', '/video/online/search?sid=5&qtd='],
-    ['autocomplete', (cb) => api.autocomplete(cb, { query: 'arte', qtd: 10 }), 'GET', '/video/online/autocomplete?query=arte&qtd=10'],
+    [
+      'empty values are sent as name and "="',
+      (cb) => api.search(cb, { sid: 5, qtd: '' }),
+      'GET',
+      '/video/online/search?sid=5&qtd=',
+    ],
+    [
+      'autocomplete',
+      (cb) => api.autocomplete(cb, { query: 'arte', qtd: 10 }),
+      'GET',
+      '/video/online/autocomplete?query=arte&qtd=10',
+    ],
     ['recent videos', (cb) => api.videoRecentes(cb, { order: 0 }), 'GET', '/video/online?order=0'],
     ['one video', (cb) => api.videoIdentificador(cb, { identificador: 42 }), 'GET', '/video/online/42'],
-    ['a path identifier is encoded', (cb) => api.videoIdentificador(cb, { identificador: '4/2?x' }), 'GET', '/video/online/4%2F2%3Fx'],
-    ['related without members has no "?"', (cb) => api.videoRelated(cb, { idVideo: 42 }), 'GET', '/video/online/42/related'],
-    ['comments of a video', (cb) => api.videoComment(cb, { idVideo: 42, offset: 0, qtd: 10 }), 'GET', '/video/online/42/comment?offset=0&qtd=10'],
+    [
+      'a path identifier is encoded',
+      (cb) => api.videoIdentificador(cb, { identificador: '4/2?x' }),
+      'GET',
+      '/video/online/4%2F2%3Fx',
+    ],
+    [
+      'related without members has no "?"',
+      (cb) => api.videoRelated(cb, { idVideo: 42 }),
+      'GET',
+      '/video/online/42/related',
+    ],
+    [
+      'comments of a video',
+      (cb) => api.videoComment(cb, { idVideo: 42, offset: 0, qtd: 10 }),
+      'GET',
+      '/video/online/42/comment?offset=0&qtd=10',
+    ],
     [
       'posting a comment keeps the "@" of the user name',
-      (cb) => api.postVideoCommentUsername(cb, { idVideo: 42, username: user, data: { commentText: 'Oi', showName: true } }),
+      (cb) =>
+        api.postVideoCommentUsername(cb, {
+          idVideo: 42,
+          username: user,
+          data: { commentText: 'Oi', showName: true },
+        }),
       'POST',
       `/video/online/42/comment/${user}`,
       { commentText: 'Oi', showName: true },
@@ -87,18 +142,39 @@ describe('video service requests', () => {
       'DELETE',
       `/video/online/42/comment/${user}/7`,
     ],
-    ['anonymous view', (cb) => api.postVideoView(cb, { idVideo: 42, data: { ip: '127.0.0.1' } }), 'POST', '/video/online/42/view', { ip: '127.0.0.1' }],
-    ['like of a user', (cb) => api.videoLikeUsername(cb, { idVideo: 42, username: user }), 'GET', `/video/online/42/like/${user}`],
+    [
+      'anonymous view',
+      (cb) => api.postVideoView(cb, { idVideo: 42, data: { ip: '127.0.0.1' } }),
+      'POST',
+      '/video/online/42/view',
+      { ip: '127.0.0.1' },
+    ],
+    [
+      'like of a user',
+      (cb) => api.videoLikeUsername(cb, { idVideo: 42, username: user }),
+      'GET',
+      `/video/online/42/like/${user}`,
+    ],
     [
       'removing a like sends its body on the DELETE',
-      (cb) => api.deleteVideoLikeUsername(cb, { idVideo: 42, username: user, data: { username: user, ip: '127.0.0.1' } }),
+      (cb) =>
+        api.deleteVideoLikeUsername(cb, {
+          idVideo: 42,
+          username: user,
+          data: { username: user, ip: '127.0.0.1' },
+        }),
       'DELETE',
       `/video/online/42/like/${user}`,
       { username: user, ip: '127.0.0.1' },
     ],
     ['a version', (cb) => api.videoVersion(cb, { idVideo: 42, idVersion: 3 }), 'GET', '/video/online/42/3'],
     ['resources', (cb) => api.videoResource(cb, { idVideo: 42 }), 'GET', '/video/online/42/resource'],
-    ['schedule of a video', (cb) => api.videoSchedule(cb, { idVideo: 42, dt: '2026-03-05' }), 'GET', '/video/online/42/schedule?dt=2026-03-05'],
+    [
+      'schedule of a video',
+      (cb) => api.videoSchedule(cb, { idVideo: 42, dt: '2026-03-05' }),
+      'GET',
+      '/video/online/42/schedule?dt=2026-03-05',
+    ],
     [
       'editing a comment',
       (cb) =>
@@ -118,21 +194,44 @@ describe('video service requests', () => {
         api.postVideoShareUsername(cb, {
           idVideo: 42,
           username: user,
-          data: { username: user, ip: '127.0.0.1', destination: 'email', message: 'Veja', emails: ['b@c.br'] },
+          data: {
+            username: user,
+            ip: '127.0.0.1',
+            destination: 'email',
+            message: 'Veja',
+            emails: ['b@c.br'],
+          },
         }),
       'POST',
       `/video/online/42/share/${user}`,
       { username: user, ip: '127.0.0.1', destination: 'email', message: 'Veja', emails: ['b@c.br'] },
     ],
-    ['rank of a user', (cb) => api.videoRankUsername(cb, { idVideo: 42, username: user }), 'GET', `/video/online/42/rank/${user}`],
+    [
+      'rank of a user',
+      (cb) => api.videoRankUsername(cb, { idVideo: 42, username: user }),
+      'GET',
+      `/video/online/42/rank/${user}`,
+    ],
     ['all likes', (cb) => api.videoLike(cb, { idVideo: 42 }), 'GET', '/video/online/42/like'],
     ['favourites of a user', (cb) => api.favoriteApi.get(cb, { username: user }), 'GET', `/favorite/${user}`],
-    ['adding a favourite has no body', (cb) => api.favoriteApi.post(cb, { username: user, idContent: 42 }), 'POST', `/favorite/${user}/42`],
-    ['removing a favourite', (cb) => api.favoriteApi.DELETE(cb, { username: user, idContent: 42 }), 'DELETE', `/favorite/${user}/42`],
+    [
+      'adding a favourite has no body',
+      (cb) => api.favoriteApi.post(cb, { username: user, idContent: 42 }),
+      'POST',
+      `/favorite/${user}/42`,
+    ],
+    [
+      'removing a favourite',
+      (cb) => api.favoriteApi.DELETE(cb, { username: user, idContent: 42 }),
+      'DELETE',
+      `/favorite/${user}/42`,
+    ],
   ];
 
   // Every row gets a body slot, so that jest never takes the last parameter for a `done` callback.
-  const rows = cases.map(([name, run, method, path, body]) => [name, run, method, path, body ?? null] as const);
+  const rows = cases.map(
+    ([name, run, method, path, body]) => [name, run, method, path, body ?? null] as const,
+  );
 
   test.each(rows)('%s', async (_name, run, method, path, body) => {
     await outcome(run);
@@ -173,7 +272,9 @@ describe('result forms', () => {
       data: { operationCode: 0 },
     });
     route = () => ({ status: 404, body: errorBody });
-    expect(await outcome((cb) => api.favoriteApi.DELETE(cb, { username: user, idContent: 3 }))).toEqual(errorBody);
+    expect(await outcome((cb) => api.favoriteApi.DELETE(cb, { username: user, idContent: 3 }))).toEqual(
+      errorBody,
+    );
   });
 
   test.each([
@@ -181,20 +282,28 @@ describe('result forms', () => {
     ['post', ''],
     ['DELETE', null],
     ['DELETE', undefined],
-  ] as const)('a favourite %s without an idContent (%p) is never sent and calls back as an error', async (operation, idContent) => {
-    const result = await outcome((cb) => api.favoriteApi[operation](cb, { username: user, idContent }));
-    expect(result).toMatchObject({ status: 400 });
-    expect(service.hits).toHaveLength(0);
-  });
+  ] as const)(
+    'a favourite %s without an idContent (%p) is never sent and calls back as an error',
+    async (operation, idContent) => {
+      const result = await outcome((cb) => api.favoriteApi[operation](cb, { username: user, idContent }));
+      expect(result).toMatchObject({ status: 400 });
+      expect(service.hits).toHaveLength(0);
+    },
+  );
 
   test('a request missing a path identifier is never sent', async () => {
-    const result = await outcome((cb) => api.deleteVideoLikeUsername(cb, { idVideo: 42, username: '', data: { username: '', ip: '127.0.0.1' } }));
+    const result = await outcome((cb) =>
+      api.deleteVideoLikeUsername(cb, { idVideo: 42, username: '', data: { username: '', ip: '127.0.0.1' } }),
+    );
     expect(result).toMatchObject({ status: 400 });
     expect(service.hits).toHaveLength(0);
   });
 
   test('the live-stream request goes to the live service with its own client key', async () => {
-    route = () => ({ status: 200, body: { returnMessage: { operationCode: 0, result: 'https://live/x.m3u8' } } });
+    route = () => ({
+      status: 200,
+      body: { returnMessage: { operationCode: 0, result: 'https://live/x.m3u8' } },
+    });
     const body = await outcome((cb) => api.getLive(cb));
     expect(body).toEqual({ returnMessage: { operationCode: 0, result: 'https://live/x.m3u8' } });
     const [hit] = service.hits;

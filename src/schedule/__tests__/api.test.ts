@@ -1,6 +1,11 @@
 import type { HttpResponse } from '../../app/http/client';
 import { createFakeTraces } from '../../platform/traces/fake';
-import { nodeHttpAdapter, startFakeService, type Hit, type Reply } from '../../app/http/__tests__/fakeNetwork';
+import {
+  nodeHttpAdapter,
+  startFakeService,
+  type Hit,
+  type Reply,
+} from '../../app/http/__tests__/fakeNetwork';
 
 let mockOrigin = '';
 

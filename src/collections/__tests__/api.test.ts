@@ -1,0 +1,203 @@
+import { createFakeTraces } from '../../platform/traces/fake';
+import {
+  nodeHttpAdapter,
+  startFakeService,
+  type Hit,
+  type Reply,
+} from '../../app/http/__tests__/fakeNetwork';
+
+let mockOrigin = '';
+
+jest.mock('../../app/settings', () => ({
+  settings: {
+    get apiUrl() {
+      return `${mockOrigin}/service`;
+    },
+    apiClientKey: 'c'.repeat(64),
+    liveUrl: 'http://127.0.0.1:9/services/channel/',
+    liveClientKey: 'e'.repeat(64),
+  },
+}));
+
+jest.setTimeout(20_000);
+
+let history: typeof import('../historyApi').historyApi;
+let playlists: typeof import('../playlistApi').playlistApi;
+let annotations: typeof import('../annotationApi').annotationApi;
+let service: Awaited<ReturnType<typeof startFakeService>>;
+let route: (hit: Hit) => Reply;
+
+beforeAll(async () => {
+  service = await startFakeService((hit) => route(hit));
+  mockOrigin = service.origin;
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the service's address is known */
+  require('../../app/http/client').configureHttpClient({
+    adapter: nodeHttpAdapter(),
+    traces: createFakeTraces().service,
+  });
+  history = require('../historyApi').historyApi;
+  playlists = require('../playlistApi').playlistApi;
+  annotations = require('../annotationApi').annotationApi;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
+afterAll(() => service.close());
+
+beforeEach(() => {
+  service.hits.length = 0;
+  route = () => ({ status: 200, body: { ok: true } });
+});
+
+const outcome = (run: (callback: (result: unknown) => void) => void) =>
+  new Promise<unknown>((resolve) => run(resolve));
+
+const user = 'ana@escola.br';
+const content = { title: 'Minha & lista', description: '' };
+const note = {
+  title: '' as const,
+  publicVisible: 'false' as const,
+  intervals: [{ intervalStart: 75.6, intervalEnd: 75.6, descriptionText: 'rever' }],
+};
+
+describe('collection requests', () => {
+  test.each([
+    ['history', (cb: (r: unknown) => void) => history.get(user, cb), 'GET', `/history/${user}`, null],
+    [
+      'one history entry',
+      (cb: (r: unknown) => void) => history.get(user, cb, 42),
+      'GET',
+      `/history/${user}/42`,
+      null,
+    ],
+    [
+      'deleting an entry',
+      (cb: (r: unknown) => void) => history.DELETE({ username: user, idVideo: 42 }, cb),
+      'DELETE',
+      `/history/${user}/42`,
+      null,
+    ],
+    [
+      'deleting the history',
+      (cb: (r: unknown) => void) => history.DELETEALL({ username: user }, cb),
+      'DELETE',
+      `/history/${user}`,
+      null,
+    ],
+    [
+      'all lists',
+      (cb: (r: unknown) => void) => playlists.getUserlistsAll(cb, { userName: user }),
+      'GET',
+      `/playlist/${user}/all`,
+      null,
+    ],
+    [
+      'a new list',
+      (cb: (r: unknown) => void) => playlists.postUserlists(cb, { userName: user, userContent: content }),
+      'POST',
+      `/playlist/${user}`,
+      content,
+    ],
+    [
+      'a video into a list',
+      (cb: (r: unknown) => void) =>
+        playlists.postUserlists(cb, { userName: user, idPlaylist: 7, idContent: 42 }),
+      'POST',
+      `/playlist/${user}/7/42`,
+      null,
+    ],
+    [
+      'renaming a list',
+      (cb: (r: unknown) => void) =>
+        playlists.putPlaylist(cb, { userName: user, idPlaylist: 7, userContent: content }),
+      'PUT',
+      `/playlist/${user}/7`,
+      content,
+    ],
+    [
+      'a video out of a list',
+      (cb: (r: unknown) => void) =>
+        playlists.deleteUserlists(cb, { userName: user, idPlaylist: 7, idContent: 42 }),
+      'DELETE',
+      `/playlist/${user}/7/42`,
+      null,
+    ],
+    [
+      'deleting a list',
+      (cb: (r: unknown) => void) => playlists.deleteUserlists(cb, { userName: user, idPlaylist: 7 }),
+      'DELETE',
+      `/playlist/${user}/7`,
+      null,
+    ],
+    [
+      'annotations of a user',
+      (cb: (r: unknown) => void) => annotations.getAnnotationsByUser(cb, user),
+      'GET',
+      `/annotation/${user}`,
+      null,
+    ],
+    [
+      'a new annotation',
+      (cb: (r: unknown) => void) =>
+        annotations.postVideoAnnotationUsername(cb, { idVideo: 42, username: user, data: note }),
+      'POST',
+      `/video/online/42/annotation/${user}`,
+      note,
+    ],
+    [
+      'deleting an interval',
+      (cb: (r: unknown) => void) =>
+        annotations.deleteVideoAnnotationUsernameIdAnnotation(cb, {
+          idVideo: 42,
+          username: user,
+          idAnnotation: 'a1',
+          idInterval: 3,
+        }),
+      'DELETE',
+      `/video/online/42/annotation/${user}/a1/3`,
+      null,
+    ],
+  ])('%s', async (_name, run, method, path, body) => {
+    await outcome(run);
+    expect(service.hits.map((hit) => [hit.method, hit.url])).toEqual([[method, `/service${path}`]]);
+    if (body === null) expect(service.hits[0].body).toBe('');
+    else expect(JSON.parse(service.hits[0].body)).toEqual(body);
+  });
+
+  test.each([
+    [
+      'a history entry without a video',
+      (cb: (r: unknown) => void) => history.DELETE({ username: user, idVideo: '' }, cb),
+    ],
+    ['the history without a user', (cb: (r: unknown) => void) => history.DELETEALL({ username: '' }, cb)],
+    [
+      'a list entry without a list',
+      (cb: (r: unknown) => void) =>
+        playlists.deleteUserlists(cb, { userName: user, idPlaylist: undefined as never, idContent: 42 }),
+    ],
+    [
+      'an interval without its annotation',
+      (cb: (r: unknown) => void) =>
+        annotations.deleteVideoAnnotationUsernameIdAnnotation(cb, {
+          idVideo: 42,
+          username: user,
+          idAnnotation: '',
+          idInterval: 3,
+        }),
+    ],
+  ])('deleting %s is never sent and calls back as an error', async (_name, run) => {
+    expect(await outcome(run)).toMatchObject({ status: 400 });
+    expect(service.hits).toHaveLength(0);
+  });
+
+  test('history: the whole answer, error answers too; deletions give only the error body', async () => {
+    route = () => ({ status: 500, body: { status: 500, message: 'falhou' } });
+    expect(await outcome((cb) => history.get(user, cb))).toMatchObject({
+      status: 500,
+      data: { message: 'falhou' },
+    });
+    expect(await outcome((cb) => history.DELETEALL({ username: user }, cb))).toEqual({
+      status: 500,
+      message: 'falhou',
+    });
+  });
+});
