@@ -1,54 +1,13 @@
 import type { HttpResponse } from '../../app/http/client';
-import { createFakeTraces } from '../../platform/traces/fake';
-import {
-  nodeHttpAdapter,
-  startFakeService,
-  type Hit,
-  type Reply,
-} from '../../app/http/__tests__/fakeNetwork';
-
-let mockOrigin = '';
-
-jest.mock('../../app/settings', () => ({
-  settings: {
-    get apiUrl() {
-      return `${mockOrigin}/service`;
-    },
-    apiClientKey: 'c'.repeat(64),
-    liveUrl: 'http://127.0.0.1:9/services/channel/',
-    liveClientKey: 'e'.repeat(64),
-  },
-}));
-
-jest.setTimeout(20_000);
+import { outcome, setUpFakeService } from '../../app/http/__tests__/serviceHarness';
 
 type Api = typeof import('../api');
 
-let api: Api;
-let service: Awaited<ReturnType<typeof startFakeService>>;
-let route: (hit: Hit) => Reply;
-
-beforeAll(async () => {
-  service = await startFakeService((hit) => route(hit));
-  mockOrigin = service.origin;
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the service's address is known */
-  require('../../app/http/client').configureHttpClient({
-    adapter: nodeHttpAdapter(),
-    traces: createFakeTraces().service,
-  });
-  api = require('../api');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => {
-  service.hits.length = 0;
-  route = () => ({ status: 200, body: { total: 0, series: [] } });
-});
-
-const outcome = (run: (callback: (result: unknown) => void) => void) =>
-  new Promise<unknown>((resolve) => run(resolve));
+const service = setUpFakeService(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the service's address is known
+  (): Api => require('../api'),
+  () => ({ status: 200, body: { total: 0, series: [] } }),
+);
 
 describe('programme listing address', () => {
   test.each([
@@ -83,13 +42,13 @@ describe('programme listing address', () => {
       '/series/search?query=arte%20%26%20hist%C3%B3ria&offset=0',
     ],
   ])('%s', (_name, fields, searchText, expected) => {
-    expect(api.programmeListPath(fields, searchText)).toBe(expected);
+    expect(service.api.programmeListPath(fields, searchText)).toBe(expected);
   });
 });
 
 describe('programme and classification requests', () => {
   test('the listing goes to the catalogue service with the split category and range', async () => {
-    await outcome((cb) => api.programaApi.get(cb, { cat: '7&pr=3' }));
+    await outcome((cb) => service.api.programaApi.get(cb, { cat: '7&pr=3' }));
     expect(service.hits.map((hit) => [hit.method, hit.url])).toEqual([
       ['GET', '/service/series/?cat=7&pr=3'],
     ]);
@@ -98,17 +57,17 @@ describe('programme and classification requests', () => {
   test.each([
     [
       'a programme',
-      (cb: (r: unknown) => void) => api.programaApi.getIdentificador(cb, 12),
+      (cb: (r: unknown) => void) => service.api.programaApi.getIdentificador(cb, 12),
       '/service/series/12',
     ],
     [
       'an identifier is encoded as a path segment',
-      (cb: (r: unknown) => void) => api.programaApi.getIdentificador(cb, '1/2'),
+      (cb: (r: unknown) => void) => service.api.programaApi.getIdentificador(cb, '1/2'),
       '/service/series/1%2F2',
     ],
     [
       'a classification type',
-      (cb: (r: unknown) => void) => api.classificationApi.get(cb, 'programrange'),
+      (cb: (r: unknown) => void) => service.api.classificationApi.get(cb, 'programrange'),
       '/service/classification?type=programrange',
     ],
   ])('%s', async (_name, run, url) => {
@@ -117,12 +76,12 @@ describe('programme and classification requests', () => {
   });
 
   test('every answer is handed over whole, error answers included', async () => {
-    route = () => ({ status: 200, body: { classifications: [{ id: 1, value: 'Ciências' }] } });
-    const ok = (await outcome((cb) => api.classificationApi.get(cb, 'category'))) as HttpResponse;
+    service.route = () => ({ status: 200, body: { classifications: [{ id: 1, value: 'Ciências' }] } });
+    const ok = (await outcome((cb) => service.api.classificationApi.get(cb, 'category'))) as HttpResponse;
     expect(ok).toMatchObject({ status: 200, data: { classifications: [{ id: 1, value: 'Ciências' }] } });
 
-    route = () => ({ status: 500, body: { message: 'falhou' } });
-    const failed = (await outcome((cb) => api.programaApi.getIdentificador(cb, 12))) as HttpResponse;
+    service.route = () => ({ status: 500, body: { message: 'falhou' } });
+    const failed = (await outcome((cb) => service.api.programaApi.getIdentificador(cb, 12))) as HttpResponse;
     expect(failed).toMatchObject({ status: 500, data: { message: 'falhou' } });
   });
 });

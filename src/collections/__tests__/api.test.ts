@@ -1,55 +1,17 @@
-import { createFakeTraces } from '../../platform/traces/fake';
-import {
-  nodeHttpAdapter,
-  startFakeService,
-  type Hit,
-  type Reply,
-} from '../../app/http/__tests__/fakeNetwork';
+import { outcome, setUpFakeService } from '../../app/http/__tests__/serviceHarness';
 
-let mockOrigin = '';
-
-jest.mock('../../app/settings', () => ({
-  settings: {
-    get apiUrl() {
-      return `${mockOrigin}/service`;
-    },
-    apiClientKey: 'c'.repeat(64),
-    liveUrl: 'http://127.0.0.1:9/services/channel/',
-    liveClientKey: 'e'.repeat(64),
+const service = setUpFakeService(
+  () => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the service's address is known */
+    const history: typeof import('../historyApi').historyApi = require('../historyApi').historyApi;
+    const playlists: typeof import('../playlistApi').playlistApi = require('../playlistApi').playlistApi;
+    const annotations: typeof import('../annotationApi').annotationApi =
+      require('../annotationApi').annotationApi;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return { history, playlists, annotations };
   },
-}));
-
-jest.setTimeout(20_000);
-
-let history: typeof import('../historyApi').historyApi;
-let playlists: typeof import('../playlistApi').playlistApi;
-let annotations: typeof import('../annotationApi').annotationApi;
-let service: Awaited<ReturnType<typeof startFakeService>>;
-let route: (hit: Hit) => Reply;
-
-beforeAll(async () => {
-  service = await startFakeService((hit) => route(hit));
-  mockOrigin = service.origin;
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the service's address is known */
-  require('../../app/http/client').configureHttpClient({
-    adapter: nodeHttpAdapter(),
-    traces: createFakeTraces().service,
-  });
-  history = require('../historyApi').historyApi;
-  playlists = require('../playlistApi').playlistApi;
-  annotations = require('../annotationApi').annotationApi;
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => {
-  service.hits.length = 0;
-  route = () => ({ status: 200, body: { ok: true } });
-});
-
-const outcome = (run: (callback: (result: unknown) => void) => void) =>
-  new Promise<unknown>((resolve) => run(resolve));
+  () => ({ status: 200, body: { ok: true } }),
+);
 
 const user = 'ana@escola.br';
 const content = { title: 'Minha & lista', description: '' };
@@ -61,38 +23,45 @@ const note = {
 
 describe('collection requests', () => {
   test.each([
-    ['history', (cb: (r: unknown) => void) => history.get(user, cb), 'GET', `/history/${user}`, null],
+    [
+      'history',
+      (cb: (r: unknown) => void) => service.api.history.get(user, cb),
+      'GET',
+      `/history/${user}`,
+      null,
+    ],
     [
       'one history entry',
-      (cb: (r: unknown) => void) => history.get(user, cb, 42),
+      (cb: (r: unknown) => void) => service.api.history.get(user, cb, 42),
       'GET',
       `/history/${user}/42`,
       null,
     ],
     [
       'deleting an entry',
-      (cb: (r: unknown) => void) => history.DELETE({ username: user, idVideo: 42 }, cb),
+      (cb: (r: unknown) => void) => service.api.history.DELETE({ username: user, idVideo: 42 }, cb),
       'DELETE',
       `/history/${user}/42`,
       null,
     ],
     [
       'deleting the history',
-      (cb: (r: unknown) => void) => history.DELETEALL({ username: user }, cb),
+      (cb: (r: unknown) => void) => service.api.history.DELETEALL({ username: user }, cb),
       'DELETE',
       `/history/${user}`,
       null,
     ],
     [
       'all lists',
-      (cb: (r: unknown) => void) => playlists.getUserlistsAll(cb, { userName: user }),
+      (cb: (r: unknown) => void) => service.api.playlists.getUserlistsAll(cb, { userName: user }),
       'GET',
       `/playlist/${user}/all`,
       null,
     ],
     [
       'a new list',
-      (cb: (r: unknown) => void) => playlists.postUserlists(cb, { userName: user, userContent: content }),
+      (cb: (r: unknown) => void) =>
+        service.api.playlists.postUserlists(cb, { userName: user, userContent: content }),
       'POST',
       `/playlist/${user}`,
       content,
@@ -100,7 +69,7 @@ describe('collection requests', () => {
     [
       'a video into a list',
       (cb: (r: unknown) => void) =>
-        playlists.postUserlists(cb, { userName: user, idPlaylist: 7, idContent: 42 }),
+        service.api.playlists.postUserlists(cb, { userName: user, idPlaylist: 7, idContent: 42 }),
       'POST',
       `/playlist/${user}/7/42`,
       null,
@@ -108,7 +77,7 @@ describe('collection requests', () => {
     [
       'renaming a list',
       (cb: (r: unknown) => void) =>
-        playlists.putPlaylist(cb, { userName: user, idPlaylist: 7, userContent: content }),
+        service.api.playlists.putPlaylist(cb, { userName: user, idPlaylist: 7, userContent: content }),
       'PUT',
       `/playlist/${user}/7`,
       content,
@@ -116,21 +85,22 @@ describe('collection requests', () => {
     [
       'a video out of a list',
       (cb: (r: unknown) => void) =>
-        playlists.deleteUserlists(cb, { userName: user, idPlaylist: 7, idContent: 42 }),
+        service.api.playlists.deleteUserlists(cb, { userName: user, idPlaylist: 7, idContent: 42 }),
       'DELETE',
       `/playlist/${user}/7/42`,
       null,
     ],
     [
       'deleting a list',
-      (cb: (r: unknown) => void) => playlists.deleteUserlists(cb, { userName: user, idPlaylist: 7 }),
+      (cb: (r: unknown) => void) =>
+        service.api.playlists.deleteUserlists(cb, { userName: user, idPlaylist: 7 }),
       'DELETE',
       `/playlist/${user}/7`,
       null,
     ],
     [
       'annotations of a user',
-      (cb: (r: unknown) => void) => annotations.getAnnotationsByUser(cb, user),
+      (cb: (r: unknown) => void) => service.api.annotations.getAnnotationsByUser(cb, user),
       'GET',
       `/annotation/${user}`,
       null,
@@ -138,7 +108,7 @@ describe('collection requests', () => {
     [
       'a new annotation',
       (cb: (r: unknown) => void) =>
-        annotations.postVideoAnnotationUsername(cb, { idVideo: 42, username: user, data: note }),
+        service.api.annotations.postVideoAnnotationUsername(cb, { idVideo: 42, username: user, data: note }),
       'POST',
       `/video/online/42/annotation/${user}`,
       note,
@@ -146,7 +116,7 @@ describe('collection requests', () => {
     [
       'deleting an interval',
       (cb: (r: unknown) => void) =>
-        annotations.deleteVideoAnnotationUsernameIdAnnotation(cb, {
+        service.api.annotations.deleteVideoAnnotationUsernameIdAnnotation(cb, {
           idVideo: 42,
           username: user,
           idAnnotation: 'a1',
@@ -166,18 +136,25 @@ describe('collection requests', () => {
   test.each([
     [
       'a history entry without a video',
-      (cb: (r: unknown) => void) => history.DELETE({ username: user, idVideo: '' }, cb),
+      (cb: (r: unknown) => void) => service.api.history.DELETE({ username: user, idVideo: '' }, cb),
     ],
-    ['the history without a user', (cb: (r: unknown) => void) => history.DELETEALL({ username: '' }, cb)],
+    [
+      'the history without a user',
+      (cb: (r: unknown) => void) => service.api.history.DELETEALL({ username: '' }, cb),
+    ],
     [
       'a list entry without a list',
       (cb: (r: unknown) => void) =>
-        playlists.deleteUserlists(cb, { userName: user, idPlaylist: undefined as never, idContent: 42 }),
+        service.api.playlists.deleteUserlists(cb, {
+          userName: user,
+          idPlaylist: undefined as never,
+          idContent: 42,
+        }),
     ],
     [
       'an interval without its annotation',
       (cb: (r: unknown) => void) =>
-        annotations.deleteVideoAnnotationUsernameIdAnnotation(cb, {
+        service.api.annotations.deleteVideoAnnotationUsernameIdAnnotation(cb, {
           idVideo: 42,
           username: user,
           idAnnotation: '',
@@ -190,12 +167,12 @@ describe('collection requests', () => {
   });
 
   test('history: the whole answer, error answers too; deletions give only the error body', async () => {
-    route = () => ({ status: 500, body: { status: 500, message: 'falhou' } });
-    expect(await outcome((cb) => history.get(user, cb))).toMatchObject({
+    service.route = () => ({ status: 500, body: { status: 500, message: 'falhou' } });
+    expect(await outcome((cb) => service.api.history.get(user, cb))).toMatchObject({
       status: 500,
       data: { message: 'falhou' },
     });
-    expect(await outcome((cb) => history.DELETEALL({ username: user }, cb))).toEqual({
+    expect(await outcome((cb) => service.api.history.DELETEALL({ username: user }, cb))).toEqual({
       status: 500,
       message: 'falhou',
     });

@@ -1,58 +1,13 @@
 import type { HttpResponse } from '../../app/http/client';
-import { createFakeTraces } from '../../platform/traces/fake';
-import {
-  nodeHttpAdapter,
-  startFakeService,
-  type Hit,
-  type Reply,
-} from '../../app/http/__tests__/fakeNetwork';
-
-let mockOrigin = '';
-
-jest.mock('../../app/settings', () => ({
-  settings: {
-    get apiUrl() {
-      return `${mockOrigin}/service`;
-    },
-    apiClientKey: 'c'.repeat(64),
-    get liveUrl() {
-      return `${mockOrigin}/services/channel/`;
-    },
-    liveClientKey: 'e'.repeat(64),
-  },
-}));
-
-jest.setTimeout(20_000);
+import { outcome, setUpFakeService } from '../../app/http/__tests__/serviceHarness';
 
 type Api = typeof import('../api');
 
-let api: Api;
-let service: Awaited<ReturnType<typeof startFakeService>>;
-let route: (hit: Hit) => Reply;
-
-beforeAll(async () => {
-  service = await startFakeService((hit) => route(hit));
-  mockOrigin = service.origin;
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the service's address is known */
-  require('../../app/http/client').configureHttpClient({
-    adapter: nodeHttpAdapter(),
-    traces: createFakeTraces().service,
-  });
-  api = require('../api');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => {
-  service.hits.length = 0;
-  route = () => ({ status: 200, body: { ok: true } });
-});
-
-/** Runs an operation and resolves with what its callback received. */
-function outcome(run: (callback: (result: unknown) => void) => void): Promise<unknown> {
-  return new Promise((resolve) => run(resolve));
-}
+const service = setUpFakeService(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the service's address is known
+  (): Api => require('../api'),
+  () => ({ status: 200, body: { ok: true } }),
+);
 
 const user = 'ana@escola.br';
 const allFilterMembers =
@@ -62,72 +17,77 @@ describe('video service requests', () => {
   const cases: [string, (cb: (r: unknown) => void) => void, string, string, unknown?][] = [
     [
       'listing without a filter sends every member empty',
-      (cb) => api.get(cb),
+      (cb) => service.api.get(cb),
       'GET',
       `/video/online/?${allFilterMembers}`,
     ],
-    ['listing with a null filter sends none', (cb) => api.get(cb, null), 'GET', '/video/online/'],
+    ['listing with a null filter sends none', (cb) => service.api.get(cb, null), 'GET', '/video/online/'],
     [
       'search text then filter',
-      (cb) => api.get(cb, { offset: 20 }, 'arte'),
+      (cb) => service.api.get(cb, { offset: 20 }, 'arte'),
       'GET',
       '/video/online/search?query=arte&offset=20',
     ],
     [
       'search text with "&", "=" and a space stays one query value',
-      (cb) => api.get(cb, { offset: 0 }, 'a&b=c d'),
+      (cb) => service.api.get(cb, { offset: 0 }, 'a&b=c d'),
       'GET',
       '/video/online/search?query=a%26b%3Dc%20d&offset=0',
     ],
     [
       'a list member is sent as repeated pairs',
-      (cb) => api.get(cb, { id: [7, 9, 12] }),
+      (cb) => service.api.get(cb, { id: [7, 9, 12] }),
       'GET',
       '/video/online/?id=7&id=9&id=12',
     ],
     [
       'episodes search',
-      (cb) => api.search(cb, { sid: 5, offset: 10 }),
+      (cb) => service.api.search(cb, { sid: 5, offset: 10 }),
       'GET',
       '/video/online/search?sid=5&offset=10',
     ],
-    ['an empty record adds no "?"', (cb) => api.search(cb, {}), 'GET', '/video/online/search'],
+    ['an empty record adds no "?"', (cb) => service.api.search(cb, {}), 'GET', '/video/online/search'],
     [
       'empty values are sent as name and "="',
-      (cb) => api.search(cb, { sid: 5, qtd: '' }),
+      (cb) => service.api.search(cb, { sid: 5, qtd: '' }),
       'GET',
       '/video/online/search?sid=5&qtd=',
     ],
     [
       'autocomplete',
-      (cb) => api.autocomplete(cb, { query: 'arte', qtd: 10 }),
+      (cb) => service.api.autocomplete(cb, { query: 'arte', qtd: 10 }),
       'GET',
       '/video/online/autocomplete?query=arte&qtd=10',
     ],
-    ['recent videos', (cb) => api.videoRecentes(cb, { order: 0 }), 'GET', '/video/online?order=0'],
-    ['one video', (cb) => api.videoIdentificador(cb, { identificador: 42 }), 'GET', '/video/online/42'],
+    ['recent videos', (cb) => service.api.videoRecentes(cb, { order: 0 }), 'GET', '/video/online?order=0'],
+    [
+      'one video',
+      (cb) => service.api.videoIdentificador(cb, { identificador: 42 }),
+      'GET',
+      '/video/online/42',
+    ],
     [
       'a path identifier is encoded',
-      (cb) => api.videoIdentificador(cb, { identificador: '4/2?x' }),
+      (cb) => service.api.videoIdentificador(cb, { identificador: '4/2?x' }),
       'GET',
       '/video/online/4%2F2%3Fx',
     ],
     [
       'related without members has no "?"',
-      (cb) => api.videoRelated(cb, { idVideo: 42 }),
+      (cb) => service.api.videoRelated(cb, { idVideo: 42 }),
       'GET',
       '/video/online/42/related',
     ],
     [
       'comments of a video',
-      (cb) => api.videoComment(cb, { idVideo: 42, offset: 0, qtd: 10 }),
+      (cb) => service.api.videoComment(cb, { idVideo: 42, offset: 0, qtd: 10 }),
       'GET',
       '/video/online/42/comment?offset=0&qtd=10',
     ],
     [
       'posting a comment keeps the "@" of the user name',
       (cb) =>
-        api.postVideoCommentUsername(cb, {
+        service.api.postVideoCommentUsername(cb, {
           idVideo: 42,
           username: user,
           data: { commentText: 'Oi', showName: true },
@@ -138,27 +98,28 @@ describe('video service requests', () => {
     ],
     [
       'deleting a comment',
-      (cb) => api.deleteVideoCommentUsernameIdComment(cb, { idVideo: 42, username: user, idComment: 7 }),
+      (cb) =>
+        service.api.deleteVideoCommentUsernameIdComment(cb, { idVideo: 42, username: user, idComment: 7 }),
       'DELETE',
       `/video/online/42/comment/${user}/7`,
     ],
     [
       'anonymous view',
-      (cb) => api.postVideoView(cb, { idVideo: 42, data: { ip: '127.0.0.1' } }),
+      (cb) => service.api.postVideoView(cb, { idVideo: 42, data: { ip: '127.0.0.1' } }),
       'POST',
       '/video/online/42/view',
       { ip: '127.0.0.1' },
     ],
     [
       'like of a user',
-      (cb) => api.videoLikeUsername(cb, { idVideo: 42, username: user }),
+      (cb) => service.api.videoLikeUsername(cb, { idVideo: 42, username: user }),
       'GET',
       `/video/online/42/like/${user}`,
     ],
     [
       'removing a like sends its body on the DELETE',
       (cb) =>
-        api.deleteVideoLikeUsername(cb, {
+        service.api.deleteVideoLikeUsername(cb, {
           idVideo: 42,
           username: user,
           data: { username: user, ip: '127.0.0.1' },
@@ -167,18 +128,23 @@ describe('video service requests', () => {
       `/video/online/42/like/${user}`,
       { username: user, ip: '127.0.0.1' },
     ],
-    ['a version', (cb) => api.videoVersion(cb, { idVideo: 42, idVersion: 3 }), 'GET', '/video/online/42/3'],
-    ['resources', (cb) => api.videoResource(cb, { idVideo: 42 }), 'GET', '/video/online/42/resource'],
+    [
+      'a version',
+      (cb) => service.api.videoVersion(cb, { idVideo: 42, idVersion: 3 }),
+      'GET',
+      '/video/online/42/3',
+    ],
+    ['resources', (cb) => service.api.videoResource(cb, { idVideo: 42 }), 'GET', '/video/online/42/resource'],
     [
       'schedule of a video',
-      (cb) => api.videoSchedule(cb, { idVideo: 42, dt: '2026-03-05' }),
+      (cb) => service.api.videoSchedule(cb, { idVideo: 42, dt: '2026-03-05' }),
       'GET',
       '/video/online/42/schedule?dt=2026-03-05',
     ],
     [
       'editing a comment',
       (cb) =>
-        api.putVideoCommentUsernameIdComment(cb, {
+        service.api.putVideoCommentUsernameIdComment(cb, {
           idVideo: 42,
           username: user,
           idComment: 7,
@@ -191,7 +157,7 @@ describe('video service requests', () => {
     [
       'sharing',
       (cb) =>
-        api.postVideoShareUsername(cb, {
+        service.api.postVideoShareUsername(cb, {
           idVideo: 42,
           username: user,
           data: {
@@ -208,21 +174,26 @@ describe('video service requests', () => {
     ],
     [
       'rank of a user',
-      (cb) => api.videoRankUsername(cb, { idVideo: 42, username: user }),
+      (cb) => service.api.videoRankUsername(cb, { idVideo: 42, username: user }),
       'GET',
       `/video/online/42/rank/${user}`,
     ],
-    ['all likes', (cb) => api.videoLike(cb, { idVideo: 42 }), 'GET', '/video/online/42/like'],
-    ['favourites of a user', (cb) => api.favoriteApi.get(cb, { username: user }), 'GET', `/favorite/${user}`],
+    ['all likes', (cb) => service.api.videoLike(cb, { idVideo: 42 }), 'GET', '/video/online/42/like'],
+    [
+      'favourites of a user',
+      (cb) => service.api.favoriteApi.get(cb, { username: user }),
+      'GET',
+      `/favorite/${user}`,
+    ],
     [
       'adding a favourite has no body',
-      (cb) => api.favoriteApi.post(cb, { username: user, idContent: 42 }),
+      (cb) => service.api.favoriteApi.post(cb, { username: user, idContent: 42 }),
       'POST',
       `/favorite/${user}/42`,
     ],
     [
       'removing a favourite',
-      (cb) => api.favoriteApi.DELETE(cb, { username: user, idContent: 42 }),
+      (cb) => service.api.favoriteApi.DELETE(cb, { username: user, idContent: 42 }),
       'DELETE',
       `/favorite/${user}/42`,
     ],
@@ -249,32 +220,34 @@ describe('result forms', () => {
   const errorBody = { status: 404, message: 'Não encontrado' };
 
   test('the listing hands over the whole answer, error answers too', async () => {
-    route = () => ({ status: 200, body: { total: 1, videos: [{ id: 1 }] } });
-    const ok = (await outcome((cb) => api.get(cb, null))) as HttpResponse;
+    service.route = () => ({ status: 200, body: { total: 1, videos: [{ id: 1 }] } });
+    const ok = (await outcome((cb) => service.api.get(cb, null))) as HttpResponse;
     expect(ok).toMatchObject({ status: 200, data: { total: 1, videos: [{ id: 1 }] } });
 
-    route = () => ({ status: 404, body: errorBody });
-    const failed = (await outcome((cb) => api.get(cb, null))) as HttpResponse;
+    service.route = () => ({ status: 404, body: errorBody });
+    const failed = (await outcome((cb) => service.api.get(cb, null))) as HttpResponse;
     expect(failed).toMatchObject({ status: 404, data: errorBody });
   });
 
   test('body-only operations hand over the body, or the error body', async () => {
-    route = () => ({ status: 200, body: { videos: [] } });
-    expect(await outcome((cb) => api.videoRelated(cb, { idVideo: 1 }))).toEqual({ videos: [] });
-    route = () => ({ status: 404, body: errorBody });
-    expect(await outcome((cb) => api.videoRelated(cb, { idVideo: 1 }))).toEqual(errorBody);
+    service.route = () => ({ status: 200, body: { videos: [] } });
+    expect(await outcome((cb) => service.api.videoRelated(cb, { idVideo: 1 }))).toEqual({ videos: [] });
+    service.route = () => ({ status: 404, body: errorBody });
+    expect(await outcome((cb) => service.api.videoRelated(cb, { idVideo: 1 }))).toEqual(errorBody);
   });
 
   test('adding a favourite: the whole answer on success, only the body on an error status', async () => {
-    route = () => ({ status: 201, body: { operationCode: 0 } });
-    expect(await outcome((cb) => api.favoriteApi.post(cb, { username: user, idContent: 3 }))).toMatchObject({
+    service.route = () => ({ status: 201, body: { operationCode: 0 } });
+    expect(
+      await outcome((cb) => service.api.favoriteApi.post(cb, { username: user, idContent: 3 })),
+    ).toMatchObject({
       status: 201,
       data: { operationCode: 0 },
     });
-    route = () => ({ status: 404, body: errorBody });
-    expect(await outcome((cb) => api.favoriteApi.DELETE(cb, { username: user, idContent: 3 }))).toEqual(
-      errorBody,
-    );
+    service.route = () => ({ status: 404, body: errorBody });
+    expect(
+      await outcome((cb) => service.api.favoriteApi.DELETE(cb, { username: user, idContent: 3 })),
+    ).toEqual(errorBody);
   });
 
   test.each([
@@ -285,7 +258,9 @@ describe('result forms', () => {
   ] as const)(
     'a favourite %s without an idContent (%p) is never sent and calls back as an error',
     async (operation, idContent) => {
-      const result = await outcome((cb) => api.favoriteApi[operation](cb, { username: user, idContent }));
+      const result = await outcome((cb) =>
+        service.api.favoriteApi[operation](cb, { username: user, idContent }),
+      );
       expect(result).toMatchObject({ status: 400 });
       expect(service.hits).toHaveLength(0);
     },
@@ -293,18 +268,22 @@ describe('result forms', () => {
 
   test('a request missing a path identifier is never sent', async () => {
     const result = await outcome((cb) =>
-      api.deleteVideoLikeUsername(cb, { idVideo: 42, username: '', data: { username: '', ip: '127.0.0.1' } }),
+      service.api.deleteVideoLikeUsername(cb, {
+        idVideo: 42,
+        username: '',
+        data: { username: '', ip: '127.0.0.1' },
+      }),
     );
     expect(result).toMatchObject({ status: 400 });
     expect(service.hits).toHaveLength(0);
   });
 
   test('the live-stream request goes to the live service with its own client key', async () => {
-    route = () => ({
+    service.route = () => ({
       status: 200,
       body: { returnMessage: { operationCode: 0, result: 'https://live/x.m3u8' } },
     });
-    const body = await outcome((cb) => api.getLive(cb));
+    const body = await outcome((cb) => service.api.getLive(cb));
     expect(body).toEqual({ returnMessage: { operationCode: 0, result: 'https://live/x.m3u8' } });
     const [hit] = service.hits;
     expect(hit.url).toBe('/services/channel/57936/url?https=true');

@@ -1,0 +1,74 @@
+import { createFakeTraces } from '../../../platform/traces/fake';
+import { settings } from '../../settings';
+import { nodeHttpAdapter, startFakeService, type Hit, type Reply } from './fakeNetwork';
+
+export interface FakeServiceContext<Api> {
+  /** The service module, loaded once the fake service's address is in the settings. */
+  readonly api: Api;
+  /** Requests received since the current test began. */
+  readonly hits: Hit[];
+  readonly origin: string;
+  /** Decides the replies of the current test; reset to the default reply before each test. */
+  route: (hit: Hit) => Reply;
+}
+
+/**
+ * Points the catalogue and live-stream settings at a fake service on 127.0.0.1 and sets up the
+ * shared HTTP client for it. The endpoints module reads the settings once, when first loaded, so
+ * nothing may load it before `beforeAll` runs: `loadApi` requires the service module lazily.
+ */
+export function setUpFakeService<Api>(
+  loadApi: () => Api,
+  defaultReply: (hit: Hit) => Reply,
+): FakeServiceContext<Api> {
+  let api: Api | undefined;
+  let service: Awaited<ReturnType<typeof startFakeService>> | undefined;
+  const started = () => {
+    if (!service) throw new Error('the fake service starts in beforeAll');
+    return service;
+  };
+
+  const context: FakeServiceContext<Api> = {
+    get api() {
+      if (api === undefined) throw new Error('the service module loads in beforeAll');
+      return api;
+    },
+    get hits() {
+      return started().hits;
+    },
+    get origin() {
+      return started().origin;
+    },
+    route: defaultReply,
+  };
+
+  jest.setTimeout(20_000);
+
+  beforeAll(async () => {
+    service = await startFakeService((hit) => context.route(hit));
+    Object.assign(settings, {
+      apiUrl: `${service.origin}/service`,
+      apiClientKey: 'c'.repeat(64),
+      liveUrl: `${service.origin}/services/channel/`,
+      liveClientKey: 'e'.repeat(64),
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the settings change
+    const { configureHttpClient } = require('../client') as typeof import('../client');
+    configureHttpClient({ adapter: nodeHttpAdapter(), traces: createFakeTraces().service });
+    api = loadApi();
+  });
+
+  afterAll(() => service?.close());
+
+  beforeEach(() => {
+    started().hits.length = 0;
+    context.route = defaultReply;
+  });
+
+  return context;
+}
+
+/** Runs an operation and resolves with what its callback received. */
+export function outcome(run: (callback: (result: unknown) => void) => void): Promise<unknown> {
+  return new Promise((resolve) => run(resolve));
+}
