@@ -43,9 +43,14 @@ test('a teacher registers in three steps, activates the account and logs in', as
   await expect(page.getByText('OCUPAÇÃO')).toBeVisible();
   await expect(create).toBeDisabled();
   await page.getByRole('button', { name: 'DATA DE NASCIMENTO' }).click();
-  await page.getByLabel('data').fill('1990-05-21');
+  await page.locator('input[type="date"]').fill('1990-05-21');
   await button(page, 'ok').click();
   await expect(page.getByText('21-05-1990')).toBeVisible();
+  await page.getByRole('link', { name: 'termo de responsabilidade' }).click();
+  await expect(page.getByText('Termos de uso')).toBeVisible();
+  await expect(page.getByText(/A conta é pessoal e intransferível/)).toBeVisible();
+  await page.getByTestId('terms-page').getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.getByText('Termos de uso')).toBeHidden();
   await page.getByRole('checkbox', { name: 'Li e aceito os termos' }).click();
   await expect(create).toBeDisabled();
   await page.getByRole('combobox', { name: 'OCUPAÇÃO' }).click();
@@ -89,7 +94,9 @@ test.describe('login failures', () => {
     await expect(page.getByText('Falha na Autenticação')).toBeVisible();
     await button(page, 'FECHAR').click();
     await expect(page.getByText('Falha na Autenticação')).toBeHidden();
-    await expect(page.getByText('Verifique se sua senha está correta e seu cadastro foi ativado')).toBeVisible();
+    await expect(
+      page.getByText('Verifique se sua senha está correta e seu cadastro foi ativado'),
+    ).toBeVisible();
   });
 });
 
@@ -98,7 +105,9 @@ test('a password reset is requested and confirmed', async ({ page, request }) =>
   await page.getByText('Esqueceu a senha?').click();
   await expect(page.getByText('Redefinição de Senha')).toBeVisible();
   await field(page, 'Digite seu email').fill(SEEDED.student.email);
+  const sent = page.waitForResponse((response) => response.url().includes('/user/password/requestreset'));
   await button(page, 'ENVIAR').click();
+  expect((await sent).url()).toContain(`username=${encodeURIComponent(SEEDED.student.email)}`);
   await expect(
     page.getByText('Foi enviado para o seu email um código para que você possa criar uma nova senha.'),
   ).toBeVisible();
@@ -107,7 +116,7 @@ test('a password reset is requested and confirmed', async ({ page, request }) =>
   });
   expect((await outbox.json()).total).toBe(1);
   await button(page, 'FECHAR').click();
-  await expect(page.getByText('Redefinição de Senha')).toBeHidden();
+  await expect(page.getByText(/Foi enviado para o seu email/)).toBeHidden();
 });
 
 test('a password change checks its fields, succeeds and survives a reload', async ({ page }) => {
@@ -116,6 +125,7 @@ test('a password change checks its fields, succeeds and survives a reload', asyn
   await page.goto('/alterar-senha');
 
   const fill = async (current: string, next: string, confirmation: string) => {
+    await expect(field(page, 'Senha atual')).toHaveValue('');
     await field(page, 'Senha atual').fill(current);
     await field(page, 'Nova senha').fill(next);
     await field(page, 'Confirmar senha').fill(confirmation);
@@ -144,7 +154,9 @@ test('a password change checks its fields, succeeds and survives a reload', asyn
   await expect(field(page, 'Nome')).toHaveValue(name);
 });
 
-test('a profile edit enforces the name and drops the occupation of a teacher turned student', async ({ page }) => {
+test('a profile edit enforces the name and drops the occupation of a teacher turned student', async ({
+  page,
+}) => {
   await loginAs(page, SEEDED.teacher.email, SEEDED.teacher.password);
   await page.goto('/editar-cadastro');
   const name = field(page, 'Nome');

@@ -18,7 +18,9 @@ export async function resetServices(request: APIRequestContext): Promise<void> {
 
 /** Follows the activation link the stand-in mailed to `email`. */
 export async function activateThroughOutbox(request: APIRequestContext, email: string): Promise<void> {
-  const outbox = await request.get(`${SERVICE_ORIGIN}/dev/outbox`, { params: { recipient: email, kind: 'activation' } });
+  const outbox = await request.get(`${SERVICE_ORIGIN}/dev/outbox`, {
+    params: { recipient: email, kind: 'activation' },
+  });
   const { messages } = (await outbox.json()) as { messages: { link: string }[] };
   expect(messages).toHaveLength(1);
   const activation = await request.get(messages[0].link);

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LogoTitle } from '../../app/navigation/headerButtons';
 import { colors } from '../../ui/theme';
-import { Logo } from './Logo';
 
 export interface FullScreenPageProps {
   visible: boolean;
@@ -19,7 +19,7 @@ export function FullScreenPage({ visible, onClose, children, testID }: FullScree
     <Modal visible={visible} animationType="slide" onRequestClose={() => undefined}>
       <SafeAreaView style={styles.page} testID={testID}>
         <View style={styles.bar}>
-          <Logo />
+          <LogoTitle />
           <Pressable accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={12} onPress={onClose}>
             <Ionicons name="close" size={28} color={colors.BRANCO} />
           </Pressable>

@@ -33,10 +33,13 @@ export function PasswordChange({ initiallyOpen = false, onDone }: PasswordChange
   const [formShown, setFormShown] = useState(initiallyOpen);
   const [resultShown, setResultShown] = useState(false);
   const [sending, setSending] = useState(false);
+  const [showing, setShowing] = useState(0);
 
-  // The fields start empty at each showing, so what is sent is always what the user typed this time.
+  // Each showing gets a fresh form (a new key), so its fields start empty and what is sent is always what
+  // the user typed this time, even when the form reopens before its previous showing has faded out.
   const showForm = () => {
     setTexts(EMPTY);
+    setShowing((count) => count + 1);
     setFormShown(true);
   };
 
@@ -89,6 +92,7 @@ export function PasswordChange({ initiallyOpen = false, onDone }: PasswordChange
         <Text style={styles.entry}>{TITLE}</Text>
       </Pressable>
       <Dialog
+        key={showing}
         type="inputlist"
         display={formShown}
         title={TITLE}
