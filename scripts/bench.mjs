@@ -12,7 +12,7 @@ import { serveWeb } from './serveWeb.mjs';
 
 ensureDeps();
 if (!process.argv.includes('--no-build')) {
-  execSync('npx expo export -p web --output-dir dist', { stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } });
+  execSync('npx expo export -p web --output-dir dist --clear', { stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } });
 }
 
 const html = readFileSync('dist/index.html', 'utf8');

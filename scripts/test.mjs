@@ -17,5 +17,5 @@ run('unit tests', 'npx jest --ci');
 if (readdirSync('server/test').some((name) => name.endsWith('.test.ts'))) {
   run('stand-in service tests', 'node --import tsx --test --test-concurrency=1 server/test/*.test.ts');
 }
-run('web build', 'npx expo export -p web --output-dir dist', { CI: '1', EXPO_OFFLINE: '1' });
+run('web build', 'npx expo export -p web --output-dir dist --clear', { CI: '1', EXPO_OFFLINE: '1' });
 run('browser tests', 'npx playwright test');
