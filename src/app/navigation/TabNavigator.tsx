@@ -4,6 +4,7 @@ import { CommonActions, getFocusedRouteNameFromRoute } from '@react-navigation/n
 import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AppHeader } from '../../catalogue/components/AppHeader';
 import { colors } from '../../ui/theme';
 import { discardWhenBlurred } from './DiscardWhenBlurred';
 import { MenuButton } from './headerButtons';
@@ -21,8 +22,17 @@ const TAB_ICONS: Record<TabRouteName, ComponentProps<typeof MaterialCommunityIco
   Noar: 'play-box',
 };
 
+/** The tabs whose first screen carries the common header; the live tab keeps its own. */
+const COMMON_HEADER_TABS: readonly TabRouteName[] = ['Inicio', 'Programas', 'Programacao'];
+
 const tabStack = (tab: TabRouteName) =>
-  createScreenStack(TAB_STACKS[tab], 'plain', { title: TAB_LABELS[tab], headerLeft: () => <MenuButton /> });
+  createScreenStack(
+    TAB_STACKS[tab],
+    'plain',
+    COMMON_HEADER_TABS.includes(tab)
+      ? { title: TAB_LABELS[tab], header: ({ navigation }) => <AppHeader navigation={navigation} /> }
+      : { title: TAB_LABELS[tab], headerLeft: () => <MenuButton /> },
+  );
 
 const tabStacks: Record<TabRouteName, ComponentType> = {
   Inicio: tabStack('Inicio'),

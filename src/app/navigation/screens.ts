@@ -9,6 +9,7 @@ import CadastroPassoUm from '../../account/screens/CadastroPassoUm';
 import EditarCadastro from '../../account/screens/EditarCadastro';
 import { editarCadastroHeader, stepWithBackArrow } from '../../account/screens/headerOptions';
 import Login from '../../account/screens/Login';
+import HomeScreen from '../../catalogue/screens/HomeScreen';
 import LoadingScreen from '../startup/LoadingScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -32,7 +33,7 @@ const placeholder: ScreenEntry = { component: PlaceholderScreen };
 /** The one map from route name to screen. A feature plugs its screen in by replacing its entry here. */
 export const screens: Record<ScreenName, ScreenEntry> = {
   Loading: { component: LoadingScreen },
-  Inicio: placeholder,
+  Inicio: { component: HomeScreen },
   DetalheCategoria: placeholder,
   Player: placeholder,
   Programa: placeholder,
