@@ -3,7 +3,6 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// eslint-disable-next-line import/extensions
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
 const webPort = Number(process.env.LUMORA_E2E_WEB_PORT || 8090);
