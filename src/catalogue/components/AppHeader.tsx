@@ -1,0 +1,64 @@
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+const menuIcon = require('../../../assets/images/btn_menu_silver.png');
+const logo = require('../../../assets/images/logo.png');
+const searchIcon = require('../../../assets/images/icon_search_silver.png');
+
+/** The common header's own dark grey, darker than the tab bar's. */
+const HEADER_BACKGROUND = '#232323';
+
+export interface AppHeaderProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** The header of the tab screens: the side menu, the logo and search. */
+export function AppHeader({ navigation }: AppHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID="app-header">
+      <View style={styles.row}>
+        <Pressable
+          testID="menu-button"
+          accessibilityRole="button"
+          accessibilityLabel="Abrir menu"
+          hitSlop={{ top: 40, bottom: 40, left: 80, right: 80 }}
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        >
+          <Image source={menuIcon} style={styles.icon} />
+        </Pressable>
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Lumora"
+          testID="header-logo"
+        />
+        <Pressable
+          testID="search-button"
+          accessibilityRole="button"
+          accessibilityLabel="Buscar"
+          hitSlop={{ top: 20, bottom: 20, left: 50, right: 50 }}
+          onPress={() => navigation.navigate('Busca')}
+        >
+          <Image source={searchIcon} style={styles.icon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: HEADER_BACKGROUND },
+  row: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  icon: { width: 20, height: 20 },
+  logo: { width: 150, height: 30 },
+});

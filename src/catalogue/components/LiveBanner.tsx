@@ -1,0 +1,91 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { getLive } from '../../schedule/actions';
+import { colors, fonts, sizes } from '../../ui/theme';
+import { liveBannerContent } from './liveBannerContent';
+
+const stockPicture = require('../../../assets/images/recentVideosPlaceHolder.jpg');
+
+/** What the channel airs now, with the way into the live tab; the stock picture when nothing is on. */
+export function LiveBanner() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const now = useAppSelector((state) => state.noar.now);
+  const content = liveBannerContent(now);
+
+  useEffect(() => {
+    dispatch(getLive());
+  }, [dispatch]);
+
+  if (!content.onAir) {
+    return (
+      <View style={styles.banner} testID="live-banner">
+        <Image source={stockPicture} style={styles.picture} contentFit="cover" testID="live-banner-stock" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.banner} testID="live-banner">
+      <Image
+        source={content.picture ? { uri: content.picture } : stockPicture}
+        placeholder={stockPicture}
+        placeholderContentFit="cover"
+        style={styles.picture}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        testID={content.picture ? 'live-banner-picture' : 'live-banner-stock'}
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        <Pressable
+          onPress={() => navigation.navigate('Noar')}
+          accessibilityRole="button"
+          accessibilityLabel="Assistir ao vivo"
+          testID="live-banner-play"
+        >
+          <Ionicons name="play-circle-outline" size={90} color={colors.LARANJA} />
+        </Pressable>
+      </View>
+      <View style={styles.band} pointerEvents="none">
+        <Text style={styles.onAir}>No Ar</Text>
+        <Text style={styles.series} numberOfLines={1} testID="live-banner-series">
+          {content.seriesTitle}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { width: '100%', height: 300, backgroundColor: colors.PRETO },
+  picture: { ...StyleSheet.absoluteFill },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingBottom: 6,
+    backgroundColor: colors.PRETO_ALPHA_50,
+  },
+  onAir: {
+    height: 50,
+    lineHeight: 50,
+    color: colors.BRANCO,
+    fontFamily: fonts.helveticaNeueBold,
+    fontSize: sizes.extra_bigger,
+  },
+  series: {
+    height: 25,
+    lineHeight: 25,
+    color: colors.BRANCO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.big,
+  },
+});

@@ -1,0 +1,48 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../../ui/theme';
+
+const placeholderPicture = require('../../../assets/images/seriesPlaceHolder.jpg');
+
+export interface PosterImageProps {
+  uri?: string | null;
+  /** Size and margins; 130 × 182 unless given. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A programme's poster on a shadowed card, or the stock poster when there is no address. */
+export function PosterImage({ uri, style }: PosterImageProps) {
+  return (
+    <View style={[styles.card, style]} testID="programme-poster">
+      <Image
+        source={uri ? { uri } : placeholderPicture}
+        placeholder={placeholderPicture}
+        placeholderContentFit="cover"
+        style={styles.picture}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+export const POSTER_WIDTH = 130;
+export const POSTER_HEIGHT = 182;
+
+const styles = StyleSheet.create({
+  card: {
+    width: POSTER_WIDTH,
+    height: POSTER_HEIGHT,
+    marginHorizontal: 5,
+    borderRadius: 4,
+    backgroundColor: colors.CINZA_CLARO,
+    shadowColor: colors.PRETO,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.6,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  picture: { flex: 1, borderRadius: 4 },
+});

@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { IMAGE_TYPE } from '../../app/constants';
+import { getImage } from '../../app/helpers';
+import { colors, fonts, sizes } from '../../ui/theme';
+import type { Programme } from '../types';
+import { POSTER_HEIGHT, POSTER_WIDTH, PosterImage } from './PosterImage';
+
+export const POSTER_IMAGE_HEIGHT = 560;
+
+export interface ProgrammeCardProps {
+  data: Programme;
+  /** Size and margins of the card; 130 × 182 with the poster's margins unless given. */
+  thumbStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A programme as its poster; a long press turns the card over to its synopsis, and back. Without a
+ * poster the synopsis face is all there is. A press opens the programme.
+ */
+export function ProgrammeCard({ data, thumbStyle }: ProgrammeCardProps) {
+  const navigation = useNavigation();
+  const [selecionado, setSelecionado] = useState(false);
+  const poster = getImage(IMAGE_TYPE.POSTER, data.images, POSTER_IMAGE_HEIGHT);
+
+  const face =
+    poster && !selecionado ? (
+      <PosterImage uri={poster} style={thumbStyle} />
+    ) : (
+      <View style={[styles.synopsisFace, thumbStyle]} testID="programme-synopsis">
+        <Text style={styles.title} numberOfLines={3}>
+          {data.title}
+        </Text>
+        <Text style={styles.synopsis} numberOfLines={poster ? 6 : 4}>
+          {data.shortSynopsis ?? ''}
+        </Text>
+      </View>
+    );
+
+  return (
+    <Pressable
+      testID={`programme-card-${data.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={data.title}
+      onPress={() => navigation.navigate('Programa', { programa: data })}
+      onLongPress={() => setSelecionado((turned) => !turned)}
+    >
+      {face}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  synopsisFace: {
+    width: POSTER_WIDTH,
+    height: POSTER_HEIGHT,
+    marginHorizontal: 5,
+    borderRadius: 4,
+    padding: 8,
+    overflow: 'hidden',
+    // The title colour at 85 % opacity; the text over it stays opaque.
+    backgroundColor: `${colors.TITULO_COLOR}D9`,
+  },
+  title: {
+    color: colors.BRANCO,
+    fontFamily: fonts.helveticaNeueBold,
+    fontSize: sizes.regular,
+    marginBottom: 6,
+  },
+  synopsis: { color: colors.BRANCO, fontFamily: fonts.helveticaNeue, fontSize: sizes.small, lineHeight: 16 },
+});

@@ -1,0 +1,105 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IMAGE_TYPE, msgVideoUserLogeed } from '../../app/constants';
+import { formatTime, getHistory, getImage, postView } from '../../app/helpers';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { VideoThumbnail } from '../../collections/components/VideoThumbnail';
+import { setIdVideo } from '../../player/actions';
+import type { Video } from '../../player/types';
+import { Dialog } from '../../ui/Dialog';
+import { colors, fonts, sizes } from '../../ui/theme';
+
+export interface RecentVideoCardProps {
+  video: Video;
+}
+
+/** A recently published video: its thumbnail, how much of it was watched, title, programme, length. */
+export function RecentVideoCard({ video }: RecentVideoCardProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const signedIn = useAppSelector((state) => Boolean(state.user.userLogeed.username));
+  const history = useAppSelector((state) => state.history.lista);
+  const [displayLoggedUserModal, setDisplayLoggedUserModal] = useState(false);
+  const messageLoggedUserModal = msgVideoUserLogeed;
+
+  const locked = !signedIn && video.viewWithoutAuth !== true;
+  const { percString, tempoVisto } = getHistory(video.id, video.duration, history);
+
+  const open = () => {
+    if (locked) {
+      setDisplayLoggedUserModal(true);
+      return;
+    }
+    if (!signedIn) postView(video.id);
+    dispatch(setIdVideo(video.id));
+    navigation.navigate('Player', { id: video.id, tempoVisto });
+  };
+
+  return (
+    <>
+      <Pressable
+        style={styles.card}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={video.title}
+        testID={`recent-video-${video.id}`}
+      >
+        <VideoThumbnail
+          uri={getImage(IMAGE_TYPE.DEFAULT, video.images)}
+          lock={locked}
+          style={styles.thumbnail}
+        />
+        <View style={styles.track}>
+          <View
+            style={[styles.watched, { width: percString as `${number}%` }]}
+            testID="recent-video-progress"
+          />
+        </View>
+        <Text style={styles.title} numberOfLines={2}>
+          {video.title}
+        </Text>
+        <Text style={styles.series} numberOfLines={2}>
+          {video.series?.title ?? ''}
+        </Text>
+        <Text style={styles.duration}>{`| ${formatTime(video.duration)}`}</Text>
+      </Pressable>
+      <Dialog
+        type="alert"
+        display={displayLoggedUserModal}
+        title="Atenção"
+        message={messageLoggedUserModal}
+        closeEvent={() => setDisplayLoggedUserModal(false)}
+        testID="locked-video-alert"
+      />
+    </>
+  );
+}
+
+const WIDTH = 140;
+
+const styles = StyleSheet.create({
+  card: { width: WIDTH, marginHorizontal: 5 },
+  thumbnail: { marginTop: 0, marginHorizontal: 0 },
+  track: { width: WIDTH, height: 4, backgroundColor: colors.BRANCO_OPACO_ALPHA_20 },
+  watched: { height: 4, backgroundColor: colors.TITULO_COLOR },
+  title: {
+    marginTop: 6,
+    color: colors.BRANCO,
+    fontFamily: fonts.helveticaNeueBold,
+    fontSize: sizes.regular,
+  },
+  series: {
+    marginTop: 2,
+    color: colors.BRANCO_OPACO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.small,
+  },
+  duration: {
+    marginTop: 2,
+    color: colors.BRANCO_OPACO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.small,
+  },
+});

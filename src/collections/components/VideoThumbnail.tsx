@@ -1,0 +1,99 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../../ui/theme';
+
+const placeholderPicture = require('../../../assets/images/videoPlaceHolder.png');
+
+export interface VideoThumbnailProps {
+  /** Usually `getImage` of type `default` on the video's pictures. */
+  uri?: string | null;
+  /** Extra placement; callers zero the outer margins with it. */
+  style?: StyleProp<ViewStyle>;
+  lock?: boolean;
+  showPlayIcon?: boolean;
+}
+
+/**
+ * The small picture every list of videos shows: the stock picture until the remote one has
+ * loaded, then a play symbol over it; a padlock marks a video reserved for signed-in users.
+ * Touches are handled by the row around it.
+ */
+export function VideoThumbnail({ uri, style, lock = false, showPlayIcon = true }: VideoThumbnailProps) {
+  // Stays true when the thumbnail is given another address, so the play symbol shows at once.
+  const [loaded, setLoaded] = useState(false);
+
+  if (!uri) {
+    return (
+      <View style={[styles.box, style]} pointerEvents="none" testID="video-thumbnail">
+        <Image
+          source={placeholderPicture}
+          style={styles.picture}
+          contentFit="contain"
+          testID="video-placeholder"
+        />
+      </View>
+    );
+  }
+
+  const onLoadEnd = () => setLoaded(true);
+
+  const getPlaceHolder = () => (
+    <View style={styles.overlay}>
+      {loaded ? (
+        <Ionicons name="play-circle-outline" size={45} color={colors.BRANCO} testID="video-play-icon" />
+      ) : (
+        <Image
+          source={placeholderPicture}
+          style={styles.picture}
+          contentFit="contain"
+          testID="video-placeholder"
+        />
+      )}
+    </View>
+  );
+
+  const getLockVideo = () => (
+    <View style={styles.lockBadge} testID="video-lock">
+      <Ionicons
+        name="lock-closed"
+        size={15}
+        color={colors.LARANJA}
+        accessibilityLabel="Exclusivo para usuários logados"
+      />
+    </View>
+  );
+
+  return (
+    <View style={[styles.box, style]} pointerEvents="none" testID="video-thumbnail">
+      <Image
+        source={{ uri }}
+        style={styles.picture}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+        onLoadEnd={onLoadEnd}
+        testID="video-picture"
+      />
+      {showPlayIcon ? getPlaceHolder() : null}
+      {lock ? getLockVideo() : null}
+    </View>
+  );
+}
+
+const WIDTH = 140;
+const HEIGHT = 80;
+
+const styles = StyleSheet.create({
+  box: { width: WIDTH, height: HEIGHT, marginTop: 5, marginHorizontal: 10, marginBottom: 0 },
+  picture: { width: WIDTH, height: HEIGHT },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    width: WIDTH,
+    height: HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lockBadge: { position: 'absolute', top: 0, left: 0, padding: 5, backgroundColor: colors.PRETO_ALPHA_50 },
+});
