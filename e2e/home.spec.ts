@@ -2,9 +2,6 @@ import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { loginAs, SEEDED, SERVICE_ORIGIN } from './helpers/accountSession';
 
-// The stand-in the build under test talks to (another one when several runs share the machine).
-const SERVICE = process.env.LUMORA_E2E_SERVICE_ORIGIN || SERVICE_ORIGIN;
-
 const LOCKED_MESSAGE = 'Vídeo exclusívo para usuários logados';
 
 interface RecentVideo {
@@ -43,7 +40,7 @@ const mmss = (seconds: number) => {
 const recentCard = (page: Page, id: number) => page.getByTestId(`recent-video-${id}`);
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${SERVICE}/dev/reset`)).ok()).toBe(true);
+  expect((await request.post(`${SERVICE_ORIGIN}/dev/reset`)).ok()).toBe(true);
 });
 
 test('the home tab: what is on air, the recent videos, a row of posters per category in the service order, search', async ({
@@ -139,7 +136,7 @@ test('a reload shows the stored recent videos before the service answers', async
   const { recents } = await openHome(page);
   await expect(recentCard(page, recents[0].id)).toBeVisible();
 
-  const fault = await request.post(`${SERVICE}/dev/faults`, {
+  const fault = await request.post(`${SERVICE_ORIGIN}/dev/faults`, {
     data: { path: '/service/video/online', method: 'GET', delayMs: 8000, times: 1 },
   });
   expect(fault.ok()).toBe(true);
@@ -160,7 +157,7 @@ test("a signed-in user's lists are each requested once while the home tab lives,
   request,
 }) => {
   const counts = async () => {
-    const { byRoute } = (await (await request.get(`${SERVICE}/dev/requests`)).json()) as {
+    const { byRoute } = (await (await request.get(`${SERVICE_ORIGIN}/dev/requests`)).json()) as {
       byRoute: Record<string, number>;
     };
     return {
@@ -184,7 +181,7 @@ test("a signed-in user's lists are each requested once while the home tab lives,
   await expectEachOnce();
 
   // The stored session signs the user in again at start-up.
-  expect((await request.post(`${SERVICE}/dev/requests/reset`)).ok()).toBe(true);
+  expect((await request.post(`${SERVICE_ORIGIN}/dev/requests/reset`)).ok()).toBe(true);
   await page.reload();
   await expectEachOnce();
 });

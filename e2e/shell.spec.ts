@@ -5,11 +5,9 @@ import { loginAs, SEEDED, SERVICE_ORIGIN } from './helpers/accountSession';
 const student = SEEDED.student;
 const SUCCESS = 'Imagem enviada com sucesso! Aguarde a aprovação para que seja exibida em seu perfil.';
 
-// The stand-in the build under test talks to (another one when several runs share the machine).
-const SERVICE = process.env.LUMORA_E2E_SERVICE_ORIGIN || SERVICE_ORIGIN;
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${SERVICE}/dev/reset`)).ok()).toBe(true);
+  expect((await request.post(`${SERVICE_ORIGIN}/dev/reset`)).ok()).toBe(true);
 });
 
 const sideMenu = (page: Page) => page.getByTestId('side-menu');
@@ -17,28 +15,6 @@ const sideMenu = (page: Page) => page.getByTestId('side-menu');
 async function openSideMenu(page: Page) {
   await page.getByTestId('menu-button').first().click();
   await expect(sideMenu(page)).toBeInViewport();
-}
-
-/** Whether the protected store of the page holds a session record (written shortly after a login). */
-const sessionStored = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const opening = indexedDB.open('lumora-secure-store');
-        opening.onerror = () => resolve(false);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('values')) return resolve(false);
-          const counting = db.transaction('values').objectStore('values').count('user');
-          counting.onsuccess = () => resolve(counting.result > 0);
-          counting.onerror = () => resolve(false);
-        };
-      }),
-  );
-
-async function signIn(page: Page) {
-  await loginAs(page, student.email, student.password);
-  await expect.poll(() => sessionStored(page)).toBe(true);
 }
 
 const orientationLock = (page: Page) => page.evaluate(() => document.documentElement.dataset.orientationLock);
@@ -72,8 +48,8 @@ test('a stored session shows the home tab at once and the user in the menu befor
   page,
   request,
 }) => {
-  await signIn(page);
-  const fault = await request.post(`${SERVICE}/dev/faults`, {
+  await loginAs(page, student.email, student.password);
+  const fault = await request.post(`${SERVICE_ORIGIN}/dev/faults`, {
     data: { path: '/service/user/authenticate', method: 'POST', delayMs: 6000, times: 1 },
   });
   expect(fault.ok()).toBe(true);
@@ -93,7 +69,7 @@ test('a stored session shows the home tab at once and the user in the menu befor
 });
 
 test('"Sair da conta" returns to the home tab with the signed-out menu, also after a reload', async ({ page }) => {
-  await signIn(page);
+  await loginAs(page, student.email, student.password);
   await openSideMenu(page);
   await sideMenu(page).getByText('Sair da conta').click();
   await expect(sideMenu(page).getByText('Entrar')).toBeVisible();
@@ -106,7 +82,7 @@ test('"Sair da conta" returns to the home tab with the signed-out menu, also aft
 });
 
 test('a new picture chosen in the file chooser is sent and its result shown', async ({ page, request }) => {
-  await signIn(page);
+  await loginAs(page, student.email, student.password);
   await openSideMenu(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('avatar-button').click();
@@ -115,7 +91,7 @@ test('a new picture chosen in the file chooser is sent and its result shown', as
   await page.getByRole('button', { name: 'FECHAR' }).click();
   await expect(page.getByText(SUCCESS)).toBeHidden();
 
-  const listing = await request.get(`${SERVICE}/dev/avatars`, { params: { status: 'pending' } });
+  const listing = await request.get(`${SERVICE_ORIGIN}/dev/avatars`, { params: { status: 'pending' } });
   const { avatars } = (await listing.json()) as { avatars: { username: string; mimeType: string; fileName: string }[] };
   expect(avatars).toEqual([expect.objectContaining({ username: student.email, mimeType: 'image/jpeg', fileName: 'icon.jpg' })]);
 });

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** The stand-in catalogue service the web build talks to (its test endpoints live under /dev). */
-export const SERVICE_ORIGIN = 'http://127.0.0.1:3100';
+export const SERVICE_ORIGIN = process.env.LUMORA_E2E_SERVICE_ORIGIN || 'http://127.0.0.1:3100';
 
 export const SEEDED = {
   student: { email: 'aluno@lumora.dev', password: 'aluno123', name: 'Beatriz Almeida' },
@@ -27,7 +27,24 @@ export async function activateThroughOutbox(request: APIRequestContext, email: s
   expect(activation.ok()).toBe(true);
 }
 
-/** Logs in through the login screen and waits for the home tab. */
+/** Whether the protected store of the page holds a session record (written shortly after a login). */
+export const sessionStored = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const opening = indexedDB.open('lumora-secure-store');
+        opening.onerror = () => resolve(false);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('values')) return resolve(false);
+          const counting = db.transaction('values').objectStore('values').count('user');
+          counting.onsuccess = () => resolve(counting.result > 0);
+          counting.onerror = () => resolve(false);
+        };
+      }),
+  );
+
+/** Logs in through the login screen, waits for the home tab and for the session to be stored. */
 export async function loginAs(page: Page, email: string, password: string): Promise<void> {
   await page.goto('/login');
   await page.getByLabel('EMAIL', { exact: true }).fill(email);
@@ -36,6 +53,7 @@ export async function loginAs(page: Page, email: string, password: string): Prom
   await page.getByRole('button', { name: 'CONTINUAR' }).click();
   expect((await answered).status()).toBe(200);
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/?$/);
+  await expect.poll(() => sessionStored(page)).toBe(true);
 }
 
 /** The fields of a dialog or screen are labelled by their titles. */
