@@ -1,11 +1,14 @@
-// `npm run bench`: size of the web build's initial JavaScript and time to first render in Chromium.
+// `npm run bench`: size of the web build's initial JavaScript, time to first render in Chromium and
+// the home tab's figures on a slow phone.
 // Not a test: it prints figures to compare between changes.
 import { execSync, spawn } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
+import { benchHome } from './benchHome.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 import { serveWeb } from './serveWeb.mjs';
@@ -29,7 +32,7 @@ console.log(`initial JS: ${scripts.length} file(s), ${kb(raw)} raw, ${kb(gzip)} 
 const allJs = readdirSync('dist/_expo/static/js/web').reduce((sum, f) => sum + statSync(join('dist/_expo/static/js/web', f)).size, 0);
 console.log(`all JS in the build: ${kb(allJs)} raw`);
 
-const services = spawn('npx', ['tsx', 'server/src/main.ts'], { stdio: 'ignore', env: { ...process.env, LUMORA_DATA_DIR: '/tmp/lumora-bench-data' } });
+const services = spawn('npx', ['tsx', 'server/src/main.ts'], { stdio: 'ignore', env: { ...process.env, LUMORA_DATA_DIR: mkdtempSync(join(tmpdir(), 'lumora-bench-')) } });
 const port = 8095;
 const web = await serveWeb({ port });
 await new Promise((r) => setTimeout(r, 3000));
@@ -48,8 +51,7 @@ try {
   }
   runs.sort((a, b) => a - b);
   console.log(`time to first render (tab bar visible), 5 runs: median ${runs[2]} ms, min ${runs[0]} ms, max ${runs[4]} ms`);
-  const { benchHome } = await import('./benchHome.mjs').catch(() => ({ benchHome: null }));
-  if (benchHome) await benchHome(browser, `http://127.0.0.1:${port}/`);
+  await benchHome(browser, `http://127.0.0.1:${port}/`);
 } finally {
   await browser.close();
   web.close();
