@@ -11,7 +11,7 @@ const defaults = {
   LUMORA_S3_REGION: 'us-east-1',
   LUMORA_S3_ACCESS_KEY_ID: 'LUMORADEVACCESSKEY01',
   LUMORA_S3_SECRET_ACCESS_KEY: 'lumoraDevSecretKey0000000000000000000001',
-  LUMORA_SITE_URL: 'http://127.0.0.1:3100/site',
+  LUMORA_SITE_URL: 'http://127.0.0.1:3100/site/',
   LUMORA_PRIVACY_URL: 'http://127.0.0.1:3100/site/privacidade',
 };
 

@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
+import Database from 'better-sqlite3';
 import { after, before, describe, test } from 'node:test';
+import { DATABASE_FILE } from '../src/db/database.ts';
 import { GENERAL, startCatalogue, STUDENT, TEACHER, type Catalogue } from './catalogueHarness.ts';
 
 const USER = GENERAL.username;
@@ -68,7 +71,16 @@ describe('catalogue personal collections', () => {
     assert.equal((await catalogue.api('POST', `/video/online/10030/like/${USER}`, { body })).status, 201);
     const like = (await catalogue.api('GET', `/video/online/10030/like/${USER}`)).body;
     assert.ok(Math.abs(Date.parse(like.dtRegistration) - Date.now()) < 60_000);
+    // The app adds a like dated today to `qtLikes` itself, so the count holds earlier days only.
+    assert.equal((await catalogue.api('GET', '/video/online/10030')).body.qtLikes, before.qtLikes);
+    const db = new Database(path.join(catalogue.config.dataDir, DATABASE_FILE));
+    const midnight = new Date();
+    midnight.setHours(0, 0, 0, 0);
+    db.prepare('UPDATE likes SET dt_registration = ? WHERE video_id = 10030')
+      .run(new Date(midnight.getTime() - 1000).toISOString());
+    db.close();
     assert.equal((await catalogue.api('GET', '/video/online/10030')).body.qtLikes, before.qtLikes + 1);
+    assert.equal((await catalogue.api('GET', '/video/online/10030/like')).body.qtLikes, before.qtLikes + 1);
     assert.equal((await catalogue.api('DELETE', `/video/online/10030/like/${USER}`, { body })).status, 200);
     assert.equal((await catalogue.api('GET', `/video/online/10030/like/${USER}`)).body.dtRegistration, undefined);
 
@@ -77,12 +89,14 @@ describe('catalogue personal collections', () => {
   });
 
   test('user lists: create, add, rename, remove a video, delete', async () => {
-    const created = await catalogue.api('POST', `/playlist/${USER}`, { body: { title: 'Para a aula', description: '' } });
+    const created = await catalogue.api('POST', `/playlist/${USER}`, { body: { title: 'Para a aula ', description: '' } });
     assert.equal(created.status, 201);
     assert.equal((await catalogue.api('POST', `/playlist/${USER}`, { body: { title: '   ', description: 'x' } })).body.status, 412);
     const id = created.body.id;
     let lists = (await catalogue.api('GET', `/playlist/${USER}/all`)).body.userContents;
     assert.deepEqual(lists.map((list: { id: number; items: unknown }) => [list.id, list.items]), [[id, null]]);
+    // The app finds the list it has just created by its title, so the title is kept as sent.
+    assert.equal(lists[0].title, 'Para a aula ');
 
     assert.equal((await catalogue.api('POST', `/playlist/${USER}/${id}/10040`)).status, 201);
     await catalogue.api('POST', `/playlist/${USER}/${id}/10041`);

@@ -36,6 +36,8 @@ import type {
 /** Shown when the service could not be reached after the re-issues. */
 export const MSG_NO_ANSWER = 'Não foi possível conectar ao serviço. Verifique sua conexão e tente novamente.';
 export const MSG_EMAIL_UNCHECKED = 'NÃO FOI POSSÍVEL VERIFICAR O E-MAIL. TENTE NOVAMENTE';
+export const MSG_AVATAR_NO_ANSWER =
+  'Não foi possível enviar a imagem: o serviço não respondeu. Verifique sua conexão e tente novamente.';
 
 /** Called instead of the result when a request got no answer at all. */
 export type NoAnswerHandler = () => void;
@@ -188,15 +190,30 @@ export function changePassword(
 
 export const clearUploadAvatar = () => ({ type: UPLOAD_AVATAR, payload: null });
 
-/** Sends a new picture; the previous result is cleared at once so it cannot pass for this one's. */
-export function uploadAvatar(username: string, form: FormData): AppThunk {
+/** The upload's result when the service could not be reached: no code, not closed. */
+export const AVATAR_NO_ANSWER: AvatarUploadResult = { message: MSG_AVATAR_NO_ANSWER, close: false };
+
+/**
+ * Sends a new picture; the previous result is cleared at once so it cannot pass for this one's. An upload
+ * that gets no answer stores `AVATAR_NO_ANSWER`, so the side menu still reports on it. `onSettled` runs
+ * once the upload has ended in any way, a code outside the table (no result) included.
+ */
+export function uploadAvatar(username: string, form: FormData, onSettled?: () => void): AppThunk {
   return (dispatch) => {
     const generation = sessionGeneration;
     dispatch(clearUploadAvatar());
-    api.avatarUpload(username, form, (body) => {
-      const result: AvatarUploadResult | null = avatarResultOf(body?.operationCode);
+    const store = (result: AvatarUploadResult | null) => {
       if (generation === sessionGeneration && result) dispatch({ type: UPLOAD_AVATAR, payload: result });
-    });
+      onSettled?.();
+    };
+    api.avatarUpload(
+      username,
+      form,
+      withNoResponse(
+        (body) => store(avatarResultOf(body?.operationCode)),
+        () => store(AVATAR_NO_ANSWER),
+      ),
+    );
   };
 }
 

@@ -38,7 +38,8 @@ export interface LoginResult {
 
 /** Outcome of an avatar upload. */
 export interface AvatarUploadResult {
-  operationCode: number;
+  /** Absent when the service could not be reached. */
+  operationCode?: number;
   message: string;
   close: boolean;
 }

@@ -10,8 +10,12 @@ export interface MessageState {
 export const initialState: MessageState = { title: '', text: '' };
 
 export const messageReducer = createReducer(initialState, (builder) => {
-  builder.addCase(SET_MESSAGE, (_state, action: PayloadAction<MessageState, typeof SET_MESSAGE>) => ({
-    title: action.payload.title,
-    text: action.payload.text,
-  }));
+  // A payload without a member leaves that text empty rather than failing the dispatch.
+  builder.addCase(
+    SET_MESSAGE,
+    (_state, action: PayloadAction<Partial<MessageState> | undefined, typeof SET_MESSAGE>) => ({
+      title: action.payload?.title ?? '',
+      text: action.payload?.text ?? '',
+    }),
+  );
 });

@@ -234,31 +234,39 @@ const viewPath = (idVideo: VideoId) => `${VIDEO}/${pathSegment(idVideo)}${VIDEO_
 
 /** Counts a view by a viewer who is not signed in. */
 export function postVideoView<T = unknown>(
-  callback: BodyCallback<T>,
+  callback: Callback<T>,
   { idVideo, data }: { idVideo: VideoId; data: ViewData },
 ): void {
-  requestBody<T>({ url: viewPath(idVideo), method: 'POST', data }, callback);
+  sendBody([idVideo], () => ({ url: viewPath(idVideo), method: 'POST', data }), callback);
 }
 
-/** Creates the signed-in user's history entry of the video; the body is the new entry. */
+/**
+ * Creates the signed-in user's history entry of the video; the body is the new entry. Without a
+ * user name the path would count an anonymous view, so nothing is sent.
+ */
 export function postVideoViewUsername<T = unknown>(
-  callback: BodyCallback<T>,
+  callback: Callback<T>,
   { idVideo, username, data }: { idVideo: VideoId; username: string; data: UserViewData },
 ): void {
-  requestBody<T>({ url: `${viewPath(idVideo)}/${pathSegment(username)}`, method: 'POST', data }, callback);
+  sendBody(
+    [idVideo, username],
+    () => ({ url: `${viewPath(idVideo)}/${pathSegment(username)}`, method: 'POST', data }),
+    callback,
+  );
 }
 
 /** Saves the playback position into the user's history entry of the video. */
 export function putVideoViewUsername<T = unknown>(
-  callback: BodyCallback<T>,
+  callback: Callback<T>,
   {
     idVideo,
     username,
     historyEntry,
   }: { idVideo: VideoId; username: string; historyEntry: HistoryEntryUpdate },
 ): void {
-  requestBody<T>(
-    { url: `${viewPath(idVideo)}/${pathSegment(username)}`, method: 'PUT', data: historyEntry },
+  sendBody(
+    [idVideo, username],
+    () => ({ url: `${viewPath(idVideo)}/${pathSegment(username)}`, method: 'PUT', data: historyEntry }),
     callback,
   );
 }

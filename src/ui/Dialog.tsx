@@ -25,12 +25,28 @@ export type {
 } from './dialog/types';
 
 /**
+ * Counts the showings. A modal may keep its content mounted while it fades out (web, iOS), so a dialog
+ * shown again within the fade would otherwise carry on with the previous showing's fields; the bodies are
+ * keyed by this count and start each showing afresh from their props and the outcome record.
+ */
+function useShowingCount(display: boolean): number {
+  const [seen, setSeen] = useState({ display, count: display ? 1 : 0 });
+  if (seen.display !== display) {
+    const next = { display, count: seen.count + (display ? 1 : 0) };
+    setSeen(next);
+    return next.count;
+  }
+  return seen.count;
+}
+
+/**
  * The app's one pop-up dialog. The screen owns `display`; the dialog never hides itself. Whatever the user
  * types or ticks is gathered in one outcome record that lives as long as this instance, across showings.
  */
 export function Dialog<E extends CheckEntry = CheckEntry>(props: DialogProps<E>) {
   const [outcome] = useState(createOutcomeRecord<E>);
   const [pickedKey, setPickedKey] = useState<string | null>(null);
+  const showing = useShowingCount(props.display);
 
   const checkdata = props.type === 'checklisttextinput' ? props.checkList?.checkdata : undefined;
   useEffect(() => {
@@ -76,7 +92,7 @@ export function Dialog<E extends CheckEntry = CheckEntry>(props: DialogProps<E>)
           {...frame}
           large
           header={<DialogHeader title={props.title} onClose={close} />}
-          body={<InputListBody inputList={props.inputList ?? []} />}
+          body={<InputListBody key={showing} inputList={props.inputList ?? []} />}
           footer={
             props.concludeEvent ? (
               <OneButtonFooter label={props.concludeEvent.label} onPress={fire(props.concludeEvent)} />
@@ -91,7 +107,12 @@ export function Dialog<E extends CheckEntry = CheckEntry>(props: DialogProps<E>)
           large
           header={<DialogHeader title={props.title} onClose={close} />}
           body={
-            <TextInputBody message={props.message} initialText={outcome.typed()} onText={outcome.setText} />
+            <TextInputBody
+              key={showing}
+              message={props.message}
+              initialText={outcome.typed()}
+              onText={outcome.setText}
+            />
           }
           footer={
             props.button ? <OneButtonFooter label={props.button.label} onPress={fire(props.button)} /> : null
@@ -108,6 +129,7 @@ export function Dialog<E extends CheckEntry = CheckEntry>(props: DialogProps<E>)
           header={<DialogHeader title={props.title} />}
           body={
             <CheckListBody
+              key={showing}
               checkdata={rows}
               inputText={props.inputText}
               initialText={outcome.typed()}

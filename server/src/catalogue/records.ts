@@ -102,6 +102,10 @@ export function videoVersions(origin: string, video: VideoRow) {
   }));
 }
 
+function startOfLocalDay(now = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
 interface ClassificationLink {
   programme_id: number;
   type: string;
@@ -158,7 +162,11 @@ export class RecordBuilder {
 
   video(row: VideoRow): Record<string, unknown> {
     const series = this.programmeById(row.programme_id);
-    const likes = this.db.prepare('SELECT COUNT(*) FROM likes WHERE video_id = ?').pluck().get(row.id) as number;
+    // Likes are counted up to the end of the previous local day: the app adds a like dated today itself.
+    const likes = this.db
+      .prepare('SELECT COUNT(*) FROM likes WHERE video_id = ? AND julianday(dt_registration) < julianday(?)')
+      .pluck()
+      .get(row.id, startOfLocalDay().toISOString()) as number;
     return {
       id: row.id,
       title: row.title,

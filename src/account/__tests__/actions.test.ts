@@ -9,6 +9,7 @@ import {
   editUser,
   login,
   logout,
+  MSG_AVATAR_NO_ANSWER,
   MSG_EMAIL_UNCHECKED,
   registerUser,
   rejectEmail,
@@ -295,13 +296,30 @@ describe('uploadAvatar', () => {
     expect(user().uploadAvatar).toEqual({ operationCode: code, message, close });
   });
 
-  test('a new picture clears the last result, and a code outside the table stores none', () => {
+  test('a new picture clears the last result, and a code outside the table stores none but settles', () => {
     const { store, user } = observedStore();
     store.dispatch(uploadAvatar(ANA.username, new FormData()));
     answer('avatarUpload', { operationCode: 0 });
-    store.dispatch(uploadAvatar(ANA.username, new FormData()));
+    const settled = jest.fn();
+    store.dispatch(uploadAvatar(ANA.username, new FormData(), settled));
     expect(user().uploadAvatar).toBeNull();
+    expect(settled).not.toHaveBeenCalled();
     answer('avatarUpload', { operationCode: 999 }, 1);
+    expect(user().uploadAvatar).toBeNull();
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  test('an upload that gets no answer stores a failure to show, unless the session ended meanwhile', () => {
+    const { store, user } = observedStore();
+    const settled = jest.fn();
+    store.dispatch(uploadAvatar(ANA.username, new FormData(), settled));
+    noAnswer('avatarUpload');
+    expect(user().uploadAvatar).toEqual({ message: MSG_AVATAR_NO_ANSWER, close: false });
+    expect(settled).toHaveBeenCalledTimes(1);
+
+    store.dispatch(uploadAvatar(ANA.username, new FormData()));
+    store.dispatch(logout());
+    noAnswer('avatarUpload', 1);
     expect(user().uploadAvatar).toBeNull();
   });
 });

@@ -33,13 +33,11 @@ export function PasswordChange({ initiallyOpen = false, onDone }: PasswordChange
   const [formShown, setFormShown] = useState(initiallyOpen);
   const [resultShown, setResultShown] = useState(false);
   const [sending, setSending] = useState(false);
-  const [showing, setShowing] = useState(0);
 
-  // Each showing gets a fresh form (a new key), so its fields start empty and what is sent is always what
-  // the user typed this time, even when the form reopens before its previous showing has faded out.
+  // The fields start empty at each showing, so the texts do too: what is sent is always what the user
+  // typed this time.
   const showForm = () => {
     setTexts(EMPTY);
-    setShowing((count) => count + 1);
     setFormShown(true);
   };
 
@@ -92,7 +90,6 @@ export function PasswordChange({ initiallyOpen = false, onDone }: PasswordChange
         <Text style={styles.entry}>{TITLE}</Text>
       </Pressable>
       <Dialog
-        key={showing}
         type="inputlist"
         display={formShown}
         title={TITLE}

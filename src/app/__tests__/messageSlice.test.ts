@@ -11,5 +11,12 @@ describe('message update rules', () => {
       from: { title: 'A', text: 'B' },
       expected: { title: 'Atenção', text: 'Vídeo exclusívo para usuários logados' },
     },
+    {
+      type: SET_MESSAGE,
+      payload: { title: 'Só título' },
+      from: { title: 'A', text: 'B' },
+      expected: { title: 'Só título', text: '' },
+    },
+    { type: SET_MESSAGE, from: { title: 'A', text: 'B' }, expected: { title: '', text: '' } },
   ]);
 });

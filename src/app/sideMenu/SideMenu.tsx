@@ -19,7 +19,8 @@ export function SideMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
 
   const signOut = () => {
     dispatch(logout());
-    navigation.navigate('Tab', { screen: 'Inicio' });
+    // Back to the home screen itself, also when the home tab has other screens open above it.
+    navigation.navigate('Tab', { screen: 'Inicio', params: { screen: 'Inicio', pop: true } });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { uploadAvatar } from '../../account/actions';
 import { appendImage, pickPhoto } from '../../platform/picker';
@@ -15,13 +15,20 @@ export function useAvatarUpload(username: string) {
   const dispatch = useAppDispatch();
   const result = useAppSelector((state) => state.user.uploadAvatar);
   const [resultShown, setResultShown] = useState(false);
+  const busy = useRef(false);
 
+  // Presses are ignored while a picture is being chosen or sent, so one answer never stands for another.
   const choose = async () => {
-    const image = await pickPhoto(AVATAR_PHOTO);
-    if (!image) return;
+    if (busy.current) return;
+    busy.current = true;
+    const image = await pickPhoto(AVATAR_PHOTO).catch(() => null);
+    if (!image) {
+      busy.current = false;
+      return;
+    }
     const form = new FormData();
     appendImage(form, 'content', image);
-    dispatch(uploadAvatar(username, form));
+    dispatch(uploadAvatar(username, form, () => (busy.current = false)));
     setResultShown(true);
   };
 

@@ -18,17 +18,21 @@ function logFailure(operation: Operation, key: string, error: unknown): void {
 
 const readText = (key: string) => (key === SESSION.USER ? readSession() : AsyncStorage.getItem(key));
 
-/**
- * Reads the key and calls back with the parsed value; nothing stored means no call. The promise
- * settles (never rejects) after the callback has returned.
- */
-export async function fetchData<T = unknown>(key: string, callback: (value: T) => void): Promise<void> {
+async function readInto<T>(operation: Operation, key: string, callback: (value: T) => void): Promise<void> {
   try {
     const text = await readText(key);
     if (text !== null) callback(JSON.parse(text) as T);
   } catch (error) {
-    logFailure('fetch', key, error);
+    logFailure(operation, key, error);
   }
+}
+
+/**
+ * Reads the key and calls back with the parsed value; nothing stored means no call. The promise
+ * settles (never rejects) after the callback has returned.
+ */
+export function fetchData<T = unknown>(key: string, callback: (value: T) => void): Promise<void> {
+  return readInto('fetch', key, callback);
 }
 
 /** Writes the value's JSON text; with a callback, then reads the key back as `fetchData` does. */
@@ -45,7 +49,8 @@ export async function storeData<T = unknown>(
     logFailure('store', key, error);
     return;
   }
-  if (callback) await fetchData(key, callback);
+  // The read-back and the callback are part of the store: their failures are logged as such.
+  if (callback) await readInto('store', key, callback);
 }
 
 /** Removes the key (holding nothing is not an error), then calls back with no arguments. */

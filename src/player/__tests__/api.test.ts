@@ -266,14 +266,41 @@ describe('result forms', () => {
     },
   );
 
-  test('a request missing a path identifier is never sent', async () => {
-    const result = await outcome((cb) =>
-      service.api.deleteVideoLikeUsername(cb, {
-        idVideo: 42,
-        username: '',
-        data: { username: '', ip: '127.0.0.1' },
-      }),
-    );
+  test.each<[string, (cb: (r: unknown) => void) => void]>([
+    [
+      'dropping a like without a user name',
+      (cb) =>
+        service.api.deleteVideoLikeUsername(cb, {
+          idVideo: 42,
+          username: '',
+          data: { username: '', ip: '127.0.0.1' },
+        }),
+    ],
+    [
+      'an anonymous view without a video',
+      (cb) => service.api.postVideoView(cb, { idVideo: '', data: { ip: '127.0.0.1' } }),
+    ],
+    // Without the user name the path would be the anonymous view's.
+    [
+      'a history entry without a user name',
+      (cb) =>
+        service.api.postVideoViewUsername(cb, {
+          idVideo: 42,
+          username: '',
+          data: { username: '', ip: '127.0.0.1', continueView: true },
+        }),
+    ],
+    [
+      'saving a position without a user name',
+      (cb) =>
+        service.api.putVideoViewUsername(cb, {
+          idVideo: 42,
+          username: ' ',
+          historyEntry: { id: 1, currentTime: 30, finished: false },
+        }),
+    ],
+  ])('a request missing a path identifier is never sent: %s', async (_name, run) => {
+    const result = await outcome(run);
     expect(result).toMatchObject({ status: 400 });
     expect(service.hits).toHaveLength(0);
   });

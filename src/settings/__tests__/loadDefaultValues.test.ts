@@ -47,7 +47,10 @@ test('a stored text that is not JSON stops the loading there', async () => {
   const store = createAppStore();
   store.dispatch(loadDefaultValues());
   await settle();
-  expect(store.getState().configuration).toMatchObject({ qualidade_video: '720p', qualidade_baixados: '360p' });
+  expect(store.getState().configuration).toMatchObject({
+    qualidade_video: '720p',
+    qualidade_baixados: '360p',
+  });
 });
 
 test('the measurement splits the internal storage into free, used and downloads', () => {
@@ -67,6 +70,34 @@ test('the measurement splits the internal storage into free, used and downloads'
     livre: { value: 0, perc: 0 },
     usado: { value: 0, perc: 0 },
     lumora: { value: 0, perc: 0 },
+  });
+});
+
+test('separate internal and external figures each count the downloads kept there', () => {
+  const figures = storageFigures(
+    {
+      free: 1,
+      total: 2,
+      internalFree: 3_000,
+      internalTotal: 10_000,
+      externalFree: 2_000,
+      externalTotal: 8_000,
+    },
+    [download('Interna', 1_000), download('Externa', 2_000), download('Externa', '400')],
+  );
+  expect(figures).toEqual({
+    memoria_interna: {
+      capacidade: { value: 10_000, perc: 100 },
+      livre: { value: 3_000, perc: 30 },
+      usado: { value: 6_000, perc: 60 },
+      lumora: { value: 1_000, perc: 10 },
+    },
+    memoria_externa: {
+      capacidade: { value: 8_000, perc: 100 },
+      livre: { value: 2_000, perc: 25 },
+      usado: { value: 3_600, perc: 45 },
+      lumora: { value: 2_400, perc: 30 },
+    },
   });
 });
 

@@ -36,7 +36,8 @@ function listContent(raw: unknown): { title: string; description: string } {
   if (title.length > MAX_TITLE || text.length > MAX_DESCRIPTION) {
     throw new ServiceError(412, 'Algum pré-requisito para a alteração não foi satisfeito: texto longo demais', { operationCode: 412 });
   }
-  return { title: title.trim(), description: text };
+  // Kept as sent: the app finds a list it has just created by comparing titles.
+  return { title, description: text };
 }
 
 export function registerCollectionRoutes(app: FastifyInstance, context: ServiceContext): void {

@@ -106,7 +106,7 @@ test('"Sair da conta" forgets the session, switches the menu to its signed-out f
   storedValues.set('user', JSON.stringify([ana]));
   const { store, navigate } = renderMenu(ana);
   fireEvent.press(screen.getByText('Sair da conta'));
-  expect(navigate).toHaveBeenCalledWith('Tab', { screen: 'Inicio' });
+  expect(navigate).toHaveBeenCalledWith('Tab', { screen: 'Inicio', params: { screen: 'Inicio', pop: true } });
   expect(await screen.findByText('Entrar')).toBeTruthy();
   expect(store.getState().user.isLogeed).toBe(false);
   expect(storedValues.has('user')).toBe(false);
@@ -156,6 +156,20 @@ describe('sending a new picture', () => {
     act(() => mockUploads[1].answer({ operationCode: 412 }));
     expect(screen.getByText(PRECONDITION)).toBeTruthy();
     expect(screen.queryByText(SUCCESS)).toBeNull();
+  });
+
+  test('presses while an upload is under way are ignored until it answers', async () => {
+    renderMenu(ana);
+    fakePicker.willPick(photo);
+    await pressAvatar();
+    fakePicker.willPick(photo);
+    await pressAvatar();
+    expect(mockUploads).toHaveLength(1);
+
+    act(() => mockUploads[0].answer({ operationCode: 999 }));
+    fakePicker.willPick(photo);
+    await pressAvatar();
+    expect(mockUploads).toHaveLength(2);
   });
 
   test('an answer outside the result table shows no dialog', async () => {

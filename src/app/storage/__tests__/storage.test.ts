@@ -144,4 +144,15 @@ describe('failures are logged by operation, key and failure name, and call nothi
     expect(warn.mock.calls[0][0]).toMatch(/fetch.*RangeError/);
     expect(warn.mock.calls[0][0]).not.toContain(secretText);
   });
+
+  test('a store callback that throws is logged as a failed store, after the write', async () => {
+    await expect(
+      storeData(LEMBRETE.LEMBRETES, ['novo'], () => {
+        throw new RangeError(secretText);
+      }),
+    ).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toMatch(/^\[storage\] store .*lembretes.*RangeError/);
+    expect(await AsyncStorage.getItem(LEMBRETE.LEMBRETES)).toBe('["novo"]');
+  });
 });
