@@ -1,11 +1,6 @@
-/** Storage keys of the stored preferences (the CONFIGURATIONS group); each name equals its key. */
-export const CONFIGURATIONS = {
-  qualidade_video: 'qualidade_video',
-  reproducao_automatica: 'reproducao_automatica',
-  qualidade_baixados: 'qualidade_baixados',
-  local_baixados: 'local_baixados',
-  baixar_wifi: 'baixar_wifi',
-} as const;
+import { CONFIGURATIONS } from '../app/storage/keys';
+
+export { CONFIGURATIONS };
 
 export type PreferenceKey = (typeof CONFIGURATIONS)[keyof typeof CONFIGURATIONS];
 
