@@ -1,67 +1,29 @@
-import { createFakeTraces } from '../../platform/traces/fake';
-import {
-  nodeHttpAdapter,
-  startFakeService,
-  type Hit,
-  type Reply,
-} from '../../app/http/__tests__/fakeNetwork';
+import { outcome, setUpFakeService } from '../../app/http/__tests__/serviceHarness';
 
-let mockOrigin = '';
+const service = setUpFakeService(
+  () => ({
+    /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the service's address is known */
+    userApi: require('../api') as typeof import('../api'),
+    configurationApi: require('../configurationApi') as typeof import('../configurationApi'),
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  }),
+  () => ({ status: 200, body: { operationCode: 0 } }),
+);
 
-jest.mock('../../app/settings', () => ({
-  settings: {
-    get apiUrl() {
-      return `${mockOrigin}/service`;
-    },
-    apiClientKey: 'c'.repeat(64),
-    liveUrl: 'http://127.0.0.1:1/services/channel/',
-    liveClientKey: 'e'.repeat(64),
-  },
-}));
-
-jest.setTimeout(20_000);
-
-type UserApi = typeof import('../api');
-type ConfigurationApi = typeof import('../configurationApi');
-
-let userApi: UserApi;
-let configurationApi: ConfigurationApi;
-let service: Awaited<ReturnType<typeof startFakeService>>;
-let route: (hit: Hit) => Reply;
-
-beforeAll(async () => {
-  service = await startFakeService((hit) => route(hit));
-  mockOrigin = service.origin;
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the service's address is known */
-  const client = require('../../app/http/client') as typeof import('../../app/http/client');
-  client.configureHttpClient({ adapter: nodeHttpAdapter(), traces: createFakeTraces().service });
-  userApi = require('../api');
-  configurationApi = require('../configurationApi');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => {
-  service.hits.length = 0;
-  route = () => ({ status: 200, body: { operationCode: 0 } });
-});
-
-/** Sends with `send` and resolves with the body handed to the callback. */
-const bodyOf = (send: (callback: (body: unknown) => void) => void) =>
-  new Promise<unknown>((resolve) => send(resolve));
 const lastHit = () => service.hits.at(-1)!;
 
 describe('the user service on the wire', () => {
   test('authenticate posts the credentials as typed', async () => {
-    await bodyOf((done) => userApi.authenticate({ username: 'ana@escola.br', password: ' s3nha ' }, done));
+    await outcome((done) =>
+      service.api.userApi.authenticate({ username: 'ana@escola.br', password: ' s3nha ' }, done),
+    );
     expect(lastHit()).toMatchObject({ method: 'POST', url: '/service/user/authenticate' });
     expect(JSON.parse(lastHit().body)).toEqual({ username: 'ana@escola.br', password: ' s3nha ' });
   });
 
   test('the password change sends the confirmation as confPassword', async () => {
-    await bodyOf((done) =>
-      userApi.changePassword(
+    await outcome((done) =>
+      service.api.userApi.changePassword(
         {
           username: 'ana@escola.br',
           password: 'antiga1',
@@ -80,7 +42,7 @@ describe('the user service on the wire', () => {
   });
 
   test('the reset request carries the e-mail in the query, form-encoded, with no body', async () => {
-    await bodyOf((done) => userApi.resetPassword('ana+1@escola.br&x=1', done));
+    await outcome((done) => service.api.userApi.resetPassword('ana+1@escola.br&x=1', done));
     const hit = lastHit();
     expect(hit).toMatchObject({
       method: 'POST',
@@ -92,15 +54,15 @@ describe('the user service on the wire', () => {
   });
 
   test('the e-mail check and the user read put user text in the query and the path, encoded', async () => {
-    await bodyOf((done) => userApi.verify('ana@escola.br', done));
+    await outcome((done) => service.api.userApi.verify('ana@escola.br', done));
     expect(lastHit().url).toBe('/service/user/verify?email=ana%40escola.br');
-    await bodyOf((done) => userApi.get('ana/../admin@escola.br', done));
+    await outcome((done) => service.api.userApi.get('ana/../admin@escola.br', done));
     expect(lastHit().url).toBe('/service/user/ana%2F..%2Fadmin@escola.br');
   });
 
   test('the profile update addresses the record by e-mail and sends only profile members', async () => {
-    await bodyOf((done) =>
-      userApi.update(
+    await outcome((done) =>
+      service.api.userApi.update(
         {
           username: 'ana@escola.br',
           email: 'ana@escola.br',
@@ -118,11 +80,11 @@ describe('the user service on the wire', () => {
   });
 
   test('an error status hands over the error body', async () => {
-    route = () => ({
+    service.route = () => ({
       status: 404,
       body: { status: 404, operationCode: 101, message: 'Usuário não encontrado' },
     });
-    expect(await bodyOf((done) => userApi.get('ninguem@escola.br', done))).toEqual({
+    expect(await outcome((done) => service.api.userApi.get('ninguem@escola.br', done))).toEqual({
       status: 404,
       operationCode: 101,
       message: 'Usuário não encontrado',
@@ -132,7 +94,7 @@ describe('the user service on the wire', () => {
   test('the avatar goes as a multipart form with its "content" part', async () => {
     const form = new FormData();
     form.append('content', new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'eu.jpg');
-    await bodyOf((done) => userApi.avatarUpload('ana@escola.br', form, done));
+    await outcome((done) => service.api.userApi.avatarUpload('ana@escola.br', form, done));
     const hit = lastHit();
     expect(hit.url).toBe('/service/user/ana@escola.br/avatar');
     expect(hit.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -142,17 +104,15 @@ describe('the user service on the wire', () => {
 
 describe('configuration entries', () => {
   test('a success gives the whole response', async () => {
-    route = () => ({ status: 200, body: { description: 'Termos', value: '<b>1.</b> Regras' } });
-    const result = await new Promise<unknown>((resolve) => configurationApi.get('TERMOS_DE_USO', resolve));
+    service.route = () => ({ status: 200, body: { description: 'Termos', value: '<b>1.</b> Regras' } });
+    const result = await outcome((resolve) => service.api.configurationApi.get('TERMOS_DE_USO', resolve));
     expect(lastHit().url).toBe('/service/configuration/online/TERMOS_DE_USO');
     expect(result).toMatchObject({ status: 200, data: { description: 'Termos', value: '<b>1.</b> Regras' } });
   });
 
   test('an error status gives only its body', async () => {
-    route = () => ({ status: 404, body: { status: 404, message: 'não encontrado' } });
-    const result = await new Promise<unknown>((resolve) =>
-      configurationApi.get('TERMO_COLABORACAO', resolve),
-    );
+    service.route = () => ({ status: 404, body: { status: 404, message: 'não encontrado' } });
+    const result = await outcome((resolve) => service.api.configurationApi.get('TERMO_COLABORACAO', resolve));
     expect(result).toEqual({ status: 404, message: 'não encontrado' });
   });
 });

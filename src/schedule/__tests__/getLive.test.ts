@@ -1,45 +1,21 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { AppStore } from '../../app/store/store';
-import type { Hit, Reply } from '../../app/http/__tests__/fakeNetwork';
-import { nodeHttpAdapter, startFakeService } from '../../app/http/__tests__/fakeNetwork';
-import { createFakeTraces } from '../../platform/traces/fake';
+import type { Reply } from '../../app/http/__tests__/fakeNetwork';
+import { setUpFakeService } from '../../app/http/__tests__/serviceHarness';
 
-let mockOrigin = '';
-jest.mock('../../app/settings', () => ({
-  settings: {
-    get apiUrl() {
-      return `${mockOrigin}/service`;
-    },
-    apiClientKey: 'c'.repeat(64),
-    get liveUrl() {
-      return `${mockOrigin}/services/channel/`;
-    },
-    liveClientKey: 'e'.repeat(64),
-  },
-}));
+const service = setUpFakeService(
+  () => ({
+    /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the service's address is known */
+    actions: require('../actions') as typeof import('../actions'),
+    storeModule: require('../../app/store/store') as typeof import('../../app/store/store'),
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  }),
+  () => ({ status: 200 }),
+);
 
-jest.setTimeout(20_000);
-
-let service: Awaited<ReturnType<typeof startFakeService>>;
-let route: (hit: Hit, previousHits: number) => Reply;
 let store: AppStore;
-let getLive: typeof import('../actions').getLive;
-
-beforeAll(async () => {
-  service = await startFakeService((hit, previous) => route(hit, previous));
-  mockOrigin = service.origin;
-  require('../../app/http/client').configureHttpClient({
-    adapter: nodeHttpAdapter(),
-    traces: createFakeTraces().service,
-  });
-  getLive = require('../actions').getLive;
-});
-
-afterAll(() => service.close());
 
 beforeEach(() => {
-  service.hits.length = 0;
-  store = require('../../app/store/store').createAppStore();
+  store = service.api.storeModule.createAppStore();
 });
 
 /** Resolves once `noar.now` has changed `times` times. */
@@ -66,19 +42,19 @@ test.each<[string, Reply, unknown]>([
   ['an error status', { status: 500, body: { message: 'falhou' } }, { status: 500, data: null }],
   ['no answer at all', { drop: true }, { data: null }],
 ])('%s is stored as a now answer', async (_case, reply, expected) => {
-  route = () => reply;
+  service.route = () => reply;
   const stored = nowAfter();
-  store.dispatch(getLive());
+  store.dispatch(service.api.actions.getLive());
   expect(await stored).toEqual(expected);
   expect(service.hits[0]).toMatchObject({ method: 'GET', url: '/service/schedule/online/now' });
 });
 
 test('the answer that arrives last wins', async () => {
   const first = { ...broadcast, title: 'pedido primeiro, chega por último' };
-  route = (_hit, previous) =>
+  service.route = (_hit, previous) =>
     previous === 0 ? { status: 200, body: first, delayMs: 150 } : { status: 200, body: broadcast };
   const stored = nowAfter(2);
-  store.dispatch(getLive());
-  store.dispatch(getLive());
+  store.dispatch(service.api.actions.getLive());
+  store.dispatch(service.api.actions.getLive());
   expect(await stored).toEqual({ status: 200, data: first });
 });

@@ -9,7 +9,7 @@ export interface FakeServiceContext<Api> {
   readonly hits: Hit[];
   readonly origin: string;
   /** Decides the replies of the current test; reset to the default reply before each test. */
-  route: (hit: Hit) => Reply;
+  route: (hit: Hit, previousHits: number) => Reply;
 }
 
 /**
@@ -19,7 +19,7 @@ export interface FakeServiceContext<Api> {
  */
 export function setUpFakeService<Api>(
   loadApi: () => Api,
-  defaultReply: (hit: Hit) => Reply,
+  defaultReply: (hit: Hit, previousHits: number) => Reply,
 ): FakeServiceContext<Api> {
   let api: Api | undefined;
   let service: Awaited<ReturnType<typeof startFakeService>> | undefined;
@@ -45,7 +45,7 @@ export function setUpFakeService<Api>(
   jest.setTimeout(20_000);
 
   beforeAll(async () => {
-    service = await startFakeService((hit) => context.route(hit));
+    service = await startFakeService((hit, previousHits) => context.route(hit, previousHits));
     Object.assign(settings, {
       apiUrl: `${service.origin}/service`,
       apiClientKey: 'c'.repeat(64),
