@@ -15,7 +15,7 @@ import { serveWeb } from './serveWeb.mjs';
 
 ensureDeps();
 if (!process.argv.includes('--no-build')) {
-  execSync('npx expo export -p web --output-dir dist --clear', { stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } });
+  execSync('npm run build:web', { stdio: 'inherit' });
 }
 
 const html = readFileSync('dist/index.html', 'utf8');

@@ -7,7 +7,7 @@ import { ensureDeps } from './ensureDeps.mjs';
 ensureDeps();
 
 console.log('Building the web app (expo export)...');
-execSync('npx expo export -p web --output-dir dist --clear', { stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } });
+execSync('npm run build:web', { stdio: 'inherit' });
 
 const children = [];
 if (existsSync('server/src/main.ts')) {
