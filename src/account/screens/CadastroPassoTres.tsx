@@ -6,13 +6,15 @@ import { listOcupation } from '../../app/constants';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { Button } from '../../ui/Button';
 import { CheckBox } from '../../ui/CheckBox';
-import { Dialog } from '../../ui/Dialog';
 import { colors, fonts, sizes } from '../../ui/theme';
-import { MSG_NO_ANSWER, registerUser, setError, setRegister, setUser } from '../actions';
+import { registerUser, setRegister, setUser } from '../actions';
 import { DateField } from '../components/DateField';
 import { Dropdown } from '../components/Dropdown';
+import { formStyles } from '../components/formStyles';
+import { RequestResultDialogs } from '../components/RequestResultDialogs';
 import { StepHeader } from '../components/StepHeader';
 import { TermsLink } from '../components/TermsLink';
+import { useRequestError } from '../components/useRequestError';
 import { canCreateAccount, completeRegistration } from '../registrationRules';
 import { leaveEntry } from './leaveEntry';
 import { BusyIndicator } from '../../app/busy/BusyIndicator';
@@ -20,7 +22,6 @@ import { BusyIndicator } from '../../app/busy/BusyIndicator';
 const REQUIRED = 'CAMPO OBRIGATÓRIO';
 const MSG_CONFIRM_EMAIL =
   'Para acessar todas as funcionalidades do nosso aplicativo, acesse o link enviado por e-mail para ativar a sua conta';
-const MSG_ERROR = 'Ops! Ocorreu um problema. Verifique seus dados e tente novamente.';
 const OCCUPATIONS = listOcupation.map((entry) => entry.value);
 
 export default function CadastroPassoTres() {
@@ -34,14 +35,14 @@ export default function CadastroPassoTres() {
   const [receiveMailingList, setReceiveMailingList] = useState(true);
   const [touchDropDown, setTouchDropDown] = useState(false);
   const [closePicker, setClosePicker] = useState(false);
-  const [messageErrorModal, setMessageErrorModal] = useState(MSG_ERROR);
+  const { errorMessage, onNoAnswer, closeError } = useRequestError();
   const disabled = !canCreateAccount({ date, termsAccepted: isTermo, isTeacher, occupation });
 
   const create = () => {
     if (disabled || loading || !date) return;
     const completed = completeRegistration(record, { occupationText: occupation, receiveMailingList, date });
     dispatch(setUser(completed));
-    dispatch(registerUser(completed, () => setMessageErrorModal(MSG_NO_ANSWER)));
+    dispatch(registerUser(completed, onNoAnswer));
   };
 
   const closeSuccess = () => {
@@ -49,15 +50,10 @@ export default function CadastroPassoTres() {
     leaveEntry(navigation);
   };
 
-  const closeError = () => {
-    dispatch(setError(false));
-    setMessageErrorModal(MSG_ERROR);
-  };
-
   return (
     <>
       <ScrollView
-        style={styles.screen}
+        style={formStyles.screen}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
@@ -81,7 +77,7 @@ export default function CadastroPassoTres() {
               }}
               testID="cadastro-occupation"
             />
-            {touchDropDown ? <Text style={styles.required}>{REQUIRED}</Text> : null}
+            {touchDropDown ? <Text style={formStyles.required}>{REQUIRED}</Text> : null}
           </View>
         ) : null}
 
@@ -133,32 +129,24 @@ export default function CadastroPassoTres() {
       </ScrollView>
 
       <BusyIndicator loading={loading} />
-      <Dialog
-        type="alert"
-        display={isRegister}
-        title="Cadastro realizado"
-        message={MSG_CONFIRM_EMAIL}
-        closeEvent={closeSuccess}
-        testID="cadastro-success"
-      />
-      <Dialog
-        type="alert"
-        display={error}
-        title="Ocorreu um problema"
-        message={messageErrorModal}
-        closeEvent={closeError}
-        testID="cadastro-error"
+      <RequestResultDialogs
+        success={isRegister}
+        successTitle="Cadastro realizado"
+        successMessage={MSG_CONFIRM_EMAIL}
+        onSuccessClose={closeSuccess}
+        error={error}
+        errorMessage={errorMessage}
+        onErrorClose={closeError}
+        testIDPrefix="cadastro"
       />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.CINZA_CLARO },
   content: { paddingHorizontal: 32, paddingTop: 28, paddingBottom: 60 },
   block: { marginBottom: 22 },
   title: { color: colors.BRANCO, fontFamily: fonts.asapBold, fontSize: sizes.regular, marginBottom: 8 },
-  required: { marginTop: 4, color: colors.VERMELHO, fontFamily: fonts.asapRegular, fontSize: sizes.small },
   terms: { flexDirection: 'row', alignItems: 'center' },
   sentence: { flexShrink: 1, color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.regular },
   wide: { alignSelf: 'stretch', marginHorizontal: 18, marginTop: 8 },

@@ -6,21 +6,15 @@ import { listOcupation, profile, scholarities, sexo, states } from '../../app/co
 import { fetchData, SESSION } from '../../app/storage';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { Button } from '../../ui/Button';
-import { Dialog } from '../../ui/Dialog';
 import { InputField } from '../../ui/InputField';
 import { RadioList } from '../../ui/RadioList';
 import { colors, fonts, sizes } from '../../ui/theme';
-import {
-  editUser,
-  MSG_NO_ANSWER,
-  sessionUser,
-  setError,
-  setLoading,
-  setUserLogged,
-  updateUser,
-} from '../actions';
+import { editUser, sessionUser, setLoading, setUserLogged, updateUser } from '../actions';
 import { DateField } from '../components/DateField';
 import { Dropdown } from '../components/Dropdown';
+import { formStyles } from '../components/formStyles';
+import { RequestResultDialogs } from '../components/RequestResultDialogs';
+import { useRequestError } from '../components/useRequestError';
 import {
   buildProfileUpdate,
   isTeacherProfile,
@@ -34,7 +28,6 @@ import { leaveEntry } from './leaveEntry';
 import { BusyIndicator } from '../../app/busy/BusyIndicator';
 
 const MSG_SUCCESS = 'Seus dados foram atualizados com sucesso!';
-const MSG_ERROR = 'Ops! Ocorreu um problema. Verifique seus dados e tente novamente.';
 const STATE_CODES = states.map((entry) => entry.value);
 const SCHOOLING = scholarities.map((entry) => entry.value);
 const OCCUPATIONS = listOcupation.map((entry) => entry.value);
@@ -50,7 +43,7 @@ export default function EditarCadastro() {
   const [picks, setPicks] = useState<ProfilePicks>({});
   const [nameErro, setNameErro] = useState<string | null>(null);
   const [errorOccupation, setErrorOccupation] = useState(false);
-  const [messageErrorModal, setMessageErrorModal] = useState(MSG_ERROR);
+  const { errorMessage, onNoAnswer, closeError } = useRequestError();
 
   useEffect(() => {
     let shown = true;
@@ -82,7 +75,7 @@ export default function EditarCadastro() {
       picks,
     });
     setKeptUser(request);
-    dispatch(editUser(request, () => setMessageErrorModal(MSG_NO_ANSWER)));
+    dispatch(editUser(request, onNoAnswer));
   };
 
   const closeSuccess = () => {
@@ -91,15 +84,10 @@ export default function EditarCadastro() {
     leaveEntry(navigation);
   };
 
-  const closeError = () => {
-    dispatch(setError(false));
-    setMessageErrorModal(MSG_ERROR);
-  };
-
   return (
     <>
       <ScrollView
-        style={styles.screen}
+        style={formStyles.screen}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
@@ -208,7 +196,7 @@ export default function EditarCadastro() {
                   }}
                   testID="perfil-occupation"
                 />
-                {errorOccupation ? <Text style={styles.required}>CAMPO OBRIGATÓRIO</Text> : null}
+                {errorOccupation ? <Text style={formStyles.required}>CAMPO OBRIGATÓRIO</Text> : null}
               </View>
             ) : null}
             <Button
@@ -224,31 +212,23 @@ export default function EditarCadastro() {
       </ScrollView>
 
       <BusyIndicator loading={loading} />
-      <Dialog
-        type="alert"
-        display={isEdit}
-        title="Cadastro atualizado"
-        message={MSG_SUCCESS}
-        closeEvent={closeSuccess}
-        testID="perfil-success"
-      />
-      <Dialog
-        type="alert"
-        display={error}
-        title="Ocorreu um problema"
-        message={messageErrorModal}
-        closeEvent={closeError}
-        testID="perfil-error"
+      <RequestResultDialogs
+        success={isEdit}
+        successTitle="Cadastro atualizado"
+        successMessage={MSG_SUCCESS}
+        onSuccessClose={closeSuccess}
+        error={error}
+        errorMessage={errorMessage}
+        onErrorClose={closeError}
+        testIDPrefix="perfil"
       />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.CINZA_CLARO },
   content: { paddingHorizontal: 32, paddingTop: 24, paddingBottom: 100 },
   block: { marginBottom: 20 },
   title: { color: colors.BRANCO_OPACO, fontFamily: fonts.asapBold, fontSize: sizes.small, marginBottom: 6 },
-  required: { marginTop: 4, color: colors.VERMELHO, fontFamily: fonts.asapRegular, fontSize: sizes.small },
   wide: { alignSelf: 'stretch', marginTop: 12 },
 });

@@ -1,7 +1,9 @@
 import { lazy, Suspense, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { clampToMaximum } from './clamp';
+import { ConfirmBar } from './ConfirmBar';
+import { PickerModal } from './PickerModal';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
@@ -12,9 +14,9 @@ const SystemPicker = lazy(() => import('@react-native-community/datetimepicker')
 /** iOS: a wheel in a bottom sheet with its own confirm and cancel buttons. */
 export function DatePicker(props: DatePickerProps) {
   return (
-    <Modal transparent animationType="slide" visible={props.visible} onRequestClose={props.onCancel}>
-      {props.visible ? <PickerSheet {...props} /> : null}
-    </Modal>
+    <PickerModal animationType="slide" visible={props.visible} onCancel={props.onCancel}>
+      <PickerSheet {...props} />
+    </PickerModal>
   );
 }
 
@@ -32,17 +34,13 @@ function PickerSheet({
     <>
       <Pressable style={styles.overlay} onPress={onCancel} />
       <View style={styles.sheet}>
-        <View style={styles.bar}>
-          <Pressable accessibilityRole="button" onPress={onCancel}>
-            <Text style={styles.action}>{cancelText}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onConfirm(clampToMaximum(chosen, maximumDate))}
-          >
-            <Text style={styles.action}>{confirmText}</Text>
-          </Pressable>
-        </View>
+        <ConfirmBar
+          cancelText={cancelText}
+          confirmText={confirmText}
+          onCancel={onCancel}
+          onConfirm={() => onConfirm(clampToMaximum(chosen, maximumDate))}
+          style={styles.bar}
+        />
         <Suspense fallback={null}>
           <SystemPicker
             mode="date"
@@ -61,6 +59,5 @@ function PickerSheet({
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  action: { fontSize: 16, fontWeight: 'bold', color: '#F26B1D' },
+  bar: { justifyContent: 'space-between', padding: 16 },
 });

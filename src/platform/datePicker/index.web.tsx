@@ -1,7 +1,9 @@
 import { useState, type CSSProperties } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { clampToMaximum } from './clamp';
+import { ConfirmBar } from './ConfirmBar';
+import { PickerModal } from './PickerModal';
 import type { DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
@@ -20,9 +22,9 @@ const fromInputValue = (text: string): Date | null => {
 /** Web: the browser's own date input in a small dialog. */
 export function DatePicker(props: DatePickerProps) {
   return (
-    <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onCancel}>
-      {props.visible ? <PickerBox {...props} /> : null}
-    </Modal>
+    <PickerModal animationType="fade" visible={props.visible} onCancel={props.onCancel}>
+      <PickerBox {...props} />
+    </PickerModal>
   );
 }
 
@@ -50,18 +52,15 @@ function PickerBox({
           onChange={(event) => setText(event.currentTarget.value)}
           style={inputStyle}
         />
-        <View style={styles.bar}>
-          <Pressable accessibilityRole="button" onPress={onCancel}>
-            <Text style={styles.action}>{cancelText}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            disabled={!chosen}
-            onPress={() => chosen && onConfirm(clampToMaximum(chosen, maximumDate))}
-          >
-            <Text style={[styles.action, !chosen && styles.disabled]}>{confirmText}</Text>
-          </Pressable>
-        </View>
+        <ConfirmBar
+          cancelText={cancelText}
+          confirmText={confirmText}
+          onCancel={onCancel}
+          onConfirm={() => chosen && onConfirm(clampToMaximum(chosen, maximumDate))}
+          disabled={!chosen}
+          style={styles.bar}
+          textStyle={styles.action}
+        />
       </View>
     </View>
   );
@@ -80,7 +79,6 @@ const inputStyle: CSSProperties = {
 const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   box: { width: '85%', maxWidth: 360, padding: 20, borderRadius: 8, backgroundColor: '#2A2A2A', gap: 20 },
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 28 },
-  action: { fontSize: 16, fontWeight: 'bold', color: '#F26B1D', textTransform: 'uppercase' },
-  disabled: { opacity: 0.4 },
+  bar: { justifyContent: 'flex-end', gap: 28 },
+  action: { textTransform: 'uppercase' },
 });
