@@ -1,10 +1,80 @@
+const path = require('node:path');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+const src = (p) => path.join(__dirname, 'src', p);
+const features = [
+  'account',
+  'catalogue',
+  'schedule',
+  'player',
+  'collections',
+  'downloads',
+  'settings',
+  'contributions',
+];
+
+/**
+ * Layers: platform ← ui ← core ← features ← app. A feature reaches another feature only through
+ * its service modules, deferred actions, types and components. Tests may also build the real store.
+ */
+function layerZones({ forTests }) {
+  const zone = (target, from, message, except) => ({ target: src(target), from: src(from), except, message });
+  const zones = [];
+  for (const from of ['ui', 'core', 'app', ...features])
+    zones.push(zone('platform', from, 'platform/ imports nothing of ours.'));
+  for (const from of ['core', 'app', ...features])
+    zones.push(zone('ui', from, 'ui/ imports only platform/.'));
+  for (const from of features) zones.push(zone('core', from, 'core/ imports only ui/ and platform/.'));
+  for (const feature of features) {
+    for (const other of features.filter((f) => f !== feature)) {
+      zones.push({
+        target: src(feature),
+        from: src(`${other}/**`),
+        except: ['{api,actions,types}.ts', '*{Api,Actions}.ts', 'components/**'].map((p) =>
+          src(`${other}/${p}`),
+        ),
+        message: 'Another feature is reached through its api, actions, types or components only.',
+      });
+    }
+  }
+  if (!forTests) {
+    for (const target of ['core', ...features]) {
+      zones.push(zone(target, 'app', 'Only the store types cross upward from app/.', ['./store/types.ts']));
+    }
+    zones.push(zone('', 'testing', 'Test helpers are for tests.'));
+  }
+  return zones;
+}
+
+const tests = ['src/**/__tests__/**', 'src/testing/**'];
 
 module.exports = [
   ...expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'server/data/*', 'test-results/*', 'playwright-report/*', 'server/media/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'server/data/*',
+      'test-results/*',
+      'playwright-report/*',
+      'server/media/*',
+    ],
+  },
+  { files: ['*.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    settings: { 'import/resolver': { typescript: { project: path.join(__dirname, 'tsconfig.json') } } },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: tests,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ forTests: false }) }] },
+  },
+  {
+    files: tests,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ forTests: true }) }] },
   },
 ];

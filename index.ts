@@ -1,5 +1,5 @@
 // Loaded first: analytics exists, with collection off, before the store is built.
-import './src/app/analytics';
+import './src/core/analytics';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

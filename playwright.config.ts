@@ -32,7 +32,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx server/src/main.ts',
-      url: 'http://127.0.0.1:3100/site/privacidade',
+      url: `http://127.0.0.1:${process.env.LUMORA_API_PORT || 3100}/site/privacidade`,
       reuseExistingServer: false,
       timeout: 60_000,
       env: { LUMORA_DATA_DIR: dataDir, LUMORA_DEV_MODE: '1' },

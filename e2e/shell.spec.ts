@@ -5,7 +5,6 @@ import { loginAs, SEEDED, SERVICE_ORIGIN } from './helpers/accountSession';
 const student = SEEDED.student;
 const SUCCESS = 'Imagem enviada com sucesso! Aguarde a aprovação para que seja exibida em seu perfil.';
 
-
 test.beforeEach(async ({ request }) => {
   expect((await request.post(`${SERVICE_ORIGIN}/dev/reset`)).ok()).toBe(true);
 });
@@ -19,7 +18,9 @@ async function openSideMenu(page: Page) {
 
 const orientationLock = (page: Page) => page.evaluate(() => document.documentElement.dataset.orientationLock);
 
-test('the shell: dark tab bar with its four tabs, the side menu, portrait except on the player', async ({ page }) => {
+test('the shell: dark tab bar with its four tabs, the side menu, portrait except on the player', async ({
+  page,
+}) => {
   await page.goto('/');
   for (const label of ['Início', 'Programas', 'Programação', 'No Ar']) {
     await expect(page.getByRole('tab', { name: label })).toBeVisible();
@@ -27,7 +28,8 @@ test('the shell: dark tab bar with its four tabs, the side menu, portrait except
   // The colour of the nearest painted element behind the tab: the bar's.
   const barColour = await page.getByTestId('tab-Inicio').evaluate((tab) => {
     let element: Element | null = tab;
-    while (element && getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)') element = element.parentElement;
+    while (element && getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)')
+      element = element.parentElement;
     return element ? getComputedStyle(element).backgroundColor : null;
   });
   expect(barColour).toBe('rgb(26, 26, 26)');
@@ -55,7 +57,8 @@ test('a stored session shows the home tab at once and the user in the menu befor
   expect(fault.ok()).toBe(true);
   let answered = false;
   page.on('response', (response) => {
-    if (response.url().endsWith('/user/authenticate') && response.request().method() === 'POST') answered = true;
+    if (response.url().endsWith('/user/authenticate') && response.request().method() === 'POST')
+      answered = true;
   });
 
   await page.reload();
@@ -68,7 +71,9 @@ test('a stored session shows the home tab at once and the user in the menu befor
   await expect(sideMenu(page).getByText(student.name)).toBeVisible();
 });
 
-test('"Sair da conta" returns to the home tab with the signed-out menu, also after a reload', async ({ page }) => {
+test('"Sair da conta" returns to the home tab with the signed-out menu, also after a reload', async ({
+  page,
+}) => {
   await loginAs(page, student.email, student.password);
   await openSideMenu(page);
   await sideMenu(page).getByText('Sair da conta').click();
@@ -92,8 +97,12 @@ test('a new picture chosen in the file chooser is sent and its result shown', as
   await expect(page.getByText(SUCCESS)).toBeHidden();
 
   const listing = await request.get(`${SERVICE_ORIGIN}/dev/avatars`, { params: { status: 'pending' } });
-  const { avatars } = (await listing.json()) as { avatars: { username: string; mimeType: string; fileName: string }[] };
-  expect(avatars).toEqual([expect.objectContaining({ username: student.email, mimeType: 'image/jpeg', fileName: 'icon.jpg' })]);
+  const { avatars } = (await listing.json()) as {
+    avatars: { username: string; mimeType: string; fileName: string }[];
+  };
+  expect(avatars).toEqual([
+    expect.objectContaining({ username: student.email, mimeType: 'image/jpeg', fileName: 'icon.jpg' }),
+  ]);
 });
 
 test('going offline shows the offline notice; back online the screen returns', async ({ page, context }) => {

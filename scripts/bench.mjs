@@ -29,10 +29,16 @@ for (const src of scripts) {
 }
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 console.log(`initial JS: ${scripts.length} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip`);
-const allJs = readdirSync('dist/_expo/static/js/web').reduce((sum, f) => sum + statSync(join('dist/_expo/static/js/web', f)).size, 0);
+const allJs = readdirSync('dist/_expo/static/js/web').reduce(
+  (sum, f) => sum + statSync(join('dist/_expo/static/js/web', f)).size,
+  0,
+);
 console.log(`all JS in the build: ${kb(allJs)} raw`);
 
-const services = spawn('npx', ['tsx', 'server/src/main.ts'], { stdio: 'ignore', env: { ...process.env, LUMORA_DATA_DIR: mkdtempSync(join(tmpdir(), 'lumora-bench-')) } });
+const services = spawn('npx', ['tsx', 'server/src/main.ts'], {
+  stdio: 'ignore',
+  env: { ...process.env, LUMORA_DATA_DIR: mkdtempSync(join(tmpdir(), 'lumora-bench-')) },
+});
 const port = 8095;
 const web = await serveWeb({ port });
 await new Promise((r) => setTimeout(r, 3000));
@@ -50,7 +56,9 @@ try {
     await context.close();
   }
   runs.sort((a, b) => a - b);
-  console.log(`time to first render (tab bar visible), 5 runs: median ${runs[2]} ms, min ${runs[0]} ms, max ${runs[4]} ms`);
+  console.log(
+    `time to first render (tab bar visible), 5 runs: median ${runs[2]} ms, min ${runs[0]} ms, max ${runs[4]} ms`,
+  );
   await benchHome(browser, `http://127.0.0.1:${port}/`);
 } finally {
   await browser.close();

@@ -22,8 +22,14 @@ export function loadConfig(): ServicesConfig {
     apiPort: Number(env('LUMORA_API_PORT', '3100')),
     livePort: Number(env('LUMORA_LIVE_PORT', '3101')),
     s3Port: Number(env('LUMORA_S3_PORT', '3102')),
-    apiClientKey: env('LUMORA_API_CLIENT_KEY', '9d6110e8a2f3148c1181f2f0e83adcb0398b3434d36dbc28da7771fb9a6a2124'),
-    liveClientKey: env('LUMORA_LIVE_CLIENT_KEY', 'ab721fcc8e428ff8d3f4b94704b21c95d9f5d718ba51db5c0b634631bce72525'),
+    apiClientKey: env(
+      'LUMORA_API_CLIENT_KEY',
+      '9d6110e8a2f3148c1181f2f0e83adcb0398b3434d36dbc28da7771fb9a6a2124',
+    ),
+    liveClientKey: env(
+      'LUMORA_LIVE_CLIENT_KEY',
+      'ab721fcc8e428ff8d3f4b94704b21c95d9f5d718ba51db5c0b634631bce72525',
+    ),
     s3Bucket: env('LUMORA_S3_BUCKET', 'lumora-colaboracoes'),
     s3Region: env('LUMORA_S3_REGION', 'us-east-1'),
     s3AccessKeyId: env('LUMORA_S3_ACCESS_KEY_ID', 'LUMORADEVACCESSKEY01'),

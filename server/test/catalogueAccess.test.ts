@@ -65,13 +65,24 @@ describe('catalogue access rules', () => {
       ['GET', '/classification?type=galaxy', undefined],
       ['GET', '/user/verify', undefined],
       ['PUT', `/video/online/10001/view/${STUDENT.username}`, { currentTime: 'muito' }],
-      ['POST', `/video/online/10001/like/${STUDENT.username}`, { username: 'outra@lumora.dev', ip: '127.0.0.1' }],
-      ['POST', `/video/online/10001/annotation/${STUDENT.username}`, { title: '', publicVisible: 'false', intervals: [] }],
+      [
+        'POST',
+        `/video/online/10001/like/${STUDENT.username}`,
+        { username: 'outra@lumora.dev', ip: '127.0.0.1' },
+      ],
+      [
+        'POST',
+        `/video/online/10001/annotation/${STUDENT.username}`,
+        { title: '', publicVisible: 'false', intervals: [] },
+      ],
       ['POST', `/video/online/10001/comment/${STUDENT.username}`, { commentText: '   ', showName: true }],
       ['POST', `/favorite/${STUDENT.username}`, undefined],
     ];
     for (const [method, path, body] of cases) {
-      const answer = await catalogue.api(method, path, { body, headers: typeof body === 'string' ? { 'Content-Type': 'application/json' } : {} });
+      const answer = await catalogue.api(method, path, {
+        body,
+        headers: typeof body === 'string' ? { 'Content-Type': 'application/json' } : {},
+      });
       assert.equal(answer.status, 400, `${method} ${path} ${JSON.stringify(body)}`);
       assert.equal(answer.body.status, 400);
     }
@@ -89,7 +100,11 @@ describe('catalogue access rules', () => {
     const preflight = (origin: string) =>
       fetch(`${catalogue.base}/service/favorite/${STUDENT.username}/10001`, {
         method: 'OPTIONS',
-        headers: { Origin: origin, 'Access-Control-Request-Method': 'DELETE', 'Access-Control-Request-Headers': 'clientkey,content-type' },
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'DELETE',
+          'Access-Control-Request-Headers': 'clientkey,content-type',
+        },
       });
     for (const origin of ['http://localhost:8081', 'http://127.0.0.1:19006']) {
       const answer = await preflight(origin);
@@ -98,7 +113,10 @@ describe('catalogue access rules', () => {
       assert.match(answer.headers.get('access-control-allow-methods') ?? '', /DELETE/);
     }
     assert.equal((await preflight('http://example.com')).headers.get('access-control-allow-origin'), null);
-    const refused = await catalogue.api('GET', '/series/', { withKey: false, headers: { Origin: 'http://localhost:8081' } });
+    const refused = await catalogue.api('GET', '/series/', {
+      withKey: false,
+      headers: { Origin: 'http://localhost:8081' },
+    });
     assert.equal(refused.status, 401);
     assert.equal(refused.headers.get('access-control-allow-origin'), 'http://localhost:8081');
   });
@@ -113,7 +131,10 @@ describe('catalogue outside dev mode', () => {
 
   test('offers no dev endpoints and no CORS', async () => {
     assert.equal((await catalogue.dev('GET', '/outbox')).status, 404);
-    assert.equal((await catalogue.dev('POST', '/faults', { path: '/service/series', status: 500 })).status, 404);
+    assert.equal(
+      (await catalogue.dev('POST', '/faults', { path: '/service/series', status: 500 })).status,
+      404,
+    );
     const answer = await catalogue.api('GET', '/series/', { headers: { Origin: 'http://localhost:8081' } });
     assert.equal(answer.status, 200);
     assert.equal(answer.headers.get('access-control-allow-origin'), null);

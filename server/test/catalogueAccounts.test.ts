@@ -12,7 +12,10 @@ describe('catalogue accounts', () => {
   const login = (username: string, password: string) =>
     catalogue.api('POST', '/user/authenticate', { body: { username, password } });
   const lastMessage = async (recipient: string, kind: string) => {
-    const { body } = await catalogue.dev('GET', `/outbox?recipient=${encodeURIComponent(recipient)}&kind=${kind}`);
+    const { body } = await catalogue.dev(
+      'GET',
+      `/outbox?recipient=${encodeURIComponent(recipient)}&kind=${kind}`,
+    );
     return body.messages.at(-1);
   };
 
@@ -48,12 +51,29 @@ describe('catalogue accounts', () => {
     const email = 'nova.aluna@lumora.dev';
     assert.equal((await catalogue.api('GET', `/user/verify?email=${email}`)).body.operationCode, 0);
     const registration = await catalogue.api('POST', '/user', {
-      body: { email, name: 'Nova Aluna', password: 'segredo1', profileCode: 'STUDENT', birthday: '2007-05-21T00:00:00.000-03:00', receiveMailingList: false },
+      body: {
+        email,
+        name: 'Nova Aluna',
+        password: 'segredo1',
+        profileCode: 'STUDENT',
+        birthday: '2007-05-21T00:00:00.000-03:00',
+        receiveMailingList: false,
+      },
     });
     assert.equal(registration.status, 201);
     assert.equal(registration.body.operationCode, 1);
-    assert.notEqual((await catalogue.api('GET', `/user/verify?email=${email.toUpperCase()}`)).body.operationCode, 0);
-    assert.equal((await catalogue.api('POST', '/user', { body: { email, name: 'Outra', password: 'segredo2', profileCode: 'STUDENT' } })).status, 409);
+    assert.notEqual(
+      (await catalogue.api('GET', `/user/verify?email=${email.toUpperCase()}`)).body.operationCode,
+      0,
+    );
+    assert.equal(
+      (
+        await catalogue.api('POST', '/user', {
+          body: { email, name: 'Outra', password: 'segredo2', profileCode: 'STUDENT' },
+        })
+      ).status,
+      409,
+    );
 
     assert.equal((await login(email, 'segredo1')).body.operationCode, 105);
     const message = await lastMessage(email, 'activation');
@@ -67,22 +87,39 @@ describe('catalogue accounts', () => {
   });
 
   test('a teacher must name an occupation', async () => {
-    const body = { email: 'prof.nova@lumora.dev', name: 'Professora', password: 'segredo1', profileCode: 'TEACHER' };
+    const body = {
+      email: 'prof.nova@lumora.dev',
+      name: 'Professora',
+      password: 'segredo1',
+      profileCode: 'TEACHER',
+    };
     assert.equal((await catalogue.api('POST', '/user', { body })).status, 400);
-    assert.equal((await catalogue.api('POST', '/user', { body: { ...body, occupation: 'KINDERGARTEN_TEACHER' } })).body.operationCode, 1);
+    assert.equal(
+      (await catalogue.api('POST', '/user', { body: { ...body, occupation: 'KINDERGARTEN_TEACHER' } })).body
+        .operationCode,
+      1,
+    );
   });
 
   test('a password reset request answers OK and its link sets a new password', async () => {
     const formHeaders = { 'Content-Type': 'application/x-www-form-urlencoded' };
-    const unknown = await catalogue.api('POST', '/user/password/requestreset?username=ninguem@lumora.dev', { headers: formHeaders });
+    const unknown = await catalogue.api('POST', '/user/password/requestreset?username=ninguem@lumora.dev', {
+      headers: formHeaders,
+    });
     assert.notEqual(unknown.body.message, 'OK');
-    const request = await catalogue.api('POST', `/user/password/requestreset?username=${GENERAL.username}`, { headers: formHeaders });
+    const request = await catalogue.api('POST', `/user/password/requestreset?username=${GENERAL.username}`, {
+      headers: formHeaders,
+    });
     assert.equal(request.status, 200);
     assert.equal(request.body.message, 'OK');
     const { link } = await lastMessage(GENERAL.username, 'reset');
     assert.match(await (await fetch(link)).text(), /<form/);
     const submit = (password: string, confirmation: string) =>
-      fetch(link, { method: 'POST', headers: formHeaders, body: new URLSearchParams({ password, confirmation }) });
+      fetch(link, {
+        method: 'POST',
+        headers: formHeaders,
+        body: new URLSearchParams({ password, confirmation }),
+      });
     assert.equal((await submit('novasenha1', 'outra')).status, 400);
     assert.equal((await submit('novasenha1', 'novasenha1')).status, 200);
     assert.equal((await login(GENERAL.username, GENERAL.password)).body.operationCode, 105);
@@ -91,19 +128,41 @@ describe('catalogue accounts', () => {
   });
 
   test('a password change needs the current password and a matching confirmation', async () => {
-    const change = (body: object) => catalogue.api('POST', `/user/${TEACHER.username}/password/change`, { body });
-    assert.equal((await change({ password: 'errada123', newPassword: 'trocada123', confPassword: 'trocada123' })).body.operationCode, 105);
-    assert.notEqual((await change({ password: TEACHER.password, newPassword: 'trocada123', confPassword: 'trocada124' })).body.operationCode, 0);
-    assert.notEqual((await change({ password: TEACHER.password, newPassword: '12345', confPassword: '12345' })).body.operationCode, 0);
+    const change = (body: object) =>
+      catalogue.api('POST', `/user/${TEACHER.username}/password/change`, { body });
+    assert.equal(
+      (await change({ password: 'errada123', newPassword: 'trocada123', confPassword: 'trocada123' })).body
+        .operationCode,
+      105,
+    );
+    assert.notEqual(
+      (await change({ password: TEACHER.password, newPassword: 'trocada123', confPassword: 'trocada124' }))
+        .body.operationCode,
+      0,
+    );
+    assert.notEqual(
+      (await change({ password: TEACHER.password, newPassword: '12345', confPassword: '12345' })).body
+        .operationCode,
+      0,
+    );
     assert.equal((await login(TEACHER.username, TEACHER.password)).body.operationCode, 0);
-    assert.equal((await change({ password: TEACHER.password, newPassword: 'trocada123', confPassword: 'trocada123' })).body.operationCode, 0);
+    assert.equal(
+      (await change({ password: TEACHER.password, newPassword: 'trocada123', confPassword: 'trocada123' }))
+        .body.operationCode,
+      0,
+    );
     assert.equal((await login(TEACHER.username, 'trocada123')).body.operationCode, 0);
     assert.equal((await login(TEACHER.username, TEACHER.password)).body.operationCode, 105);
   });
 
   test('a profile update changes the members it sends and keeps the rest', async () => {
     const update = await catalogue.api('PUT', `/user/${STUDENT.username}`, {
-      body: { name: 'Beatriz A. Lima', city: 'Campinas', profileCode: 'TEACHER', occupation: 'BASIC_EDUCATION_TEACHER' },
+      body: {
+        name: 'Beatriz A. Lima',
+        city: 'Campinas',
+        profileCode: 'TEACHER',
+        occupation: 'BASIC_EDUCATION_TEACHER',
+      },
     });
     assert.equal(update.body.operationCode, 0);
     const record = (await catalogue.api('GET', `/user/${STUDENT.username}`)).body;
@@ -113,8 +172,14 @@ describe('catalogue accounts', () => {
     );
     await catalogue.api('PUT', `/user/${STUDENT.username}`, { body: { profileCode: 'STUDENT' } });
     assert.equal((await catalogue.api('GET', `/user/${STUDENT.username}`)).body.occupation, undefined);
-    assert.equal((await catalogue.api('PUT', `/user/${STUDENT.username}`, { body: { stateCode: 'XX' } })).status, 400);
-    assert.equal((await catalogue.api('PUT', '/user/ninguem@lumora.dev', { body: { name: 'X' } })).status, 404);
+    assert.equal(
+      (await catalogue.api('PUT', `/user/${STUDENT.username}`, { body: { stateCode: 'XX' } })).status,
+      400,
+    );
+    assert.equal(
+      (await catalogue.api('PUT', '/user/ninguem@lumora.dev', { body: { name: 'X' } })).status,
+      404,
+    );
   });
 
   test('an uploaded picture waits for approval before it joins the avatars', async () => {
@@ -127,7 +192,8 @@ describe('catalogue accounts', () => {
     assert.equal((await upload(PNG, 'other')).body.operationCode, 412);
     assert.equal((await upload(Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]))).body.operationCode, 412);
     const garbage = await catalogue.api('POST', `/user/${GENERAL.username}/avatar`, {
-      body: 'sem partes', headers: { 'Content-Type': 'multipart/form-data; boundary=xyz' },
+      body: 'sem partes',
+      headers: { 'Content-Type': 'multipart/form-data; boundary=xyz' },
     });
     assert.equal(garbage.body.operationCode, 412);
     const before = (await catalogue.api('GET', `/user/${GENERAL.username}`)).body.avatars.length;
@@ -136,7 +202,10 @@ describe('catalogue accounts', () => {
     assert.equal((await catalogue.api('GET', `/user/${GENERAL.username}`)).body.avatars.length, before);
     assert.equal((await fetch(`${catalogue.base}/site/avatar/${accepted.body.id}`)).status, 404);
 
-    assert.equal((await catalogue.dev('POST', `/avatars/${accepted.body.id}`, { status: 'approved' })).status, 200);
+    assert.equal(
+      (await catalogue.dev('POST', `/avatars/${accepted.body.id}`, { status: 'approved' })).status,
+      200,
+    );
     const avatars = (await catalogue.api('GET', `/user/${GENERAL.username}`)).body.avatars;
     assert.equal(avatars.length, before + 2);
     const picture = await fetch(avatars[0].href);
@@ -144,6 +213,9 @@ describe('catalogue accounts', () => {
     assert.deepEqual(Buffer.from(await picture.arrayBuffer()), PNG);
     const stranger = new FormData();
     stranger.append('content', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'foto.png');
-    assert.equal((await catalogue.api('POST', '/user/ninguem@lumora.dev/avatar', { body: stranger })).body.operationCode, 404);
+    assert.equal(
+      (await catalogue.api('POST', '/user/ninguem@lumora.dev/avatar', { body: stranger })).body.operationCode,
+      404,
+    );
   });
 });

@@ -23,11 +23,17 @@ describe('catalogue personal collections', () => {
     assert.equal(list.items.length, 2);
     const standalone = list.items.find((item: { idContent: number }) => item.idContent === 11230);
     assert.equal(standalone.series, null);
-    for (const member of ['id', 'title', 'duration', 'images']) assert.ok(standalone[member] !== undefined, member);
+    for (const member of ['id', 'title', 'duration', 'images'])
+      assert.ok(standalone[member] !== undefined, member);
     assert.equal((await catalogue.api('POST', `/favorite/${USER}/99999`)).status, 404);
     assert.equal((await catalogue.api('DELETE', `/favorite/${USER}/10010`)).status, 200);
     assert.equal((await catalogue.api('DELETE', `/favorite/${USER}/10010`)).status, 404);
-    assert.deepEqual((await catalogue.api('GET', `/favorite/${USER}`)).body.items.map((item: { idContent: number }) => item.idContent), [11230]);
+    assert.deepEqual(
+      (await catalogue.api('GET', `/favorite/${USER}`)).body.items.map(
+        (item: { idContent: number }) => item.idContent,
+      ),
+      [11230],
+    );
   });
 
   test('history: a user view creates one entry, which saves, lists and deletes', async () => {
@@ -37,7 +43,9 @@ describe('catalogue personal collections', () => {
     });
     assert.equal(created.status, 201);
     assert.equal(created.body.currentTime, 0);
-    const again = await catalogue.api('POST', `/video/online/10020/view/${USER}`, { body: { username: USER, ip: '127.0.0.1', continueView: true } });
+    const again = await catalogue.api('POST', `/video/online/10020/view/${USER}`, {
+      body: { username: USER, ip: '127.0.0.1', continueView: true },
+    });
     assert.equal(again.body.id, created.body.id);
 
     const duration = created.body.video.duration;
@@ -45,12 +53,18 @@ describe('catalogue personal collections', () => {
       body: { ...created.body, currentTime: 42.5, finished: false },
     });
     assert.deepEqual(save.body.historyEntry, { id: created.body.id, currentTime: 42.5, finished: false });
-    const finish = await catalogue.api('PUT', `/video/online/10020/view/${USER}`, { body: { id: created.body.id, currentTime: duration } });
+    const finish = await catalogue.api('PUT', `/video/online/10020/view/${USER}`, {
+      body: { id: created.body.id, currentTime: duration },
+    });
     assert.equal(finish.body.historyEntry.finished, true);
-    const stranger = await catalogue.api('PUT', `/video/online/10020/view/${STUDENT.username}`, { body: { id: created.body.id, currentTime: 1 } });
+    const stranger = await catalogue.api('PUT', `/video/online/10020/view/${STUDENT.username}`, {
+      body: { id: created.body.id, currentTime: 1 },
+    });
     assert.equal(stranger.status, 404);
 
-    await catalogue.api('POST', `/video/online/10021/view/${USER}`, { body: { username: USER, ip: '127.0.0.1', continueView: true } });
+    await catalogue.api('POST', `/video/online/10021/view/${USER}`, {
+      body: { username: USER, ip: '127.0.0.1', continueView: true },
+    });
     const one = (await catalogue.api('GET', `/history/${USER}/10020`)).body;
     assert.equal(one.entries[0].currentTime, duration);
     assert.equal(one.entries[0].totalTime, duration);
@@ -66,7 +80,10 @@ describe('catalogue personal collections', () => {
 
   test('likes carry dtRegistration while they exist; anonymous views count', async () => {
     const before = (await catalogue.api('GET', '/video/online/10030')).body;
-    assert.equal((await catalogue.api('GET', `/video/online/10030/like/${USER}`)).body.dtRegistration, undefined);
+    assert.equal(
+      (await catalogue.api('GET', `/video/online/10030/like/${USER}`)).body.dtRegistration,
+      undefined,
+    );
     const body = { username: USER, ip: '127.0.0.1' };
     assert.equal((await catalogue.api('POST', `/video/online/10030/like/${USER}`, { body })).status, 201);
     const like = (await catalogue.api('GET', `/video/online/10030/like/${USER}`)).body;
@@ -76,35 +93,56 @@ describe('catalogue personal collections', () => {
     const db = new Database(path.join(catalogue.config.dataDir, DATABASE_FILE));
     const midnight = new Date();
     midnight.setHours(0, 0, 0, 0);
-    db.prepare('UPDATE likes SET dt_registration = ? WHERE video_id = 10030')
-      .run(new Date(midnight.getTime() - 1000).toISOString());
+    db.prepare('UPDATE likes SET dt_registration = ? WHERE video_id = 10030').run(
+      new Date(midnight.getTime() - 1000).toISOString(),
+    );
     db.close();
     assert.equal((await catalogue.api('GET', '/video/online/10030')).body.qtLikes, before.qtLikes + 1);
     assert.equal((await catalogue.api('GET', '/video/online/10030/like')).body.qtLikes, before.qtLikes + 1);
     assert.equal((await catalogue.api('DELETE', `/video/online/10030/like/${USER}`, { body })).status, 200);
-    assert.equal((await catalogue.api('GET', `/video/online/10030/like/${USER}`)).body.dtRegistration, undefined);
+    assert.equal(
+      (await catalogue.api('GET', `/video/online/10030/like/${USER}`)).body.dtRegistration,
+      undefined,
+    );
 
-    assert.equal((await catalogue.api('POST', '/video/online/10030/view', { body: { ip: '127.0.0.1' } })).status, 200);
+    assert.equal(
+      (await catalogue.api('POST', '/video/online/10030/view', { body: { ip: '127.0.0.1' } })).status,
+      200,
+    );
     assert.equal((await catalogue.api('GET', '/video/online/10030')).body.views, before.views + 1);
   });
 
   test('user lists: create, add, rename, remove a video, delete', async () => {
-    const created = await catalogue.api('POST', `/playlist/${USER}`, { body: { title: 'Para a aula ', description: '' } });
+    const created = await catalogue.api('POST', `/playlist/${USER}`, {
+      body: { title: 'Para a aula ', description: '' },
+    });
     assert.equal(created.status, 201);
-    assert.equal((await catalogue.api('POST', `/playlist/${USER}`, { body: { title: '   ', description: 'x' } })).body.status, 412);
+    assert.equal(
+      (await catalogue.api('POST', `/playlist/${USER}`, { body: { title: '   ', description: 'x' } })).body
+        .status,
+      412,
+    );
     const id = created.body.id;
     let lists = (await catalogue.api('GET', `/playlist/${USER}/all`)).body.userContents;
-    assert.deepEqual(lists.map((list: { id: number; items: unknown }) => [list.id, list.items]), [[id, null]]);
+    assert.deepEqual(
+      lists.map((list: { id: number; items: unknown }) => [list.id, list.items]),
+      [[id, null]],
+    );
     // The app finds the list it has just created by its title, so the title is kept as sent.
     assert.equal(lists[0].title, 'Para a aula ');
 
     assert.equal((await catalogue.api('POST', `/playlist/${USER}/${id}/10040`)).status, 201);
     await catalogue.api('POST', `/playlist/${USER}/${id}/10041`);
-    const update = await catalogue.api('PUT', `/playlist/${USER}/${id}`, { body: { title: 'Aula de sexta', description: 'Biologia' } });
+    const update = await catalogue.api('PUT', `/playlist/${USER}/${id}`, {
+      body: { title: 'Aula de sexta', description: 'Biologia' },
+    });
     assert.equal(update.status, 200);
     lists = (await catalogue.api('GET', `/playlist/${USER}/all`)).body.userContents;
     assert.equal(lists[0].title, 'Aula de sexta');
-    assert.deepEqual(lists[0].items.map((item: { idContent: number }) => item.idContent), [10040, 10041]);
+    assert.deepEqual(
+      lists[0].items.map((item: { idContent: number }) => item.idContent),
+      [10040, 10041],
+    );
     assert.equal(typeof lists[0].items[0].viewWithoutAuth, 'boolean');
 
     assert.equal((await catalogue.api('DELETE', `/playlist/${STUDENT.username}/${id}`)).status, 404);
@@ -118,21 +156,39 @@ describe('catalogue personal collections', () => {
   test('annotations: per user with intervals, per video only the public ones', async () => {
     const note = (publicVisible: string, text: string, at: number) =>
       catalogue.api('POST', `/video/online/10001/annotation/${USER}`, {
-        body: { title: '', publicVisible, intervals: [{ intervalStart: at, intervalEnd: at, descriptionText: text }] },
+        body: {
+          title: '',
+          publicVisible,
+          intervals: [{ intervalStart: at, intervalEnd: at, descriptionText: text }],
+        },
       });
     const first = await note('false', 'Minha nota', 12.5);
     assert.equal(first.status, 201);
     await note('true', 'Nota pública', 30);
     const mine = (await catalogue.api('GET', `/annotation/${USER}`)).body;
     assert.equal(mine.total, 2);
-    assert.deepEqual(mine.annotations[0].intervals.map((interval: { intervalStart: number; descriptionText: string }) => [interval.intervalStart, interval.descriptionText]), [[12.5, 'Minha nota']]);
+    assert.deepEqual(
+      mine.annotations[0].intervals.map((interval: { intervalStart: number; descriptionText: string }) => [
+        interval.intervalStart,
+        interval.descriptionText,
+      ]),
+      [[12.5, 'Minha nota']],
+    );
     const publicOnes = (await catalogue.api('GET', '/video/online/10001/annotation')).body.annotations;
     assert.ok(publicOnes.every((annotation: { publicVisible: boolean }) => annotation.publicVisible));
     assert.ok(!publicOnes.some((annotation: { id: number }) => annotation.id === first.body.annotation.id));
 
     const annotation = first.body.annotation;
     const path = `/video/online/10001/annotation/${USER}/${annotation.id}/${annotation.intervals[0].id}`;
-    assert.equal((await catalogue.api('DELETE', `/video/online/10001/annotation/${STUDENT.username}/${annotation.id}/${annotation.intervals[0].id}`)).status, 404);
+    assert.equal(
+      (
+        await catalogue.api(
+          'DELETE',
+          `/video/online/10001/annotation/${STUDENT.username}/${annotation.id}/${annotation.intervals[0].id}`,
+        )
+      ).status,
+      404,
+    );
     assert.equal((await catalogue.api('DELETE', path)).status, 200);
     assert.equal((await catalogue.api('GET', `/annotation/${USER}`)).body.total, 1);
     assert.equal((await catalogue.api('DELETE', path)).status, 404);
@@ -140,19 +196,32 @@ describe('catalogue personal collections', () => {
 
   test('comments wait for moderation; approved ones and their replies are published', async () => {
     assert.equal((await catalogue.api('GET', `/comment/${USER}`)).status, 404);
-    const post = (body: object, user = USER) => catalogue.api('POST', `/video/online/10050/comment/${user}`, { body });
+    const post = (body: object, user = USER) =>
+      catalogue.api('POST', `/video/online/10050/comment/${user}`, { body });
     const comment = (await post({ commentText: '  Ótimo episódio!  ', showName: true })).body.comment;
-    assert.deepEqual([comment.status, comment.commentText, comment.idCommentParent], [1, 'Ótimo episódio!', null]);
+    assert.deepEqual(
+      [comment.status, comment.commentText, comment.idCommentParent],
+      [1, 'Ótimo episódio!', null],
+    );
     assert.deepEqual((await catalogue.api('GET', '/video/online/10050/comment')).body.comments, []);
     const mine = (await catalogue.api('GET', `/comment/${USER}`)).body;
     assert.deepEqual([mine.total, mine.comments[0].id], [1, comment.id]);
 
-    assert.equal((await post({ commentText: 'Resposta', idCommentParent: comment.id, showName: true }, TEACHER.username)).status, 404);
+    assert.equal(
+      (await post({ commentText: 'Resposta', idCommentParent: comment.id, showName: true }, TEACHER.username))
+        .status,
+      404,
+    );
     await catalogue.dev('POST', `/comments/${comment.id}`, { status: 0 });
-    const reply = (await post({ commentText: 'Concordo!', idCommentParent: comment.id, showName: true }, TEACHER.username)).body.comment;
+    const reply = (
+      await post({ commentText: 'Concordo!', idCommentParent: comment.id, showName: true }, TEACHER.username)
+    ).body.comment;
     assert.equal(reply.idCommentParent, comment.id);
     let published = (await catalogue.api('GET', '/video/online/10050/comment')).body.comments;
-    assert.deepEqual(published.map((entry: { id: number; commentResponses: unknown }) => [entry.id, entry.commentResponses]), [[comment.id, null]]);
+    assert.deepEqual(
+      published.map((entry: { id: number; commentResponses: unknown }) => [entry.id, entry.commentResponses]),
+      [[comment.id, null]],
+    );
     await catalogue.dev('POST', `/comments/${reply.id}`, { status: 0 });
     published = (await catalogue.api('GET', '/video/online/10050/comment')).body.comments;
     assert.equal(published[0].commentResponses[0].id, reply.id);
@@ -160,13 +229,21 @@ describe('catalogue personal collections', () => {
 
     const rejected = (await post({ commentText: 'Spam', showName: true })).body.comment;
     await catalogue.dev('POST', `/comments/${rejected.id}`, { status: -1 });
-    const statuses = (await catalogue.api('GET', `/comment/${USER}`)).body.comments.map((entry: { status: number }) => entry.status);
+    const statuses = (await catalogue.api('GET', `/comment/${USER}`)).body.comments.map(
+      (entry: { status: number }) => entry.status,
+    );
     assert.deepEqual(statuses.sort(), [-1, 0]);
 
-    const remove = (user: string, id: number) => catalogue.api('DELETE', `/video/online/10050/comment/${user}/${id}`);
+    const remove = (user: string, id: number) =>
+      catalogue.api('DELETE', `/video/online/10050/comment/${user}/${id}`);
     assert.equal((await remove(TEACHER.username, comment.id)).status, 404);
     assert.equal((await remove(USER, comment.id)).status, 200);
     assert.deepEqual((await catalogue.api('GET', '/video/online/10050/comment')).body.comments, []);
-    assert.equal((await catalogue.api('GET', `/comment/${TEACHER.username}`)).body.comments.some((entry: { id: number }) => entry.id === reply.id), false);
+    assert.equal(
+      (await catalogue.api('GET', `/comment/${TEACHER.username}`)).body.comments.some(
+        (entry: { id: number }) => entry.id === reply.id,
+      ),
+      false,
+    );
   });
 });

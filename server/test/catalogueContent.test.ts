@@ -60,12 +60,21 @@ describe('catalogue: programmes, classifications, videos, schedule, configuratio
     ];
     for (const [term, title] of cases) {
       const { body } = await catalogue.api('GET', `/series/search?query=${encodeURIComponent(term)}`);
-      assert.ok(body.series.some((programme: { title: string }) => programme.title === title), term);
+      assert.ok(
+        body.series.some((programme: { title: string }) => programme.title === title),
+        term,
+      );
     }
-    const videos = await catalogue.api('GET', `/video/online/search?query=${encodeURIComponent('fermentacao')}`);
+    const videos = await catalogue.api(
+      'GET',
+      `/video/online/search?query=${encodeURIComponent('fermentacao')}`,
+    );
     assert.ok(videos.body.total > 0);
     for (const video of videos.body.videos) assert.match(video.title, /Fermentação/);
-    const ampersand = await catalogue.api('GET', `/video/online/search?query=${encodeURIComponent('a&offset=5')}`);
+    const ampersand = await catalogue.api(
+      'GET',
+      `/video/online/search?query=${encodeURIComponent('a&offset=5')}`,
+    );
     assert.equal(ampersand.body.total, 0);
     const suggestions = await catalogue.api('GET', '/video/online/autocomplete?query=geo&qtd=10');
     assert.ok(suggestions.body.terms.includes('Geometria Viva'));
@@ -78,10 +87,19 @@ describe('catalogue: programmes, classifications, videos, schedule, configuratio
     const detail = await catalogue.api('GET', `/series/${programme.id}`);
     assert.equal(detail.body.title, 'Turma da Janela');
     assert.ok(detail.body.totalEpisodes > 100);
-    for (const member of ['synopsis', 'displayTime', 'categories', 'programRanges', 'productionType', 'producerName']) {
+    for (const member of [
+      'synopsis',
+      'displayTime',
+      'categories',
+      'programRanges',
+      'productionType',
+      'producerName',
+    ]) {
       assert.ok(detail.body[member], member);
     }
-    const banner = detail.body.images.find((image: { type: string; width: number }) => image.type === 'banner' && image.width === 1490);
+    const banner = detail.body.images.find(
+      (image: { type: string; width: number }) => image.type === 'banner' && image.width === 1490,
+    );
     assert.ok(banner?.href.includes('/media/img/banner/'));
     const first = await catalogue.api('GET', `/video/online/search?sid=${programme.id}`);
     assert.equal(first.body.total, detail.body.totalEpisodes);
@@ -94,17 +112,24 @@ describe('catalogue: programmes, classifications, videos, schedule, configuratio
   test('video records carry versions, tracks, pictures and access flags', async () => {
     const record = (await catalogue.api('GET', '/video/online/10004')).body;
     assert.deepEqual(
-      record.videoVersions.map((version: { videoFileFormat: string; resolution: string }) => `${version.videoFileFormat} ${version.resolution}`),
+      record.videoVersions.map(
+        (version: { videoFileFormat: string; resolution: string }) =>
+          `${version.videoFileFormat} ${version.resolution}`,
+      ),
       ['MP4 1280x720', 'MP4 854x480', 'MP4 640x360'],
     );
     assert.match(record.videoVersions[0].url, /\/media\/video\/sample-720\.mp4$/);
     assert.match(record.subtitle, /\/media\/subtitles\/pt-BR\.vtt$/);
     assert.match(record.audioDescription, /\/media\/audio\/description\.m4a$/);
-    assert.deepEqual(
-      [...new Set(record.images.map((image: { type: string }) => image.type))].sort(),
-      ['banner', 'default', 'icon', 'poster', 'prog'],
-    );
-    for (const member of ['shortUrl', 'ageIndication', 'duration', 'qtLikes']) assert.ok(record[member] !== undefined, member);
+    assert.deepEqual([...new Set(record.images.map((image: { type: string }) => image.type))].sort(), [
+      'banner',
+      'default',
+      'icon',
+      'poster',
+      'prog',
+    ]);
+    for (const member of ['shortUrl', 'ageIndication', 'duration', 'qtLikes'])
+      assert.ok(record[member] !== undefined, member);
     assert.ok(record.images.every((image: { href: string }) => image.href.startsWith(catalogue.base)));
 
     const sample = (await catalogue.api('GET', '/video/online/?order=2&qtd=100')).body.videos;
@@ -144,7 +169,10 @@ describe('catalogue: programmes, classifications, videos, schedule, configuratio
       const { body } = await catalogue.api('GET', `/schedule/online?dt=${day(offset)}`);
       const programs = body.programs;
       assert.ok(programs.length > 10, day(offset));
-      assert.equal(new Date(programs[0].exhibitionStartDate).getTime(), new Date(`${day(offset)}T00:00:00`).getTime());
+      assert.equal(
+        new Date(programs[0].exhibitionStartDate).getTime(),
+        new Date(`${day(offset)}T00:00:00`).getTime(),
+      );
       for (let index = 1; index < programs.length; index += 1) {
         assert.equal(programs[index].exhibitionStartDate, programs[index - 1].exhibitionEndDate);
         assert.ok(programs[index].exhibitionStartDate > programs[index - 1].exhibitionStartDate);
@@ -157,7 +185,11 @@ describe('catalogue: programmes, classifications, videos, schedule, configuratio
 
     const now = (await catalogue.api('GET', '/schedule/online/now')).body;
     const grid = (await catalogue.api('GET', `/schedule/online?dt=${day(0)}`)).body.programs;
-    assert.ok(grid.some((entry: { exhibitionStartDate: string }) => entry.exhibitionStartDate === now.exhibitionStartDate));
+    assert.ok(
+      grid.some(
+        (entry: { exhibitionStartDate: string }) => entry.exhibitionStartDate === now.exhibitionStartDate,
+      ),
+    );
     assert.ok(new Date(now.exhibitionStartDate).getTime() <= Date.now());
     assert.ok(new Date(now.exhibitionEndDate).getTime() > Date.now());
     const nowNext = (await catalogue.api('GET', '/schedule/online/nownext')).body;

@@ -27,7 +27,8 @@ describe('catalogue dev tools', () => {
   test('a fault may name a concrete path, a prefix, and a number of times', async () => {
     await catalogue.dev('POST', '/faults', { path: '/service/video/online/10002', status: 500, times: 2 });
     const statuses = [];
-    for (let attempt = 0; attempt < 3; attempt += 1) statuses.push((await catalogue.api('GET', '/video/online/10002')).status);
+    for (let attempt = 0; attempt < 3; attempt += 1)
+      statuses.push((await catalogue.api('GET', '/video/online/10002')).status);
     assert.deepEqual(statuses, [500, 500, 200]);
     assert.equal((await catalogue.api('GET', '/video/online/10003')).status, 200);
     await catalogue.dev('POST', '/faults', { path: '/service/schedule/*', status: 502 });
@@ -60,7 +61,12 @@ describe('catalogue dev tools', () => {
   });
 
   test('faults are refused when they describe nothing to do', async () => {
-    for (const body of [{}, { path: 'sem-barra', status: 500 }, { path: '/service/series' }, { path: '/service/series', status: 42 }]) {
+    for (const body of [
+      {},
+      { path: 'sem-barra', status: 500 },
+      { path: '/service/series' },
+      { path: '/service/series', status: 42 },
+    ]) {
       assert.equal((await catalogue.dev('POST', '/faults', body)).status, 400, JSON.stringify(body));
     }
   });
@@ -85,6 +91,13 @@ describe('catalogue dev tools', () => {
     assert.equal((await catalogue.api('GET', '/history/aluno@lumora.dev')).body.total, 0);
     assert.equal((await catalogue.dev('POST', '/reset')).status, 200);
     assert.equal((await catalogue.api('GET', '/history/aluno@lumora.dev')).body.total, 3);
-    assert.equal((await catalogue.api('POST', '/user/authenticate', { body: { username: 'aluno@lumora.dev', password: 'aluno123' } })).body.operationCode, 0);
+    assert.equal(
+      (
+        await catalogue.api('POST', '/user/authenticate', {
+          body: { username: 'aluno@lumora.dev', password: 'aluno123' },
+        })
+      ).body.operationCode,
+      0,
+    );
   });
 });

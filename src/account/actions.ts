@@ -1,6 +1,6 @@
-import { msgErroGeneric } from '../app/constants';
-import { withNoResponse } from '../app/http/results';
-import { fetchData, removeData, SESSION, storeData } from '../app/storage';
+import { msgErroGeneric } from '@/core/constants';
+import { withNoResponse } from '@/core/http/results';
+import { fetchData, removeData, SESSION, storeData } from '@/core/storage';
 import {
   CLEAR_USER_REGISTER,
   LOADING_USER,
@@ -19,8 +19,8 @@ import {
   USER_REGISTER,
   USER_REGISTER_EMAIL,
   USER_STATUS_LOGIN,
-} from '../app/store/actionTypes';
-import type { AppThunk } from '../app/store/store';
+} from '@/core/store/actionTypes';
+import type { AppThunk } from '@/app/store/types';
 import * as api from './api';
 import type { Credentials, PasswordChange, RegisterRequest, ServiceAnswer } from './api';
 import { MSG_EMAIL_TAKEN } from './registrationRules';

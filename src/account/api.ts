@@ -5,9 +5,9 @@ import {
   USER_PASSWORD_CHANGE,
   USER_PASSWORD_REQUESTRESET,
   USER_VERIFY,
-} from '../app/http/endpoints';
-import { pathSegment, recordQuery } from '../app/http/query';
-import { requestBody, type BodyCallback } from '../app/http/results';
+} from '@/core/http/endpoints';
+import { pathSegment, recordQuery } from '@/core/http/query';
+import { requestBody, type BodyCallback } from '@/core/http/results';
 import type { UserRecord } from './types';
 
 /** An answer of the user service; error statuses give a body of the same kind, or none at all. */

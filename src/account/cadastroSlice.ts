@@ -11,7 +11,7 @@ import {
   USER_LOGGED_OUT,
   USER_REGISTER,
   USER_REGISTER_EMAIL,
-} from '../app/store/actionTypes';
+} from '@/core/store/actionTypes';
 import type { RegistrationRecord } from './types';
 
 export interface CadastroState {

@@ -1,7 +1,7 @@
-import { CONFIGURATION } from '../app/http/endpoints';
-import type { HttpResponse } from '../app/http/client';
-import { pathSegment } from '../app/http/query';
-import { requestResponseOrErrorBody, type ResponseCallback } from '../app/http/results';
+import { CONFIGURATION } from '@/core/http/endpoints';
+import type { HttpResponse } from '@/core/http/client';
+import { pathSegment } from '@/core/http/query';
+import { requestResponseOrErrorBody, type ResponseCallback } from '@/core/http/results';
 
 /** A configuration entry kept by the catalogue service (the terms of use, the contribution terms). */
 export interface ConfigurationEntry {

@@ -1,4 +1,4 @@
-import { listOcupation, profile, scholarities, sexo } from '../app/constants';
+import { listOcupation, profile, scholarities, sexo } from '@/core/constants';
 import { birthdayFromDateText, dateTextFromBirthday } from './registrationRules';
 import type { UserRecord } from './types';
 

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { listOcupation } from '../app/constants';
+import { listOcupation } from '@/core/constants';
+import { DATE_PATTERN, parseDateText } from '@/ui/dateText';
 import type { RegistrationRecord } from './types';
 
 dayjs.extend(customParseFormat);
@@ -16,7 +17,6 @@ export const MSG_PASSWORD_SHORT = 'A SENHA DEVE TER NO MÍNIMO 6 CARACTERES';
 export const MSG_CONFIRMATION_EMPTY = 'CAMPO OBRIGATORIO';
 export const MSG_CONFIRMATION_DIFFERENT = 'AS SENHAS DEVEM SER IGUAIS';
 
-export const DATE_PATTERN = 'DD-MM-YYYY';
 const BIRTHDAY_PATTERN = 'YYYY-MM-DDTHH:mm:ss.SSSZ';
 const MIN_PASSWORD = 6;
 
@@ -176,13 +176,6 @@ export function canCreateAccount({ date, termsAccepted, isTeacher, occupation }:
   return Boolean(date) && termsAccepted && (!isTeacher || Boolean(occupation));
 }
 
-/** Reads a "DD-MM-YYYY" text strictly; null when it is not a real day. */
-export function parseDateText(text: string | null | undefined): dayjs.Dayjs | null {
-  if (!text) return null;
-  const day = dayjs(text, DATE_PATTERN, true);
-  return day.isValid() ? day : null;
-}
-
 /** "21-05-1990" → "1990-05-21T00:00:00.000-03:00" on a phone three hours behind UTC. */
 export function birthdayFromDateText(text: string): string | null {
   const day = parseDateText(text);
@@ -195,10 +188,6 @@ export function dateTextFromBirthday(birthday: string | null | undefined): strin
     return null;
   const day = dayjs(birthday);
   return day.isValid() ? day.format(DATE_PATTERN) : null;
-}
-
-export function dateTextFromDate(date: Date): string {
-  return dayjs(date).format(DATE_PATTERN);
 }
 
 export interface StepThreeResult {

@@ -9,7 +9,7 @@ import {
   USER_LOGGED_IN,
   USER_LOGGED_OUT,
   USER_STATUS_LOGIN,
-} from '../app/store/actionTypes';
+} from '@/core/store/actionTypes';
 import type { AvatarUploadResult, ChangePasswordAnswer, LoginResult, UserRecord } from './types';
 
 export interface UserState {

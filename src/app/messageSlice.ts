@@ -1,6 +1,6 @@
 import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
 
-import { SET_MESSAGE } from './store/actionTypes';
+import { SET_MESSAGE } from '@/core/store/actionTypes';
 
 export interface MessageState {
   title: string;

@@ -1,5 +1,5 @@
-import { TrackerScreen } from '../app/analytics';
-import type { HttpResponse } from '../app/http/client';
+import { TrackerScreen } from '@/core/analytics';
+import type { HttpResponse } from '@/core/http/client';
 import {
   FETCHING_DATA_EPISODIOS,
   PROGRAMAS_CATEGORIAS,
@@ -10,12 +10,18 @@ import {
   SET_PROGRAMA,
   SET_TOTAL_EPISODIOS,
   SET_UPDATE_EPISODIOS,
-} from '../app/store/actionTypes';
-import type { AppThunk, RootState } from '../app/store/store';
-import { search } from '../player/api';
-import type { Video, VideoListAnswer } from '../player/types';
+} from '@/core/store/actionTypes';
+import type { AppThunk, RootState } from '@/app/store/types';
+import { search } from '@/player/api';
+import type {
+  ClassificationAnswer,
+  ClassificationEntry,
+  Identifier,
+  Programme,
+  Video,
+  VideoListAnswer,
+} from '@/core/types';
 import { classificationApi, programaApi, type ClassificationType } from './api';
-import type { ClassificationAnswer, ClassificationEntry, Identifier, Programme } from './types';
 
 const BANNER_WIDTH = 1490;
 

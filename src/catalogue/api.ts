@@ -1,8 +1,8 @@
-import { CLASSIFICATION, PROGRAM } from '../app/http/endpoints';
-import { listingQuery, pathSegment, recordQuery, type QueryRecord, type QueryValue } from '../app/http/query';
-import { requestResponse, type ResponseCallback } from '../app/http/results';
-import type { HttpResponse } from '../app/http/client';
-import type { ClassificationAnswer, Identifier, Programme, ProgrammeListAnswer } from './types';
+import { CLASSIFICATION, PROGRAM } from '@/core/http/endpoints';
+import { listingQuery, pathSegment, recordQuery, type QueryRecord, type QueryValue } from '@/core/http/query';
+import { requestResponse, type ResponseCallback } from '@/core/http/results';
+import type { HttpResponse } from '@/core/http/client';
+import type { ClassificationAnswer, Identifier, Programme, ProgrammeListAnswer } from '@/core/types';
 
 /** The whole answer of a catalogue request (error answers too); `undefined` when none came. */
 export type CatalogueCallback<T> = ResponseCallback<HttpResponse<T>>;

@@ -7,9 +7,8 @@ import {
   CLEAR_LISTA_BUSCADO_PROGRAMAS,
   CLEAR_LISTA_BUSCADO_VIDEOS,
   UPDATE_LISTA_BUSCADO_VIDEOS,
-} from '../app/store/actionTypes';
-import type { Video, VideoListAnswer } from '../player/types';
-import type { AutocompleteAnswer, Programme } from './types';
+} from '@/core/store/actionTypes';
+import type { AutocompleteAnswer, Programme, Video, VideoListAnswer } from '@/core/types';
 
 export interface BuscaState {
   /** Suggested search terms for the text typed. */

@@ -6,8 +6,8 @@ import {
   GET_CLASSIFICATION_FAIXA_ETARIA,
   GET_CLASSIFICATION_FAIXA_PROGRAMACAO,
   GET_CLASSIFICATION_PUBLICO,
-} from '../app/store/actionTypes';
-import type { ClassificationEntry } from './types';
+} from '@/core/store/actionTypes';
+import type { ClassificationEntry } from '@/core/types';
 
 export interface ClassificationState {
   /** From type "category". */

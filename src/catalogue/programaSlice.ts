@@ -10,9 +10,8 @@ import {
   SET_PROGRAMA,
   SET_TOTAL_EPISODIOS,
   SET_UPDATE_EPISODIOS,
-} from '../app/store/actionTypes';
-import type { Video } from '../player/types';
-import type { ClassificationEntry, Programme } from './types';
+} from '@/core/store/actionTypes';
+import type { ClassificationEntry, Programme, Video } from '@/core/types';
 
 export interface ProgramaState {
   categorias: ClassificationEntry[];

@@ -1,10 +1,8 @@
-import { GET_LIST_ANNOTATION } from '../app/store/actionTypes';
-import type { AppThunk } from '../app/store/store';
-import type { Identifier } from '../catalogue/types';
-import { get as getVideos } from '../player/api';
-import type { Video } from '../player/types';
+import { GET_LIST_ANNOTATION } from '@/core/store/actionTypes';
+import type { AppThunk } from '@/app/store/types';
+import type { Annotation, AnnotationEntry, AnnotationsAnswer, Identifier, Video } from '@/core/types';
+import { get as getVideos } from '@/player/api';
 import { annotationApi } from './annotationApi';
-import type { Annotation, AnnotationEntry, AnnotationsAnswer } from './types';
 
 /** The annotated videos, each once, in the order of first appearance. */
 function videoIds(annotations: readonly Annotation[]): Identifier[] {

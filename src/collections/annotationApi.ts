@@ -1,9 +1,8 @@
-import { ANNOTATION, VIDEO, VIDEO_ANNOTATION } from '../app/http/endpoints';
-import { pathSegment } from '../app/http/query';
-import { requestBody, type BodyCallback } from '../app/http/results';
-import type { Identifier } from '../catalogue/types';
-import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '../player/api';
-import type { AnnotationRequest, AnnotationsAnswer } from './types';
+import { ANNOTATION, VIDEO, VIDEO_ANNOTATION } from '@/core/http/endpoints';
+import { pathSegment } from '@/core/http/query';
+import { requestBody, type BodyCallback } from '@/core/http/results';
+import type { AnnotationRequest, AnnotationsAnswer, Identifier } from '@/core/types';
+import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/player/api';
 
 /** Every annotation of the user; an error status gives the error body. */
 function getAnnotationsByUser(callback: BodyCallback<AnnotationsAnswer>, username: string): void {

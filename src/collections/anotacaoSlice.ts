@@ -5,8 +5,8 @@ import {
   SET_TIME_ANNOTATION,
   SET_VISIBLE_ANNOTATION,
   USER_LOGGED_OUT,
-} from '../app/store/actionTypes';
-import type { AnnotationEntry } from './types';
+} from '@/core/store/actionTypes';
+import type { AnnotationEntry } from '@/core/types';
 
 export interface AnotacaoState {
   /** The user's annotation entries, all videos. */

@@ -5,8 +5,8 @@ import {
   GET_LIST_COMMENT,
   SET_LOADING_COMMENT,
   USER_LOGGED_OUT,
-} from '../app/store/actionTypes';
-import type { Comment, UserCommentList } from './types';
+} from '@/core/store/actionTypes';
+import type { Comment, UserCommentList } from '@/core/types';
 
 export interface CommentState {
   /** The user's comments with their videos; no member when the user has none. */

@@ -1,7 +1,7 @@
-import { GET_LIST_HISTORY } from '../app/store/actionTypes';
-import type { AppThunk } from '../app/store/store';
+import { GET_LIST_HISTORY } from '@/core/store/actionTypes';
+import type { AppThunk } from '@/app/store/types';
 import { historyApi } from './historyApi';
-import type { HistoryList } from './types';
+import type { HistoryList } from '@/core/types';
 
 /**
  * Loads the signed-in user's history into `history.lista`, whatever the answer's status (an error

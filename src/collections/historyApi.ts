@@ -1,10 +1,9 @@
-import type { HttpResponse } from '../app/http/client';
-import { HISTORY } from '../app/http/endpoints';
-import { pathSegment } from '../app/http/query';
-import { requestResponse, requestResponseOrErrorBody, type ResponseCallback } from '../app/http/results';
-import type { Identifier } from '../catalogue/types';
-import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '../player/api';
-import type { HistoryList } from './types';
+import type { HttpResponse } from '@/core/http/client';
+import { HISTORY } from '@/core/http/endpoints';
+import { pathSegment } from '@/core/http/query';
+import { requestResponse, requestResponseOrErrorBody, type ResponseCallback } from '@/core/http/results';
+import type { HistoryList, Identifier } from '@/core/types';
+import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/player/api';
 
 /** The user's history, or with a video identifier the user's entry for that video (a list of one). */
 function get(

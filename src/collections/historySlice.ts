@@ -9,8 +9,8 @@ import {
   REMOVE_ALL_HISTORY,
   REMOVE_VIDEO_HISTORY,
   USER_LOGGED_OUT,
-} from '../app/store/actionTypes';
-import type { HeldHistory, HistoryList } from './types';
+} from '@/core/store/actionTypes';
+import type { HeldHistory, HistoryList } from '@/core/types';
 
 export interface HistoryState {
   /** The last history answer; without `total` until a list has been read. */

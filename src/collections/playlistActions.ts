@@ -1,5 +1,5 @@
-import { GET_USERLISTS } from '../app/store/actionTypes';
-import type { AppThunk } from '../app/store/store';
+import { GET_USERLISTS } from '@/core/store/actionTypes';
+import type { AppThunk } from '@/app/store/types';
 import { playlistApi } from './playlistApi';
 
 /**

@@ -1,10 +1,9 @@
-import type { HttpResponse } from '../app/http/client';
-import { PLAYLIST } from '../app/http/endpoints';
-import { pathSegment } from '../app/http/query';
-import { requestResponse, requestResponseOrErrorBody, type ResponseCallback } from '../app/http/results';
-import type { Identifier } from '../catalogue/types';
-import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '../player/api';
-import type { UserList } from './types';
+import type { HttpResponse } from '@/core/http/client';
+import { PLAYLIST } from '@/core/http/endpoints';
+import { pathSegment } from '@/core/http/query';
+import { requestResponse, requestResponseOrErrorBody, type ResponseCallback } from '@/core/http/results';
+import type { Identifier, UserList } from '@/core/types';
+import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/player/api';
 
 /** Body of the request for all lists of a user. */
 export interface UserListsAnswer {

@@ -6,8 +6,8 @@ import {
   EDIT_PLAYLIST,
   LOADING_PLAYLIST,
   USER_LOGGED_OUT,
-} from '../app/store/actionTypes';
-import type { PlaylistOutcome } from './types';
+} from '@/core/store/actionTypes';
+import type { PlaylistOutcome } from '@/core/types';
 
 export interface PlaylistState {
   loading: boolean;

@@ -1,6 +1,6 @@
-import { BAIXADOS, fetchMultiData } from '../app/storage';
-import { BAIXAR_VIDEO, SET_DOWNLOAD_LOADING } from '../app/store/actionTypes';
-import type { AppThunk } from '../app/store/store';
+import { BAIXADOS, fetchMultiData } from '@/core/storage';
+import { BAIXAR_VIDEO, SET_DOWNLOAD_LOADING } from '@/core/store/actionTypes';
+import type { AppThunk } from '@/app/store/types';
 import type { DownloadList } from './types';
 
 /**

@@ -1,6 +1,6 @@
 import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
 
-import { BAIXAR_VIDEO, SET_DOWNLOAD_LOADING } from '../app/store/actionTypes';
+import { BAIXAR_VIDEO, SET_DOWNLOAD_LOADING } from '@/core/store/actionTypes';
 import type { DownloadList } from './types';
 
 export interface DownloadState {

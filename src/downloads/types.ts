@@ -1,4 +1,4 @@
-import type { Video } from '../player/types';
+import type { Video } from '@/core/types';
 
 /** Where a download is kept. */
 export type DownloadLocation = 'Interna' | 'Externa';

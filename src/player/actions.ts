@@ -1,9 +1,8 @@
-import { fetchData, INICIO, storeData } from '../app/storage';
-import { GET_FAVORITE, GET_URL_LIVE, GET_VIDEOS_RECENTES, SET_VIDEO_ID } from '../app/store/actionTypes';
-import type { AppThunk } from '../app/store/store';
-import type { FavoritesList } from '../collections/types';
+import { fetchData, INICIO, storeData } from '@/core/storage';
+import { GET_FAVORITE, GET_URL_LIVE, GET_VIDEOS_RECENTES, SET_VIDEO_ID } from '@/core/store/actionTypes';
+import type { AppThunk } from '@/app/store/types';
+import type { FavoritesList, Video } from '@/core/types';
 import { favoriteApi, getLive, videoRecentes, type VideoId } from './api';
-import type { Video } from './types';
 
 /**
  * Bumped by `setUrlLive`: a live-address answer asked for before the address was cleared is

@@ -1,4 +1,4 @@
-import type { HttpRequest, HttpResponse } from '../app/http/client';
+import type { HttpRequest, HttpResponse } from '@/core/http/client';
 import {
   FAVORITE,
   VIDEO,
@@ -12,18 +12,17 @@ import {
   VIDEO_SEARCH,
   VIDEO_SHARE,
   VIDEO_VIEW,
-} from '../app/http/endpoints';
-import { requestLiveStream, type LiveAddressAnswer } from '../app/http/liveStream';
-import { listingQuery, pathSegment, recordQuery, type QueryRecord, type QueryValue } from '../app/http/query';
+} from '@/core/http/endpoints';
+import { requestLiveStream, type LiveAddressAnswer } from '@/core/http/liveStream';
+import { listingQuery, pathSegment, recordQuery, type QueryRecord, type QueryValue } from '@/core/http/query';
 import {
   requestBody,
   requestResponse,
   requestResponseIfAnswered,
   type BodyCallback,
   type ResponseCallback,
-} from '../app/http/results';
-import type { CommentRequest, FavoritesList } from '../collections/types';
-import type { LikeAnswer, Video, VideoListAnswer } from './types';
+} from '@/core/http/results';
+import type { CommentRequest, FavoritesList, LikeAnswer, Video, VideoListAnswer } from '@/core/types';
 
 export type VideoId = number | string;
 
@@ -493,3 +492,8 @@ export const favoriteApi = {
     changeFavorite('DELETE', callback, record);
   },
 };
+
+/** Counts an anonymous view of the video; the answer is ignored. */
+export function postView(idVideo: VideoId): void {
+  postVideoView(() => undefined, { idVideo, data: { ip: '127.0.0.1' } });
+}

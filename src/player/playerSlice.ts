@@ -20,10 +20,9 @@ import {
   SET_TIPO_DESFAZER,
   SET_VIDEO_ID,
   USER_LOGGED_OUT,
-} from '../app/store/actionTypes';
-import type { Identifier } from '../catalogue/types';
-import type { Comment, FavoritesList, UserList } from '../collections/types';
-import type { CurtidoState, TipoDesfazer, TipoDesfazerPayload, Video } from './types';
+} from '@/core/store/actionTypes';
+import type { Comment, FavoritesList, Identifier, UserList, Video } from '@/core/types';
+import type { CurtidoState, TipoDesfazer, TipoDesfazerPayload } from './types';
 
 export interface PlayerState {
   /** The chosen video, set before its record arrives; "" when none. */

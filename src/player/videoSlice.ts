@@ -12,7 +12,7 @@ import {
   SHOW_FULL_SCREEN,
   SHOW_PLAYER_CONTROLS,
   VIDEO_CURRENT_TIME,
-} from '../app/store/actionTypes';
+} from '@/core/store/actionTypes';
 
 export interface VideoState {
   paused: boolean;

@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../app/http/client';
+import type { HttpResponse } from '@/core/http/client';
 import {
   FIND_CALENDARS,
   GET_CALENDAR_AUTH_STATUS,
@@ -6,9 +6,9 @@ import {
   GET_LIVE,
   REQUEST_CALENDAR_AUTHORIZATION,
   SET_LOADING_SAVE_EVENT,
-} from '../app/store/actionTypes';
-import type { AppThunk } from '../app/store/store';
-import { calendar, type CalendarAdapter, type CalendarAuthorizationStatus } from '../platform/calendar';
+} from '@/core/store/actionTypes';
+import type { AppThunk } from '@/app/store/types';
+import { calendar, type CalendarAdapter, type CalendarAuthorizationStatus } from '@/platform/calendar';
 import { scheduleApi } from './api';
 import type { DayGridAnswer } from './types';
 

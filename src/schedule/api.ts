@@ -1,14 +1,14 @@
-import type { HttpResponse } from '../app/http/client';
-import { NOW, NOWNEXT, SCHEDULE } from '../app/http/endpoints';
-import { recordQuery } from '../app/http/query';
+import type { HttpResponse } from '@/core/http/client';
+import { NOW, NOWNEXT, SCHEDULE } from '@/core/http/endpoints';
+import { recordQuery } from '@/core/http/query';
 import {
   requestResponse,
   requestResponseIfAnswered,
   requestResponseOrErrorBody,
   type BodyCallback,
   type ResponseCallback,
-} from '../app/http/results';
-import type { ServiceErrorBody } from '../player/api';
+} from '@/core/http/results';
+import type { ServiceErrorBody } from '@/player/api';
 import type { Broadcast, DayGridAnswer, NowAnswer } from './types';
 
 const isBroadcast = (body: unknown): body is Broadcast => typeof body === 'object' && body !== null;

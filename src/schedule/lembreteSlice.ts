@@ -8,7 +8,7 @@ import {
   REQUEST_CALENDAR_AUTHORIZATION,
   SAVE_EVENT_CALENDAR,
   SET_LOADING_SAVE_EVENT,
-} from '../app/store/actionTypes';
+} from '@/core/store/actionTypes';
 import type { Reminder } from './types';
 
 export interface LembreteState {

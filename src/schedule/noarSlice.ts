@@ -1,6 +1,6 @@
 import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
 
-import { GET_LIVE } from '../app/store/actionTypes';
+import { GET_LIVE } from '@/core/store/actionTypes';
 import type { NowAnswer } from './types';
 
 export interface NoarState {

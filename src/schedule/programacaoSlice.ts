@@ -1,6 +1,6 @@
 import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
 
-import { GET_GRADE } from '../app/store/actionTypes';
+import { GET_GRADE } from '@/core/store/actionTypes';
 import type { DayGridAnswer } from './types';
 
 export interface ProgramacaoState {

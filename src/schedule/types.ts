@@ -1,4 +1,4 @@
-import type { Video } from '../player/types';
+import type { Video } from '@/core/types';
 
 /** One entry of the channel's schedule. */
 export interface Broadcast {

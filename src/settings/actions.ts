@@ -1,9 +1,9 @@
-import { fetchMultiData } from '../app/storage';
-import { SET_ESPACO_DISCO } from '../app/store/actionTypes';
-import type { AppThunk } from '../app/store/store';
-import type { DownloadList } from '../downloads/types';
-import { getStorageSpace, requestStoragePermission, type StorageSpace } from '../platform/storageSpace';
-import { PREFERENCE_KEYS, preferenceActionType, type PreferenceKey } from './preferenceKeys';
+import { fetchMultiData } from '@/core/storage';
+import { SET_ESPACO_DISCO } from '@/core/store/actionTypes';
+import type { AppThunk } from '@/app/store/types';
+import type { DownloadList } from '@/downloads/types';
+import { getStorageSpace, requestStoragePermission, type StorageSpace } from '@/platform/storageSpace';
+import { PREFERENCE_KEYS, preferenceActionType, type PreferenceKey } from '@/core/storage/preferenceKeys';
 import type { StorageEntry, StorageFigures, StorageMemory } from './types';
 
 const QUALITIES: readonly unknown[] = ['720p', '480p', '360p'];

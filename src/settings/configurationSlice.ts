@@ -7,7 +7,7 @@ import {
   SET_QUALIDADE_BAIXADOS,
   SET_QUALIDADE_VIDEO,
   SET_REPRODUCAO_AUTOMATICA,
-} from '../app/store/actionTypes';
+} from '@/core/store/actionTypes';
 import type { Preferences, StorageFigures } from './types';
 
 export interface ConfigurationState extends Preferences {

@@ -1,8 +1,8 @@
-import type { DownloadLocation } from '../downloads/types';
+import type { DownloadLocation } from '@/downloads/types';
 
 export type VideoQuality = '720p' | '480p' | '360p';
 
-export type { DownloadLocation } from '../downloads/types';
+export type { DownloadLocation } from '@/downloads/types';
 
 /** Bytes and percentage of the capacity, rounded to two decimals. */
 export interface StorageEntry {

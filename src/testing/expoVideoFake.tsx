@@ -23,7 +23,10 @@ export function createVideoPlayer(source: unknown) {
   };
 }
 
-export function useVideoPlayer(source: unknown, setup?: (player: ReturnType<typeof createVideoPlayer>) => void) {
+export function useVideoPlayer(
+  source: unknown,
+  setup?: (player: ReturnType<typeof createVideoPlayer>) => void,
+) {
   const [player] = React.useState(() => {
     const created = createVideoPlayer(source);
     setup?.(created);

@@ -67,16 +67,23 @@ export async function buildCatalogueApp(
       done(new ServiceError(400, 'JSON malformado no corpo da requisição'), undefined);
     }
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
   await app.register(multipart, { limits: { fileSize: MAX_AVATAR_BYTES, files: 1, fields: 10 } });
 
   if (config.devMode) {
-    await app.register(cors, loopbackCorsOptions(true, {
-      methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-      allowedHeaders: ['Content-Type', 'Accept', 'clientkey'],
-    }));
+    await app.register(
+      cors,
+      loopbackCorsOptions(true, {
+        methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+        allowedHeaders: ['Content-Type', 'Accept', 'clientkey'],
+      }),
+    );
   }
 
   const tools = { faults: new FaultInjector(), counter: new RequestCounter() };
@@ -93,7 +100,8 @@ export async function buildCatalogueApp(
 
   app.setErrorHandler((error: FastifyError | ServiceError, request, reply) => {
     if (error instanceof ServiceError) return reply.code(error.status).send(error.body);
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) {
       request.log.error(error);
       return reply.code(500).send({ status, operationCode: 500, message: 'Erro no servidor de aplicação' });
@@ -101,7 +109,9 @@ export async function buildCatalogueApp(
     return reply.code(status).send({ status, message: error.message });
   });
   app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send({ status: 404, message: `Recurso não encontrado: ${request.method} ${pathOf(request)}` }),
+    reply
+      .code(404)
+      .send({ status: 404, message: `Recurso não encontrado: ${request.method} ${pathOf(request)}` }),
   );
 
   await app.register(

@@ -1,4 +1,3 @@
-
 /** An answer with an error status; its body always carries `status` and `message`. */
 export class ServiceError extends Error {
   readonly status: number;
@@ -11,8 +10,10 @@ export class ServiceError extends Error {
   }
 }
 
-export const badRequest = (message: string, extra?: Record<string, unknown>) => new ServiceError(400, message, extra);
-export const notFound = (message: string, extra?: Record<string, unknown>) => new ServiceError(404, message, extra);
+export const badRequest = (message: string, extra?: Record<string, unknown>) =>
+  new ServiceError(400, message, extra);
+export const notFound = (message: string, extra?: Record<string, unknown>) =>
+  new ServiceError(404, message, extra);
 
 export const DEFAULT_PAGE_SIZE = 10;
 export const MAX_PAGE_SIZE = 100;
@@ -103,7 +104,8 @@ export function optionalNumber(body: Body, name: string, min = 0): number | unde
   const value = body[name];
   if (value === undefined || value === null) return undefined;
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof number !== 'number' || !Number.isFinite(number) || number < min) throw badRequest(`Campo inválido: ${name}`);
+  if (typeof number !== 'number' || !Number.isFinite(number) || number < min)
+    throw badRequest(`Campo inválido: ${name}`);
   return number;
 }
 

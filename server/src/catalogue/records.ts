@@ -132,7 +132,10 @@ export class RecordBuilder {
       )
       .all(row.id) as ClassificationLink[];
     const valuesOf = (type: string) => links.filter((link) => link.type === type).map((link) => link.value);
-    const totalEpisodes = this.db.prepare('SELECT COUNT(*) FROM videos WHERE programme_id = ?').pluck().get(row.id);
+    const totalEpisodes = this.db
+      .prepare('SELECT COUNT(*) FROM videos WHERE programme_id = ?')
+      .pluck()
+      .get(row.id);
     const record = {
       id: row.id,
       title: row.title,

@@ -37,11 +37,16 @@ export function parseDay(text: string): Date | undefined {
   if (!match) return undefined;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+    ? date
+    : undefined;
 }
 
 function dayGenerator(day: string): (max: number) => number {
-  let state = [...day].reduce((hash, char) => Math.imul(hash ^ char.charCodeAt(0), 16777619) >>> 0, 2166136261);
+  let state = [...day].reduce(
+    (hash, char) => Math.imul(hash ^ char.charCodeAt(0), 16777619) >>> 0,
+    2166136261,
+  );
   return (max) => {
     state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
     return (state >>> 8) % max;
@@ -67,7 +72,9 @@ export function dayGrid(db: Database, records: RecordBuilder, midnight: Date, no
   if (!isWithinWindow(midnight, now)) return [];
   const day = localDay(midnight);
   const random = dayGenerator(day);
-  const programmes = db.prepare('SELECT id, title FROM programmes ORDER BY position').all() as ProgrammeSlot[];
+  const programmes = db
+    .prepare('SELECT id, title FROM programmes ORDER BY position')
+    .all() as ProgrammeSlot[];
   if (programmes.length === 0) return [];
   const episodes = db.prepare(
     'SELECT * FROM videos WHERE programme_id = ? ORDER BY episode_number LIMIT 1 OFFSET ?',
@@ -95,7 +102,11 @@ export function dayGrid(db: Database, records: RecordBuilder, midnight: Date, no
 }
 
 /** The broadcast on air at `now` and the one after it. */
-export function onAir(db: Database, records: RecordBuilder, now = new Date()): { now?: Broadcast; next?: Broadcast } {
+export function onAir(
+  db: Database,
+  records: RecordBuilder,
+  now = new Date(),
+): { now?: Broadcast; next?: Broadcast } {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const grid = dayGrid(db, records, today, now);
   const index = grid.findIndex((broadcast) => Date.parse(broadcast.exhibitionEndDate) > now.getTime());

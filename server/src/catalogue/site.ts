@@ -31,14 +31,33 @@ function page(reply: FastifyReply, title: string, body: string, status = 200): F
 }
 
 const PRIVACY = [
-  ['Quais dados coletamos', 'Para criar sua conta pedimos nome, e-mail, senha, perfil (aluno, professor ou público geral) e data de nascimento. Cidade, estado, sexo e escolaridade são opcionais.'],
-  ['Como usamos os dados', 'Os dados servem para identificar você no aplicativo, guardar seus favoritos, listas, histórico, anotações e comentários, e, se você autorizar, enviar novidades da Lumora por e-mail.'],
-  ['Compartilhamento', 'Não vendemos nem cedemos seus dados. Comentários aprovados mostram seu nome e sua foto a outros usuários.'],
-  ['Segurança', 'As senhas são guardadas apenas em forma cifrada e irreversível. O acesso aos dados é restrito à equipe responsável pela plataforma.'],
-  ['Seus direitos', 'Você pode corrigir seus dados na tela Editar Cadastro e apagar seu histórico, favoritos, listas, anotações e comentários a qualquer momento pelo aplicativo.'],
+  [
+    'Quais dados coletamos',
+    'Para criar sua conta pedimos nome, e-mail, senha, perfil (aluno, professor ou público geral) e data de nascimento. Cidade, estado, sexo e escolaridade são opcionais.',
+  ],
+  [
+    'Como usamos os dados',
+    'Os dados servem para identificar você no aplicativo, guardar seus favoritos, listas, histórico, anotações e comentários, e, se você autorizar, enviar novidades da Lumora por e-mail.',
+  ],
+  [
+    'Compartilhamento',
+    'Não vendemos nem cedemos seus dados. Comentários aprovados mostram seu nome e sua foto a outros usuários.',
+  ],
+  [
+    'Segurança',
+    'As senhas são guardadas apenas em forma cifrada e irreversível. O acesso aos dados é restrito à equipe responsável pela plataforma.',
+  ],
+  [
+    'Seus direitos',
+    'Você pode corrigir seus dados na tela Editar Cadastro e apagar seu histórico, favoritos, listas, anotações e comentários a qualquer momento pelo aplicativo.',
+  ],
 ];
 
-function useToken(context: ServiceContext, token: string, kind: 'activation' | 'reset'): TokenRow | undefined {
+function useToken(
+  context: ServiceContext,
+  token: string,
+  kind: 'activation' | 'reset',
+): TokenRow | undefined {
   const row = context.db
     .prepare('SELECT id, user_id, expires_at, used FROM user_tokens WHERE token_hash = ? AND kind = ?')
     .get(digestToken(token), kind) as TokenRow | undefined;
@@ -57,7 +76,11 @@ export function registerSite(app: FastifyInstance, context: ServiceContext): voi
   const { db } = context;
 
   app.get('/', async (_request, reply) =>
-    page(reply, 'Lumora', '<p>A televisão educativa no seu celular.</p><p><a href="/site/privacidade">Política de Privacidade</a></p>'),
+    page(
+      reply,
+      'Lumora',
+      '<p>A televisão educativa no seu celular.</p><p><a href="/site/privacidade">Política de Privacidade</a></p>',
+    ),
   );
 
   app.get('/privacidade', async (_request, reply) =>
@@ -73,15 +96,19 @@ export function registerSite(app: FastifyInstance, context: ServiceContext): voi
     const user = findUser(context, username);
     const list =
       user && /^\d{1,15}$/.test(id)
-        ? (db.prepare('SELECT id, title, description FROM playlists WHERE id = ? AND user_id = ?').get(Number(id), user.id) as
-            | { id: number; title: string; description: string }
-            | undefined)
+        ? (db
+            .prepare('SELECT id, title, description FROM playlists WHERE id = ? AND user_id = ?')
+            .get(Number(id), user.id) as { id: number; title: string; description: string } | undefined)
         : undefined;
     if (!list) return page(reply, 'Lista não encontrada', '<p>Esta lista não existe mais.</p>', 404);
     const videos = db
-      .prepare('SELECT v.id, v.title FROM playlist_items i JOIN videos v ON v.id = i.video_id WHERE i.playlist_id = ? ORDER BY i.id')
+      .prepare(
+        'SELECT v.id, v.title FROM playlist_items i JOIN videos v ON v.id = i.video_id WHERE i.playlist_id = ? ORDER BY i.id',
+      )
       .all(list.id) as { id: number; title: string }[];
-    const items = videos.map((video) => `<li><a href="/site/video/${video.id}">${escapeHtml(video.title)}</a></li>`).join('');
+    const items = videos
+      .map((video) => `<li><a href="/site/video/${video.id}">${escapeHtml(video.title)}</a></li>`)
+      .join('');
     return page(
       reply,
       list.title,
@@ -93,7 +120,8 @@ export function registerSite(app: FastifyInstance, context: ServiceContext): voi
   app.get('/video/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
     const video = /^\d{1,15}$/.test(id) ? recordsFor(context, request).videoById(Number(id)) : undefined;
-    if (!video) return page(reply, 'Vídeo não encontrado', '<p>Este vídeo não está mais disponível.</p>', 404);
+    if (!video)
+      return page(reply, 'Vídeo não encontrado', '<p>Este vídeo não está mais disponível.</p>', 404);
     const series = video.series as { title: string } | null;
     return page(
       reply,
@@ -105,44 +133,79 @@ export function registerSite(app: FastifyInstance, context: ServiceContext): voi
 
   app.get('/ativacao/:token', async (request, reply) => {
     const token = useToken(context, (request.params as { token: string }).token, 'activation');
-    if (!token) return page(reply, 'Link inválido', '<p>Este link de ativação é inválido, já foi usado ou expirou.</p>', 404);
+    if (!token)
+      return page(
+        reply,
+        'Link inválido',
+        '<p>Este link de ativação é inválido, já foi usado ou expirou.</p>',
+        404,
+      );
     db.transaction(() => {
       db.prepare('UPDATE user_tokens SET used = 1 WHERE id = ?').run(token.id);
       db.prepare('UPDATE users SET active = 1 WHERE id = ?').run(token.user_id);
     })();
-    return page(reply, 'Conta ativada', '<p>Sua conta foi ativada. Volte ao aplicativo e entre com seu e-mail e senha.</p>');
+    return page(
+      reply,
+      'Conta ativada',
+      '<p>Sua conta foi ativada. Volte ao aplicativo e entre com seu e-mail e senha.</p>',
+    );
   });
 
   app.get('/redefinir-senha/:token', async (request, reply) => {
     if (!useToken(context, (request.params as { token: string }).token, 'reset')) {
-      return page(reply, 'Link inválido', '<p>Este link de redefinição é inválido, já foi usado ou expirou.</p>', 404);
+      return page(
+        reply,
+        'Link inválido',
+        '<p>Este link de redefinição é inválido, já foi usado ou expirou.</p>',
+        404,
+      );
     }
     return page(reply, 'Redefinição de Senha', RESET_FORM());
   });
 
   app.post('/redefinir-senha/:token', async (request, reply) => {
     const token = useToken(context, (request.params as { token: string }).token, 'reset');
-    if (!token) return page(reply, 'Link inválido', '<p>Este link de redefinição é inválido, já foi usado ou expirou.</p>', 404);
+    if (!token)
+      return page(
+        reply,
+        'Link inválido',
+        '<p>Este link de redefinição é inválido, já foi usado ou expirou.</p>',
+        404,
+      );
     const form = optionalBody(request.body);
     const password = typeof form.password === 'string' ? form.password : '';
-    const error = (text: string) => page(reply, 'Redefinição de Senha', RESET_FORM(`<p class="erro">${text}</p>`), 400);
+    const error = (text: string) =>
+      page(reply, 'Redefinição de Senha', RESET_FORM(`<p class="erro">${text}</p>`), 400);
     if (password.trim().length < 6) return error('A senha deve ter no mínimo 6 caracteres.');
     if (password !== form.confirmation) return error('As senhas devem ser iguais.');
     db.transaction(() => {
       db.prepare('UPDATE user_tokens SET used = 1 WHERE id = ?').run(token.id);
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password), token.user_id);
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
+        hashPassword(password),
+        token.user_id,
+      );
     })();
-    return page(reply, 'Senha alterada', '<p>Sua nova senha foi salva. Volte ao aplicativo e entre com ela.</p>');
+    return page(
+      reply,
+      'Senha alterada',
+      '<p>Sua nova senha foi salva. Volte ao aplicativo e entre com ela.</p>',
+    );
   });
 
   app.get('/avatar/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
     const avatar = /^\d{1,15}$/.test(id)
-      ? (db.prepare(`SELECT mime_type, content FROM avatars WHERE id = ? AND status = 'approved' AND content IS NOT NULL`).get(Number(id)) as
-          | { mime_type: string; content: Buffer }
-          | undefined)
+      ? (db
+          .prepare(
+            `SELECT mime_type, content FROM avatars WHERE id = ? AND status = 'approved' AND content IS NOT NULL`,
+          )
+          .get(Number(id)) as { mime_type: string; content: Buffer } | undefined)
       : undefined;
     if (!avatar) return page(reply, 'Imagem não encontrada', '', 404);
-    return reply.type(avatar.mime_type).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=300').send(avatar.content);
+    return reply
+      .type(avatar.mime_type)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'public, max-age=300')
+      .send(avatar.content);
   });
 }

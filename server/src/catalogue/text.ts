@@ -1,6 +1,9 @@
 /** Lower-case text without diacritics, for case- and accent-insensitive matching. */
 export function foldText(text: string): string {
-  return text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLowerCase();
 }
 
 /** A LIKE pattern that finds `term` anywhere, with LIKE's wildcards in the term taken literally. */

@@ -4,7 +4,8 @@ import type { VideoRow } from './records.ts';
 import { containsPattern } from './text.ts';
 
 const MAX_IDS = 500;
-const PROGRAMME_IN = 'v.programme_id IN (SELECT programme_id FROM programme_classifications WHERE classification_id = ?)';
+const PROGRAMME_IN =
+  'v.programme_id IN (SELECT programme_id FROM programme_classifications WHERE classification_id = ?)';
 
 const ORDERS: Record<string, string> = {
   '0': 'v.published_at DESC, v.id DESC',
@@ -70,7 +71,10 @@ export function findVideos(db: Database, query: Query, search: boolean): VideoPa
   const limit = ids.length && queryValue(query, 'qtd') === undefined ? MAX_IDS : page.limit;
 
   const from = `FROM videos v LEFT JOIN programmes p ON p.id = v.programme_id ${where.length ? `WHERE ${where.join(' AND ')}` : ''}`;
-  const total = db.prepare(`SELECT COUNT(*) ${from}`).pluck().get(...params) as number;
+  const total = db
+    .prepare(`SELECT COUNT(*) ${from}`)
+    .pluck()
+    .get(...params) as number;
   const rows = db
     .prepare(`SELECT v.* ${from} ORDER BY ${orderBy} LIMIT ? OFFSET ?`)
     .all(...params, limit, page.offset) as VideoRow[];

@@ -193,9 +193,26 @@ CREATE TABLE IF NOT EXISTS configuration (
 `;
 
 const TABLES = [
-  'comments', 'annotation_intervals', 'annotations', 'playlist_items', 'playlists', 'history', 'favorites',
-  'shares', 'ranks', 'likes', 'video_views', 'videos', 'programme_classifications', 'programmes',
-  'classifications', 'avatars', 'outbox', 'user_tokens', 'users', 'configuration',
+  'comments',
+  'annotation_intervals',
+  'annotations',
+  'playlist_items',
+  'playlists',
+  'history',
+  'favorites',
+  'shares',
+  'ranks',
+  'likes',
+  'video_views',
+  'videos',
+  'programme_classifications',
+  'programmes',
+  'classifications',
+  'avatars',
+  'outbox',
+  'user_tokens',
+  'users',
+  'configuration',
 ];
 
 function prepare(db: Database): void {

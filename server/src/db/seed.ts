@@ -24,7 +24,7 @@ function generator(seed: number): (max: number) => number {
     let t = state;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return (((t ^ (t >>> 14)) >>> 0) % max);
+    return ((t ^ (t >>> 14)) >>> 0) % max;
   };
 }
 
@@ -50,7 +50,9 @@ function seedCatalogue(db: Db, classificationIds: Map<string, number>): void {
     `INSERT INTO programmes (title, short_synopsis, synopsis, display_time, production_type, producer_name, thematic_areas, position)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const link = db.prepare('INSERT INTO programme_classifications (programme_id, classification_id) VALUES (?, ?)');
+  const link = db.prepare(
+    'INSERT INTO programme_classifications (programme_id, classification_id) VALUES (?, ?)',
+  );
   const insertVideo = db.prepare(
     `INSERT INTO videos (id, programme_id, episode_number, title, short_synopsis, duration, published_at, view_without_auth,
        geo_ip_allowed, has_subtitle, has_audio_description, download_allowed, age_indication, production_date,
@@ -196,9 +198,13 @@ function seedPersonalData(db: Db, [student, teacher]: number[]): void {
   history.run(student, video(1), duration.get(video(1)) as number, 1, at(6));
   history.run(student, video(27), 95.5, 0, at(7));
 
-  const playlist = db.prepare('INSERT INTO playlists (user_id, title, description, created_at) VALUES (?, ?, ?, ?)');
+  const playlist = db.prepare(
+    'INSERT INTO playlists (user_id, title, description, created_at) VALUES (?, ?, ?, ?)',
+  );
   const item = db.prepare('INSERT INTO playlist_items (playlist_id, video_id, created_at) VALUES (?, ?, ?)');
-  const studentList = Number(playlist.run(student, 'Para estudar', 'Revisão para a prova de ciências', at(8)).lastInsertRowid);
+  const studentList = Number(
+    playlist.run(student, 'Para estudar', 'Revisão para a prova de ciências', at(8)).lastInsertRowid,
+  );
   item.run(studentList, video(2), at(8));
   item.run(studentList, video(4), at(8, 19));
   playlist.run(teacher, 'Aulas de história', 'Vídeos para o 9º ano', at(9));
@@ -219,7 +225,14 @@ function seedPersonalData(db: Db, [student, teacher]: number[]): void {
      VALUES (?, ?, ?, ?, ?, 1, ?)`,
   );
   const first = Number(
-    comment.run(teacher, video(0), null, 'Usei este episódio com a minha turma e funcionou muito bem!', 0, at(11)).lastInsertRowid,
+    comment.run(
+      teacher,
+      video(0),
+      null,
+      'Usei este episódio com a minha turma e funcionou muito bem!',
+      0,
+      at(11),
+    ).lastInsertRowid,
   );
   comment.run(student, video(0), first, 'Na minha escola também, professor!', 0, at(12));
   comment.run(student, video(0), null, 'Dá para fazer a experiência com fermento químico?', 1, at(13));

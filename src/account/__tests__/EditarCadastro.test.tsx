@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../app/store/store';
+import { createAppStore } from '@/app/store/store';
 import * as api from '../api';
 import EditarCadastro from '../screens/EditarCadastro';
 
 jest.mock('../api');
-jest.mock('../../platform/secureStore', () => {
-  const { createFakeSecureStore } = jest.requireActual('../../platform/secureStore/fake');
+jest.mock('@/platform/secureStore', () => {
+  const { createFakeSecureStore } = jest.requireActual('@/platform/secureStore/fake');
   return {
     mockSecure: createFakeSecureStore(),
     get secureStore() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../app/store/store';
+import { createAppStore } from '@/app/store/store';
 import { userLogged } from '../actions';
 import * as api from '../api';
 import { PasswordChange } from '../components/PasswordChange';
@@ -13,8 +13,8 @@ import {
 } from '../passwordRules';
 
 jest.mock('../api');
-jest.mock('../../platform/secureStore', () => ({
-  secureStore: jest.requireActual('../../platform/secureStore/fake').createFakeSecureStore().store,
+jest.mock('@/platform/secureStore', () => ({
+  secureStore: jest.requireActual('@/platform/secureStore/fake').createFakeSecureStore().store,
 }));
 
 const changeCalls = () => jest.mocked(api.changePassword).mock.calls;

@@ -1,9 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { msgErroGeneric } from '../../app/constants';
-import { rootReducer } from '../../app/store/rootReducer';
-import { createAppStore } from '../../app/store/store';
-import { initialState as historyInitial } from '../../collections/historySlice';
+import { msgErroGeneric } from '@/core/constants';
+import { rootReducer } from '@/app/store/rootReducer';
+import { createAppStore } from '@/app/store/store';
 import {
   changePassword,
   editUser,
@@ -25,8 +24,8 @@ import { MSG_LOGIN_UNEXPECTED } from '../results';
 import { initialState as userInitial } from '../userSlice';
 
 jest.mock('../api');
-jest.mock('../../platform/secureStore', () => {
-  const { createFakeSecureStore } = jest.requireActual('../../platform/secureStore/fake');
+jest.mock('@/platform/secureStore', () => {
+  const { createFakeSecureStore } = jest.requireActual('@/platform/secureStore/fake');
   return {
     mockSecure: createFakeSecureStore(),
     get secureStore() {
@@ -225,9 +224,8 @@ describe('the start-up re-login', () => {
 
 test('logout forgets the session and clears the per-user slices', async () => {
   mockSecure.values.set('user', JSON.stringify([{ ...ANA, password: 'segredo1' }]));
-  const { store, types } = observedStore({
-    history: { ...historyInitial, tempoVisto: 42 } as typeof historyInitial,
-  });
+  const historyInitial = createAppStore().getState().history;
+  const { store, types } = observedStore({ history: { ...historyInitial, tempoVisto: 42 } });
   store.dispatch(userLogged({ ...ANA, password: 'segredo1' }));
   store.dispatch(logout());
   await settle();

@@ -1,4 +1,4 @@
-import { outcome, setUpFakeService } from '../../app/http/__tests__/serviceHarness';
+import { outcome, setUpFakeService } from '@/testing/serviceHarness';
 
 const service = setUpFakeService(
   () => ({

@@ -1,5 +1,5 @@
-import * as T from '../../app/store/actionTypes';
-import { checkRules } from '../../app/store/testing/ruleTable';
+import * as T from '@/core/store/actionTypes';
+import { checkRules } from '@/testing/ruleTable';
 import { cadastroReducer, initialState, type CadastroState } from '../cadastroSlice';
 
 const record = { name: 'Ana', email: 'ana@example.com', password: 'segredo', profileCode: 'TEACHER' };

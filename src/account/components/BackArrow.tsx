@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 
 /** The grey back arrow of the wizard's later steps and of the profile screen. */
 export function BackArrow({ onPress }: { onPress: () => void }) {

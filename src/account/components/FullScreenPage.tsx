@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LogoTitle } from '../../app/navigation/headerButtons';
-import { colors } from '../../ui/theme';
+import { LogoTitle } from '@/ui/headerButtons';
+import { colors } from '@/ui/theme';
 
 export interface FullScreenPageProps {
   visible: boolean;

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { withNoResponse } from '../../app/http/results';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { Dialog } from '../../ui/Dialog';
-import { colors, fonts, sizes } from '../../ui/theme';
+import { withNoResponse } from '@/core/http/results';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { Dialog } from '@/ui/Dialog';
+import { colors, fonts, sizes } from '@/ui/theme';
 import { changePassword, MSG_NO_ANSWER } from '../actions';
 import { checkPasswordChange, MSG_PASSWORD_CHANGED, MSG_PASSWORD_NOT_CHANGED } from '../passwordRules';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { settings } from '../../app/settings';
-import { WebPage } from '../../platform/webView';
+import { settings } from '@/core/config';
+import { WebPage } from '@/platform/webView';
 import { FullScreenPage } from './FullScreenPage';
 import { linkStyles, type LinkProps } from './TermsLink';
 

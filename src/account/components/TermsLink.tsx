@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
 
-import { CONFIGURATION_TERMO, CONFIGURATION_TERMO_COLABORACAO } from '../../app/http/endpoints';
-import { colors, fonts, sizes } from '../../ui/theme';
+import { CONFIGURATION_TERMO, CONFIGURATION_TERMO_COLABORACAO } from '@/core/http/endpoints';
+import { colors, fonts, sizes } from '@/ui/theme';
 import { get, type ConfigurationEntry } from '../configurationApi';
 import { FullScreenPage } from './FullScreenPage';
 

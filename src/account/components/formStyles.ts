@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, sizes } from '../../ui/theme';
+import { colors, fonts, sizes } from '@/ui/theme';
 
 /** What the registration and profile forms share: the page and the "CAMPO OBRIGATÓRIO" note under a field. */
 export const formStyles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppDispatch } from '../../app/store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { MSG_NO_ANSWER, setError } from '../actions';
 
 const MSG_ERROR = 'Ops! Ocorreu um problema. Verifique seus dados e tente novamente.';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 import { PasswordChange } from '../components/PasswordChange';
 
 /** The password change on its own route: the form opens at once and leaving it leaves the route. */

@@ -3,9 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { profile, type ProfileOption } from '../../app/constants';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { colors, fonts, sizes } from '../../ui/theme';
+import { profile, type ProfileOption } from '@/core/constants';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { colors, fonts, sizes } from '@/ui/theme';
 import { setUser } from '../actions';
 import { StepHeader } from '../components/StepHeader';
 

@@ -2,14 +2,14 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { listOcupation } from '../../app/constants';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { Button } from '../../ui/Button';
-import { CheckBox } from '../../ui/CheckBox';
-import { colors, fonts, sizes } from '../../ui/theme';
+import { listOcupation } from '@/core/constants';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { Button } from '@/ui/Button';
+import { CheckBox } from '@/ui/CheckBox';
+import { colors, fonts, sizes } from '@/ui/theme';
 import { registerUser, setRegister, setUser } from '../actions';
-import { DateField } from '../components/DateField';
-import { Dropdown } from '../components/Dropdown';
+import { DateField } from '@/ui/DateField';
+import { Dropdown } from '@/ui/Dropdown';
 import { formStyles } from '../components/formStyles';
 import { RequestResultDialogs } from '../components/RequestResultDialogs';
 import { StepHeader } from '../components/StepHeader';
@@ -17,7 +17,7 @@ import { TermsLink } from '../components/TermsLink';
 import { useRequestError } from '../components/useRequestError';
 import { canCreateAccount, completeRegistration } from '../registrationRules';
 import { leaveEntry } from './leaveEntry';
-import { BusyIndicator } from '../../app/busy/BusyIndicator';
+import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 
 const REQUIRED = 'CAMPO OBRIGATÓRIO';
 const MSG_CONFIRM_EMAIL =

@@ -2,10 +2,10 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { Button } from '../../ui/Button';
-import { InputField } from '../../ui/InputField';
-import { colors, fonts, sizes } from '../../ui/theme';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { Button } from '@/ui/Button';
+import { InputField } from '@/ui/InputField';
+import { colors, fonts, sizes } from '@/ui/theme';
 import { rejectEmail, resetRegistration, setUser, setValidateForm, validateEmail } from '../actions';
 import { StepHeader } from '../components/StepHeader';
 import {

@@ -2,16 +2,16 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { listOcupation, profile, scholarities, sexo, states } from '../../app/constants';
-import { fetchData, SESSION } from '../../app/storage';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { Button } from '../../ui/Button';
-import { InputField } from '../../ui/InputField';
-import { RadioList } from '../../ui/RadioList';
-import { colors, fonts, sizes } from '../../ui/theme';
+import { listOcupation, profile, scholarities, sexo, states } from '@/core/constants';
+import { fetchData, SESSION } from '@/core/storage';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { Button } from '@/ui/Button';
+import { InputField } from '@/ui/InputField';
+import { RadioList } from '@/ui/RadioList';
+import { colors, fonts, sizes } from '@/ui/theme';
 import { editUser, sessionUser, setLoading, setUserLogged, updateUser } from '../actions';
-import { DateField } from '../components/DateField';
-import { Dropdown } from '../components/Dropdown';
+import { DateField } from '@/ui/DateField';
+import { Dropdown } from '@/ui/Dropdown';
 import { formStyles } from '../components/formStyles';
 import { RequestResultDialogs } from '../components/RequestResultDialogs';
 import { useRequestError } from '../components/useRequestError';
@@ -25,7 +25,7 @@ import {
 } from '../profileRules';
 import type { UserRecord } from '../types';
 import { leaveEntry } from './leaveEntry';
-import { BusyIndicator } from '../../app/busy/BusyIndicator';
+import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 
 const MSG_SUCCESS = 'Seus dados foram atualizados com sucesso!';
 const STATE_CODES = states.map((entry) => entry.value);

@@ -2,18 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { withNoResponse } from '../../app/http/results';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { Button } from '../../ui/Button';
-import { Dialog, type DialogOutcome } from '../../ui/Dialog';
-import { InputField } from '../../ui/InputField';
-import { colors, fonts, sizes } from '../../ui/theme';
+import { withNoResponse } from '@/core/http/results';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { Button } from '@/ui/Button';
+import { Dialog, type DialogOutcome } from '@/ui/Dialog';
+import { InputField } from '@/ui/InputField';
+import { colors, fonts, sizes } from '@/ui/theme';
 import { login, MSG_NO_ANSWER, statusLogin } from '../actions';
 import { resetPassword } from '../api';
 import type { LoginResult } from '../types';
 import { initialState as userInitialState } from '../userSlice';
-import { useKeyboardSlide } from '../components/useKeyboardSlide';
-import { BusyIndicator } from '../../app/busy/BusyIndicator';
+import { useKeyboardSlide } from '@/ui/useKeyboardSlide';
+import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 
 export const MSG_RESET_SENT =
   'Foi enviado para o seu email um código para que você possa criar uma nova senha.';

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '@/ui/theme';
 import { BackArrow } from '../components/BackArrow';
 import { leaveEntry } from './leaveEntry';
 

@@ -1,20 +1,31 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { render, screen } from '@testing-library/react-native';
 
-import { recentReports } from '../../platform/analytics';
-import { fakeOrientation } from '../../platform/orientation/fake';
+import { recentReports } from '@/platform/analytics';
+import { fakeOrientation } from '@/platform/orientation/fake';
 import App from '../App';
-import { configureHttpClient } from '../http/client';
+import { configureHttpClient } from '@/core/http/client';
 
-jest.mock('../settings', () => ({
-  settings: { apiUrl: 'http://127.0.0.1:1/service', apiClientKey: 'c', liveUrl: 'http://127.0.0.1:1/', liveClientKey: 'e' },
+jest.mock('@/core/config', () => ({
+  settings: {
+    apiUrl: 'http://127.0.0.1:1/service',
+    apiClientKey: 'c',
+    liveUrl: 'http://127.0.0.1:1/',
+    liveClientKey: 'e',
+  },
 }));
-jest.mock('../http/client', () => ({ ...jest.requireActual('../http/client'), configureHttpClient: jest.fn() }));
+jest.mock('@/core/http/client', () => ({
+  ...jest.requireActual('@/core/http/client'),
+  configureHttpClient: jest.fn(),
+}));
 jest.mock('../navigation/screens', () => require('../navigation/__tests__/placeholderRegistry'));
-jest.mock('../../platform/orientation', () => require('../../platform/orientation/fake'));
+jest.mock('@/platform/orientation', () => require('@/platform/orientation/fake'));
 // The deferred actions are tested on their own; here they only must not reach the network.
-jest.mock('../../schedule/actions', () => ({ getLive: () => () => undefined }));
-jest.mock('../../player/actions', () => ({ getUrlLive: () => () => undefined, setUrlLive: () => () => undefined }));
+jest.mock('@/schedule/actions', () => ({ getLive: () => () => undefined }));
+jest.mock('@/player/actions', () => ({
+  getUrlLive: () => () => undefined,
+  setUrlLive: () => () => undefined,
+}));
 
 test('the root configures the client once, locks portrait and starts on the home tab', async () => {
   const { rerender } = render(<App />);

@@ -1,5 +1,5 @@
-import { SET_MESSAGE } from '../store/actionTypes';
-import { checkRules } from '../store/testing/ruleTable';
+import { SET_MESSAGE } from '@/core/store/actionTypes';
+import { checkRules } from '@/testing/ruleTable';
 import { initialState, messageReducer, type MessageState } from '../messageSlice';
 
 describe('message update rules', () => {

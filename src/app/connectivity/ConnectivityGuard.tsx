@@ -1,6 +1,6 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import { ErrorBoundary } from './ErrorBoundary';
 import { OfflineNotice } from './OfflineNotice';
 import { useOfflineScreen } from './offlineScreen';

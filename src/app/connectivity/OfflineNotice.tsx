@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../../ui/theme';
+import { colors, fonts, sizes } from '@/ui/theme';
 
 export const MSG_OFFLINE_TITLE = 'Você está offline';
 export const MSG_OFFLINE_TEXT =

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { subscribeNetwork } from '../../platform/network';
+import { subscribeNetwork } from '@/platform/network';
 
 /**
  * Whether the phone is online. A connection is assumed until the monitor reports one is missing; a report

@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
-import { colors } from '../../ui/theme';
+import { colors } from '@/ui/theme';
 import { OfflineScreenProvider } from '../connectivity/offlineScreen';
 import { SideMenu } from '../sideMenu/SideMenu';
 import { discardWhenBlurred } from './DiscardWhenBlurred';

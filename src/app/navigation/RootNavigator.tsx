@@ -16,11 +16,18 @@ export default function RootNavigator() {
   const finish = useCallback(() => setStarted(true), []);
   return (
     <StartupProvider finish={finish}>
-      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
+      <Root.Navigator
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+      >
         {started ? (
           <Root.Screen name="MenuRoutes" component={MenuNavigator} />
         ) : (
-          <Root.Screen name="Loading" component={screens.Loading.component} options={screens.Loading.options} />
+          <Root.Screen
+            name="Loading"
+            component={screens.Loading.component}
+            options={screens.Loading.options}
+          />
         )}
       </Root.Navigator>
     </StartupProvider>

@@ -7,7 +7,7 @@ import {
 import type { ComponentProps } from 'react';
 
 import { screenComponent } from '../connectivity/guardedScreens';
-import { CloseButton, LogoTitle } from './headerButtons';
+import { CloseButton, LogoTitle } from '@/ui/headerButtons';
 import { initialParamsFor, type ScreenName } from './routes';
 import { screens, type ScreenOptions, type ScreenOptionsArgs } from './screens';
 

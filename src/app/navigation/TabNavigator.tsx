@@ -4,10 +4,10 @@ import { CommonActions, getFocusedRouteNameFromRoute } from '@react-navigation/n
 import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppHeader } from '../../catalogue/components/AppHeader';
-import { colors } from '../../ui/theme';
+import { AppHeader } from '@/catalogue/components/AppHeader';
+import { colors } from '@/ui/theme';
 import { discardWhenBlurred } from './DiscardWhenBlurred';
-import { MenuButton } from './headerButtons';
+import { MenuButton } from '@/ui/headerButtons';
 import { TAB_LABELS, TAB_ROUTES, TAB_STACKS, type TabRouteName } from './routes';
 import { createScreenStack } from './ScreenStack';
 import { isTabBarVisible } from './tabBarVisibility';
@@ -72,7 +72,10 @@ export default function TabNavigator() {
               const state = navigation.getState();
               const stack = state.routes.find((candidate) => candidate.key === route.key)?.state;
               if (shouldCloseStackOnTabPress(tab, stack)) {
-                navigation.dispatch({ ...CommonActions.reset(withStackClosed(state, route.key)), target: state.key });
+                navigation.dispatch({
+                  ...CommonActions.reset(withStackClosed(state, route.key)),
+                  target: state.key,
+                });
               }
             },
           })}

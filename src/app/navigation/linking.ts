@@ -63,7 +63,9 @@ function stackConfig(stackPath: string, names: readonly ScreenName[]): AnyPathCo
   };
 }
 
-const stacksConfig = <Name extends TabRouteName | StackEntryName>(stacks: Record<Name, readonly ScreenName[]>) =>
+const stacksConfig = <Name extends TabRouteName | StackEntryName>(
+  stacks: Record<Name, readonly ScreenName[]>,
+) =>
   Object.fromEntries(
     (Object.keys(stacks) as Name[]).map((name) => [name, stackConfig(STACK_PATHS[name], stacks[name])]),
   );

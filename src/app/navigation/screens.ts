@@ -2,14 +2,14 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import AlterarSenha from '../../account/screens/AlterarSenha';
-import CadastroPassoDois from '../../account/screens/CadastroPassoDois';
-import CadastroPassoTres from '../../account/screens/CadastroPassoTres';
-import CadastroPassoUm from '../../account/screens/CadastroPassoUm';
-import EditarCadastro from '../../account/screens/EditarCadastro';
-import { editarCadastroHeader, stepWithBackArrow } from '../../account/screens/headerOptions';
-import Login from '../../account/screens/Login';
-import HomeScreen from '../../catalogue/screens/HomeScreen';
+import AlterarSenha from '@/account/screens/AlterarSenha';
+import CadastroPassoDois from '@/account/screens/CadastroPassoDois';
+import CadastroPassoTres from '@/account/screens/CadastroPassoTres';
+import CadastroPassoUm from '@/account/screens/CadastroPassoUm';
+import EditarCadastro from '@/account/screens/EditarCadastro';
+import { editarCadastroHeader, stepWithBackArrow } from '@/account/screens/headerOptions';
+import Login from '@/account/screens/Login';
+import HomeScreen from '@/catalogue/screens/Inicio';
 import LoadingScreen from '../startup/LoadingScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -19,7 +19,8 @@ export interface ScreenOptionsArgs {
   navigation: NativeStackNavigationProp<ParamListBase>;
 }
 
-export type ScreenOptions = NativeStackNavigationOptions | ((args: ScreenOptionsArgs) => NativeStackNavigationOptions);
+export type ScreenOptions =
+  NativeStackNavigationOptions | ((args: ScreenOptionsArgs) => NativeStackNavigationOptions);
 
 export interface ScreenEntry {
   // The navigator hands screens `navigation` and `route`; most read them through hooks instead.

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UserRecord } from '../../account/types';
-import { Dialog } from '../../ui/Dialog';
-import { colors, fonts, sizes } from '../../ui/theme';
+import type { UserRecord } from '@/account/types';
+import { Dialog } from '@/ui/Dialog';
+import { colors, fonts, sizes } from '@/ui/theme';
 import { EmptyProfilePicture } from './EmptyProfilePicture';
 import { LOGIN_TITLE } from './menuEntries';
 import { useAvatarUpload } from './useAvatarUpload';

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, sizes } from '../../ui/theme';
+import { colors, fonts, sizes } from '@/ui/theme';
 import type { MenuIconName } from './menuEntries';
 
 export interface MenuEntryProps {

@@ -1,11 +1,11 @@
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
 
-import { logout } from '../../account/actions';
-import { PasswordChange } from '../../account/components/PasswordChange';
-import { colors } from '../../ui/theme';
+import { logout } from '@/account/actions';
+import { PasswordChange } from '@/account/components/PasswordChange';
+import { colors } from '@/ui/theme';
 import type { MenuEntryName } from '../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { SignedInAvatarBlock, SignedOutAvatarBlock } from './AvatarBlock';
 import { MenuEntry } from './MenuEntry';
 import { EDIT_PROFILE_ENTRY, LOGOUT_TITLE, PERSONAL_ENTRIES, SETTINGS_ENTRY } from './menuEntries';

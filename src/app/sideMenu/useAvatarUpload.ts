@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { uploadAvatar } from '../../account/actions';
-import { appendImage, pickPhoto } from '../../platform/picker';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { uploadAvatar } from '@/account/actions';
+import { appendImage, pickPhoto } from '@/platform/picker';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 /** The picture sent as the user's avatar: 300 × 300 with a round crop guide. */
 export const AVATAR_PHOTO = { width: 300, height: 300, round: true } as const;

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { loadDefaultValues } from '../../settings/actions';
-import { colors, fonts, sizes } from '../../ui/theme';
+import { loadDefaultValues } from '@/settings/actions';
+import { colors, fonts, sizes } from '@/ui/theme';
 import { useFinishStartup } from '../navigation/startup';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch } from '@/core/store/hooks';
 import { restoreSession } from './restoreSession';
 
 /**

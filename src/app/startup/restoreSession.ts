@@ -1,7 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { login, sessionUser, userLogged } from '../../account/actions';
-import { fetchData, SESSION } from '../storage';
+import { login, sessionUser, userLogged } from '@/account/actions';
+import { fetchData, SESSION } from '@/core/storage';
 import type { RootState } from '../store/store';
 
 /**

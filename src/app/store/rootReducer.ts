@@ -1,21 +1,21 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { cadastroReducer } from '../../account/cadastroSlice';
-import { userReducer } from '../../account/userSlice';
-import { buscaReducer } from '../../catalogue/buscaSlice';
-import { classificationReducer } from '../../catalogue/classificationSlice';
-import { programaReducer } from '../../catalogue/programaSlice';
-import { anotacaoReducer } from '../../collections/anotacaoSlice';
-import { commentReducer } from '../../collections/commentSlice';
-import { historyReducer } from '../../collections/historySlice';
-import { playlistReducer } from '../../collections/playlistSlice';
-import { downloadReducer } from '../../downloads/downloadSlice';
-import { playerReducer } from '../../player/playerSlice';
-import { videoReducer } from '../../player/videoSlice';
-import { lembreteReducer } from '../../schedule/lembreteSlice';
-import { noarReducer } from '../../schedule/noarSlice';
-import { programacaoReducer } from '../../schedule/programacaoSlice';
-import { configurationReducer } from '../../settings/configurationSlice';
+import { cadastroReducer } from '@/account/cadastroSlice';
+import { userReducer } from '@/account/userSlice';
+import { buscaReducer } from '@/catalogue/buscaSlice';
+import { classificationReducer } from '@/catalogue/classificationSlice';
+import { programaReducer } from '@/catalogue/programaSlice';
+import { anotacaoReducer } from '@/collections/anotacaoSlice';
+import { commentReducer } from '@/collections/commentSlice';
+import { historyReducer } from '@/collections/historySlice';
+import { playlistReducer } from '@/collections/playlistSlice';
+import { downloadReducer } from '@/downloads/downloadSlice';
+import { playerReducer } from '@/player/playerSlice';
+import { videoReducer } from '@/player/videoSlice';
+import { lembreteReducer } from '@/schedule/lembreteSlice';
+import { noarReducer } from '@/schedule/noarSlice';
+import { programacaoReducer } from '@/schedule/programacaoSlice';
+import { configurationReducer } from '@/settings/configurationSlice';
 import { messageReducer } from '../messageSlice';
 
 /** The seventeen slices; every action is offered to them in this order. */

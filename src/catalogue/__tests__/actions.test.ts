@@ -1,7 +1,7 @@
-import { TrackerScreen } from '../../app/analytics';
-import { createAppStore, type AppStore } from '../../app/store/store';
-import { search } from '../../player/api';
-import type { Video } from '../../player/types';
+import { TrackerScreen } from '@/core/analytics';
+import { createAppStore, type AppStore } from '@/app/store/store';
+import { search } from '@/player/api';
+import type { ImageDescriptor, Programme, Video } from '@/core/types';
 import {
   chooseBanner,
   clearState,
@@ -11,14 +11,13 @@ import {
   updateEpisodios,
 } from '../actions';
 import { classificationApi, programaApi } from '../api';
-import type { ImageDescriptor, Programme } from '../types';
 
-jest.mock('../../app/analytics', () => ({ TrackerScreen: jest.fn(), TrackerEvent: jest.fn() }));
+jest.mock('@/core/analytics', () => ({ TrackerScreen: jest.fn(), TrackerEvent: jest.fn() }));
 jest.mock('../api', () => ({
   programaApi: { get: jest.fn(), getIdentificador: jest.fn() },
   classificationApi: { get: jest.fn() },
 }));
-jest.mock('../../player/api', () => ({ search: jest.fn() }));
+jest.mock('@/player/api', () => ({ search: jest.fn() }));
 
 const mockSearch = search as jest.Mock;
 const mockGetIdentificador = programaApi.getIdentificador as jest.Mock;

@@ -1,5 +1,5 @@
-import type { HttpResponse } from '../../app/http/client';
-import { outcome, setUpFakeService } from '../../app/http/__tests__/serviceHarness';
+import type { HttpResponse } from '@/core/http/client';
+import { outcome, setUpFakeService } from '@/testing/serviceHarness';
 
 type Api = typeof import('../api');
 

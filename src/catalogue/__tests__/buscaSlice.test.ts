@@ -1,5 +1,5 @@
-import * as T from '../../app/store/actionTypes';
-import { checkRules } from '../../app/store/testing/ruleTable';
+import * as T from '@/core/store/actionTypes';
+import { checkRules } from '@/testing/ruleTable';
 import { buscaReducer, initialState, type BuscaState } from '../buscaSlice';
 
 const v = (id: number) => ({ id, title: `Vídeo ${id}` });

@@ -1,5 +1,5 @@
-import * as T from '../../app/store/actionTypes';
-import { checkRules } from '../../app/store/testing/ruleTable';
+import * as T from '@/core/store/actionTypes';
+import { checkRules } from '@/testing/ruleTable';
 import { classificationReducer, initialState, type ClassificationState } from '../classificationSlice';
 
 const entries = [{ id: 4, value: 'Ensino Médio' }];

@@ -1,5 +1,5 @@
-import * as T from '../../app/store/actionTypes';
-import { checkRules } from '../../app/store/testing/ruleTable';
+import * as T from '@/core/store/actionTypes';
+import { checkRules } from '@/testing/ruleTable';
 import { initialState, programaReducer, type ProgramaState } from '../programaSlice';
 
 const ep = (id: number) => ({ id, title: `Episódio ${id}` });

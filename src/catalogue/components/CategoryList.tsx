@@ -1,10 +1,10 @@
 import { useEffect, type ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { colors } from '../../ui/theme';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { colors } from '@/ui/theme';
 import { getCategorias } from '../actions';
-import type { ClassificationEntry } from '../types';
+import type { ClassificationEntry } from '@/core/types';
 import { CategoryRow } from './CategoryRow';
 
 export interface CategoryListProps {

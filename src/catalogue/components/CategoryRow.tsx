@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, sizes } from '../../ui/theme';
+import { colors, fonts, sizes } from '@/ui/theme';
 import { programaApi } from '../api';
-import type { ClassificationEntry, Identifier, Programme, ProgrammeListAnswer } from '../types';
+import type { ClassificationEntry, Identifier, Programme, ProgrammeListAnswer } from '@/core/types';
 import { ProgrammeCard } from './ProgrammeCard';
 import { rowTitle } from './rowTitle';
 

@@ -4,9 +4,9 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { getLive } from '../../schedule/actions';
-import { colors, fonts, sizes } from '../../ui/theme';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { getLive } from '@/schedule/actions';
+import { colors, fonts, sizes } from '@/ui/theme';
 import { liveBannerContent } from './liveBannerContent';
 
 const stockPicture = require('../../../assets/images/recentVideosPlaceHolder.jpg');

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IMAGE_TYPE } from '../../app/constants';
-import { getImage } from '../../app/helpers';
-import { colors, fonts, sizes } from '../../ui/theme';
-import type { Programme } from '../types';
+import { IMAGE_TYPE } from '@/core/constants';
+import { getImage } from '@/core/helpers';
+import { colors, fonts, sizes } from '@/ui/theme';
+import type { Programme } from '@/core/types';
 import { POSTER_HEIGHT, POSTER_WIDTH, PosterImage } from './PosterImage';
 
 export const POSTER_IMAGE_HEIGHT = 560;

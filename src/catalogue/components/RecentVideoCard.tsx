@@ -2,14 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGE_TYPE, msgVideoUserLogeed } from '../../app/constants';
-import { formatTime, getHistory, getImage, postView } from '../../app/helpers';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { VideoThumbnail } from '../../collections/components/VideoThumbnail';
-import { setIdVideo } from '../../player/actions';
-import type { Video } from '../../player/types';
-import { Dialog } from '../../ui/Dialog';
-import { colors, fonts, sizes } from '../../ui/theme';
+import { IMAGE_TYPE, msgVideoUserLogeed } from '@/core/constants';
+import { formatTime, getHistory, getImage } from '@/core/helpers';
+import { postView } from '@/player/api';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { VideoThumbnail } from '@/collections/components/VideoThumbnail';
+import { setIdVideo } from '@/player/actions';
+import type { Video } from '@/core/types';
+import { Dialog } from '@/ui/Dialog';
+import { colors, fonts, sizes } from '@/ui/theme';
 
 export interface RecentVideoCardProps {
   video: Video;

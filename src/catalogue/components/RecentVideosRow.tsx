@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { getVideoRecentes, getVideoRecentesStorare } from '../../player/actions';
-import type { Video } from '../../player/types';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { getVideoRecentes, getVideoRecentesStorare } from '@/player/actions';
+import type { Video } from '@/core/types';
 import { RecentVideoCard } from './RecentVideoCard';
 import { rowTitle } from './rowTitle';
 

@@ -1,5 +1,5 @@
-import type { Video } from '../../player/types';
-import type { NowAnswer } from '../../schedule/types';
+import type { Video } from '@/core/types';
+import type { NowAnswer } from '@/schedule/types';
 
 /** What the live banner draws: the stock picture alone, or the broadcast on air. */
 export type LiveBannerContent =

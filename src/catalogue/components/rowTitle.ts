@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, sizes } from '../../ui/theme';
+import { colors, fonts, sizes } from '@/ui/theme';
 
 /** The title over a row of the home screen ("Recentes", a category). */
 export const rowTitle = StyleSheet.create({

@@ -1,5 +1,5 @@
-import * as T from '../../app/store/actionTypes';
-import { checkRules } from '../../app/store/testing/ruleTable';
+import * as T from '@/core/store/actionTypes';
+import { checkRules } from '@/testing/ruleTable';
 import { anotacaoReducer, initialState as anotacaoInitial, type AnotacaoState } from '../anotacaoSlice';
 import { commentReducer, initialState as commentInitial, type CommentState } from '../commentSlice';
 import { historyReducer, initialState as historyInitial, type HistoryState } from '../historySlice';

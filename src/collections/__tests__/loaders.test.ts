@@ -1,5 +1,5 @@
-import { createAppStore, type AppStore } from '../../app/store/store';
-import { get as getVideos } from '../../player/api';
+import { createAppStore, type AppStore } from '@/app/store/store';
+import { get as getVideos } from '@/player/api';
 import { getUserAnnotations } from '../annotationActions';
 import { annotationApi } from '../annotationApi';
 import { getLista } from '../historyActions';
@@ -10,7 +10,7 @@ import { playlistApi } from '../playlistApi';
 jest.mock('../historyApi', () => ({ historyApi: { get: jest.fn() } }));
 jest.mock('../playlistApi', () => ({ playlistApi: { getUserlistsAll: jest.fn() } }));
 jest.mock('../annotationApi', () => ({ annotationApi: { getAnnotationsByUser: jest.fn() } }));
-jest.mock('../../player/api', () => ({ get: jest.fn() }));
+jest.mock('@/player/api', () => ({ get: jest.fn() }));
 
 const mockHistory = historyApi.get as jest.Mock;
 const mockLists = playlistApi.getUserlistsAll as jest.Mock;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BAIXADOS } from '../../app/storage';
-import { createAppStore } from '../../app/store/store';
+import { BAIXADOS } from '@/core/storage';
+import { createAppStore } from '@/app/store/store';
 import { fetchVideoData } from '../actions';
 
 const entry = {

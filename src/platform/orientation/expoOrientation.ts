@@ -2,12 +2,16 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { OrientationListener, ScreenOrientationName } from './types';
 
-const LANDSCAPE = [ScreenOrientation.Orientation.LANDSCAPE_LEFT, ScreenOrientation.Orientation.LANDSCAPE_RIGHT];
+const LANDSCAPE = [
+  ScreenOrientation.Orientation.LANDSCAPE_LEFT,
+  ScreenOrientation.Orientation.LANDSCAPE_RIGHT,
+];
 
 const nameOf = (orientation: ScreenOrientation.Orientation): ScreenOrientationName =>
   LANDSCAPE.includes(orientation) ? 'landscape' : 'portrait';
 
-export const lockPortraitAsync = () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+export const lockPortraitAsync = () =>
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 
 export const unlockAllAsync = () => ScreenOrientation.unlockAsync();
 

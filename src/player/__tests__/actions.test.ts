@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { INICIO } from '../../app/storage';
-import { createAppStore, type AppStore } from '../../app/store/store';
+import { INICIO } from '@/core/storage';
+import { createAppStore, type AppStore } from '@/app/store/store';
 import {
   getFavorite,
   getUrlLive,

@@ -1,12 +1,12 @@
-import type { AppStore } from '../../app/store/store';
-import type { Reply } from '../../app/http/__tests__/fakeNetwork';
-import { setUpFakeService } from '../../app/http/__tests__/serviceHarness';
+import type { AppStore } from '@/app/store/store';
+import type { Reply } from '@/testing/fakeNetwork';
+import { setUpFakeService } from '@/testing/serviceHarness';
 
 const service = setUpFakeService(
   () => ({
     /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the service's address is known */
     actions: require('../actions') as typeof import('../actions'),
-    storeModule: require('../../app/store/store') as typeof import('../../app/store/store'),
+    storeModule: require('@/app/store/store') as typeof import('@/app/store/store'),
     /* eslint-enable @typescript-eslint/no-require-imports */
   }),
   () => ({ status: 200 }),

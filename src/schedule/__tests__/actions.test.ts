@@ -1,5 +1,5 @@
-import { createAppStore, type AppStore } from '../../app/store/store';
-import { createFakeCalendar } from '../../platform/calendar/fake';
+import { createAppStore, type AppStore } from '@/app/store/store';
+import { createFakeCalendar } from '@/platform/calendar/fake';
 import { findCalendars, getGrade } from '../actions';
 import { scheduleApi } from '../api';
 

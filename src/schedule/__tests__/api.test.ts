@@ -1,6 +1,6 @@
-import type { HttpResponse } from '../../app/http/client';
-import type { Reply } from '../../app/http/__tests__/fakeNetwork';
-import { outcome, setUpFakeService } from '../../app/http/__tests__/serviceHarness';
+import type { HttpResponse } from '@/core/http/client';
+import type { Reply } from '@/testing/fakeNetwork';
+import { outcome, setUpFakeService } from '@/testing/serviceHarness';
 
 type Api = typeof import('../api');
 

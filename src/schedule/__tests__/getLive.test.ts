@@ -1,12 +1,12 @@
-import type { AppStore } from '../../app/store/store';
-import type { Reply } from '../../app/http/__tests__/fakeNetwork';
-import { setUpFakeService } from '../../app/http/__tests__/serviceHarness';
+import type { AppStore } from '@/app/store/store';
+import type { Reply } from '@/testing/fakeNetwork';
+import { setUpFakeService } from '@/testing/serviceHarness';
 
 const service = setUpFakeService(
   () => ({
     /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the service's address is known */
     actions: require('../actions') as typeof import('../actions'),
-    storeModule: require('../../app/store/store') as typeof import('../../app/store/store'),
+    storeModule: require('@/app/store/store') as typeof import('@/app/store/store'),
     /* eslint-enable @typescript-eslint/no-require-imports */
   }),
   () => ({ status: 200 }),
@@ -34,7 +34,11 @@ const nowAfter = (times = 1) =>
     });
   });
 
-const broadcast = { title: 'Arte na Escola', exhibitionStartDate: '2026-03-05T10:00:00-03:00', programVideos: [] };
+const broadcast = {
+  title: 'Arte na Escola',
+  exhibitionStartDate: '2026-03-05T10:00:00-03:00',
+  programVideos: [],
+};
 
 test.each<[string, Reply, unknown]>([
   ['on air', { status: 200, body: broadcast }, { status: 200, data: broadcast }],

@@ -1,5 +1,5 @@
-import * as T from '../../app/store/actionTypes';
-import { checkRules } from '../../app/store/testing/ruleTable';
+import * as T from '@/core/store/actionTypes';
+import { checkRules } from '@/testing/ruleTable';
 import { initialState as lembreteInitial, lembreteReducer, type LembreteState } from '../lembreteSlice';
 import { initialState as noarInitial, noarReducer, type NoarState } from '../noarSlice';
 import {

@@ -1,7 +1,7 @@
-import { SET_ESPACO_DISCO } from '../../app/store/actionTypes';
-import { checkRules } from '../../app/store/testing/ruleTable';
+import { SET_ESPACO_DISCO } from '@/core/store/actionTypes';
+import { checkRules } from '@/testing/ruleTable';
 import { configurationReducer, initialState, type ConfigurationState } from '../configurationSlice';
-import { preferenceActionType, type PreferenceKey } from '../preferenceKeys';
+import { preferenceActionType, type PreferenceKey } from '@/core/storage/preferenceKeys';
 
 const figures = {
   memoria_interna: {

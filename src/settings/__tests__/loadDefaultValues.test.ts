@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fakeStorageSpace } from '../../platform/storageSpace/fake';
-import type { DownloadEntry } from '../../downloads/types';
-import { createAppStore } from '../../app/store/store';
+import { fakeStorageSpace } from '@/platform/storageSpace/fake';
+import type { DownloadEntry } from '@/downloads/types';
+import { createAppStore } from '@/app/store/store';
 import { loadDefaultValues, storageFigures } from '../actions';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../platform/storageSpace', () => require('../../platform/storageSpace/fake'));
+jest.mock('@/platform/storageSpace', () => require('@/platform/storageSpace/fake'));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -46,7 +46,8 @@ export class FaultInjector {
     const delayMs = optionalNumber(body, 'delayMs');
     if (delayMs !== undefined && delayMs > MAX_DELAY_MS) throw badRequest(`delayMs acima de ${MAX_DELAY_MS}`);
     const status = optionalNumber(body, 'status', 100);
-    if (status !== undefined && (!Number.isInteger(status) || status > 599)) throw badRequest('Campo inválido: status');
+    if (status !== undefined && (!Number.isInteger(status) || status > 599))
+      throw badRequest('Campo inválido: status');
     const remaining = optionalNumber(body, 'times', 1);
     const fault: Fault = {
       id: this.nextId++,
@@ -87,7 +88,10 @@ export class FaultInjector {
       return true;
     }
     if (fault.malformedJson) {
-      reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send('{"status": 200, "videos": [{"id": ');
+      reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send('{"status": 200, "videos": [{"id": ');
       return true;
     }
     if (fault.status) {

@@ -50,7 +50,8 @@ export function registerDevRoutes(app: FastifyInstance, context: ServiceContext,
   app.post('/avatars/:id', async (request) => {
     const id = parseId((request.params as { id: string }).id);
     const status = optionalBody(request.body).status ?? 'approved';
-    if (typeof status !== 'string' || !AVATAR_STATUSES.includes(status)) throw badRequest('status: pending, approved ou rejected');
+    if (typeof status !== 'string' || !AVATAR_STATUSES.includes(status))
+      throw badRequest('status: pending, approved ou rejected');
     const { changes } = db.prepare('UPDATE avatars SET status = ? WHERE id = ?').run(status, id);
     if (!changes) throw notFound('Imagem não encontrada');
     return { operationCode: 0, id, status };
@@ -72,7 +73,8 @@ export function registerDevRoutes(app: FastifyInstance, context: ServiceContext,
   app.post('/comments/:id', async (request) => {
     const id = parseId((request.params as { id: string }).id);
     const status = optionalBody(request.body).status ?? COMMENT_STATUS.approved;
-    if (typeof status !== 'number' || !COMMENT_STATUSES.includes(status)) throw badRequest('status: 0, 1 ou -1');
+    if (typeof status !== 'number' || !COMMENT_STATUSES.includes(status))
+      throw badRequest('status: 0, 1 ou -1');
     const { changes } = db.prepare('UPDATE comments SET status = ? WHERE id = ?').run(status, id);
     if (!changes) throw notFound('Comentário não encontrado');
     return { operationCode: 0, id, status };

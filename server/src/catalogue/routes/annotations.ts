@@ -43,7 +43,8 @@ function parseIntervals(body: Body, duration: number) {
     const text = interval.descriptionText;
     const valid = (value: unknown): value is number =>
       typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= duration;
-    if (!valid(start) || !valid(end) || end < start) throw badRequest('Campo inválido: intervalStart / intervalEnd');
+    if (!valid(start) || !valid(end) || end < start)
+      throw badRequest('Campo inválido: intervalStart / intervalEnd');
     if (typeof text !== 'string' || text.trim() === '' || text.length > MAX_NOTE) {
       throw badRequest('Campo inválido: descriptionText');
     }
@@ -54,7 +55,9 @@ function parseIntervals(body: Body, duration: number) {
 export function registerAnnotationRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { db } = context;
   const params = (request: FastifyRequest) => request.params as Record<string, string>;
-  const intervalsOf = db.prepare('SELECT * FROM annotation_intervals WHERE annotation_id = ? ORDER BY interval_start, id');
+  const intervalsOf = db.prepare(
+    'SELECT * FROM annotation_intervals WHERE annotation_id = ? ORDER BY interval_start, id',
+  );
 
   const record = (row: AnnotationRow) => ({
     id: row.id,
@@ -73,13 +76,17 @@ export function registerAnnotationRoutes(app: FastifyInstance, context: ServiceC
 
   app.get('/annotation/:username', async (request) => {
     const user = requireUser(context, params(request).username);
-    return answer(db.prepare('SELECT * FROM annotations WHERE user_id = ? ORDER BY id').all(user.id) as AnnotationRow[]);
+    return answer(
+      db.prepare('SELECT * FROM annotations WHERE user_id = ? ORDER BY id').all(user.id) as AnnotationRow[],
+    );
   });
 
   app.get('/video/online/:id/annotation', async (request) => {
     const video = requireVideo(context, parseId(params(request).id));
     return answer(
-      db.prepare('SELECT * FROM annotations WHERE video_id = ? AND public_visible = 1 ORDER BY id').all(video.id) as AnnotationRow[],
+      db
+        .prepare('SELECT * FROM annotations WHERE video_id = ? AND public_visible = 1 ORDER BY id')
+        .all(video.id) as AnnotationRow[],
     );
   });
 
@@ -87,7 +94,9 @@ export function registerAnnotationRoutes(app: FastifyInstance, context: ServiceC
     const video = requireVideo(context, parseId(params(request).id));
     const user = requireUser(context, params(request).username);
     return answer(
-      db.prepare('SELECT * FROM annotations WHERE video_id = ? AND user_id = ? ORDER BY id').all(video.id, user.id) as AnnotationRow[],
+      db
+        .prepare('SELECT * FROM annotations WHERE video_id = ? AND user_id = ? ORDER BY id')
+        .all(video.id, user.id) as AnnotationRow[],
     );
   });
 
@@ -100,12 +109,15 @@ export function registerAnnotationRoutes(app: FastifyInstance, context: ServiceC
     const intervals = parseIntervals(body, video.duration);
     const id = db.transaction(() => {
       const { lastInsertRowid } = db
-        .prepare('INSERT INTO annotations (user_id, video_id, title, public_visible, created_at) VALUES (?, ?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO annotations (user_id, video_id, title, public_visible, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
         .run(user.id, video.id, title, publicVisible ? 1 : 0, nowText());
       const insert = db.prepare(
         'INSERT INTO annotation_intervals (annotation_id, interval_start, interval_end, description_text) VALUES (?, ?, ?, ?)',
       );
-      for (const interval of intervals) insert.run(lastInsertRowid, interval.start, interval.end, interval.text);
+      for (const interval of intervals)
+        insert.run(lastInsertRowid, interval.start, interval.end, interval.text);
       return lastInsertRowid;
     })();
     const row = db.prepare('SELECT * FROM annotations WHERE id = ?').get(id) as AnnotationRow;
@@ -117,7 +129,8 @@ export function registerAnnotationRoutes(app: FastifyInstance, context: ServiceC
     const user = requireUser(context, params(request).username);
     const row = db
       .prepare('SELECT * FROM annotations WHERE id = ? AND video_id = ? AND user_id = ?')
-      .get(parseId(params(request).idAnnotation, 'idAnnotation'), video.id, user.id) as AnnotationRow | undefined;
+      .get(parseId(params(request).idAnnotation, 'idAnnotation'), video.id, user.id) as
+      AnnotationRow | undefined;
     if (!row) throw notFound('Anotação não encontrada');
     return row;
   };
@@ -136,7 +149,10 @@ export function registerAnnotationRoutes(app: FastifyInstance, context: ServiceC
         .prepare('DELETE FROM annotation_intervals WHERE id = ? AND annotation_id = ?')
         .run(intervalId, annotation.id);
       if (!changes) throw notFound('Intervalo não encontrado');
-      const left = db.prepare('SELECT COUNT(*) FROM annotation_intervals WHERE annotation_id = ?').pluck().get(annotation.id);
+      const left = db
+        .prepare('SELECT COUNT(*) FROM annotation_intervals WHERE annotation_id = ?')
+        .pluck()
+        .get(annotation.id);
       if (left === 0) db.prepare('DELETE FROM annotations WHERE id = ?').run(annotation.id);
     })();
     return { operationCode: 0, message: 'Anotação removida' };

@@ -24,17 +24,29 @@ function item(records: RecordBuilder, row: ItemRow) {
 /** `title` and `description` of a list, sent as they are or inside `userContent`. */
 function listContent(raw: unknown): { title: string; description: string } {
   const body = requireBody(raw);
-  const content: Body = body.userContent && typeof body.userContent === 'object' ? (body.userContent as Body) : body;
+  const content: Body =
+    body.userContent && typeof body.userContent === 'object' ? (body.userContent as Body) : body;
   const { title, description } = content;
-  if (typeof title !== 'string' || (description !== undefined && description !== null && typeof description !== 'string')) {
+  if (
+    typeof title !== 'string' ||
+    (description !== undefined && description !== null && typeof description !== 'string')
+  ) {
     throw badRequest('Campos inválidos: title, description');
   }
   if (title.trim() === '') {
-    throw new ServiceError(412, 'Algum pré-requisito para a alteração não foi satisfeito: informe o nome da lista', { operationCode: 412 });
+    throw new ServiceError(
+      412,
+      'Algum pré-requisito para a alteração não foi satisfeito: informe o nome da lista',
+      { operationCode: 412 },
+    );
   }
   const text = (description as string | undefined | null) ?? '';
   if (title.length > MAX_TITLE || text.length > MAX_DESCRIPTION) {
-    throw new ServiceError(412, 'Algum pré-requisito para a alteração não foi satisfeito: texto longo demais', { operationCode: 412 });
+    throw new ServiceError(
+      412,
+      'Algum pré-requisito para a alteração não foi satisfeito: texto longo demais',
+      { operationCode: 412 },
+    );
   }
   // Kept as sent: the app finds a list it has just created by comparing titles.
   return { title, description: text };
@@ -46,8 +58,14 @@ export function registerCollectionRoutes(app: FastifyInstance, context: ServiceC
   const userOf = (request: FastifyRequest) => requireUser(context, params(request).username);
 
   const missingVideo = () => badRequest('Informe o vídeo (idContent) no endereço');
-  app.post('/favorite/:username', async (request) => { userOf(request); throw missingVideo(); });
-  app.delete('/favorite/:username', async (request) => { userOf(request); throw missingVideo(); });
+  app.post('/favorite/:username', async (request) => {
+    userOf(request);
+    throw missingVideo();
+  });
+  app.delete('/favorite/:username', async (request) => {
+    userOf(request);
+    throw missingVideo();
+  });
 
   app.get('/favorite/:username', async (request) => {
     const user = userOf(request);
@@ -58,7 +76,8 @@ export function registerCollectionRoutes(app: FastifyInstance, context: ServiceC
       )
       .all(user.id) as ItemRow[];
     const records = recordsFor(context, request);
-    if (rows.length === 0) return { operationCode: 101, message: 'Nenhum vídeo nos favoritos', total: 0, items: [] };
+    if (rows.length === 0)
+      return { operationCode: 101, message: 'Nenhum vídeo nos favoritos', total: 0, items: [] };
     return { operationCode: 0, total: rows.length, items: rows.map((row) => item(records, row)) };
   });
 
@@ -68,13 +87,17 @@ export function registerCollectionRoutes(app: FastifyInstance, context: ServiceC
     const { changes } = db
       .prepare('INSERT OR IGNORE INTO favorites (user_id, video_id, created_at) VALUES (?, ?, ?)')
       .run(user.id, video.id, nowText());
-    return reply.code(changes ? 201 : 200).send({ operationCode: 0, message: 'Vídeo incluído nos favoritos', idContent: video.id });
+    return reply
+      .code(changes ? 201 : 200)
+      .send({ operationCode: 0, message: 'Vídeo incluído nos favoritos', idContent: video.id });
   });
 
   app.delete('/favorite/:username/:idContent', async (request) => {
     const user = userOf(request);
     const videoId = parseId(params(request).idContent, 'idContent');
-    const { changes } = db.prepare('DELETE FROM favorites WHERE user_id = ? AND video_id = ?').run(user.id, videoId);
+    const { changes } = db
+      .prepare('DELETE FROM favorites WHERE user_id = ? AND video_id = ?')
+      .run(user.id, videoId);
     if (!changes) throw notFound('O vídeo não está nos favoritos');
     return { operationCode: 0, message: 'Vídeo removido dos favoritos', idContent: videoId };
   });
@@ -123,13 +146,19 @@ export function registerCollectionRoutes(app: FastifyInstance, context: ServiceC
     const { lastInsertRowid } = db
       .prepare('INSERT INTO playlists (user_id, title, description, created_at) VALUES (?, ?, ?, ?)')
       .run(user.id, title, description, nowText());
-    return reply.code(201).send({ status: 201, operationCode: 201, message: 'Playlist criada', id: Number(lastInsertRowid) });
+    return reply
+      .code(201)
+      .send({ status: 201, operationCode: 201, message: 'Playlist criada', id: Number(lastInsertRowid) });
   });
 
   app.put('/playlist/:username/:idPlaylist', async (request) => {
     const list = playlistOf(userOf(request), params(request).idPlaylist);
     const { title, description } = listContent(request.body);
-    db.prepare('UPDATE playlists SET title = ?, description = ? WHERE id = ?').run(title, description, list.id);
+    db.prepare('UPDATE playlists SET title = ?, description = ? WHERE id = ?').run(
+      title,
+      description,
+      list.id,
+    );
     return { status: 200, operationCode: 200, message: 'Playlist atualizada', id: list.id };
   });
 
@@ -145,13 +174,17 @@ export function registerCollectionRoutes(app: FastifyInstance, context: ServiceC
     const { changes } = db
       .prepare('INSERT OR IGNORE INTO playlist_items (playlist_id, video_id, created_at) VALUES (?, ?, ?)')
       .run(list.id, video.id, nowText());
-    return reply.code(changes ? 201 : 200).send({ status: changes ? 201 : 200, operationCode: 0, message: 'Vídeo incluído na lista' });
+    return reply
+      .code(changes ? 201 : 200)
+      .send({ status: changes ? 201 : 200, operationCode: 0, message: 'Vídeo incluído na lista' });
   });
 
   app.delete('/playlist/:username/:idPlaylist/:idContent', async (request) => {
     const list = playlistOf(userOf(request), params(request).idPlaylist);
     const videoId = parseId(params(request).idContent, 'idContent');
-    const { changes } = db.prepare('DELETE FROM playlist_items WHERE playlist_id = ? AND video_id = ?').run(list.id, videoId);
+    const { changes } = db
+      .prepare('DELETE FROM playlist_items WHERE playlist_id = ? AND video_id = ?')
+      .run(list.id, videoId);
     if (!changes) throw notFound('O vídeo não está na lista');
     return { status: 200, operationCode: 0, message: 'Vídeo removido da lista' };
   });

@@ -64,7 +64,9 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServiceCont
 
   app.get('/comment/:username', async (request) => {
     const user = requireUser(context, params(request).username);
-    const rows = db.prepare(`${SELECT} WHERE c.user_id = ? ORDER BY c.dt_publish DESC, c.id DESC`).all(user.id) as CommentRow[];
+    const rows = db
+      .prepare(`${SELECT} WHERE c.user_id = ? ORDER BY c.dt_publish DESC, c.id DESC`)
+      .all(user.id) as CommentRow[];
     if (rows.length === 0) throw notFound('Nenhum comentário deste usuário');
     const record = recordFor(request);
     return { total: rows.length, comments: rows.map((row) => record(row)) };
@@ -74,11 +76,18 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServiceCont
     const video = requireVideo(context, parseId(params(request).id));
     const page = parseOptionalPage(request.query as Query);
     const published = `c.video_id = ? AND c.status = ${COMMENT_STATUS.approved}`;
-    const total = db.prepare(`SELECT COUNT(*) FROM comments c WHERE ${published} AND c.parent_id IS NULL`).pluck().get(video.id) as number;
+    const total = db
+      .prepare(`SELECT COUNT(*) FROM comments c WHERE ${published} AND c.parent_id IS NULL`)
+      .pluck()
+      .get(video.id) as number;
     const rows = db
-      .prepare(`${SELECT} WHERE ${published} AND c.parent_id IS NULL ORDER BY c.dt_publish DESC, c.id DESC LIMIT ? OFFSET ?`)
+      .prepare(
+        `${SELECT} WHERE ${published} AND c.parent_id IS NULL ORDER BY c.dt_publish DESC, c.id DESC LIMIT ? OFFSET ?`,
+      )
       .all(video.id, page?.limit ?? -1, page?.offset ?? 0) as CommentRow[];
-    const replies = db.prepare(`${SELECT} WHERE ${published} AND c.parent_id = ? ORDER BY c.dt_publish, c.id`);
+    const replies = db.prepare(
+      `${SELECT} WHERE ${published} AND c.parent_id = ? ORDER BY c.dt_publish, c.id`,
+    );
     const record = recordFor(request);
     return {
       total,
@@ -109,7 +118,9 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServiceCont
     return row;
   };
 
-  app.get('/video/online/:id/comment/:username/:idComment', async (request) => recordFor(request)(ownComment(request)));
+  app.get('/video/online/:id/comment/:username/:idComment', async (request) =>
+    recordFor(request)(ownComment(request)),
+  );
 
   app.post('/video/online/:id/comment/:username', async (request, reply) => {
     const video = requireVideo(context, parseId(params(request).id));
@@ -124,7 +135,8 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServiceCont
         .prepare('SELECT video_id, parent_id, status, user_id FROM comments WHERE id = ?')
         .get(parentId) as Pick<CommentRow, 'video_id' | 'parent_id' | 'status' | 'user_id'> | undefined;
       const visible = parent && (parent.status === COMMENT_STATUS.approved || parent.user_id === user.id);
-      if (!parent || !visible || parent.video_id !== video.id) throw notFound('Comentário respondido não encontrado');
+      if (!parent || !visible || parent.video_id !== video.id)
+        throw notFound('Comentário respondido não encontrado');
       if (parent.parent_id !== null) throw badRequest('Respostas não podem ser respondidas');
     }
     const { lastInsertRowid } = db
@@ -134,7 +146,11 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServiceCont
       )
       .run(user.id, video.id, parentId, text, showName ? 1 : 0, nowText());
     const row = db.prepare(`${SELECT} WHERE c.id = ?`).get(lastInsertRowid) as CommentRow;
-    return reply.code(201).send({ operationCode: 0, message: 'Comentário enviado para aprovação', comment: recordFor(request)(row) });
+    return reply.code(201).send({
+      operationCode: 0,
+      message: 'Comentário enviado para aprovação',
+      comment: recordFor(request)(row),
+    });
   });
 
   app.put('/video/online/:id/comment/:username/:idComment', async (request) => {
@@ -142,13 +158,15 @@ export function registerCommentRoutes(app: FastifyInstance, context: ServiceCont
     const body = requireBody(request.body);
     const text = commentText(body);
     const showName = optionalFlag(body, 'showName') ?? comment.show_name === 1;
-    db.prepare(`UPDATE comments SET comment_text = ?, show_name = ?, status = ${COMMENT_STATUS.waiting} WHERE id = ?`).run(
-      text,
-      showName ? 1 : 0,
-      comment.id,
-    );
+    db.prepare(
+      `UPDATE comments SET comment_text = ?, show_name = ?, status = ${COMMENT_STATUS.waiting} WHERE id = ?`,
+    ).run(text, showName ? 1 : 0, comment.id);
     const row = db.prepare(`${SELECT} WHERE c.id = ?`).get(comment.id) as CommentRow;
-    return { operationCode: 0, message: 'Comentário enviado para aprovação', comment: recordFor(request)(row) };
+    return {
+      operationCode: 0,
+      message: 'Comentário enviado para aprovação',
+      comment: recordFor(request)(row),
+    };
   });
 
   app.delete('/video/online/:id/comment/:username/:idComment', async (request) => {

@@ -43,7 +43,9 @@ export function registerHistoryRoutes(app: FastifyInstance, context: ServiceCont
   app.get('/history/:username/:idVideo', async (request) => {
     const user = userOf(request.params);
     const videoId = parseId((request.params as { idVideo: string }).idVideo, 'idVideo');
-    const row = db.prepare('SELECT * FROM history WHERE user_id = ? AND video_id = ?').get(user.id, videoId) as HistoryRow | undefined;
+    const row = db
+      .prepare('SELECT * FROM history WHERE user_id = ? AND video_id = ?')
+      .get(user.id, videoId) as HistoryRow | undefined;
     if (!row) throw notFound('Histórico não encontrado para este vídeo');
     return { total: 1, entries: [historyEntry(recordsFor(context, request), row)] };
   });
@@ -51,7 +53,9 @@ export function registerHistoryRoutes(app: FastifyInstance, context: ServiceCont
   app.delete('/history/:username/:idVideo', async (request) => {
     const user = userOf(request.params);
     const videoId = parseId((request.params as { idVideo: string }).idVideo, 'idVideo');
-    const { changes } = db.prepare('DELETE FROM history WHERE user_id = ? AND video_id = ?').run(user.id, videoId);
+    const { changes } = db
+      .prepare('DELETE FROM history WHERE user_id = ? AND video_id = ?')
+      .run(user.id, videoId);
     if (!changes) throw notFound('Histórico não encontrado para este vídeo');
     return { operationCode: 0, message: 'Vídeo removido do histórico' };
   });

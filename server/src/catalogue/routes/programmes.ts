@@ -12,7 +12,8 @@ interface ClassificationRow {
   views: number;
 }
 
-const IN_CLASSIFICATION = 'p.id IN (SELECT programme_id FROM programme_classifications WHERE classification_id = ?)';
+const IN_CLASSIFICATION =
+  'p.id IN (SELECT programme_id FROM programme_classifications WHERE classification_id = ?)';
 
 export function registerProgrammeRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { db } = context;
@@ -41,7 +42,10 @@ export function registerProgrammeRoutes(app: FastifyInstance, context: ServiceCo
     }
     const clause = where.length ? `WHERE ${where.join(' AND ')}` : '';
     const { offset, limit } = parsePage(query);
-    const total = db.prepare(`SELECT COUNT(*) FROM programmes p ${clause}`).pluck().get(...params) as number;
+    const total = db
+      .prepare(`SELECT COUNT(*) FROM programmes p ${clause}`)
+      .pluck()
+      .get(...params) as number;
     const rows = db
       .prepare(`SELECT p.* FROM programmes p ${clause} ORDER BY p.position LIMIT ? OFFSET ?`)
       .all(...params, limit, offset) as ProgrammeRow[];

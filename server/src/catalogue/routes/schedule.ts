@@ -9,7 +9,8 @@ export function registerScheduleRoutes(app: FastifyInstance, context: ServiceCon
   app.get('/schedule/online', async (request) => {
     const text = queryValue(request.query as Query, 'dt');
     const now = new Date();
-    const day = text === undefined ? new Date(now.getFullYear(), now.getMonth(), now.getDate()) : parseDay(text);
+    const day =
+      text === undefined ? new Date(now.getFullYear(), now.getMonth(), now.getDate()) : parseDay(text);
     if (!day) throw badRequest('Parâmetro inválido: dt (use AAAA-MM-DD)');
     return { date: localDay(day), programs: dayGrid(db, recordsFor(context, request), day, now) };
   });

@@ -22,16 +22,52 @@ const EMAIL_PATTERN = /^[^\s@/]+@[^\s@/]+\.[^\s@/]{2,}$/;
 const GENDERS = ['MALE', 'FEMALE'];
 const PROFILES = ['STUDENT', 'TEACHER', 'GENERAL_PUBLIC'];
 const SCHOLARITIES = [
-  'NOT_DEFINED', 'BASIC_EDUCATION', 'SCHOOL', 'TECHNICAL_EDUCATION', 'INCOMPLETE_UNDERGRADUATION',
-  'COMPLETE_UNDERGRADUATION', 'MASTER_DEGREE', 'DOCTORATE', 'SPECIALIZATION',
+  'NOT_DEFINED',
+  'BASIC_EDUCATION',
+  'SCHOOL',
+  'TECHNICAL_EDUCATION',
+  'INCOMPLETE_UNDERGRADUATION',
+  'COMPLETE_UNDERGRADUATION',
+  'MASTER_DEGREE',
+  'DOCTORATE',
+  'SPECIALIZATION',
 ];
 const OCCUPATIONS = [
-  'KINDERGARTEN_TEACHER', 'BASIC_EDUCATION_TEACHER', 'SCHOOL_TEACHER', 'UNDERGRADUATION_TEACHER',
-  'GRADUATION_TEACHER', 'SPECIALIZATION_TEACHER',
+  'KINDERGARTEN_TEACHER',
+  'BASIC_EDUCATION_TEACHER',
+  'SCHOOL_TEACHER',
+  'UNDERGRADUATION_TEACHER',
+  'GRADUATION_TEACHER',
+  'SPECIALIZATION_TEACHER',
 ];
 const STATES = [
-  'AC', 'AL', 'AP', 'AM', 'BA', 'CE', 'DF', 'ES', 'GO', 'MA', 'MT', 'MS', 'MG', 'PA', 'PB', 'PR', 'PE', 'PI', 'RJ',
-  'RN', 'RS', 'RO', 'RR', 'SC', 'SP', 'SE', 'TO',
+  'AC',
+  'AL',
+  'AP',
+  'AM',
+  'BA',
+  'CE',
+  'DF',
+  'ES',
+  'GO',
+  'MA',
+  'MT',
+  'MS',
+  'MG',
+  'PA',
+  'PB',
+  'PR',
+  'PE',
+  'PI',
+  'RJ',
+  'RN',
+  'RS',
+  'RO',
+  'RR',
+  'SC',
+  'SP',
+  'SE',
+  'TO',
 ];
 const MIN_PASSWORD = 6;
 const ACTIVATION_HOURS = 24 * 7;
@@ -74,9 +110,16 @@ function userRecord(context: ServiceContext, request: FastifyRequest, user: User
   };
 }
 
-function issueToken(context: ServiceContext, user: UserRow, kind: 'activation' | 'reset', hours: number): string {
+function issueToken(
+  context: ServiceContext,
+  user: UserRow,
+  kind: 'activation' | 'reset',
+  hours: number,
+): string {
   const { token, digest } = createToken();
-  context.db.prepare('UPDATE user_tokens SET used = 1 WHERE user_id = ? AND kind = ? AND used = 0').run(user.id, kind);
+  context.db
+    .prepare('UPDATE user_tokens SET used = 1 WHERE user_id = ? AND kind = ? AND used = 0')
+    .run(user.id, kind);
   context.db
     .prepare('INSERT INTO user_tokens (user_id, kind, token_hash, expires_at) VALUES (?, ?, ?, ?)')
     .run(user.id, kind, digest, new Date(Date.now() + hours * 3_600_000).toISOString());
@@ -120,7 +163,8 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     const profileCode = oneOf(body, 'profileCode', PROFILES);
     if (!profileCode) throw badRequest('Campo obrigatório: profileCode');
     const occupation = oneOf(body, 'occupation', OCCUPATIONS);
-    if (profileCode === 'TEACHER' && !occupation) throw badRequest('Campo obrigatório para professores: occupation');
+    if (profileCode === 'TEACHER' && !occupation)
+      throw badRequest('Campo obrigatório para professores: occupation');
     const fields = {
       gender: oneOf(body, 'gender', GENDERS),
       birthday: birthday(body),
@@ -142,10 +186,21 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
       )
       .run(
-        email, email, name, fields.gender ?? null, fields.birthday ?? null, fields.city ?? null, fields.stateCode ?? null,
-        fields.telephone ?? null, profileCode, fields.scholarity ?? null,
-        profileCode === 'TEACHER' ? occupation : null, fields.receiveMailingList ? 1 : 0, fields.receiveSMS ? 1 : 0,
-        hashPassword(password), nowText(),
+        email,
+        email,
+        name,
+        fields.gender ?? null,
+        fields.birthday ?? null,
+        fields.city ?? null,
+        fields.stateCode ?? null,
+        fields.telephone ?? null,
+        profileCode,
+        fields.scholarity ?? null,
+        profileCode === 'TEACHER' ? occupation : null,
+        fields.receiveMailingList ? 1 : 0,
+        fields.receiveSMS ? 1 : 0,
+        hashPassword(password),
+        nowText(),
       );
     const user = db.prepare('SELECT * FROM users WHERE id = ?').get(lastInsertRowid) as UserRow;
     const link = `${requestOrigin(request)}/site/ativacao/${issueToken(context, user, 'activation', ACTIVATION_HOURS)}`;
@@ -156,12 +211,16 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
       body: `Olá, ${name}!\n\nPara ativar sua conta, acesse o endereço abaixo:\n${link}\n\nO endereço vale por 7 dias.`,
       link,
     });
-    return reply.code(201).send({ operationCode: 1, message: 'Cadastro realizado. Acesse o link enviado por e-mail para ativar a conta.' });
+    return reply.code(201).send({
+      operationCode: 1,
+      message: 'Cadastro realizado. Acesse o link enviado por e-mail para ativar a conta.',
+    });
   });
 
   app.post('/user/password/requestreset', async (request) => {
     const form = optionalBody(request.body);
-    const username = queryValue(request.query as Query, 'username') ?? optionalText(form, 'username', 254)?.trim();
+    const username =
+      queryValue(request.query as Query, 'username') ?? optionalText(form, 'username', 254)?.trim();
     if (!username) throw badRequest('Informe o parâmetro username');
     const user = findUser(context, username);
     if (!user) throw userNotFound();
@@ -190,8 +249,10 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     const name = optionalText(body, 'name', 120);
     if (name !== undefined && name.trim() === '') throw badRequest('Campo obrigatório: name');
     const profileCode = oneOf(body, 'profileCode', PROFILES) ?? user.profile_code;
-    const occupation = profileCode === 'TEACHER' ? (oneOf(body, 'occupation', OCCUPATIONS) ?? user.occupation) : null;
-    if (profileCode === 'TEACHER' && !occupation) throw badRequest('Campo obrigatório para professores: occupation');
+    const occupation =
+      profileCode === 'TEACHER' ? (oneOf(body, 'occupation', OCCUPATIONS) ?? user.occupation) : null;
+    if (profileCode === 'TEACHER' && !occupation)
+      throw badRequest('Campo obrigatório para professores: occupation');
     const flag = (name: string, stored: number) => {
       const value = optionalFlag(body, name);
       return value === undefined ? stored : value ? 1 : 0;
@@ -226,8 +287,10 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     if (!verifyPassword(current, user.password_hash)) {
       return reply.code(401).send({ status: 401, operationCode: 105, message: 'Senha atual incorreta' });
     }
-    if (next.trim().length < MIN_PASSWORD) throw badRequest('A senha deve ter no mínimo 6 caracteres', { operationCode: 106 });
-    if (next !== confirmation) throw badRequest('A nova senha e a confirmação diferem', { operationCode: 107 });
+    if (next.trim().length < MIN_PASSWORD)
+      throw badRequest('A senha deve ter no mínimo 6 caracteres', { operationCode: 106 });
+    if (next !== confirmation)
+      throw badRequest('A nova senha e a confirmação diferem', { operationCode: 107 });
     db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(next), user.id);
     return { operationCode: 0, message: 'Senha alterada com sucesso' };
   });
@@ -257,6 +320,10 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
         `INSERT INTO avatars (user_id, status, file_name, mime_type, content, created_at) VALUES (?, 'pending', ?, ?, ?, ?)`,
       )
       .run(user.id, file.name.slice(0, 255), type, file.bytes, nowText());
-    return { operationCode: 0, message: 'Imagem recebida; aguardando aprovação', id: Number(lastInsertRowid) };
+    return {
+      operationCode: 0,
+      message: 'Imagem recebida; aguardando aprovação',
+      id: Number(lastInsertRowid),
+    };
   });
 }

@@ -47,12 +47,16 @@ export function registerVideoRoutes(app: FastifyInstance, context: ServiceContex
     return { terms: suggestTerms(db, queryValue(query, 'query'), limit) };
   });
 
-  app.get('/video/online/:id', async (request) => recordsFor(context, request).video(requireVideo(context, videoParam(request))));
+  app.get('/video/online/:id', async (request) =>
+    recordsFor(context, request).video(requireVideo(context, videoParam(request))),
+  );
 
   app.get('/video/online/:id/:idVersion', async (request) => {
     const video = requireVideo(context, videoParam(request));
     const versionId = parseId((request.params as { idVersion: string }).idVersion, 'idVersion');
-    const version = videoVersions(recordsFor(context, request).origin, video).find((entry) => entry.id === versionId);
+    const version = videoVersions(recordsFor(context, request).origin, video).find(
+      (entry) => entry.id === versionId,
+    );
     if (!version) throw notFound('Versão não encontrada');
     return version;
   });
@@ -61,7 +65,9 @@ export function registerVideoRoutes(app: FastifyInstance, context: ServiceContex
     const record = recordsFor(context, request).video(requireVideo(context, videoParam(request)));
     const resources = [
       ...(record.subtitle ? [{ type: 'SUBTITLE', language: 'pt-BR', url: record.subtitle }] : []),
-      ...(record.audioDescription ? [{ type: 'AUDIO_DESCRIPTION', language: 'pt-BR', url: record.audioDescription }] : []),
+      ...(record.audioDescription
+        ? [{ type: 'AUDIO_DESCRIPTION', language: 'pt-BR', url: record.audioDescription }]
+        : []),
     ];
     return { total: resources.length, resources };
   });
@@ -84,7 +90,11 @@ export function registerVideoRoutes(app: FastifyInstance, context: ServiceContex
   app.post('/video/online/:id/view', async (request) => {
     const video = requireVideo(context, videoParam(request));
     const ip = optionalText(optionalBody(request.body), 'ip', 64) ?? request.ip;
-    db.prepare('INSERT INTO video_views (video_id, ip, created_at) VALUES (?, ?, ?)').run(video.id, ip, nowText());
+    db.prepare('INSERT INTO video_views (video_id, ip, created_at) VALUES (?, ?, ?)').run(
+      video.id,
+      ip,
+      nowText(),
+    );
     db.prepare('UPDATE videos SET views = views + 1 WHERE id = ?').run(video.id);
     return { operationCode: 0, views: video.views + 1 };
   });
@@ -96,12 +106,21 @@ export function registerVideoRoutes(app: FastifyInstance, context: ServiceContex
     checkBodyUser(user, body.username);
     optionalFlag(body, 'continueView');
     const ip = optionalText(body, 'ip', 64) ?? request.ip;
-    db.prepare('INSERT INTO video_views (video_id, user_id, ip, created_at) VALUES (?, ?, ?, ?)').run(video.id, user.id, ip, nowText());
+    db.prepare('INSERT INTO video_views (video_id, user_id, ip, created_at) VALUES (?, ?, ?, ?)').run(
+      video.id,
+      user.id,
+      ip,
+      nowText(),
+    );
     db.prepare('UPDATE videos SET views = views + 1 WHERE id = ?').run(video.id);
-    const existing = db.prepare('SELECT * FROM history WHERE user_id = ? AND video_id = ?').get(user.id, video.id) as HistoryRow | undefined;
+    const existing = db
+      .prepare('SELECT * FROM history WHERE user_id = ? AND video_id = ?')
+      .get(user.id, video.id) as HistoryRow | undefined;
     if (existing) return historyEntry(recordsFor(context, request), existing);
     const { lastInsertRowid } = db
-      .prepare('INSERT INTO history (user_id, video_id, position_seconds, finished, updated_at) VALUES (?, ?, 0, 0, ?)')
+      .prepare(
+        'INSERT INTO history (user_id, video_id, position_seconds, finished, updated_at) VALUES (?, ?, 0, 0, ?)',
+      )
       .run(user.id, video.id, nowText());
     const created = db.prepare('SELECT * FROM history WHERE id = ?').get(lastInsertRowid) as HistoryRow;
     return reply.code(201).send(historyEntry(recordsFor(context, request), created));
@@ -111,7 +130,9 @@ export function registerVideoRoutes(app: FastifyInstance, context: ServiceContex
     const video = requireVideo(context, videoParam(request));
     const user = requireUser(context, (request.params as { username: string }).username);
     const body = requireBody(request.body);
-    const entry = db.prepare('SELECT * FROM history WHERE user_id = ? AND video_id = ?').get(user.id, video.id) as HistoryRow | undefined;
+    const entry = db
+      .prepare('SELECT * FROM history WHERE user_id = ? AND video_id = ?')
+      .get(user.id, video.id) as HistoryRow | undefined;
     if (!entry) throw notFound('Histórico não encontrado para este vídeo');
     const id = optionalNumber(body, 'id', 1);
     if (id !== undefined && id !== entry.id) throw notFound('Histórico não encontrado para este vídeo');
@@ -134,8 +155,13 @@ export function registerVideoRoutes(app: FastifyInstance, context: ServiceContex
   app.get('/video/online/:id/like/:username', async (request) => {
     const video = requireVideo(context, videoParam(request));
     const user = requireUser(context, (request.params as { username: string }).username);
-    const like = db.prepare('SELECT dt_registration FROM likes WHERE user_id = ? AND video_id = ?').pluck().get(user.id, video.id);
-    return like ? { idContent: video.id, username: user.username, dtRegistration: like } : { idContent: video.id, username: user.username };
+    const like = db
+      .prepare('SELECT dt_registration FROM likes WHERE user_id = ? AND video_id = ?')
+      .pluck()
+      .get(user.id, video.id);
+    return like
+      ? { idContent: video.id, username: user.username, dtRegistration: like }
+      : { idContent: video.id, username: user.username };
   });
 
   app.post('/video/online/:id/like/:username', async (request, reply) => {
@@ -146,15 +172,22 @@ export function registerVideoRoutes(app: FastifyInstance, context: ServiceContex
     const result = db
       .prepare('INSERT OR IGNORE INTO likes (user_id, video_id, ip, dt_registration) VALUES (?, ?, ?, ?)')
       .run(user.id, video.id, optionalText(body, 'ip', 64) ?? request.ip, nowText());
-    const dtRegistration = db.prepare('SELECT dt_registration FROM likes WHERE user_id = ? AND video_id = ?').pluck().get(user.id, video.id);
-    return reply.code(result.changes ? 201 : 200).send({ operationCode: 0, idContent: video.id, dtRegistration });
+    const dtRegistration = db
+      .prepare('SELECT dt_registration FROM likes WHERE user_id = ? AND video_id = ?')
+      .pluck()
+      .get(user.id, video.id);
+    return reply
+      .code(result.changes ? 201 : 200)
+      .send({ operationCode: 0, idContent: video.id, dtRegistration });
   });
 
   app.delete('/video/online/:id/like/:username', async (request) => {
     const video = requireVideo(context, videoParam(request));
     const user = requireUser(context, (request.params as { username: string }).username);
     checkBodyUser(user, optionalBody(request.body).username);
-    const { changes } = db.prepare('DELETE FROM likes WHERE user_id = ? AND video_id = ?').run(user.id, video.id);
+    const { changes } = db
+      .prepare('DELETE FROM likes WHERE user_id = ? AND video_id = ?')
+      .run(user.id, video.id);
     if (!changes) throw notFound('Curtida não encontrada');
     return { operationCode: 0, idContent: video.id };
   });
@@ -162,7 +195,11 @@ export function registerVideoRoutes(app: FastifyInstance, context: ServiceContex
   app.get('/video/online/:id/rank/:username', async (request) => {
     const video = requireVideo(context, videoParam(request));
     const user = requireUser(context, (request.params as { username: string }).username);
-    const rank = db.prepare('SELECT score, dt_registration AS dtRegistration FROM ranks WHERE user_id = ? AND video_id = ?').get(user.id, video.id);
+    const rank = db
+      .prepare(
+        'SELECT score, dt_registration AS dtRegistration FROM ranks WHERE user_id = ? AND video_id = ?',
+      )
+      .get(user.id, video.id);
     return { idContent: video.id, ...(rank ?? {}) };
   });
 
@@ -172,7 +209,8 @@ export function registerVideoRoutes(app: FastifyInstance, context: ServiceContex
     const body = requireBody(request.body);
     checkBodyUser(user, body.username);
     const score = optionalNumber(body, 'score', 1);
-    if (score === undefined || !Number.isInteger(score) || score > 5) throw badRequest('Campo inválido: score (1 a 5)');
+    if (score === undefined || !Number.isInteger(score) || score > 5)
+      throw badRequest('Campo inválido: score (1 a 5)');
     db.prepare(
       `INSERT INTO ranks (user_id, video_id, score, dt_registration) VALUES (?, ?, ?, ?)
        ON CONFLICT (user_id, video_id) DO UPDATE SET score = excluded.score, dt_registration = excluded.dt_registration`,
@@ -186,13 +224,24 @@ export function registerVideoRoutes(app: FastifyInstance, context: ServiceContex
     const body = requireBody(request.body);
     checkBodyUser(user, body.username);
     const emails = body.emails;
-    if (!Array.isArray(emails) || emails.length === 0 || emails.length > 20 ||
-        !emails.every((email) => typeof email === 'string' && EMAIL_PATTERN.test(email))) {
+    if (
+      !Array.isArray(emails) ||
+      emails.length === 0 ||
+      emails.length > 20 ||
+      !emails.every((email) => typeof email === 'string' && EMAIL_PATTERN.test(email))
+    ) {
       throw badRequest('Campo inválido: emails');
     }
     const message = optionalText(body, 'message', 1000) ?? '';
-    db.prepare('INSERT INTO shares (user_id, video_id, destination, message, emails, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-      user.id, video.id, optionalText(body, 'destination', 64) ?? null, message, JSON.stringify(emails), nowText(),
+    db.prepare(
+      'INSERT INTO shares (user_id, video_id, destination, message, emails, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(
+      user.id,
+      video.id,
+      optionalText(body, 'destination', 64) ?? null,
+      message,
+      JSON.stringify(emails),
+      nowText(),
     );
     const record = recordsFor(context, request).video(video);
     for (const recipient of emails as string[]) {

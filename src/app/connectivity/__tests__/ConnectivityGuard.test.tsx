@@ -3,15 +3,15 @@ import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fakeNetwork } from '../../../platform/network/fake';
-import type { DownloadEntry } from '../../../downloads/types';
+import { fakeNetwork } from '@/platform/network/fake';
+import type { DownloadEntry } from '@/downloads/types';
 import { createAppStore } from '../../store/store';
 import { ConnectivityGuard } from '../ConnectivityGuard';
 import { screenComponent } from '../guardedScreens';
 import { OfflineScreenProvider, type OfflineScreenProps } from '../offlineScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../platform/network', () => require('../../../platform/network/fake'));
+jest.mock('@/platform/network', () => require('@/platform/network/fake'));
 
 const OFFLINE_TITLE = 'Você está offline';
 const OFFLINE_TEXT = 'Não conseguimos identificar uma conexão com a internet. Se conecte e tente novamente.';

@@ -25,13 +25,24 @@ test.each([
     }),
     'Player',
   ],
-  ['a partial state without index shows its last route', state({ routes: [{ name: 'A' }, { name: 'B' }] }), 'B'],
-  ['a nested state that has no routes yet stops at its route', state({ index: 0, routes: [{ name: 'Tab', state: { routes: [] } }] }), 'Tab'],
+  [
+    'a partial state without index shows its last route',
+    state({ routes: [{ name: 'A' }, { name: 'B' }] }),
+    'B',
+  ],
+  [
+    'a nested state that has no routes yet stops at its route',
+    state({ index: 0, routes: [{ name: 'Tab', state: { routes: [] } }] }),
+    'Tab',
+  ],
 ])('%s', (_case, input, expected) => {
   expect(findDeepestRoute(input)?.name).toBe(expected);
 });
 
 test('the shown route keeps its params', () => {
-  const input = state({ index: 0, routes: [{ name: 'Player', params: { id: 7, orientationLocked: false } }] });
+  const input = state({
+    index: 0,
+    routes: [{ name: 'Player', params: { id: 7, orientationLocked: false } }],
+  });
   expect(findDeepestRoute(input)?.params).toEqual({ id: 7, orientationLocked: false });
 });

@@ -1,4 +1,9 @@
-import { getPathFromState, getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { linking } from '../linking';
 import { MENU_STACKS, TAB_STACKS } from '../routes';
@@ -40,7 +45,9 @@ test.each(everyRoute)('%j › %s has an address that leads back to it', (stackPa
 });
 
 test('no two routes share an address', () => {
-  const paths = everyRoute.map(([stackPath, screen]) => getPathFromState(showing([...stackPath], screen), config));
+  const paths = everyRoute.map(([stackPath, screen]) =>
+    getPathFromState(showing([...stackPath], screen), config),
+  );
   expect(new Set(paths).size).toBe(everyRoute.length);
 });
 

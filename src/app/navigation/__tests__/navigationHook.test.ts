@@ -30,22 +30,67 @@ function run(previous: AnyNavigationState | undefined, next: AnyNavigationState 
 }
 
 test.each([
-  ['start-up hands over to the home tab', shown(['Loading']), shown(home), ['getLive', 'report Inicio', 'portrait']],
+  [
+    'start-up hands over to the home tab',
+    shown(['Loading']),
+    shown(home),
+    ['getLive', 'report Inicio', 'portrait'],
+  ],
   ['entering the live tab', shown(home), shown(live, free), ['getUrlLive', 'report Noar', 'all']],
-  ['leaving the live tab for home', shown(live, free), shown(home), ['setUrlLive', 'getLive', 'report Inicio', 'portrait']],
-  ['staying on the live tab clears, then fetches again', shown(live, free), shown(live, { ...free, x: 1 }), ['setUrlLive', 'getUrlLive']],
+  [
+    'leaving the live tab for home',
+    shown(live, free),
+    shown(home),
+    ['setUrlLive', 'getLive', 'report Inicio', 'portrait'],
+  ],
+  [
+    'staying on the live tab clears, then fetches again',
+    shown(live, free),
+    shown(live, { ...free, x: 1 }),
+    ['setUrlLive', 'getUrlLive'],
+  ],
   [
     'opening the side menu on home refetches without a report',
     shown(home),
     shown(home, undefined, { history: [{ type: 'drawer', status: 'open' }] } as object),
     ['getLive'],
   ],
-  ['opening the player from home unlocks rotation', shown(home), shown(homePlayer, free), ['report Player', 'all']],
-  ['going back from the player locks portrait', shown(homePlayer, free), shown(home), ['getLive', 'report Inicio', 'portrait']],
-  ['player to player in another stack reports nothing', shown(homePlayer, free), shown(favouritePlayer, free), []],
-  ['a screen without the parameter is locked', shown(home), shown(['MenuRoutes', 'Tab', 'Inicio', 'Programa']), ['report Programa', 'portrait']],
-  ['orientationLocked true is locked', shown(home), shown(homePlayer, { orientationLocked: true }), ['report Player', 'portrait']],
-  ['only false unlocks, not a falsy text', shown(home), shown(homePlayer, { orientationLocked: '' }), ['report Player', 'portrait']],
+  [
+    'opening the player from home unlocks rotation',
+    shown(home),
+    shown(homePlayer, free),
+    ['report Player', 'all'],
+  ],
+  [
+    'going back from the player locks portrait',
+    shown(homePlayer, free),
+    shown(home),
+    ['getLive', 'report Inicio', 'portrait'],
+  ],
+  [
+    'player to player in another stack reports nothing',
+    shown(homePlayer, free),
+    shown(favouritePlayer, free),
+    [],
+  ],
+  [
+    'a screen without the parameter is locked',
+    shown(home),
+    shown(['MenuRoutes', 'Tab', 'Inicio', 'Programa']),
+    ['report Programa', 'portrait'],
+  ],
+  [
+    'orientationLocked true is locked',
+    shown(home),
+    shown(homePlayer, { orientationLocked: true }),
+    ['report Player', 'portrait'],
+  ],
+  [
+    'only false unlocks, not a falsy text',
+    shown(home),
+    shown(homePlayer, { orientationLocked: '' }),
+    ['report Player', 'portrait'],
+  ],
   ['no previous state counts as a change', undefined, shown(home), ['getLive', 'report Inicio', 'portrait']],
   ['no new state only ends the live tab', shown(live, free), undefined, ['setUrlLive']],
 ])('%s', (_case, previous, next, expected) => {

@@ -45,7 +45,11 @@ async function renderTree() {
   // The side menu and the connectivity guards read the store.
   render(
     <Provider store={createAppStore()}>
-      <NavigationContainer ref={ref} onReady={() => hook.start(ref.getRootState())} onStateChange={hook.onStateChange}>
+      <NavigationContainer
+        ref={ref}
+        onReady={() => hook.start(ref.getRootState())}
+        onStateChange={hook.onStateChange}
+      >
         <RootNavigator />
       </NavigationContainer>
     </Provider>,

@@ -24,7 +24,9 @@ describe('tab bar visibility', () => {
 });
 
 describe('tab press', () => {
-  const stackOf = (count: number) => ({ routes: Array.from({ length: count }, (_, i) => ({ name: `S${i}` })) });
+  const stackOf = (count: number) => ({
+    routes: Array.from({ length: count }, (_, i) => ({ name: `S${i}` })),
+  });
 
   test.each<[TabRouteName, number | undefined, boolean]>([
     ['Programas', 2, true],

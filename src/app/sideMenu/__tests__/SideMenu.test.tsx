@@ -3,28 +3,28 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { UserRecord } from '../../../account/types';
-import { fakePicker } from '../../../platform/picker/fake';
+import type { UserRecord } from '@/account/types';
+import { fakePicker } from '@/platform/picker/fake';
 import { createAppStore } from '../../store/store';
 import { SideMenu } from '../SideMenu';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../../platform/picker', () => require('../../../platform/picker/fake'));
-jest.mock('../../../platform/secureStore', () => {
-  const { createFakeSecureStore } = jest.requireActual('../../../platform/secureStore/fake');
+jest.mock('@/platform/picker', () => require('@/platform/picker/fake'));
+jest.mock('@/platform/secureStore', () => {
+  const { createFakeSecureStore } = jest.requireActual('@/platform/secureStore/fake');
   const fake = createFakeSecureStore();
   return { secureStore: fake.store, mockValues: fake.values };
 });
 
 // The avatar service answers when the test says so.
 const mockUploads: { username: string; form: FormData; answer: (body: object) => void }[] = [];
-jest.mock('../../../account/api', () => ({
+jest.mock('@/account/api', () => ({
   avatarUpload: (username: string, form: FormData, answer: (body: object) => void) =>
     mockUploads.push({ username, form, answer }),
 }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const storedValues: Map<string, string> = require('../../../platform/secureStore').mockValues;
+const storedValues: Map<string, string> = require('@/platform/secureStore').mockValues;
 
 const SUCCESS = 'Imagem enviada com sucesso! Aguarde a aprovação para que seja exibida em seu perfil.';
 const PRECONDITION = 'Algum pré-requisito para a alteração não foi satisfeito.';

@@ -9,11 +9,11 @@ import { createAppStore } from '../../store/store';
 
 // The real navigator tree with every screen a placeholder: what is checked is where "Sair da conta" lands.
 jest.mock('../../navigation/screens', () => require('../../navigation/__tests__/placeholderRegistry'));
-jest.mock('../../../platform/secureStore', () => {
-  const { createFakeSecureStore } = jest.requireActual('../../../platform/secureStore/fake');
+jest.mock('@/platform/secureStore', () => {
+  const { createFakeSecureStore } = jest.requireActual('@/platform/secureStore/fake');
   return { secureStore: createFakeSecureStore().store };
 });
-jest.mock('../../../account/api', () => ({}));
+jest.mock('@/account/api', () => ({}));
 
 const sameNameWarning = /Found screens with the same name nested inside one another/;
 const warn = console.warn;

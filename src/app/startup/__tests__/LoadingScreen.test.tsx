@@ -6,20 +6,20 @@ import { createAppStore } from '../../store/store';
 import LoadingScreen from '../LoadingScreen';
 
 const mockCalls: string[] = [];
-jest.mock('../../../settings/actions', () => ({
+jest.mock('@/settings/actions', () => ({
   loadDefaultValues: () => () => mockCalls.push('loadDefaultValues'),
 }));
 // The stored session arrives only when the test lets it.
 let mockDeliver: (stored: unknown) => void = () => undefined;
-jest.mock('../../storage', () => ({
-  ...jest.requireActual('../../storage'),
+jest.mock('@/core/storage', () => ({
+  ...jest.requireActual('@/core/storage'),
   fetchData: (key: string, callback: (stored: unknown) => void) => {
     mockCalls.push(`fetchData ${key}`);
     mockDeliver = callback;
     return new Promise(() => undefined);
   },
 }));
-jest.mock('../../../account/api', () => ({ authenticate: jest.fn(), get: jest.fn() }));
+jest.mock('@/account/api', () => ({ authenticate: jest.fn(), get: jest.fn() }));
 
 test('starts the loading, reads the session and hands over at once; the session is applied when it arrives', () => {
   const store = createAppStore();

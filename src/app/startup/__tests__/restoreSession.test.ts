@@ -1,18 +1,18 @@
 import { createAppStore } from '../../store/store';
 import { restoreSession } from '../restoreSession';
 
-jest.mock('../../../platform/secureStore', () => {
-  const { createFakeSecureStore } = jest.requireActual('../../../platform/secureStore/fake');
+jest.mock('@/platform/secureStore', () => {
+  const { createFakeSecureStore } = jest.requireActual('@/platform/secureStore/fake');
   const fake = createFakeSecureStore();
   return { secureStore: fake.store, mockValues: fake.values };
 });
 
 // The re-login is sent and left unanswered: what is checked is the state before the service answers.
-jest.mock('../../../account/api', () => ({ authenticate: jest.fn(), get: jest.fn() }));
+jest.mock('@/account/api', () => ({ authenticate: jest.fn(), get: jest.fn() }));
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const storedValues: Map<string, string> = require('../../../platform/secureStore').mockValues;
-const { authenticate } = require('../../../account/api') as { authenticate: jest.Mock };
+const storedValues: Map<string, string> = require('@/platform/secureStore').mockValues;
+const { authenticate } = require('@/account/api') as { authenticate: jest.Mock };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const ana = { username: 'ana@escola.br', name: 'Ana', password: 'segredo1' };

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { HttpResponse } from '../../../app/http/client';
+import type { HttpResponse } from '@/core/http/client';
 import { programaApi } from '../../api';
-import type { ProgrammeListAnswer } from '../../types';
+import type { ProgrammeListAnswer } from '@/core/types';
 import { CategoryRow } from '../CategoryRow';
 
 const mockNavigate = jest.fn();

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { GET_LIVE } from '../../../app/store/actionTypes';
-import { createAppStore } from '../../../app/store/store';
-import { scheduleApi } from '../../../schedule/api';
-import type { NowAnswer } from '../../../schedule/types';
+import { GET_LIVE } from '@/core/store/actionTypes';
+import { createAppStore } from '@/app/store/store';
+import { scheduleApi } from '@/schedule/api';
+import type { NowAnswer } from '@/schedule/types';
 import { LiveBanner } from '../LiveBanner';
 
 const mockNavigate = jest.fn();
@@ -12,7 +12,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('../../../schedule/api', () => ({ scheduleApi: { now: jest.fn() } }));
+jest.mock('@/schedule/api', () => ({ scheduleApi: { now: jest.fn() } }));
 
 const onAir = (programVideos: unknown[]): NowAnswer => ({
   status: 200,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Programme } from '../../types';
+import type { Programme } from '@/core/types';
 import { ProgrammeCard } from '../ProgrammeCard';
 
 const mockNavigate = jest.fn();

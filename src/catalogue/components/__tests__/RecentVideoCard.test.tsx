@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { postView } from '../../../app/helpers';
-import { GET_LIST_HISTORY, USER_LOGGED_IN } from '../../../app/store/actionTypes';
-import { createAppStore } from '../../../app/store/store';
-import type { Video } from '../../../player/types';
+import { GET_LIST_HISTORY, USER_LOGGED_IN } from '@/core/store/actionTypes';
+import { createAppStore } from '@/app/store/store';
+import type { Video } from '@/core/types';
+import { postView } from '@/player/api';
 import { RecentVideoCard } from '../RecentVideoCard';
 
 const mockNavigate = jest.fn();
@@ -12,8 +12,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('../../../app/helpers', () => ({
-  ...jest.requireActual('../../../app/helpers'),
+jest.mock('@/player/api', () => ({
+  ...jest.requireActual('@/player/api'),
   postView: jest.fn(),
 }));
 

@@ -1,5 +1,5 @@
-import type { Video } from '../../../player/types';
-import type { NowAnswer } from '../../../schedule/types';
+import type { Video } from '@/core/types';
+import type { NowAnswer } from '@/schedule/types';
 import { liveBannerContent } from '../liveBannerContent';
 
 const broadcast = (programVideos: unknown): NowAnswer => ({

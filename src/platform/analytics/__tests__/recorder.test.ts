@@ -2,7 +2,9 @@ import { createAnalyticsRecorder } from '../recorder';
 
 test('keeps only the most recent reports', () => {
   const recorder = createAnalyticsRecorder(2);
-  ['A', 'B', 'C'].forEach((name) => recorder.service.logScreenView({ screen_name: name, screen_class: name }));
+  ['A', 'B', 'C'].forEach((name) =>
+    recorder.service.logScreenView({ screen_name: name, screen_class: name }),
+  );
   expect(recentNames(recorder.reports())).toEqual(['B', 'C']);
 });
 
@@ -14,4 +16,5 @@ test('an event keeps a copy of its parameters as they were when logged', () => {
   expect(recorder.reports()[0]).toMatchObject({ params: { termo: 'arte' } });
 });
 
-const recentNames = (reports: readonly { kind: string; screenName?: string }[]) => reports.map((r) => r.screenName);
+const recentNames = (reports: readonly { kind: string; screenName?: string }[]) =>
+  reports.map((r) => r.screenName);

@@ -1,4 +1,4 @@
-import { CONFIGURATIONS } from '../app/storage/keys';
+import { CONFIGURATIONS } from './keys';
 
 export { CONFIGURATIONS };
 

@@ -3,7 +3,7 @@
  * the three marked below and the preference types, which are "set_" followed by the preference's
  * storage key.
  */
-import { CONFIGURATIONS, preferenceActionType } from '../../settings/preferenceKeys';
+import { CONFIGURATIONS, preferenceActionType } from '../storage/preferenceKeys';
 
 // message
 export const SET_MESSAGE = 'SET_MESSAGE';

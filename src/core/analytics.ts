@@ -1,4 +1,4 @@
-import { analytics } from '../platform/analytics';
+import { analytics } from '@/platform/analytics';
 
 // Collection is switched off as soon as this module loads, and nothing switches it on again:
 // reports are still made, and the service is told not to collect them.

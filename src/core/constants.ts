@@ -1,7 +1,7 @@
 import type { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
-import { settings } from './settings';
+import { settings } from './config';
 
 /** Downloads in progress at once; further ones wait. */
 export const LIMITE_DONWLOAD = 6;

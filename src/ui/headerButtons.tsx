@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from './theme';
 
 /** Opens the side menu from a tab screen's header. */
 export function MenuButton() {
@@ -42,7 +42,7 @@ export function LogoTitle() {
   return (
     <Image
       testID="header-logo"
-      source={require('../../../assets/images/logo1.png')}
+      source={require('../../assets/images/logo1.png')}
       style={styles.logo}
       resizeMode="contain"
       accessibilityRole="header"

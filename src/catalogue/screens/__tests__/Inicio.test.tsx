@@ -9,9 +9,9 @@ import {
   PROGRAMAS_CATEGORIAS,
   RESULT_LOGIN,
   SET_USER_LOGEED,
-} from '../../../app/store/actionTypes';
-import { createAppStore } from '../../../app/store/store';
-import HomeScreen from '../HomeScreen';
+} from '@/core/store/actionTypes';
+import { createAppStore } from '@/app/store/store';
+import HomeScreen from '../Inicio';
 
 // Which deferred actions the screen dispatched, in order.
 const mockSent: string[] = [];
@@ -22,17 +22,17 @@ function mockAction(name: string) {
   };
 }
 
-jest.mock('../../../player/actions', () => ({
+jest.mock('@/player/actions', () => ({
   getUrlLive: mockAction('getUrlLive'),
   getFavorite: mockAction('getFavorite'),
 }));
-jest.mock('../../../collections/historyActions', () => ({ getLista: mockAction('getLista') }));
-jest.mock('../../../collections/playlistActions', () => ({ getUserLists: mockAction('getUserLists') }));
-jest.mock('../../../collections/annotationActions', () => ({
+jest.mock('@/collections/historyActions', () => ({ getLista: mockAction('getLista') }));
+jest.mock('@/collections/playlistActions', () => ({ getUserLists: mockAction('getUserLists') }));
+jest.mock('@/collections/annotationActions', () => ({
   getUserAnnotations: mockAction('getUserAnnotations'),
 }));
-jest.mock('../../../downloads/actions', () => ({ fetchVideoData: mockAction('fetchVideoData') }));
-jest.mock('../../../schedule/actions', () => ({ findCalendars: mockAction('findCalendars') }));
+jest.mock('@/downloads/actions', () => ({ fetchVideoData: mockAction('fetchVideoData') }));
+jest.mock('@/schedule/actions', () => ({ findCalendars: mockAction('findCalendars') }));
 // The rows have their own tests; here only the screen's reaction to its inputs counts.
 jest.mock('../../components/CategoryList', () => ({ CategoryList: () => null }));
 jest.mock('../../components/LiveBanner', () => ({ LiveBanner: () => null }));

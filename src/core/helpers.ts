@@ -1,8 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, sizes } from '../ui/theme';
-import { postVideoView } from '../player/api';
+import { colors, sizes } from '@/ui/theme';
 import type { ImageType } from './constants';
 
 const pad = (part: number) => (part < 10 ? `0${part}` : String(part));
@@ -97,11 +96,6 @@ export function getStatus(code: number | string | null | undefined): ReactElemen
     createElement(View, { style: [styles.dot, { backgroundColor: status.color }] }),
     createElement(Text, { style: styles.label }, status.label),
   );
-}
-
-/** Counts an anonymous view of the video; the answer is ignored. */
-export function postView(idVideo: number | string): void {
-  postVideoView(() => undefined, { idVideo, data: { ip: '127.0.0.1' } });
 }
 
 const styles = StyleSheet.create({

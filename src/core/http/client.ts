@@ -10,7 +10,7 @@ import {
 } from 'axios';
 import axiosRetry, { exponentialDelay } from 'axios-retry';
 
-import { traces as platformTraces, type Trace, type TraceService } from '../../platform/traces';
+import { traces as platformTraces, type Trace, type TraceService } from '@/platform/traces';
 import { ACCEPT, CLIENTKEY, CONTENT_TYPE, URL_BASE } from './endpoints';
 
 declare module 'axios' {

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../../ui/theme';
+import { colors } from '../theme';
 
 /** The application's loader picture: the play mark inside an open orange ring. */
 export function LoaderPicture({ size = 64 }: { size?: number }) {

@@ -1,5 +1,5 @@
-import type { Identifier, ImageDescriptor, Programme } from '../catalogue/types';
-import type { Video } from '../player/types';
+import type { Identifier, ImageDescriptor, Programme } from './catalogue';
+import type { Video } from './video';
 
 /** The few members of a video that annotation and comment lists carry. */
 export type VideoSummary = Pick<Video, 'id' | 'title' | 'images'>;

@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '../config';
 
 /** Catalogue service base URL (its path is "/service"); every path below is appended to it. */
 export const URL_BASE = settings.apiUrl;

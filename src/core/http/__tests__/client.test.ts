@@ -1,12 +1,12 @@
 import type { HttpResponse } from '../client';
-import { createFakeTraces, type FakeStart } from '../../../platform/traces/fake';
-import { nodeHttpAdapter, startFakeService, type Hit, type Reply } from './fakeNetwork';
+import { createFakeTraces, type FakeStart } from '@/platform/traces/fake';
+import { nodeHttpAdapter, startFakeService, type Hit, type Reply } from '@/testing/fakeNetwork';
 
 const CATALOGUE_KEY = 'c'.repeat(64);
 const LIVE_KEY = 'e'.repeat(64);
 let mockOrigin = '';
 
-jest.mock('../../settings', () => ({
+jest.mock('../../config', () => ({
   settings: {
     get apiUrl() {
       return `${mockOrigin}/service`;
@@ -24,12 +24,10 @@ jest.setTimeout(20_000);
 type Client = typeof import('../client');
 type Results = typeof import('../results');
 type Live = typeof import('../liveStream');
-type ViewOperations = typeof import('../../../player/api');
 
 let client: Client;
 let results: Results;
 let live: Live;
-let views: ViewOperations;
 let service: Awaited<ReturnType<typeof startFakeService>>;
 let route: (hit: Hit, previousHits: number) => Reply;
 let fakeTraces: ReturnType<typeof createFakeTraces>;
@@ -46,7 +44,6 @@ beforeAll(async () => {
   client = require('../client');
   results = require('../results');
   live = require('../liveStream');
-  views = require('../../../player/api');
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
@@ -327,48 +324,5 @@ describe('performance traces', () => {
     await whole({ url: '/series/' });
     expect(fakeTraces.created).toHaveLength(1);
     expect(service.hits).toHaveLength(1);
-  });
-});
-
-describe('view operations of the video service', () => {
-  test('an anonymous view is one POST of the loopback address, never re-issued', async () => {
-    route = () => ({ drop: true });
-    const callback = jest.fn();
-    await new Promise<void>((resolve) =>
-      views.postVideoView(results.withNoResponse(callback, resolve), {
-        idVideo: 42,
-        data: { ip: '127.0.0.1' },
-      }),
-    );
-    expect(callback).not.toHaveBeenCalled();
-    expect(service.hits.map((hit) => [hit.method, hit.url, JSON.parse(hit.body)])).toEqual([
-      ['POST', '/service/video/online/42/view', { ip: '127.0.0.1' }],
-    ]);
-  });
-
-  test('saving a position PUTs the entry to the user’s path and hands on the body', async () => {
-    route = () => ({ status: 200, body: { historyEntry: { id: 3 } } });
-    const historyEntry = { id: 3, currentTime: 61.5, finished: false };
-    const answer = await new Promise((resolve) =>
-      views.putVideoViewUsername(resolve, { idVideo: 7, username: 'ana+tv@escola.br', historyEntry }),
-    );
-    expect(answer).toEqual({ historyEntry: { id: 3 } });
-    expect(service.hits[0]).toMatchObject({
-      method: 'PUT',
-      url: '/service/video/online/7/view/ana%2Btv@escola.br',
-    });
-    expect(JSON.parse(service.hits[0].body)).toEqual(historyEntry);
-  });
-
-  test('starting a history entry POSTs the user’s view', async () => {
-    const data = { username: 'ana@escola.br', ip: '127.0.0.1', continueView: true };
-    await new Promise((resolve) =>
-      views.postVideoViewUsername(resolve, { idVideo: 7, username: 'ana@escola.br', data }),
-    );
-    expect(service.hits[0]).toMatchObject({
-      method: 'POST',
-      url: '/service/video/online/7/view/ana@escola.br',
-    });
-    expect(JSON.parse(service.hits[0].body)).toEqual(data);
   });
 });

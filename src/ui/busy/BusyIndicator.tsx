@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from '../theme';
 import { LoaderPicture } from './LoaderPicture';
 import { nativeDriver } from './nativeDriver';
 

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { DatePicker } from '../../platform/datePicker';
-import { colors, fonts, sizes } from '../../ui/theme';
-import { dateTextFromDate, parseDateText } from '../registrationRules';
+import { DatePicker } from '@/platform/datePicker';
+import { colors, fonts, sizes } from './theme';
+import { dateTextFromDate, parseDateText } from './dateText';
 
 export interface DateFieldProps {
   /** The chosen day as "DD-MM-YYYY", or null. */

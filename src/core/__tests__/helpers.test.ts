@@ -1,12 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { colors } from '../../ui/theme';
-import { formatSizeUnits, formatTime, getHistory, getImage, getStatus, postView } from '../helpers';
-
-const mockPostVideoView = jest.fn();
-jest.mock('../../player/api', () => ({
-  postVideoView: (...args: unknown[]) => mockPostVideoView(...args),
-}));
+import { colors } from '@/ui/theme';
+import { formatSizeUnits, formatTime, getHistory, getImage, getStatus } from '../helpers';
 
 describe('formatTime', () => {
   test.each<[number | string | null | undefined, string]>([
@@ -114,13 +109,5 @@ describe('getStatus', () => {
 
   test.each([[2], [null], [undefined]])('code %p shows no badge', (code) => {
     expect(getStatus(code)).toBeNull();
-  });
-});
-
-test('postView counts an anonymous view of the video from the loopback address', () => {
-  postView(42);
-  expect(mockPostVideoView).toHaveBeenCalledWith(expect.any(Function), {
-    idVideo: 42,
-    data: { ip: '127.0.0.1' },
   });
 });

@@ -1,4 +1,4 @@
-import { isCollectionEnabled, recentReports } from '../../platform/analytics';
+import { isCollectionEnabled, recentReports } from '@/platform/analytics';
 import { TrackerEvent, TrackerScreen } from '../analytics';
 
 test('collection is off from load; reports are still made, each marked as not collected', () => {

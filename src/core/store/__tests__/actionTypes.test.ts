@@ -1,5 +1,5 @@
 import * as ActionTypes from '../actionTypes';
-import { CONFIGURATIONS, PREFERENCE_KEYS, preferenceActionType } from '../../../settings/preferenceKeys';
+import { CONFIGURATIONS, PREFERENCE_KEYS, preferenceActionType } from '../../storage/preferenceKeys';
 
 const exceptions: Record<string, string> = {
   SET_MESSAGE: 'SET_MESSAGE',

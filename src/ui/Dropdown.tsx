@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { colors, fonts, sizes } from '../../ui/theme';
+import { colors, fonts, sizes } from './theme';
 
 const ROW_HEIGHT = 40;
 

@@ -1,5 +1,5 @@
-import { createFakeTraces } from '../../../platform/traces/fake';
-import { settings } from '../../settings';
+import { createFakeTraces } from '@/platform/traces/fake';
+import { settings } from '@/core/config';
 import { nodeHttpAdapter, startFakeService, type Hit, type Reply } from './fakeNetwork';
 
 export interface FakeServiceContext<Api> {
@@ -53,7 +53,7 @@ export function setUpFakeService<Api>(
       liveClientKey: 'e'.repeat(64),
     });
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the settings change
-    const { configureHttpClient } = require('../client') as typeof import('../client');
+    const { configureHttpClient } = require('@/core/http/client') as typeof import('@/core/http/client');
     configureHttpClient({ adapter: nodeHttpAdapter(), traces: createFakeTraces().service });
     api = loadApi();
   });

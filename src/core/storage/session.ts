@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStore } from '../../platform/secureStore';
-import { createSerialQueue } from '../../platform/secureStore/serialize';
+import { secureStore } from '@/platform/secureStore';
+import { createSerialQueue } from '@/platform/secureStore/serialize';
 import { SESSION } from './keys';
 
 /**
