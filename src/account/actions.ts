@@ -1,25 +1,8 @@
+import * as A from '@/core/store/actionCreators';
+import { latestAnswer } from '@/core/store/latest';
 import { msgErroGeneric } from '@/core/constants';
 import { withNoResponse } from '@/core/http/results';
 import { fetchData, removeData, SESSION, storeData } from '@/core/storage';
-import {
-  CLEAR_USER_REGISTER,
-  LOADING_USER,
-  REQUESTED_CHANGE_PASSWORD,
-  RESULT_LOGIN,
-  SET_ERROR_USER_REGISTER,
-  SET_LOADING_USER_REGISTER,
-  SET_MSG_ERROR_EMAIL,
-  SET_USER_LOGEED,
-  SET_USER_REGISTER,
-  SET_VALIDATE_FORM,
-  UPLOAD_AVATAR,
-  USER_EDIT,
-  USER_LOGGED_IN,
-  USER_LOGGED_OUT,
-  USER_REGISTER,
-  USER_REGISTER_EMAIL,
-  USER_STATUS_LOGIN,
-} from '@/core/store/actionTypes';
 import type { AppThunk } from '@/app/store/types';
 import * as api from './api';
 import type { Credentials, PasswordChange, RegisterRequest, ServiceAnswer } from './api';
@@ -31,7 +14,7 @@ import type {
   RegistrationRecord,
   SessionRecord,
   UserRecord,
-} from './types';
+} from '@/core/types';
 
 /** Shown when the service could not be reached after the re-issues. */
 export const MSG_NO_ANSWER = 'Não foi possível conectar ao serviço. Verifique sua conexão e tente novamente.';
@@ -43,10 +26,10 @@ export const MSG_AVATAR_NO_ANSWER =
 export type NoAnswerHandler = () => void;
 
 /*
- * Bumped whenever a session ends. An answer to a request sent under an earlier session changes nothing,
+ * Dropped whenever a session ends. An answer to a request sent under an earlier session changes nothing,
  * so a slow re-login or profile read cannot bring back a user who has just logged out.
  */
-let sessionGeneration = 0;
+const session = latestAnswer();
 
 type SignedInRecord = UserRecord & { username: string };
 
@@ -73,17 +56,17 @@ const writeSession = (record: SignedInRecord, password: string): Promise<void> =
 
 // ---- user slice ----
 
-export const statusLogin = (open = false) => ({ type: USER_STATUS_LOGIN, payload: open });
+export const statusLogin = (open = false) => A.userStatusLogin(open);
 
-export const userLogged = (record: UserRecord) => ({ type: USER_LOGGED_IN, payload: record });
+export const userLogged = (record: UserRecord) => A.userLoggedIn(record);
 
 /** Reads the user record again and puts it, with the password, into the slice. */
 export function setUserLogged(username: string, password: string): AppThunk {
   return (dispatch) => {
-    const generation = sessionGeneration;
+    const turn = session.join();
     api.get(username, (record) => {
-      if (generation !== sessionGeneration || !isUserRecord(record)) return;
-      dispatch({ type: SET_USER_LOGEED, payload: { ...record, password } });
+      if (!turn.isCurrent() || !isUserRecord(record)) return;
+      dispatch(A.setUserLogeed({ ...record, password }));
     });
   };
 }
@@ -91,10 +74,10 @@ export function setUserLogged(username: string, password: string): AppThunk {
 /** Ends the session: forgets the stored record, then resets the user's state. */
 function endSession(after?: () => void): AppThunk {
   return (dispatch) => {
-    sessionGeneration += 1;
+    session.drop();
     // Resolves after a failed removal too (storage logs it), so the state always leaves the session.
     void removeData(SESSION.USER).then(() => {
-      dispatch({ type: USER_LOGGED_OUT });
+      dispatch(A.userLoggedOut());
       after?.();
     });
   };
@@ -110,10 +93,10 @@ const REFUSED = new Set([101, 105]);
  */
 export function login({ username, password }: Credentials): AppThunk {
   return (dispatch, getState) => {
-    const generation = sessionGeneration;
+    const turn = session.join();
     const restoring = isUserRecord(getState().user.userLogeed);
-    const current = () => generation === sessionGeneration;
-    dispatch({ type: LOADING_USER });
+    const current = turn.isCurrent;
+    dispatch(A.loadingUser());
 
     const onAnswer = (body: ServiceAnswer) => {
       if (!current()) return;
@@ -128,21 +111,21 @@ export function login({ username, password }: Credentials): AppThunk {
         dispatch(
           endSession(() => {
             if (code === 105) dispatch(statusLogin(true));
-            dispatch({ type: RESULT_LOGIN, payload: result });
+            dispatch(A.resultLogin(result));
           }),
         );
         return;
       }
       if (code === 105) dispatch(statusLogin(true));
       if (result.close) dispatch(setUserLogged(username, password));
-      dispatch({ type: RESULT_LOGIN, payload: result });
+      dispatch(A.resultLogin(result));
     };
 
     const onNoAnswer = () => {
       if (!current()) return;
       // Ends the busy state only; offline at start-up the restored session stays.
       if (restoring) dispatch(statusLogin(false));
-      else dispatch({ type: RESULT_LOGIN, payload: { message: msgErroGeneric, close: false } });
+      else dispatch(A.resultLogin({ message: msgErroGeneric, close: false }));
     };
 
     api.authenticate({ username, password }, withNoResponse(onAnswer, onNoAnswer));
@@ -153,13 +136,11 @@ export function login({ username, password }: Credentials): AppThunk {
 function keepNewPassword(username: string, newPassword: string): AppThunk {
   return (dispatch, getState) => {
     const signedIn = getState().user.userLogeed;
-    if (signedIn.username === username)
-      dispatch({ type: SET_USER_LOGEED, payload: { ...signedIn, password: newPassword } });
-    const generation = sessionGeneration;
+    if (signedIn.username === username) dispatch(A.setUserLogeed({ ...signedIn, password: newPassword }));
+    const turn = session.join();
     void fetchData<unknown>(SESSION.USER, (stored) => {
       const user = sessionUser(stored);
-      if (generation === sessionGeneration && user?.username === username)
-        void writeSession(user, newPassword);
+      if (turn.isCurrent() && user?.username === username) void writeSession(user, newPassword);
     });
   };
 }
@@ -173,12 +154,12 @@ export function changePassword(
   callback?: ((body: ChangePasswordAnswer) => void) & { onNoResponse?: NoAnswerHandler },
 ): AppThunk {
   return (dispatch) => {
-    const generation = sessionGeneration;
+    const turn = session.join();
     const onAnswer = (body: ServiceAnswer) => {
       const answer: ChangePasswordAnswer = body ?? {};
       callback?.(answer);
-      if (generation !== sessionGeneration) return;
-      dispatch({ type: REQUESTED_CHANGE_PASSWORD, payload: answer });
+      if (!turn.isCurrent()) return;
+      dispatch(A.requestedChangePassword(answer));
       if (answer.operationCode === 0) dispatch(keepNewPassword(change.username, change.newPassword));
     };
     api.changePassword(
@@ -188,7 +169,7 @@ export function changePassword(
   };
 }
 
-export const clearUploadAvatar = () => ({ type: UPLOAD_AVATAR, payload: null });
+export const clearUploadAvatar = () => A.uploadAvatar(null);
 
 /** The upload's result when the service could not be reached: no code, not closed. */
 export const AVATAR_NO_ANSWER: AvatarUploadResult = { message: MSG_AVATAR_NO_ANSWER, close: false };
@@ -200,10 +181,10 @@ export const AVATAR_NO_ANSWER: AvatarUploadResult = { message: MSG_AVATAR_NO_ANS
  */
 export function uploadAvatar(username: string, form: FormData, onSettled?: () => void): AppThunk {
   return (dispatch) => {
-    const generation = sessionGeneration;
+    const turn = session.join();
     dispatch(clearUploadAvatar());
     const store = (result: AvatarUploadResult | null) => {
-      if (generation === sessionGeneration && result) dispatch({ type: UPLOAD_AVATAR, payload: result });
+      if (turn.isCurrent() && result) dispatch(A.uploadAvatar(result));
       onSettled?.();
     };
     api.avatarUpload(
@@ -219,15 +200,15 @@ export function uploadAvatar(username: string, form: FormData, onSettled?: () =>
 
 // ---- cadastro slice ----
 
-export const setEmail = (email: string) => ({ type: USER_REGISTER_EMAIL, payload: email });
-export const setMsgErrorEmail = (message: string | null) => ({ type: SET_MSG_ERROR_EMAIL, payload: message });
-export const updateUser = (isEdit: boolean) => ({ type: USER_EDIT, payload: isEdit });
-export const setValidateForm = (isValid: boolean) => ({ type: SET_VALIDATE_FORM, payload: isValid });
-export const setUser = (record: RegistrationRecord) => ({ type: SET_USER_REGISTER, payload: record });
-export const setError = (error: boolean) => ({ type: SET_ERROR_USER_REGISTER, payload: error });
-export const setLoading = (loading: boolean) => ({ type: SET_LOADING_USER_REGISTER, payload: loading });
-export const setRegister = (isRegister: boolean) => ({ type: USER_REGISTER, payload: isRegister });
-export const clearUserRegister = () => ({ type: CLEAR_USER_REGISTER });
+export const setEmail = (email: string) => A.userRegisterEmail(email);
+export const setMsgErrorEmail = (message: string | null) => A.setMsgErrorEmail(message);
+export const updateUser = (isEdit: boolean) => A.userEdit(isEdit);
+export const setValidateForm = (isValid: boolean) => A.setValidateForm(isValid);
+export const setUser = (record: RegistrationRecord) => A.setUserRegister(record);
+export const setError = (error: boolean) => A.setErrorUserRegister(error);
+export const setLoading = (loading: boolean) => A.setLoadingUserRegister(loading);
+export const setRegister = (isRegister: boolean) => A.userRegister(isRegister);
+export const clearUserRegister = () => A.clearUserRegister();
 
 /*
  * Only the answer for the address checked last counts. A check is "in flight" until that answer comes; an
@@ -316,8 +297,8 @@ export function registerUser(record: RegistrationRecord, onNoAnswer?: NoAnswerHa
  */
 export function editUser(profile: UserRecord, onNoAnswer?: NoAnswerHandler): AppThunk {
   return (dispatch, getState) => {
-    const generation = sessionGeneration;
-    const current = () => generation === sessionGeneration;
+    const turn = session.join();
+    const current = turn.isCurrent;
     const password = profile.password ?? getState().user.userLogeed.password ?? '';
     dispatch(setLoading(true));
     api.update(

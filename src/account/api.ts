@@ -8,7 +8,7 @@ import {
 } from '@/core/http/endpoints';
 import { pathSegment, recordQuery } from '@/core/http/query';
 import { requestBody, type BodyCallback } from '@/core/http/results';
-import type { UserRecord } from './types';
+import type { UserRecord } from '@/core/types';
 
 /** An answer of the user service; error statuses give a body of the same kind, or none at all. */
 export interface ServiceAnswer {

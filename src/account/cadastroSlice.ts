@@ -1,18 +1,7 @@
-import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  CLEAR_USER_REGISTER,
-  SET_ERROR_USER_REGISTER,
-  SET_LOADING_USER_REGISTER,
-  SET_MSG_ERROR_EMAIL,
-  SET_USER_REGISTER,
-  SET_VALIDATE_FORM,
-  USER_EDIT,
-  USER_LOGGED_OUT,
-  USER_REGISTER,
-  USER_REGISTER_EMAIL,
-} from '@/core/store/actionTypes';
-import type { RegistrationRecord } from './types';
+import * as A from '@/core/store/actionCreators';
+import type { RegistrationRecord } from '@/core/types';
 
 export interface CadastroState {
   email: string;
@@ -43,45 +32,33 @@ export const initialState: CadastroState = {
 
 export const cadastroReducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(USER_REGISTER_EMAIL, (state, action: PayloadAction<string, typeof USER_REGISTER_EMAIL>) => {
+    .addCase(A.userRegisterEmail, (state, action) => {
       state.email = action.payload;
     })
-    .addCase(
-      SET_MSG_ERROR_EMAIL,
-      (state, action: PayloadAction<string | null, typeof SET_MSG_ERROR_EMAIL>) => {
-        state.emailError = action.payload;
-      },
-    )
-    .addCase(USER_EDIT, (state, action: PayloadAction<boolean, typeof USER_EDIT>) => {
+    .addCase(A.setMsgErrorEmail, (state, action) => {
+      state.emailError = action.payload;
+    })
+    .addCase(A.userEdit, (state, action) => {
       state.isEdit = action.payload;
     })
-    .addCase(SET_VALIDATE_FORM, (state, action: PayloadAction<boolean, typeof SET_VALIDATE_FORM>) => {
+    .addCase(A.setValidateForm, (state, action) => {
       state.isValid = action.payload;
     })
-    .addCase(
-      SET_USER_REGISTER,
-      (state, action: PayloadAction<RegistrationRecord, typeof SET_USER_REGISTER>) => {
-        state.user = action.payload;
-      },
-    )
-    .addCase(
-      SET_ERROR_USER_REGISTER,
-      (state, action: PayloadAction<boolean, typeof SET_ERROR_USER_REGISTER>) => {
-        state.error = action.payload;
-      },
-    )
-    .addCase(
-      SET_LOADING_USER_REGISTER,
-      (state, action: PayloadAction<boolean, typeof SET_LOADING_USER_REGISTER>) => {
-        state.loading = action.payload;
-      },
-    )
-    .addCase(USER_REGISTER, (state, action: PayloadAction<boolean, typeof USER_REGISTER>) => {
+    .addCase(A.setUserRegister, (state, action) => {
+      state.user = action.payload;
+    })
+    .addCase(A.setErrorUserRegister, (state, action) => {
+      state.error = action.payload;
+    })
+    .addCase(A.setLoadingUserRegister, (state, action) => {
+      state.loading = action.payload;
+    })
+    .addCase(A.userRegister, (state, action) => {
       state.isRegister = action.payload;
     })
-    .addCase(CLEAR_USER_REGISTER, () => initialState)
+    .addCase(A.clearUserRegister, () => initialState)
     // The profile-update flag belongs to the user who signed out.
-    .addCase(USER_LOGGED_OUT, (state) => {
+    .addCase(A.userLoggedOut, (state) => {
       state.isEdit = initialState.isEdit;
     });
 });

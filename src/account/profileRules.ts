@@ -1,6 +1,6 @@
 import { listOcupation, profile, scholarities, sexo } from '@/core/constants';
 import { birthdayFromDateText, dateTextFromBirthday } from './registrationRules';
-import type { UserRecord } from './types';
+import type { UserRecord } from '@/core/types';
 
 export const MSG_NAME_REQUIRED = 'INFORME SEU NOME';
 const TEACHER = 'TEACHER';

@@ -3,7 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { listOcupation } from '@/core/constants';
 import { DATE_PATTERN, parseDateText } from '@/ui/dateText';
-import type { RegistrationRecord } from './types';
+import type { RegistrationRecord } from '@/core/types';
 
 dayjs.extend(customParseFormat);
 

@@ -1,4 +1,4 @@
-import type { AvatarUploadResult, LoginResult } from './types';
+import type { AvatarUploadResult, LoginResult } from '@/core/types';
 
 const LOGIN_RESULTS: Record<number, LoginResult> = {
   0: { operationCode: 0, message: 'Logado com sucesso!', close: true },

@@ -1,16 +1,7 @@
-import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  LOADING_USER,
-  REQUESTED_CHANGE_PASSWORD,
-  RESULT_LOGIN,
-  SET_USER_LOGEED,
-  UPLOAD_AVATAR,
-  USER_LOGGED_IN,
-  USER_LOGGED_OUT,
-  USER_STATUS_LOGIN,
-} from '@/core/store/actionTypes';
-import type { AvatarUploadResult, ChangePasswordAnswer, LoginResult, UserRecord } from './types';
+import * as A from '@/core/store/actionCreators';
+import type { AvatarUploadResult, ChangePasswordAnswer, LoginResult, UserRecord } from '@/core/types';
 
 export interface UserState {
   /** A login is under way. */
@@ -36,35 +27,32 @@ export const initialState: UserState = {
 
 export const userReducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(LOADING_USER, (state) => {
+    .addCase(A.loadingUser, (state) => {
       state.isLoading = true;
     })
-    .addCase(RESULT_LOGIN, (state, action: PayloadAction<LoginResult, typeof RESULT_LOGIN>) => {
+    .addCase(A.resultLogin, (state, action) => {
       state.isLoading = false;
       state.retornoLogin = action.payload;
       state.isLogeed = action.payload.close === true;
     })
     // Set from the payload rather than toggled, so a repeated refusal cannot close the dialog.
-    .addCase(USER_STATUS_LOGIN, (state, action: PayloadAction<boolean, typeof USER_STATUS_LOGIN>) => {
+    .addCase(A.userStatusLogin, (state, action) => {
       state.isLoading = false;
       state.statusLogin = action.payload === true;
     })
-    .addCase(SET_USER_LOGEED, (state, action: PayloadAction<UserRecord, typeof SET_USER_LOGEED>) => {
+    .addCase(A.setUserLogeed, (state, action) => {
       state.userLogeed = action.payload;
     })
-    .addCase(USER_LOGGED_IN, (state, action: PayloadAction<UserRecord, typeof USER_LOGGED_IN>) => {
+    .addCase(A.userLoggedIn, (state, action) => {
       state.retornoLogin = { message: 'Logado com sucesso!', close: true };
       state.userLogeed = action.payload;
       state.isLogeed = true;
     })
-    .addCase(USER_LOGGED_OUT, () => initialState)
-    .addCase(
-      REQUESTED_CHANGE_PASSWORD,
-      (state, action: PayloadAction<ChangePasswordAnswer, typeof REQUESTED_CHANGE_PASSWORD>) => {
-        state.changePassword = action.payload;
-      },
-    )
-    .addCase(UPLOAD_AVATAR, (state, action: PayloadAction<AvatarUploadResult, typeof UPLOAD_AVATAR>) => {
+    .addCase(A.userLoggedOut, () => initialState)
+    .addCase(A.requestedChangePassword, (state, action) => {
+      state.changePassword = action.payload;
+    })
+    .addCase(A.uploadAvatar, (state, action) => {
       state.uploadAvatar = action.payload;
     });
 });

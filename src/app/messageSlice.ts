@@ -1,21 +1,16 @@
-import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { SET_MESSAGE } from '@/core/store/actionTypes';
+import * as A from '@/core/store/actionCreators';
+import type { Message } from '@/core/types';
 
-export interface MessageState {
-  title: string;
-  text: string;
-}
+export type MessageState = Message;
 
 export const initialState: MessageState = { title: '', text: '' };
 
 export const messageReducer = createReducer(initialState, (builder) => {
   // A payload without a member leaves that text empty rather than failing the dispatch.
-  builder.addCase(
-    SET_MESSAGE,
-    (_state, action: PayloadAction<Partial<MessageState> | undefined, typeof SET_MESSAGE>) => ({
-      title: action.payload?.title ?? '',
-      text: action.payload?.text ?? '',
-    }),
-  );
+  builder.addCase(A.setMessage, (_state, action) => ({
+    title: action.payload?.title ?? '',
+    text: action.payload?.text ?? '',
+  }));
 });

@@ -1,16 +1,8 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import * as A from '@/core/store/actionCreators';
 import { TrackerScreen } from '@/core/analytics';
 import type { HttpResponse } from '@/core/http/client';
-import {
-  FETCHING_DATA_EPISODIOS,
-  PROGRAMAS_CATEGORIAS,
-  PROGRAMAS_RANGE,
-  RESET_ACTION,
-  SET_EPISODIOS,
-  SET_IMAGE_BANNER,
-  SET_PROGRAMA,
-  SET_TOTAL_EPISODIOS,
-  SET_UPDATE_EPISODIOS,
-} from '@/core/store/actionTypes';
 import type { AppThunk, RootState } from '@/app/store/types';
 import { search } from '@/player/api';
 import type {
@@ -41,27 +33,24 @@ function classificationsOf(
 }
 
 const loadClassification =
-  (type: ClassificationType, actionType: string): AppThunk =>
+  (type: ClassificationType, land: (entries: ClassificationEntry[]) => UnknownAction): AppThunk =>
   (dispatch) => {
     classificationApi.get((response) => {
       const entries = classificationsOf(response);
-      if (entries) dispatch({ type: actionType, payload: entries });
+      if (entries) dispatch(land(entries));
     }, type);
   };
 
 /** Categories and programme ranges, asked side by side; each answer lands on its own. */
 export const getCategorias = (): AppThunk => (dispatch) => {
-  dispatch(loadClassification('category', PROGRAMAS_CATEGORIAS));
-  dispatch(loadClassification('programrange', PROGRAMAS_RANGE));
+  dispatch(loadClassification('category', A.programasCategorias));
+  dispatch(loadClassification('programrange', A.programasRange));
 };
 
-export const getRange = (): AppThunk => loadClassification('programrange', PROGRAMAS_RANGE);
+export const getRange = (): AppThunk => loadClassification('programrange', A.programasRange);
 
 /** `SET_IMAGE_BANNER` with the banner chosen from the programme's pictures. */
-export const getImage = (programa: Pick<Programme, 'images'>) => ({
-  type: SET_IMAGE_BANNER,
-  payload: chooseBanner(programa),
-});
+export const getImage = (programa: Pick<Programme, 'images'>) => A.setImageBanner(chooseBanner(programa));
 
 export const setTrackerPrograma =
   (programa: Pick<Programme, 'title'>): AppThunk =>
@@ -128,7 +117,7 @@ export const setPrograma =
         if (isStale(requests, getState(), String(programa.id), generation)) return;
         const body =
           isOk(response) && typeof response.data === 'object' && response.data !== null ? response.data : {};
-        dispatch({ type: SET_PROGRAMA, payload: body });
+        dispatch(A.setPrograma(body));
       }, programa.id);
     }
     dispatch(getImage(programa));
@@ -170,19 +159,16 @@ export const getEpisodios =
     if (state.programa.isFetching && !otherPending) return;
 
     const settle = startEpisodesRequest(requests, state, programme);
-    dispatch({ type: FETCHING_DATA_EPISODIOS });
+    dispatch(A.fetchingDataEpisodios());
     search(
       (body) => {
         const { stale, stillFetching } = settle(getState());
         // A dropped answer must not leave the list's footer spinning for the programme now held.
-        if (stillFetching) dispatch({ type: SET_UPDATE_EPISODIOS, payload: [] });
+        if (stillFetching) dispatch(A.setUpdateEpisodios([]));
         if (stale) return;
         const answer = body as VideoListAnswer | undefined;
-        dispatch({ type: SET_EPISODIOS, payload: videosOf(answer) });
-        dispatch({
-          type: SET_TOTAL_EPISODIOS,
-          payload: typeof answer?.total === 'number' ? answer.total : 0,
-        });
+        dispatch(A.setEpisodios(videosOf(answer)));
+        dispatch(A.setTotalEpisodios(typeof answer?.total === 'number' ? answer.total : 0));
       },
       { sid: id },
     );
@@ -196,19 +182,19 @@ export const updateEpisodios = (): AppThunk => (dispatch, getState) => {
   const programme = String(programa.id);
 
   const settle = startEpisodesRequest(requestsOf(getState), state, programme);
-  dispatch({ type: FETCHING_DATA_EPISODIOS });
+  dispatch(A.fetchingDataEpisodios());
   search(
     (body) => {
       const { stale, stillFetching } = settle(getState());
-      if (stillFetching) dispatch({ type: SET_UPDATE_EPISODIOS, payload: [] });
+      if (stillFetching) dispatch(A.setUpdateEpisodios([]));
       if (stale) return;
-      dispatch({ type: SET_UPDATE_EPISODIOS, payload: videosOf(body as VideoListAnswer | undefined) });
+      dispatch(A.setUpdateEpisodios(videosOf(body as VideoListAnswer | undefined)));
     },
     { sid: programa.id, offset: episodios.length },
   );
 };
 
 /** Lets the held programme go; answers still on their way are dropped. */
-export const clearState = () => ({ type: RESET_ACTION });
+export const clearState = () => A.resetAction();
 
-export const getData = () => ({ type: FETCHING_DATA_EPISODIOS });
+export const getData = () => A.fetchingDataEpisodios();

@@ -1,14 +1,7 @@
-import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  BUSCA_AUTOCOMPLETE,
-  BUSCA_GET_BUSCADO,
-  BUSCA_GET_BUSCADO_PROGRAMAS,
-  CLEAR_LISTA_BUSCADO_PROGRAMAS,
-  CLEAR_LISTA_BUSCADO_VIDEOS,
-  UPDATE_LISTA_BUSCADO_VIDEOS,
-} from '@/core/store/actionTypes';
-import type { AutocompleteAnswer, Programme, Video, VideoListAnswer } from '@/core/types';
+import * as A from '@/core/store/actionCreators';
+import type { Programme, Video } from '@/core/types';
 
 export interface BuscaState {
   /** Suggested search terms for the text typed. */
@@ -30,35 +23,23 @@ export const initialState: BuscaState = {
 // Error answers lack the expected members; they leave the lists empty rather than undefined.
 export const buscaReducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(
-      BUSCA_AUTOCOMPLETE,
-      (state, action: PayloadAction<AutocompleteAnswer | undefined, typeof BUSCA_AUTOCOMPLETE>) => {
-        state.listaBuscadoAutocomplete = action.payload?.terms ?? [];
-      },
-    )
-    .addCase(
-      BUSCA_GET_BUSCADO,
-      (state, action: PayloadAction<VideoListAnswer | undefined, typeof BUSCA_GET_BUSCADO>) => {
-        state.listBuscadoVideos = action.payload?.videos ?? [];
-        state.totalVideo = action.payload?.total ?? 0;
-      },
-    )
-    .addCase(
-      BUSCA_GET_BUSCADO_PROGRAMAS,
-      (state, action: PayloadAction<Programme[] | undefined, typeof BUSCA_GET_BUSCADO_PROGRAMAS>) => {
-        state.listBuscadoProgramas = action.payload ?? [];
-      },
-    )
-    .addCase(CLEAR_LISTA_BUSCADO_VIDEOS, (state) => {
+    .addCase(A.buscaAutocomplete, (state, action) => {
+      state.listaBuscadoAutocomplete = action.payload?.terms ?? [];
+    })
+    .addCase(A.buscaGetBuscado, (state, action) => {
+      state.listBuscadoVideos = action.payload?.videos ?? [];
+      state.totalVideo = action.payload?.total ?? 0;
+    })
+    .addCase(A.buscaGetBuscadoProgramas, (state, action) => {
+      state.listBuscadoProgramas = action.payload ?? [];
+    })
+    .addCase(A.clearListaBuscadoVideos, (state) => {
       state.listBuscadoVideos = [];
     })
-    .addCase(CLEAR_LISTA_BUSCADO_PROGRAMAS, (state) => {
+    .addCase(A.clearListaBuscadoProgramas, (state) => {
       state.listBuscadoProgramas = [];
     })
-    .addCase(
-      UPDATE_LISTA_BUSCADO_VIDEOS,
-      (state, action: PayloadAction<Video[] | undefined, typeof UPDATE_LISTA_BUSCADO_VIDEOS>) => {
-        state.listBuscadoVideos = [...state.listBuscadoVideos, ...(action.payload ?? [])];
-      },
-    );
+    .addCase(A.updateListaBuscadoVideos, (state, action) => {
+      state.listBuscadoVideos = [...state.listBuscadoVideos, ...(action.payload ?? [])];
+    });
 });

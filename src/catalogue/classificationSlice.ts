@@ -1,12 +1,6 @@
-import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  GET_CLASSIFICATION_CATEGORIA,
-  GET_CLASSIFICATION_ETAPA_ENSINO,
-  GET_CLASSIFICATION_FAIXA_ETARIA,
-  GET_CLASSIFICATION_FAIXA_PROGRAMACAO,
-  GET_CLASSIFICATION_PUBLICO,
-} from '@/core/store/actionTypes';
+import * as A from '@/core/store/actionCreators';
 import type { ClassificationEntry } from '@/core/types';
 
 export interface ClassificationState {
@@ -30,32 +24,21 @@ export const initialState: ClassificationState = {
   listFaixaProgramacao: [],
 };
 
-type Entries<T extends string> = PayloadAction<ClassificationEntry[] | undefined, T>;
-
 export const classificationReducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(GET_CLASSIFICATION_CATEGORIA, (state, action: Entries<typeof GET_CLASSIFICATION_CATEGORIA>) => {
+    .addCase(A.getClassificationCategoria, (state, action) => {
       state.categorias = action.payload ?? [];
     })
-    .addCase(
-      GET_CLASSIFICATION_ETAPA_ENSINO,
-      (state, action: Entries<typeof GET_CLASSIFICATION_ETAPA_ENSINO>) => {
-        state.listEtapaEnsino = action.payload ?? [];
-      },
-    )
-    .addCase(
-      GET_CLASSIFICATION_FAIXA_ETARIA,
-      (state, action: Entries<typeof GET_CLASSIFICATION_FAIXA_ETARIA>) => {
-        state.listFaixaEtaria = action.payload ?? [];
-      },
-    )
-    .addCase(GET_CLASSIFICATION_PUBLICO, (state, action: Entries<typeof GET_CLASSIFICATION_PUBLICO>) => {
+    .addCase(A.getClassificationEtapaEnsino, (state, action) => {
+      state.listEtapaEnsino = action.payload ?? [];
+    })
+    .addCase(A.getClassificationFaixaEtaria, (state, action) => {
+      state.listFaixaEtaria = action.payload ?? [];
+    })
+    .addCase(A.getClassificationPublico, (state, action) => {
       state.listPublico = action.payload ?? [];
     })
-    .addCase(
-      GET_CLASSIFICATION_FAIXA_PROGRAMACAO,
-      (state, action: Entries<typeof GET_CLASSIFICATION_FAIXA_PROGRAMACAO>) => {
-        state.listFaixaProgramacao = action.payload ?? [];
-      },
-    );
+    .addCase(A.getClassificationFaixaProgramacao, (state, action) => {
+      state.listFaixaProgramacao = action.payload ?? [];
+    });
 });

@@ -1,16 +1,6 @@
-import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  FETCHING_DATA_EPISODIOS,
-  PROGRAMAS_CATEGORIAS,
-  PROGRAMAS_RANGE,
-  RESET_ACTION,
-  SET_EPISODIOS,
-  SET_IMAGE_BANNER,
-  SET_PROGRAMA,
-  SET_TOTAL_EPISODIOS,
-  SET_UPDATE_EPISODIOS,
-} from '@/core/store/actionTypes';
+import * as A from '@/core/store/actionCreators';
 import type { ClassificationEntry, Programme, Video } from '@/core/types';
 
 export interface ProgramaState {
@@ -45,48 +35,33 @@ export const initialState: ProgramaState = {
 
 export const programaReducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(
-      PROGRAMAS_CATEGORIAS,
-      (state, action: PayloadAction<ClassificationEntry[] | undefined, typeof PROGRAMAS_CATEGORIAS>) => {
-        state.categorias = action.payload ?? [];
-      },
-    )
-    .addCase(
-      PROGRAMAS_RANGE,
-      (state, action: PayloadAction<ClassificationEntry[] | undefined, typeof PROGRAMAS_RANGE>) => {
-        state.range = action.payload ?? [];
-      },
-    )
-    .addCase(
-      SET_PROGRAMA,
-      (state, action: PayloadAction<Partial<Programme> | undefined, typeof SET_PROGRAMA>) => {
-        state.programa = action.payload ?? {};
-      },
-    )
-    .addCase(SET_IMAGE_BANNER, (state, action: PayloadAction<string, typeof SET_IMAGE_BANNER>) => {
+    .addCase(A.programasCategorias, (state, action) => {
+      state.categorias = action.payload ?? [];
+    })
+    .addCase(A.programasRange, (state, action) => {
+      state.range = action.payload ?? [];
+    })
+    .addCase(A.setPrograma, (state, action) => {
+      state.programa = action.payload ?? {};
+    })
+    .addCase(A.setImageBanner, (state, action) => {
       state.imageBanner = action.payload;
     })
-    .addCase(FETCHING_DATA_EPISODIOS, (state) => {
+    .addCase(A.fetchingDataEpisodios, (state) => {
       state.isFetching = true;
     })
-    .addCase(SET_EPISODIOS, (state, action: PayloadAction<Video[] | undefined, typeof SET_EPISODIOS>) => {
+    .addCase(A.setEpisodios, (state, action) => {
       state.episodios = action.payload ?? [];
       state.isFetching = false;
     })
-    .addCase(
-      SET_UPDATE_EPISODIOS,
-      (state, action: PayloadAction<Video[] | undefined, typeof SET_UPDATE_EPISODIOS>) => {
-        state.episodios = [...state.episodios, ...(action.payload ?? [])];
-        state.isFetching = false;
-      },
-    )
-    .addCase(
-      SET_TOTAL_EPISODIOS,
-      (state, action: PayloadAction<number | undefined, typeof SET_TOTAL_EPISODIOS>) => {
-        state.total = action.payload ?? 0;
-      },
-    )
-    .addCase(RESET_ACTION, (state) => ({
+    .addCase(A.setUpdateEpisodios, (state, action) => {
+      state.episodios = [...state.episodios, ...(action.payload ?? [])];
+      state.isFetching = false;
+    })
+    .addCase(A.setTotalEpisodios, (state, action) => {
+      state.total = action.payload ?? 0;
+    })
+    .addCase(A.resetAction, (state) => ({
       ...initialState,
       categorias: state.categorias,
       range: state.range,

@@ -1,4 +1,4 @@
-import { GET_LIST_ANNOTATION } from '@/core/store/actionTypes';
+import * as A from '@/core/store/actionCreators';
 import type { AppThunk } from '@/app/store/types';
 import type { Annotation, AnnotationEntry, AnnotationsAnswer, Identifier, Video } from '@/core/types';
 import { get as getVideos } from '@/player/api';
@@ -44,17 +44,14 @@ export const getUserAnnotations = (): AppThunk => (dispatch, getState) => {
     const answer = (typeof body === 'object' && body !== null ? body : {}) as AnnotationsAnswer;
     const annotations = Array.isArray(answer.annotations) ? answer.annotations : [];
     if (!(typeof answer.total === 'number' && answer.total > 0) || annotations.length === 0) {
-      dispatch({ type: GET_LIST_ANNOTATION, payload: [] });
+      dispatch(A.getListAnnotation([]));
       return;
     }
     getVideos(
       (response) => {
         if (!response) return;
         const videos = response.data?.videos;
-        dispatch({
-          type: GET_LIST_ANNOTATION,
-          payload: annotationEntries(annotations, Array.isArray(videos) ? videos : []),
-        });
+        dispatch(A.getListAnnotation(annotationEntries(annotations, Array.isArray(videos) ? videos : [])));
       },
       { id: videoIds(annotations) },
       '',

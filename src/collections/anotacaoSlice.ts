@@ -1,11 +1,6 @@
-import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  GET_LIST_ANNOTATION,
-  SET_TIME_ANNOTATION,
-  SET_VISIBLE_ANNOTATION,
-  USER_LOGGED_OUT,
-} from '@/core/store/actionTypes';
+import * as A from '@/core/store/actionCreators';
 import type { AnnotationEntry } from '@/core/types';
 
 export interface AnotacaoState {
@@ -25,23 +20,17 @@ export const initialState: AnotacaoState = {
 
 export const anotacaoReducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(
-      GET_LIST_ANNOTATION,
-      (state, action: PayloadAction<AnnotationEntry[], typeof GET_LIST_ANNOTATION>) => {
-        state.userAnnotation = action.payload;
-      },
-    )
-    .addCase(SET_TIME_ANNOTATION, (state, action: PayloadAction<number, typeof SET_TIME_ANNOTATION>) => {
+    .addCase(A.getListAnnotation, (state, action) => {
+      state.userAnnotation = action.payload;
+    })
+    .addCase(A.setTimeAnnotation, (state, action) => {
       state.timeAnotation = action.payload;
     })
-    .addCase(
-      SET_VISIBLE_ANNOTATION,
-      (state, action: PayloadAction<boolean, typeof SET_VISIBLE_ANNOTATION>) => {
-        state.visible = action.payload;
-      },
-    )
+    .addCase(A.setVisibleAnnotation, (state, action) => {
+      state.visible = action.payload;
+    })
     // The notes belong to the user who signed out; the marker switch is a display choice.
-    .addCase(USER_LOGGED_OUT, (state) => {
+    .addCase(A.userLoggedOut, (state) => {
       state.userAnnotation = initialState.userAnnotation;
       state.timeAnotation = initialState.timeAnotation;
     });

@@ -1,11 +1,6 @@
-import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  GET_COMMENT_VIDEO,
-  GET_LIST_COMMENT,
-  SET_LOADING_COMMENT,
-  USER_LOGGED_OUT,
-} from '@/core/store/actionTypes';
+import * as A from '@/core/store/actionCreators';
 import type { Comment, UserCommentList } from '@/core/types';
 
 export interface CommentState {
@@ -24,15 +19,15 @@ export const initialState: CommentState = {
 
 export const commentReducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(GET_LIST_COMMENT, (state, action: PayloadAction<UserCommentList, typeof GET_LIST_COMMENT>) => {
+    .addCase(A.getListComment, (state, action) => {
       state.userComment = action.payload;
     })
-    .addCase(GET_COMMENT_VIDEO, (state, action: PayloadAction<Comment[], typeof GET_COMMENT_VIDEO>) => {
+    .addCase(A.getCommentVideo, (state, action) => {
       state.commentsVideo = action.payload;
     })
-    .addCase(SET_LOADING_COMMENT, (state, action: PayloadAction<boolean, typeof SET_LOADING_COMMENT>) => {
+    .addCase(A.setLoadingComment, (state, action) => {
       state.loading = action.payload;
     })
     // Both lists carry the signed-out user's own comments, waiting ones included.
-    .addCase(USER_LOGGED_OUT, () => initialState);
+    .addCase(A.userLoggedOut, () => initialState);
 });

@@ -1,4 +1,4 @@
-import { GET_LIST_HISTORY } from '@/core/store/actionTypes';
+import * as A from '@/core/store/actionCreators';
 import type { AppThunk } from '@/app/store/types';
 import { historyApi } from './historyApi';
 import type { HistoryList } from '@/core/types';
@@ -13,6 +13,6 @@ export const getLista = (): AppThunk => (dispatch, getState) => {
   historyApi.get(username, (response) => {
     if (!response) return;
     const body = typeof response.data === 'object' && response.data !== null ? response.data : {};
-    dispatch({ type: GET_LIST_HISTORY, payload: body as HistoryList });
+    dispatch(A.getListHistory(body as HistoryList));
   });
 };

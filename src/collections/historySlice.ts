@@ -1,15 +1,6 @@
-import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  GET_HISTORY_USER_VIDEO,
-  GET_LIST_HISTORY,
-  HISTORY_TIME_ATUAL,
-  POST_HISTORY_USER_VIDEO,
-  PUT_HISTORY_USER_VIDEO,
-  REMOVE_ALL_HISTORY,
-  REMOVE_VIDEO_HISTORY,
-  USER_LOGGED_OUT,
-} from '@/core/store/actionTypes';
+import * as A from '@/core/store/actionCreators';
 import type { HeldHistory, HistoryList } from '@/core/types';
 
 export interface HistoryState {
@@ -35,35 +26,23 @@ const stopLoading = (state: HistoryState) => {
 
 export const historyReducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(GET_LIST_HISTORY, (state, action: PayloadAction<HistoryList, typeof GET_LIST_HISTORY>) => {
+    .addCase(A.getListHistory, (state, action) => {
       state.lista = action.payload;
     })
-    .addCase(REMOVE_VIDEO_HISTORY, stopLoading)
-    .addCase(REMOVE_ALL_HISTORY, stopLoading)
-    .addCase(
-      GET_HISTORY_USER_VIDEO,
-      (state, action: PayloadAction<HeldHistory | null, typeof GET_HISTORY_USER_VIDEO>) => {
-        state.dicHistory = action.payload;
-      },
-    )
-    .addCase(
-      POST_HISTORY_USER_VIDEO,
-      (state, action: PayloadAction<HeldHistory | null, typeof POST_HISTORY_USER_VIDEO>) => {
-        state.dicHistory = action.payload;
-      },
-    )
-    .addCase(
-      PUT_HISTORY_USER_VIDEO,
-      (state, action: PayloadAction<HeldHistory | null, typeof PUT_HISTORY_USER_VIDEO>) => {
-        state.dicHistory = action.payload;
-      },
-    )
-    .addCase(
-      HISTORY_TIME_ATUAL,
-      (state, action: PayloadAction<number | undefined, typeof HISTORY_TIME_ATUAL>) => {
-        state.tempoVisto = action.payload;
-      },
-    )
+    .addCase(A.removeVideoHistory, stopLoading)
+    .addCase(A.removeAllHistory, stopLoading)
+    .addCase(A.getHistoryUserVideo, (state, action) => {
+      state.dicHistory = action.payload;
+    })
+    .addCase(A.postHistoryUserVideo, (state, action) => {
+      state.dicHistory = action.payload;
+    })
+    .addCase(A.putHistoryUserVideo, (state, action) => {
+      state.dicHistory = action.payload;
+    })
+    .addCase(A.historyTimeAtual, (state, action) => {
+      state.tempoVisto = action.payload;
+    })
     // The history belongs to the user who signed out.
-    .addCase(USER_LOGGED_OUT, () => initialState);
+    .addCase(A.userLoggedOut, () => initialState);
 });

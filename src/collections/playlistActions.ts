@@ -1,4 +1,4 @@
-import { GET_USERLISTS } from '@/core/store/actionTypes';
+import * as A from '@/core/store/actionCreators';
 import type { AppThunk } from '@/app/store/types';
 import { playlistApi } from './playlistApi';
 
@@ -13,7 +13,7 @@ export const getUserLists = (): AppThunk => (dispatch, getState) => {
     (response) => {
       if (!response) return;
       const lists = response.data?.userContents;
-      dispatch({ type: GET_USERLISTS, payload: Array.isArray(lists) ? lists : undefined });
+      dispatch(A.getUserlists(Array.isArray(lists) ? lists : undefined));
     },
     { userName },
   );

@@ -1,12 +1,6 @@
-import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  CREATE_USERLIST,
-  EDIT_MODE,
-  EDIT_PLAYLIST,
-  LOADING_PLAYLIST,
-  USER_LOGGED_OUT,
-} from '@/core/store/actionTypes';
+import * as A from '@/core/store/actionCreators';
 import type { PlaylistOutcome } from '@/core/types';
 
 export interface PlaylistState {
@@ -28,23 +22,17 @@ export const initialState: PlaylistState = {
 
 export const playlistReducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(
-      EDIT_PLAYLIST,
-      (state, action: PayloadAction<PlaylistOutcome | undefined, typeof EDIT_PLAYLIST>) => {
-        state.editplaylist = action.payload;
-      },
-    )
-    .addCase(EDIT_MODE, (state, action: PayloadAction<boolean, typeof EDIT_MODE>) => {
+    .addCase(A.editPlaylist, (state, action) => {
+      state.editplaylist = action.payload;
+    })
+    .addCase(A.editMode, (state, action) => {
       state.isEditMode = action.payload;
     })
-    .addCase(
-      CREATE_USERLIST,
-      (state, action: PayloadAction<PlaylistOutcome | undefined, typeof CREATE_USERLIST>) => {
-        state.createplaylist = action.payload;
-      },
-    )
-    .addCase(LOADING_PLAYLIST, (state, action: PayloadAction<boolean, typeof LOADING_PLAYLIST>) => {
+    .addCase(A.createUserlist, (state, action) => {
+      state.createplaylist = action.payload;
+    })
+    .addCase(A.loadingPlaylist, (state, action) => {
       state.loading = action.payload;
     })
-    .addCase(USER_LOGGED_OUT, () => initialState);
+    .addCase(A.userLoggedOut, () => initialState);
 });

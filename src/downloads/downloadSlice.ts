@@ -1,7 +1,7 @@
-import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { BAIXAR_VIDEO, SET_DOWNLOAD_LOADING } from '@/core/store/actionTypes';
-import type { DownloadList } from './types';
+import * as A from '@/core/store/actionCreators';
+import type { DownloadList } from '@/core/types';
 
 export interface DownloadState {
   lista_download: DownloadList;
@@ -16,11 +16,11 @@ export const initialState: DownloadState = {
 
 export const downloadReducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(BAIXAR_VIDEO, (state, action: PayloadAction<DownloadList, typeof BAIXAR_VIDEO>) => {
+    .addCase(A.baixarVideo, (state, action) => {
       state.lista_download = action.payload;
       state.loading = false;
     })
-    .addCase(SET_DOWNLOAD_LOADING, (state, action: PayloadAction<boolean, typeof SET_DOWNLOAD_LOADING>) => {
+    .addCase(A.setDownloadLoading, (state, action) => {
       state.loading = action.payload;
     });
 });

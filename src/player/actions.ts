@@ -1,31 +1,32 @@
+import * as A from '@/core/store/actionCreators';
+import { latestAnswer } from '@/core/store/latest';
 import { fetchData, INICIO, storeData } from '@/core/storage';
-import { GET_FAVORITE, GET_URL_LIVE, GET_VIDEOS_RECENTES, SET_VIDEO_ID } from '@/core/store/actionTypes';
 import type { AppThunk } from '@/app/store/types';
 import type { FavoritesList, Video } from '@/core/types';
 import { favoriteApi, getLive, videoRecentes, type VideoId } from './api';
 
 /**
- * Bumped by `setUrlLive`: a live-address answer asked for before the address was cleared is
- * dropped, so leaving the live tab cannot be undone by a slow answer.
+ * Dropped by `setUrlLive`: a live-address answer asked for before the address was cleared is
+ * ignored, so leaving the live tab cannot be undone by a slow answer.
  */
-let liveGeneration = 0;
+const liveAddress = latestAnswer();
 
 /** Fetches the live stream's address into `player.url_live`: null unless the service reports success. */
 export const getUrlLive = (): AppThunk => (dispatch) => {
-  const generation = liveGeneration;
+  const turn = liveAddress.next();
   getLive((body) => {
-    if (generation !== liveGeneration) return;
+    if (!turn.isCurrent()) return;
     const message = body?.returnMessage;
     const address =
       message?.operationCode === 0 && typeof message.result === 'string' ? message.result : null;
-    dispatch({ type: GET_URL_LIVE, payload: address });
+    dispatch(A.getUrlLive(address));
   });
 };
 
 /** Clears the stored live stream address; answers to earlier `getUrlLive` calls are dropped. */
 export const setUrlLive = (): AppThunk => (dispatch) => {
-  liveGeneration += 1;
-  dispatch({ type: GET_URL_LIVE, payload: null });
+  liveAddress.drop();
+  dispatch(A.getUrlLive(null));
 };
 
 /** Counts fresh recent-video lists put into the store, so a slower stored copy never replaces one. */
@@ -38,7 +39,7 @@ export const getVideoRecentesStorare = (): AppThunk => (dispatch) => {
   const seen = freshRecents;
   return fetchData<unknown>(INICIO.RECENTES, (stored) => {
     if (seen !== freshRecents || !isVideoList(stored) || stored.length === 0) return;
-    dispatch({ type: GET_VIDEOS_RECENTES, payload: stored });
+    dispatch(A.getVideosRecentes(stored));
   });
 };
 
@@ -50,14 +51,14 @@ export const getVideoRecentes = (): AppThunk => (dispatch) => {
       if (!isVideoList(videos)) return;
       freshRecents += 1;
       storeData(INICIO.RECENTES, videos);
-      dispatch({ type: GET_VIDEOS_RECENTES, payload: videos });
+      dispatch(A.getVideosRecentes(videos));
     },
     { order: 0 },
   );
 };
 
 /** Marks the video the user chose, before its record arrives. */
-export const setIdVideo = (id: VideoId) => ({ type: SET_VIDEO_ID, payload: id });
+export const setIdVideo = (id: VideoId) => A.setVideoId(id);
 
 /** Reads the signed-in user's favourites into `player.listaFavoritos`. */
 export const getFavorite = (): AppThunk => (dispatch, getState) => {
@@ -67,7 +68,7 @@ export const getFavorite = (): AppThunk => (dispatch, getState) => {
     (response) => {
       const body = response?.data;
       if (typeof body !== 'object' || body === null) return;
-      dispatch({ type: GET_FAVORITE, payload: body as FavoritesList });
+      dispatch(A.getFavorite(body as FavoritesList));
     },
     { username },
   );

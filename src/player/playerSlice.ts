@@ -1,28 +1,7 @@
-import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  CHANGE_ISCURTIDO,
-  CHANGE_ISFAVORITO,
-  CLEAR_VIDEO_STATE,
-  FETCHING_DATA,
-  GET_CURTIDO,
-  GET_FAVORITE,
-  GET_URL_LIVE,
-  GET_USERLISTS,
-  GET_VIDEO,
-  GET_VIDEO_URL,
-  GET_VIDEOS_RECENTES,
-  GET_VIDEOS_RELATED,
-  SET_CURTIDO,
-  SET_FAVORITE,
-  SET_LOADING,
-  SET_MODAL_QUESTION,
-  SET_TIPO_DESFAZER,
-  SET_VIDEO_ID,
-  USER_LOGGED_OUT,
-} from '@/core/store/actionTypes';
-import type { Comment, FavoritesList, Identifier, UserList, Video } from '@/core/types';
-import type { CurtidoState, TipoDesfazer, TipoDesfazerPayload } from './types';
+import * as A from '@/core/store/actionCreators';
+import type { Comment, FavoritesList, Identifier, TipoDesfazer, UserList, Video } from '@/core/types';
 
 export interface PlayerState {
   /** The chosen video, set before its record arrives; "" when none. */
@@ -74,68 +53,62 @@ export const initialState: PlayerState = {
 
 export const playerReducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(GET_VIDEO, (state, action: PayloadAction<Video, typeof GET_VIDEO>) => {
+    .addCase(A.getVideo, (state, action) => {
       state.video = action.payload;
     })
-    .addCase(GET_VIDEO_URL, (state, action: PayloadAction<string, typeof GET_VIDEO_URL>) => {
+    .addCase(A.getVideoUrl, (state, action) => {
       state.url = action.payload;
     })
-    .addCase(FETCHING_DATA, (state) => {
+    .addCase(A.fetchingData, (state) => {
       state.isFetching = true;
     })
-    .addCase(
-      GET_VIDEOS_RELATED,
-      (state, action: PayloadAction<Video[] | undefined, typeof GET_VIDEOS_RELATED>) => {
-        state.isFetching = false;
-        state.listaRelacionados = action.payload ?? [];
-      },
-    )
-    .addCase(SET_FAVORITE, (state) => ({ ...state }))
-    .addCase(SET_CURTIDO, (state) => ({ ...state }))
-    .addCase(GET_FAVORITE, (state, action: PayloadAction<FavoritesList, typeof GET_FAVORITE>) => {
+    .addCase(A.getVideosRelated, (state, action) => {
+      state.isFetching = false;
+      state.listaRelacionados = action.payload ?? [];
+    })
+    .addCase(A.setFavorite, (state) => ({ ...state }))
+    .addCase(A.setCurtido, (state) => ({ ...state }))
+    .addCase(A.getFavorite, (state, action) => {
       state.listaFavoritos = action.payload;
     })
-    .addCase(CHANGE_ISFAVORITO, (state, action: PayloadAction<boolean, typeof CHANGE_ISFAVORITO>) => {
+    .addCase(A.changeIsfavorito, (state, action) => {
       state.isFavorito = action.payload;
     })
-    .addCase(GET_CURTIDO, (state, action: PayloadAction<CurtidoState, typeof GET_CURTIDO>) => {
+    .addCase(A.getCurtido, (state, action) => {
       state.isCurtido = action.payload.curtido;
       state.qtdLikeHoje = action.payload.qtdLikeHoje;
     })
-    .addCase(CHANGE_ISCURTIDO, (state, action: PayloadAction<boolean, typeof CHANGE_ISCURTIDO>) => {
+    .addCase(A.changeIscurtido, (state, action) => {
       state.isCurtido = action.payload;
     })
-    .addCase(GET_USERLISTS, (state, action: PayloadAction<UserList[] | undefined, typeof GET_USERLISTS>) => {
+    .addCase(A.getUserlists, (state, action) => {
       state.userlists = action.payload;
     })
-    .addCase(SET_VIDEO_ID, (state, action: PayloadAction<Identifier, typeof SET_VIDEO_ID>) => {
+    .addCase(A.setVideoId, (state, action) => {
       state.id = action.payload;
     })
-    .addCase(CLEAR_VIDEO_STATE, (state) => {
+    .addCase(A.clearVideoState, (state) => {
       state.video = {};
       state.url = '';
     })
-    .addCase(SET_MODAL_QUESTION, (state, action: PayloadAction<boolean, typeof SET_MODAL_QUESTION>) => {
+    .addCase(A.setModalQuestion, (state, action) => {
       state.modalVisible = action.payload;
     })
-    .addCase(
-      SET_TIPO_DESFAZER,
-      (state, action: PayloadAction<TipoDesfazerPayload, typeof SET_TIPO_DESFAZER>) => {
-        state.tipoDesfazer = action.payload.tipo;
-        state.fraseDesfazer = action.payload.fraseDesfazer;
-      },
-    )
-    .addCase(GET_VIDEOS_RECENTES, (state, action: PayloadAction<Video[], typeof GET_VIDEOS_RECENTES>) => {
+    .addCase(A.setTipoDesfazer, (state, action) => {
+      state.tipoDesfazer = action.payload.tipo;
+      state.fraseDesfazer = action.payload.fraseDesfazer;
+    })
+    .addCase(A.getVideosRecentes, (state, action) => {
       state.listaRecentes = action.payload;
     })
-    .addCase(SET_LOADING, (state, action: PayloadAction<boolean, typeof SET_LOADING>) => {
+    .addCase(A.setLoading, (state, action) => {
       state.loading = action.payload;
     })
-    .addCase(GET_URL_LIVE, (state, action: PayloadAction<string | null, typeof GET_URL_LIVE>) => {
+    .addCase(A.getUrlLive, (state, action) => {
       state.url_live = action.payload;
     })
     // Favourites, likes and lists belong to the user who signed out.
-    .addCase(USER_LOGGED_OUT, (state) => {
+    .addCase(A.userLoggedOut, (state) => {
       state.listaFavoritos = initialState.listaFavoritos;
       state.isFavorito = initialState.isFavorito;
       state.listaCurtidos = initialState.listaCurtidos;

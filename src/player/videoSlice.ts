@@ -1,18 +1,5 @@
-import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
-
-import {
-  CLEAR_VIDEO_STATE,
-  SET_AUDIO_DESCRIPTION,
-  SET_AUDIO_DESCRIPTION_SYNC,
-  SET_CONFIG_RESOLUTION,
-  SET_MUTE_VIDEO,
-  SET_PAUSE_VIDEO,
-  SET_SEEK,
-  SET_TEXT_TRACK,
-  SHOW_FULL_SCREEN,
-  SHOW_PLAYER_CONTROLS,
-  VIDEO_CURRENT_TIME,
-} from '@/core/store/actionTypes';
+import * as A from '@/core/store/actionCreators';
+import { createReducer } from '@reduxjs/toolkit';
 
 export interface VideoState {
   paused: boolean;
@@ -46,44 +33,38 @@ export const initialState: VideoState = {
 
 export const videoReducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(SET_PAUSE_VIDEO, (state, action: PayloadAction<boolean, typeof SET_PAUSE_VIDEO>) => {
+    .addCase(A.setPauseVideo, (state, action) => {
       state.paused = action.payload;
     })
-    .addCase(SET_SEEK, (state, action: PayloadAction<number, typeof SET_SEEK>) => {
+    .addCase(A.setSeek, (state, action) => {
       state.seek = action.payload;
     })
-    .addCase(VIDEO_CURRENT_TIME, (state, action: PayloadAction<number, typeof VIDEO_CURRENT_TIME>) => {
+    .addCase(A.videoCurrentTime, (state, action) => {
       state.currentTime = action.payload;
     })
-    .addCase(SET_MUTE_VIDEO, (state, action: PayloadAction<boolean, typeof SET_MUTE_VIDEO>) => {
+    .addCase(A.setMuteVideo, (state, action) => {
       state.muted = action.payload;
     })
-    .addCase(SET_TEXT_TRACK, (state, action: PayloadAction<boolean, typeof SET_TEXT_TRACK>) => {
+    .addCase(A.setTextTrack, (state, action) => {
       state.showTextTrack = action.payload;
     })
-    .addCase(SET_AUDIO_DESCRIPTION, (state, action: PayloadAction<boolean, typeof SET_AUDIO_DESCRIPTION>) => {
+    .addCase(A.setAudioDescription, (state, action) => {
       state.showAudioDescription = action.payload;
     })
-    .addCase(
-      SET_AUDIO_DESCRIPTION_SYNC,
-      (state, action: PayloadAction<boolean, typeof SET_AUDIO_DESCRIPTION_SYNC>) => {
-        state.audioDescriptionSync = action.payload;
-      },
-    )
-    .addCase(SHOW_FULL_SCREEN, (state, action: PayloadAction<boolean, typeof SHOW_FULL_SCREEN>) => {
+    .addCase(A.setAudioDescriptionSync, (state, action) => {
+      state.audioDescriptionSync = action.payload;
+    })
+    .addCase(A.showFullScreen, (state, action) => {
       state.isFullScreen = action.payload;
     })
-    .addCase(SHOW_PLAYER_CONTROLS, (state, action: PayloadAction<boolean, typeof SHOW_PLAYER_CONTROLS>) => {
+    .addCase(A.showPlayerControls, (state, action) => {
       state.showPlayerControls = action.payload;
     })
-    .addCase(
-      SET_CONFIG_RESOLUTION,
-      (state, action: PayloadAction<string | null, typeof SET_CONFIG_RESOLUTION>) => {
-        state.configResolution = action.payload;
-      },
-    )
+    .addCase(A.setConfigResolution, (state, action) => {
+      state.configResolution = action.payload;
+    })
     // Subtitles and audio description survive a change of video.
-    .addCase(CLEAR_VIDEO_STATE, (state) => ({
+    .addCase(A.clearVideoState, (state) => ({
       ...initialState,
       showTextTrack: state.showTextTrack,
       showAudioDescription: state.showAudioDescription,

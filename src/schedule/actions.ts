@@ -1,20 +1,13 @@
+import * as A from '@/core/store/actionCreators';
 import type { HttpResponse } from '@/core/http/client';
-import {
-  FIND_CALENDARS,
-  GET_CALENDAR_AUTH_STATUS,
-  GET_GRADE,
-  GET_LIVE,
-  REQUEST_CALENDAR_AUTHORIZATION,
-  SET_LOADING_SAVE_EVENT,
-} from '@/core/store/actionTypes';
 import type { AppThunk } from '@/app/store/types';
 import { calendar, type CalendarAdapter, type CalendarAuthorizationStatus } from '@/platform/calendar';
 import { scheduleApi } from './api';
-import type { DayGridAnswer } from './types';
+import type { DayGridAnswer } from '@/core/types';
 
 /** Fetches what is on air now into `noar.now`; the last answer to arrive wins. */
 export const getLive = (): AppThunk => (dispatch) => {
-  scheduleApi.now((answer) => dispatch({ type: GET_LIVE, payload: answer }));
+  scheduleApi.now((answer) => dispatch(A.getLive(answer)));
 };
 
 function isResponse(result: unknown): result is HttpResponse<unknown> {
@@ -28,7 +21,7 @@ export const getGrade =
     scheduleApi.get(day, (result) => {
       const body = isResponse(result) ? result.data : result;
       const grade = typeof body === 'object' && body !== null ? (body as DayGridAnswer) : {};
-      dispatch({ type: GET_GRADE, payload: grade });
+      dispatch(A.getGrade(grade));
     });
   };
 
@@ -47,12 +40,12 @@ export const findCalendars =
   async (dispatch) => {
     const readStatus = async (): Promise<CalendarAuthorizationStatus | null> => {
       const status = await device.getAuthorizationStatus().catch(() => null);
-      dispatch({ type: GET_CALENDAR_AUTH_STATUS, payload: status });
+      dispatch(A.getCalendarAuthStatus(status));
       return status;
     };
     const findPrimary = async () => {
       const id = await device.listCalendars().then(primaryCalendarId, () => null);
-      dispatch({ type: FIND_CALENDARS, payload: id });
+      dispatch(A.findCalendars(id));
     };
 
     if ((await readStatus()) === 'authorized') {
@@ -60,7 +53,7 @@ export const findCalendars =
       return;
     }
     const requested = await device.requestAuthorization().catch(() => null);
-    dispatch({ type: REQUEST_CALENDAR_AUTHORIZATION, payload: requested });
+    dispatch(A.requestCalendarAuthorization(requested));
     if ((await readStatus()) === 'authorized') await findPrimary();
-    dispatch({ type: SET_LOADING_SAVE_EVENT, payload: false });
+    dispatch(A.setLoadingSaveEvent(false));
   };

@@ -9,7 +9,7 @@ import {
   type ResponseCallback,
 } from '@/core/http/results';
 import type { ServiceErrorBody } from '@/player/api';
-import type { Broadcast, DayGridAnswer, NowAnswer } from './types';
+import type { Broadcast, DayGridAnswer, NowAnswer } from '@/core/types';
 
 const isBroadcast = (body: unknown): body is Broadcast => typeof body === 'object' && body !== null;
 

@@ -1,15 +1,7 @@
-import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import {
-  FIND_CALENDARS,
-  GET_CALENDAR_AUTH_STATUS,
-  GET_LEMBRETES,
-  REMOVE_EVENT_CALENDAR,
-  REQUEST_CALENDAR_AUTHORIZATION,
-  SAVE_EVENT_CALENDAR,
-  SET_LOADING_SAVE_EVENT,
-} from '@/core/store/actionTypes';
-import type { Reminder } from './types';
+import * as A from '@/core/store/actionCreators';
+import type { Reminder } from '@/core/types';
 
 export interface LembreteState {
   /** Last calendar authorization status; null when reading or requesting it failed. */
@@ -35,35 +27,26 @@ export const initialState: LembreteState = {
 
 export const lembreteReducer = createReducer(initialState, (builder) => {
   builder
-    .addCase(
-      GET_CALENDAR_AUTH_STATUS,
-      (state, action: PayloadAction<string | null, typeof GET_CALENDAR_AUTH_STATUS>) => {
-        state.status = action.payload;
-      },
-    )
-    .addCase(
-      REQUEST_CALENDAR_AUTHORIZATION,
-      (state, action: PayloadAction<string | null, typeof REQUEST_CALENDAR_AUTHORIZATION>) => {
-        state.status = action.payload;
-      },
-    )
-    .addCase(FIND_CALENDARS, (state, action: PayloadAction<string | null, typeof FIND_CALENDARS>) => {
+    .addCase(A.getCalendarAuthStatus, (state, action) => {
+      state.status = action.payload;
+    })
+    .addCase(A.requestCalendarAuthorization, (state, action) => {
+      state.status = action.payload;
+    })
+    .addCase(A.findCalendars, (state, action) => {
       state.calendarioId = action.payload;
     })
-    .addCase(SAVE_EVENT_CALENDAR, (state, action: PayloadAction<Reminder[], typeof SAVE_EVENT_CALENDAR>) => {
+    .addCase(A.saveEventCalendar, (state, action) => {
       state.listaLembretes = action.payload;
       state.loading = false;
     })
-    .addCase(REMOVE_EVENT_CALENDAR, (state, action: PayloadAction<boolean, typeof REMOVE_EVENT_CALENDAR>) => {
+    .addCase(A.removeEventCalendar, (state, action) => {
       state.deleted = action.payload;
     })
-    .addCase(GET_LEMBRETES, (state, action: PayloadAction<Reminder[], typeof GET_LEMBRETES>) => {
+    .addCase(A.getLembretes, (state, action) => {
       state.listaLembretes = action.payload;
     })
-    .addCase(
-      SET_LOADING_SAVE_EVENT,
-      (state, action: PayloadAction<boolean, typeof SET_LOADING_SAVE_EVENT>) => {
-        state.loading = action.payload;
-      },
-    );
+    .addCase(A.setLoadingSaveEvent, (state, action) => {
+      state.loading = action.payload;
+    });
 });

@@ -1,7 +1,7 @@
-import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { GET_LIVE } from '@/core/store/actionTypes';
-import type { NowAnswer } from './types';
+import * as A from '@/core/store/actionCreators';
+import type { NowAnswer } from '@/core/types';
 
 export interface NoarState {
   /** The last on-air answer; never cleared, so it may describe a broadcast that has ended. */
@@ -11,7 +11,7 @@ export interface NoarState {
 export const initialState: NoarState = { now: null };
 
 export const noarReducer = createReducer(initialState, (builder) => {
-  builder.addCase(GET_LIVE, (state, action: PayloadAction<NowAnswer, typeof GET_LIVE>) => {
+  builder.addCase(A.getLive, (state, action) => {
     state.now = action.payload;
   });
 });

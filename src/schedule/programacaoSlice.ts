@@ -1,7 +1,7 @@
-import { createReducer, type PayloadAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { GET_GRADE } from '@/core/store/actionTypes';
-import type { DayGridAnswer } from './types';
+import * as A from '@/core/store/actionCreators';
+import type { DayGridAnswer } from '@/core/types';
 
 export interface ProgramacaoState {
   /** The last day grid answer; no member when the day has no grid. */
@@ -11,7 +11,7 @@ export interface ProgramacaoState {
 export const initialState: ProgramacaoState = { grade: {} };
 
 export const programacaoReducer = createReducer(initialState, (builder) => {
-  builder.addCase(GET_GRADE, (state, action: PayloadAction<DayGridAnswer | undefined, typeof GET_GRADE>) => {
+  builder.addCase(A.getGrade, (state, action) => {
     state.grade = action.payload ?? {};
   });
 });

@@ -1,10 +1,9 @@
+import * as A from '@/core/store/actionCreators';
 import { fetchMultiData } from '@/core/storage';
-import { SET_ESPACO_DISCO } from '@/core/store/actionTypes';
 import type { AppThunk } from '@/app/store/types';
-import type { DownloadList } from '@/downloads/types';
+import type { DownloadList, StorageEntry, StorageFigures, StorageMemory } from '@/core/types';
 import { getStorageSpace, requestStoragePermission, type StorageSpace } from '@/platform/storageSpace';
 import { PREFERENCE_KEYS, preferenceActionType, type PreferenceKey } from '@/core/storage/preferenceKeys';
-import type { StorageEntry, StorageFigures, StorageMemory } from './types';
 
 const QUALITIES: readonly unknown[] = ['720p', '480p', '360p'];
 const LOCATIONS: readonly unknown[] = ['Interna', 'Externa'];
@@ -64,7 +63,7 @@ export const loadDeviceInfo = (): AppThunk => (dispatch, getState) => {
       }
       const space = await getStorageSpace();
       const espaco_disco = storageFigures(space, getState().download.lista_download);
-      dispatch({ type: SET_ESPACO_DISCO, payload: { espaco_disco } });
+      dispatch(A.setEspacoDisco({ espaco_disco }));
     } catch (error) {
       console.warn('[settings] storage measurement failed', error);
     }

@@ -1,6 +1,6 @@
 import { buildProfileUpdate, profileFormFrom, type ProfileEdits } from '../profileRules';
 import { birthdayFromDateText } from '../registrationRules';
-import type { UserRecord } from '../types';
+import type { UserRecord } from '@/core/types';
 
 const TEACHER: UserRecord = {
   username: 'carlos@escola.br',

@@ -1,6 +1,6 @@
 import * as T from '@/core/store/actionTypes';
 import { checkRules } from '@/testing/ruleTable';
-import type { LoginResult } from '../types';
+import type { LoginResult } from '@/core/types';
 import { initialState, userReducer, type UserState } from '../userSlice';
 
 const ana = { username: 'ana@example.com', name: 'Ana', password: 'segredo' };

@@ -23,7 +23,7 @@ import {
   type ProfileForm,
   type ProfilePicks,
 } from '../profileRules';
-import type { UserRecord } from '../types';
+import type { UserRecord } from '@/core/types';
 import { leaveEntry } from './leaveEntry';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 

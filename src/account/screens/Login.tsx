@@ -10,7 +10,7 @@ import { InputField } from '@/ui/InputField';
 import { colors, fonts, sizes } from '@/ui/theme';
 import { login, MSG_NO_ANSWER, statusLogin } from '../actions';
 import { resetPassword } from '../api';
-import type { LoginResult } from '../types';
+import type { LoginResult } from '@/core/types';
 import { initialState as userInitialState } from '../userSlice';
 import { useKeyboardSlide } from '@/ui/useKeyboardSlide';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';

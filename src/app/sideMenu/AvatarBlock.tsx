@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UserRecord } from '@/account/types';
+import type { UserRecord } from '@/core/types';
 import { Dialog } from '@/ui/Dialog';
 import { colors, fonts, sizes } from '@/ui/theme';
 import { EmptyProfilePicture } from './EmptyProfilePicture';

@@ -1,5 +1,4 @@
-import type { Video } from '@/core/types';
-import type { NowAnswer } from '@/schedule/types';
+import type { NowAnswer, Video } from '@/core/types';
 
 /** What the live banner draws: the stock picture alone, or the broadcast on air. */
 export type LiveBannerContent =

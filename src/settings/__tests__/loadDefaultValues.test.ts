@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeStorageSpace } from '@/platform/storageSpace/fake';
-import type { DownloadEntry } from '@/downloads/types';
+import type { DownloadEntry } from '@/core/types';
 import { createAppStore } from '@/app/store/store';
 import { loadDefaultValues, storageFigures } from '../actions';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fakeNetwork } from '@/platform/network/fake';
-import type { DownloadEntry } from '@/downloads/types';
+import type { DownloadEntry } from '@/core/types';
 import { createAppStore } from '../../store/store';
 import { ConnectivityGuard } from '../ConnectivityGuard';
 import { screenComponent } from '../guardedScreens';

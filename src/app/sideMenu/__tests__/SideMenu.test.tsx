@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { UserRecord } from '@/account/types';
+import type { UserRecord } from '@/core/types';
 import { fakePicker } from '@/platform/picker/fake';
 import { createAppStore } from '../../store/store';
 import { SideMenu } from '../SideMenu';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { GET_LIVE } from '@/core/store/actionTypes';
 import { createAppStore } from '@/app/store/store';
 import { scheduleApi } from '@/schedule/api';
-import type { NowAnswer } from '@/schedule/types';
+import type { NowAnswer } from '@/core/types';
 import { LiveBanner } from '../LiveBanner';
 
 const mockNavigate = jest.fn();

@@ -1,5 +1,4 @@
-import type { Video } from '@/core/types';
-import type { NowAnswer } from '@/schedule/types';
+import type { NowAnswer, Video } from '@/core/types';
 import { liveBannerContent } from '../liveBannerContent';
 
 const broadcast = (programVideos: unknown): NowAnswer => ({

@@ -1,8 +1,6 @@
-import type { DownloadLocation } from '@/downloads/types';
+import type { DownloadLocation } from './downloads';
 
 export type VideoQuality = '720p' | '480p' | '360p';
-
-export type { DownloadLocation } from '@/downloads/types';
 
 /** Bytes and percentage of the capacity, rounded to two decimals. */
 export interface StorageEntry {
@@ -32,3 +30,12 @@ export interface Preferences {
   local_baixados: DownloadLocation;
   baixar_wifi: boolean;
 }
+
+/** The configuration slice's fields: the preferences and the last storage measurement. */
+export interface ConfigurationValues extends Preferences {
+  /** The last storage measurement; the initial text holds no figures. */
+  espaco_disco: StorageFigures | '0 GB livre';
+}
+
+/** Payload of a configuration action: one member named after the field. */
+export type ConfigurationPayload<K extends keyof ConfigurationValues> = Pick<ConfigurationValues, K>;

@@ -1,4 +1,4 @@
-import type { Video } from '@/core/types';
+import type { Video } from './video';
 
 /** One entry of the channel's schedule. */
 export interface Broadcast {

@@ -1,4 +1,4 @@
-import type { ImageDescriptor } from '@/core/types';
+import type { ImageDescriptor } from './catalogue';
 
 /** A user as the user service sends it, plus the password the app adds after a login. */
 export interface UserRecord {

@@ -1,4 +1,4 @@
-import type { Video } from '@/core/types';
+import type { Video } from './video';
 
 /** Where a download is kept. */
 export type DownloadLocation = 'Interna' | 'Externa';
