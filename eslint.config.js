@@ -71,7 +71,20 @@ module.exports = [
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: tests,
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ forTests: false }) }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones({ forTests: false }) }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Icons come from @/ui/icons (SVG, no icon font).',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: tests,

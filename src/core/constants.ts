@@ -1,5 +1,4 @@
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import type { MaterialIconName } from '@/ui/icons';
 
 import { settings } from './config';
 
@@ -51,7 +50,7 @@ export interface ProfileOption extends KeyText {
   /** Sent to the service as `profileCode`. */
   name: ProfileCode;
   /** The profile's picture: a glyph of the MaterialCommunityIcons set. */
-  picture: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  picture: MaterialIconName;
 }
 
 export const profile: readonly ProfileOption[] = [

@@ -8,7 +8,6 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_500Medium_Italic } from '@expo-google-fonts/roboto/500Medium_Italic';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { Roboto_700Bold_Italic } from '@expo-google-fonts/roboto/700Bold_Italic';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
 
 import { loadedFontNames } from './theme';
@@ -24,8 +23,6 @@ const fontFiles = {
   [loadedFontNames.robotoMedium]: Roboto_500Medium,
   [loadedFontNames.robotoMediumItalic]: Roboto_500Medium_Italic,
   [loadedFontNames.robotoRegular]: Roboto_400Regular,
-  // The kit's icons, so they do not pop in after the first frame.
-  ...Ionicons.font,
 };
 
 /**

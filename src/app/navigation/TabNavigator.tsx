@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons, type MaterialIconName } from '@/ui/icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, getFocusedRouteNameFromRoute } from '@react-navigation/native';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppHeader } from '@/catalogue/components/AppHeader';
@@ -15,7 +15,7 @@ import { shouldCloseStackOnTabPress, withStackClosed } from './tabPress';
 
 const Tabs = createBottomTabNavigator();
 
-const TAB_ICONS: Record<TabRouteName, ComponentProps<typeof MaterialCommunityIcons>['name']> = {
+const TAB_ICONS: Record<TabRouteName, MaterialIconName> = {
   Inicio: 'home',
   Programas: 'television',
   Programacao: 'format-list-bulleted',

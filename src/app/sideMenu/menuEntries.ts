@@ -1,9 +1,8 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { MaterialIconName } from '@/ui/icons';
 
 import type { MenuEntryName } from '../navigation/routes';
 
-export type MenuIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type MenuIconName = MaterialIconName;
 
 export interface MenuEntryRecord {
   title: string;

@@ -7,7 +7,7 @@ const URI = 'http://127.0.0.1:3100/media/img/thumb/video-10001.svg';
 const shown = () => ({
   picture: screen.queryByTestId('video-picture') !== null,
   placeholder: screen.queryByTestId('video-placeholder') !== null,
-  play: screen.queryByTestId('video-play-icon') !== null,
+  play: screen.queryByTestId('video-play-icon', { includeHiddenElements: true }) !== null,
   lock: screen.queryByTestId('video-lock') !== null,
 });
 
