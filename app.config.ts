@@ -39,6 +39,7 @@ const config: ExpoConfig = {
     'expo-calendar',
     'expo-file-system',
     '@react-native-community/datetimepicker',
+    'react-native-google-cast',
   ],
   extra: {
     apiUrl: setting('LUMORA_API_URL'),
