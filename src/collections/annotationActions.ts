@@ -1,4 +1,5 @@
 import * as A from '@/core/store/actionCreators';
+import { perUserRequest } from '@/core/store/perUserRequest';
 import type { AppThunk } from '@/app/store/types';
 import type { Annotation, AnnotationEntry, AnnotationsAnswer, Identifier, Video } from '@/core/types';
 import { get as getVideos } from '@/player/api';
@@ -35,12 +36,14 @@ export function annotationEntries(
 
 /**
  * Loads the signed-in user's annotation entries into `anotacao.userAnnotation`: all annotations,
- * then their videos in one request. An answer without a positive `total` gives an empty list.
+ * then their videos in one request. An answer without a positive `total` gives an empty list; one
+ * that arrives after the user signed out changes nothing.
  */
 export const getUserAnnotations = (): AppThunk => (dispatch, getState) => {
-  const username = getState().user.userLogeed.username;
-  if (!username) return;
+  const request = perUserRequest(getState);
+  if (!request) return;
   annotationApi.getAnnotationsByUser((body) => {
+    if (!request.stillCurrent()) return;
     const answer = (typeof body === 'object' && body !== null ? body : {}) as AnnotationsAnswer;
     const annotations = Array.isArray(answer.annotations) ? answer.annotations : [];
     if (!(typeof answer.total === 'number' && answer.total > 0) || annotations.length === 0) {
@@ -49,12 +52,12 @@ export const getUserAnnotations = (): AppThunk => (dispatch, getState) => {
     }
     getVideos(
       (response) => {
-        if (!response) return;
+        if (!response || !request.stillCurrent()) return;
         const videos = response.data?.videos;
         dispatch(A.getListAnnotation(annotationEntries(annotations, Array.isArray(videos) ? videos : [])));
       },
       { id: videoIds(annotations) },
       '',
     );
-  }, username);
+  }, request.username);
 };

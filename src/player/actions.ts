@@ -1,5 +1,6 @@
 import * as A from '@/core/store/actionCreators';
 import { latestAnswer } from '@/core/store/latest';
+import { perUserRequest } from '@/core/store/perUserRequest';
 import { fetchData, INICIO, storeData } from '@/core/storage';
 import type { AppThunk } from '@/app/store/types';
 import type { FavoritesList, Video } from '@/core/types';
@@ -60,16 +61,20 @@ export const getVideoRecentes = (): AppThunk => (dispatch) => {
 /** Marks the video the user chose, before its record arrives. */
 export const setIdVideo = (id: VideoId) => A.setVideoId(id);
 
-/** Reads the signed-in user's favourites into `player.listaFavoritos`. */
+/**
+ * Reads the signed-in user's favourites into `player.listaFavoritos`; an answer that arrives after
+ * the user signed out changes nothing.
+ */
 export const getFavorite = (): AppThunk => (dispatch, getState) => {
-  const username = getState().user.userLogeed.username;
-  if (!username) return;
+  const request = perUserRequest(getState);
+  if (!request) return;
   favoriteApi.get(
     (response) => {
+      if (!request.stillCurrent()) return;
       const body = response?.data;
       if (typeof body !== 'object' || body === null) return;
       dispatch(A.getFavorite(body as FavoritesList));
     },
-    { username },
+    { username: request.username },
   );
 };

@@ -1,5 +1,7 @@
 import { createAppStore, type AppStore } from '@/app/store/store';
-import { get as getVideos } from '@/player/api';
+import * as A from '@/core/store/actionCreators';
+import { getFavorite } from '@/player/actions';
+import { favoriteApi, get as getVideos } from '@/player/api';
 import { getUserAnnotations } from '../annotationActions';
 import { annotationApi } from '../annotationApi';
 import { getLista } from '../historyActions';
@@ -10,12 +12,13 @@ import { playlistApi } from '../playlistApi';
 jest.mock('../historyApi', () => ({ historyApi: { get: jest.fn() } }));
 jest.mock('../playlistApi', () => ({ playlistApi: { getUserlistsAll: jest.fn() } }));
 jest.mock('../annotationApi', () => ({ annotationApi: { getAnnotationsByUser: jest.fn() } }));
-jest.mock('@/player/api', () => ({ get: jest.fn() }));
+jest.mock('@/player/api', () => ({ get: jest.fn(), favoriteApi: { get: jest.fn() } }));
 
 const mockHistory = historyApi.get as jest.Mock;
 const mockLists = playlistApi.getUserlistsAll as jest.Mock;
 const mockAnnotations = annotationApi.getAnnotationsByUser as jest.Mock;
 const mockVideos = getVideos as jest.Mock;
+const mockFavorites = favoriteApi.get as jest.Mock;
 
 const username = 'ana@escola.br';
 let store: AppStore;
@@ -32,6 +35,43 @@ describe('the per-user loaders', () => {
   ])('%s asks nothing without a user name', (_name, loader, service) => {
     store.dispatch(loader());
     expect(service).not.toHaveBeenCalled();
+  });
+
+  // Each loader's answer, as the service's callback receives it, and the field it would fill.
+  test.each([
+    [
+      'getLista',
+      getLista,
+      () => mockHistory.mock.calls[0][1],
+      { status: 200, data: { total: 1, entries: [] } },
+    ],
+    ['getFavorite', getFavorite, () => mockFavorites.mock.calls[0][0], { status: 200, data: { items: [] } }],
+    [
+      'getUserLists',
+      getUserLists,
+      () => mockLists.mock.calls[0][0],
+      { status: 200, data: { userContents: [] } },
+    ],
+    ['getUserAnnotations', getUserAnnotations, () => mockAnnotations.mock.calls[0][0], { total: 0 }],
+  ])('an answer to %s that arrives after a logout changes nothing', (_name, loader, callback, answer) => {
+    signIn();
+    store.dispatch(loader());
+    store.dispatch(A.userLoggedOut());
+    const cleared = store.getState();
+    callback()(answer);
+    expect(store.getState()).toBe(cleared);
+  });
+
+  test('an answer for the user who signed out is not taken for the next one', () => {
+    signIn();
+    store.dispatch(getUserLists());
+    store.dispatch(A.userLoggedOut());
+    store.dispatch(A.setUserLogeed({ username: 'bruno@escola.br' }));
+    mockLists.mock.calls[0][0]({
+      status: 200,
+      data: { userContents: [{ id: 1, title: 'de Ana', items: null }] },
+    });
+    expect(store.getState().player.userlists).toEqual([]);
   });
 
   test('the user name is read when the loader runs', () => {

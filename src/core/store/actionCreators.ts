@@ -149,6 +149,7 @@ export const setDownloadLoading = createAction<boolean>(T.SET_DOWNLOAD_LOADING);
 export const getListAnnotation = createAction<AnnotationEntry[]>(T.GET_LIST_ANNOTATION);
 export const setTimeAnnotation = createAction<number>(T.SET_TIME_ANNOTATION);
 export const setVisibleAnnotation = createAction<boolean>(T.SET_VISIBLE_ANNOTATION);
-export const addVideouserlists = createAction<PlaylistOutcome | undefined>(T.ADD_VIDEOUSERLISTS);
-export const removeVideouserlists = createAction<PlaylistOutcome | undefined>(T.REMOVE_VIDEOUSERLISTS);
-export const removeUserlist = createAction<PlaylistOutcome | undefined>(T.REMOVE_USERLIST);
+// These three carry the answer's body as it came; no slice reads them.
+export const addVideouserlists = createAction<unknown>(T.ADD_VIDEOUSERLISTS);
+export const removeVideouserlists = createAction<unknown>(T.REMOVE_VIDEOUSERLISTS);
+export const removeUserlist = createAction<unknown>(T.REMOVE_USERLIST);

@@ -59,7 +59,7 @@ export function CastButton({ media, color = '#FFFFFF' }: CastButtonProps) {
   if (!possible) return null;
   return (
     <View style={styles.target} accessibilityRole="button" accessibilityLabel="Transmitir">
-      <DeviceCastButton style={[styles.glyph, { tintColor: color }]} />
+      <DeviceCastButton style={styles.glyph} tintColor={color} />
     </View>
   );
 }
