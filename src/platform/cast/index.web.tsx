@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -34,7 +33,7 @@ function describe(media: CastMedia) {
  * address to cast; when the browser connects it to a receiver, that element plays the media read at
  * that moment from its position. Hidden where the API is missing or the browser reports no receiver.
  */
-export function CastButton({ media, address, color = '#FFFFFF' }: CastButtonProps) {
+export function CastButton({ media, address, glyph }: CastButtonProps) {
   const element = useRef<RemoteVideo | null>(null);
   // Where the browser cannot watch for receivers it may still find one on a prompt.
   const [available, setAvailable] = useState<boolean>(false);
@@ -88,7 +87,7 @@ export function CastButton({ media, address, color = '#FFFFFF' }: CastButtonProp
         video.remote.prompt().catch(() => undefined);
       }}
     >
-      <Ionicons name="tv-outline" size={24} color={color} />
+      {glyph}
     </Pressable>
   );
 }

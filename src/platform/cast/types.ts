@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** One video as a cast receiver is told to play it. */
 export interface CastMedia {
   /** An http(s) address the receiver can fetch itself. */
@@ -21,5 +23,8 @@ export interface CastButtonProps {
   media: () => CastMedia | null;
   /** The address the receiver would play, known before a session starts (the web checks it can). */
   address?: string;
+  /** Tint of the device's own cast glyph. */
   color?: string;
+  /** The glyph of a button the app draws itself (the web's). */
+  glyph?: ReactNode;
 }
