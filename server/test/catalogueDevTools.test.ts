@@ -60,12 +60,25 @@ describe('catalogue dev tools', () => {
     assert.ok(answer.body.classifications.length > 0);
   });
 
+  test('a throttling fault sends the whole body, ranges included, at the given rate', async () => {
+    const file = '/media/video/sample-360.mp4';
+    const whole = Buffer.from(await (await fetch(`${catalogue.base}${file}`)).arrayBuffer());
+    await catalogue.dev('POST', '/faults', { path: file, bytesPerSecond: 100_000 });
+    const started = Date.now();
+    const slow = await fetch(`${catalogue.base}${file}`, { headers: { Range: 'bytes=200000-' } });
+    const tail = Buffer.from(await slow.arrayBuffer());
+    assert.ok(Date.now() - started >= 900, 'about 97 kB at 100 kB/s');
+    assert.equal(slow.status, 206);
+    assert.ok(tail.equals(whole.subarray(200_000)));
+  });
+
   test('faults are refused when they describe nothing to do', async () => {
     for (const body of [
       {},
       { path: 'sem-barra', status: 500 },
       { path: '/service/series' },
       { path: '/service/series', status: 42 },
+      { path: '/media/*', bytesPerSecond: 10 },
     ]) {
       assert.equal((await catalogue.dev('POST', '/faults', body)).status, 400, JSON.stringify(body));
     }

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Readable, Transform } from 'node:stream';
 import { badRequest, optionalNumber, optionalText, requireBody } from '../http.ts';
 
 /** A failure to act out on the requests that match `path` (and `method`, when given). */
@@ -11,10 +12,43 @@ export interface Fault {
   body?: unknown;
   malformedJson?: boolean;
   dropConnection?: boolean;
+  /** Sends the answer's body at this rate (a slow link), answering normally otherwise. */
+  bytesPerSecond?: number;
   remaining?: number;
 }
 
 const MAX_DELAY_MS = 120_000;
+const MIN_BYTES_PER_SECOND = 1024;
+const THROTTLE_TICK_MS = 50;
+
+/** Passes bytes on at `bytesPerSecond`, in slices sent every tick. */
+function throttle(bytesPerSecond: number): Transform {
+  const perTick = Math.max(1, Math.floor((bytesPerSecond * THROTTLE_TICK_MS) / 1000));
+  return new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      let offset = 0;
+      const sendSlice = () => {
+        this.push(chunk.subarray(offset, offset + perTick));
+        offset += perTick;
+        if (offset < chunk.length) setTimeout(sendSlice, THROTTLE_TICK_MS);
+        else setTimeout(done, THROTTLE_TICK_MS);
+      };
+      sendSlice();
+    },
+  });
+}
+
+/** The rate a throttling fault set on this request, if any. */
+const throttledRequests = new WeakMap<FastifyRequest, number>();
+
+/** The answer's body slowed down to the rate of the request's throttling fault; other bodies as they are. */
+export function throttledPayload(request: FastifyRequest, payload: unknown): unknown {
+  const rate = throttledRequests.get(request);
+  if (rate === undefined || payload === null || payload === undefined) return payload;
+  const source =
+    payload instanceof Readable ? payload : Readable.from([Buffer.from(payload as string | Buffer)]);
+  return source.pipe(throttle(rate));
+}
 
 function matches(fault: Fault, method: string, route: string | undefined, path: string): boolean {
   if (fault.method && fault.method !== method) return false;
@@ -49,6 +83,7 @@ export class FaultInjector {
     if (status !== undefined && (!Number.isInteger(status) || status > 599))
       throw badRequest('Campo inválido: status');
     const remaining = optionalNumber(body, 'times', 1);
+    const bytesPerSecond = optionalNumber(body, 'bytesPerSecond', MIN_BYTES_PER_SECOND);
     const fault: Fault = {
       id: this.nextId++,
       path,
@@ -58,10 +93,19 @@ export class FaultInjector {
       ...(body.body !== undefined ? { body: body.body } : {}),
       ...(body.malformedJson === true ? { malformedJson: true } : {}),
       ...(body.dropConnection === true ? { dropConnection: true } : {}),
+      ...(bytesPerSecond !== undefined ? { bytesPerSecond } : {}),
       ...(remaining !== undefined ? { remaining: Math.floor(remaining) } : {}),
     };
-    if (!fault.delayMs && !fault.status && !fault.malformedJson && !fault.dropConnection) {
-      throw badRequest('Informe ao menos um de: delayMs, status, malformedJson, dropConnection');
+    if (
+      !fault.delayMs &&
+      !fault.status &&
+      !fault.malformedJson &&
+      !fault.dropConnection &&
+      !fault.bytesPerSecond
+    ) {
+      throw badRequest(
+        'Informe ao menos um de: delayMs, status, malformedJson, dropConnection, bytesPerSecond',
+      );
     }
     this.faults.push(fault);
     return fault;
@@ -76,7 +120,10 @@ export class FaultInjector {
     return fault;
   }
 
-  /** Acts out the matching fault, if any; answers or drops the request unless it is a delay alone. */
+  /**
+   * Acts out the matching fault, if any; answers or drops the request unless it is a delay or a throttle
+   * alone (a throttle slows the body down in `throttledPayload`).
+   */
   async apply(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
     const path = request.url.split('?')[0];
     const fault = this.take(request.method, request.routeOptions.url, path);
@@ -98,6 +145,7 @@ export class FaultInjector {
       reply.code(fault.status).send(fault.body ?? { status: fault.status, message: 'Falha simulada' });
       return true;
     }
+    if (fault.bytesPerSecond) throttledRequests.set(request, fault.bytesPerSecond);
     return false;
   }
 }
