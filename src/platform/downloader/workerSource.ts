@@ -1,0 +1,85 @@
+/**
+ * The script of the worker that runs one transfer in the browser. It writes the answer's body into the
+ * origin-private file system through a synchronous access handle, which writes in place (a reload
+ * keeps what arrived, so the transfer can continue with `Range`) and off the page's thread.
+ *
+ * Messages in: { type: 'start', url, segments, resume } then optionally { type: 'stop' }.
+ * Messages out: { type: 'answer', status, headers, start }, { type: 'progress', received },
+ * { type: 'done', received }, { type: 'error', name, message }.
+ */
+export const WORKER_SOURCE = `
+const controller = new AbortController();
+const REPORT_MS = 250;
+
+async function fileHandle(segments) {
+  let folder = await navigator.storage.getDirectory();
+  for (const name of segments.slice(0, -1)) folder = await folder.getDirectoryHandle(name, { create: true });
+  return folder.getFileHandle(segments[segments.length - 1], { create: true });
+}
+
+function headersOf(response) {
+  const headers = {};
+  response.headers.forEach((value, name) => { headers[name.toLowerCase()] = value; });
+  return headers;
+}
+
+async function run({ url, segments, resume }) {
+  const access = await (await fileHandle(segments)).createSyncAccessHandle();
+  try {
+    const held = resume ? access.getSize() : 0;
+    const response = await fetch(url, {
+      cache: 'no-store',
+      signal: controller.signal,
+      headers: held > 0 ? { Range: 'bytes=' + held + '-' } : {},
+    });
+    const headers = headersOf(response);
+    if (held > 0 && response.status === 416) {
+      const whole = Number((/\\/(\\d+)\\s*$/.exec(headers['content-range'] || '') || [])[1]);
+      const status = whole === held ? 206 : 416;
+      postMessage({ type: 'answer', status, headers: { 'content-range': 'bytes */' + whole }, start: held });
+      postMessage({ type: 'done', received: held });
+      return;
+    }
+    let start = 0;
+    if (response.status === 206) start = Number((/^bytes (\\d+)-/.exec(headers['content-range'] || '') || [])[1]);
+    postMessage({ type: 'answer', status: response.status, headers, start });
+    if (!response.ok || !response.body || (response.status === 206 && start !== held)) {
+      access.truncate(0);
+      await response.body?.cancel();
+      postMessage({ type: 'done', received: 0 });
+      return;
+    }
+    access.truncate(start);
+    let received = start;
+    let reported = Date.now();
+    const reader = response.body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      let written = 0;
+      while (written < value.byteLength) {
+        written += access.write(value.subarray(written), { at: received + written });
+      }
+      received += value.byteLength;
+      if (Date.now() - reported >= REPORT_MS) {
+        reported = Date.now();
+        postMessage({ type: 'progress', received });
+      }
+    }
+    access.flush();
+    postMessage({ type: 'done', received });
+  } finally {
+    access.close();
+  }
+}
+
+self.onmessage = (event) => {
+  if (event.data.type === 'stop') {
+    controller.abort();
+    return;
+  }
+  run(event.data).catch((error) => {
+    postMessage({ type: 'error', name: (error && error.name) || 'Error', message: String((error && error.message) || error) });
+  });
+};
+`;
