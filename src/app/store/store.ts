@@ -13,7 +13,7 @@ export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 
 /** A deferred action: runs at once with dispatch and a reader of the whole state; its result is unused. */
-export type AppThunk = ThunkAction<void, RootState, unknown, UnknownAction>;
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
 /** The application's one store, built when the app starts. */
 export const store = createAppStore();

@@ -12,6 +12,8 @@ export interface DownloadEntry extends Video {
   tamanhoDownload: number | string;
   /** 0 waiting, between 0 and 100 running, 100 done. */
   percentualDownload: number;
+  /** Set when the transfer failed: its file is gone and it is not started again by itself. */
+  falhaDownload?: boolean;
 }
 
 /** The download list in creation order, at most one entry per video. */

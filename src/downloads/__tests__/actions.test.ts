@@ -10,8 +10,13 @@ const entry = {
   urlDownload: '/docs/Videos_Baixados/123.mp4',
   local: 'Interna',
   tamanhoDownload: 0,
-  percentualDownload: 37,
+  percentualDownload: 100,
 };
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/platform/downloader', () => require('@/platform/downloader/fake'));
+jest.mock('@/platform/files', () => require('@/platform/files/fake'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -28,7 +28,13 @@ export const startDownload: StartDownload = (url, path, { onProgress }) => {
     const headers = lowerCaseKeys(result.headers);
     const info = await getInfoAsync(result.uri);
     const received = info.exists ? info.size : 0;
-    return { status: result.status, headers, path: result.uri, received, total: Number(headers['content-length']) || 0 };
+    return {
+      status: result.status,
+      headers,
+      path: result.uri,
+      received,
+      total: Number(headers['content-length']) || 0,
+    };
   })();
   done.catch(() => undefined);
   return {
