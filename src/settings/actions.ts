@@ -1,7 +1,16 @@
 import * as A from '@/core/store/actionCreators';
-import { fetchMultiData } from '@/core/storage';
+import { CONFIGURATIONS, fetchData, storeData } from '@/core/storage';
 import type { AppThunk } from '@/app/store/types';
-import type { DownloadList, StorageEntry, StorageFigures, StorageMemory } from '@/core/types';
+import type {
+  ConfigurationPayload,
+  ConfigurationValues,
+  DownloadList,
+  DownloadLocation,
+  StorageEntry,
+  StorageFigures,
+  StorageMemory,
+  VideoQuality,
+} from '@/core/types';
 import { getStorageSpace, requestStoragePermission, type StorageSpace } from '@/platform/storageSpace';
 import { PREFERENCE_KEYS, preferenceActionType, type PreferenceKey } from '@/core/storage/preferenceKeys';
 
@@ -70,20 +79,57 @@ export const loadDeviceInfo = (): AppThunk => (dispatch, getState) => {
   })();
 };
 
+/** The action that carries a preference's value into the `configuration` slice. */
+function preferenceAction<K extends PreferenceKey>(key: K, value: ConfigurationValues[K]) {
+  return { type: preferenceActionType(key), payload: { [key]: value } as ConfigurationPayload<K> };
+}
+
 /**
- * Measures the storage and loads the stored preferences into the `configuration` slice. Keys that hold
- * nothing keep their initial values; a text that is not JSON stops the loading there (logged by the
- * storage layer), keeping the keys read before it.
+ * Measures the storage and loads the stored preferences into the `configuration` slice. Each key is read
+ * on its own: one that holds nothing, or a text that is not JSON (logged by the storage layer) or not a
+ * value of that preference, keeps its current value without holding back the others.
  */
 export const loadDefaultValues = (): AppThunk => (dispatch) => {
   dispatch(loadDeviceInfo());
-  void fetchMultiData(PREFERENCE_KEYS, (pairs) => {
-    for (const [key, text] of pairs) {
-      if (text === null) continue;
-      const preference = key as PreferenceKey;
-      const value: unknown = JSON.parse(text);
-      if (ACCEPTS[preference](value))
-        dispatch({ type: preferenceActionType(preference), payload: { [preference]: value } });
-    }
-  });
+  for (const key of PREFERENCE_KEYS) {
+    void fetchData<unknown>(key, (value) => {
+      if (ACCEPTS[key](value)) dispatch(preferenceAction(key, value as ConfigurationValues[typeof key]));
+    });
+  }
 };
+
+/** Stores the preference, reads it back and puts what was read into the store; a failed write changes nothing. */
+const keepPreference =
+  <K extends PreferenceKey>(key: K, value: ConfigurationValues[K]): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    storeData<unknown>(key, value, (stored) => {
+      if (ACCEPTS[key](stored)) dispatch(preferenceAction(key, stored as ConfigurationValues[K]));
+    });
+
+/** Playback quality, kept on the phone. */
+export const setQualidadeReproducaoVideo = (qualidade: VideoQuality) =>
+  keepPreference(CONFIGURATIONS.qualidade_video, qualidade);
+
+/** Quality of downloaded videos, kept on the phone. */
+export const setQualidadeBaixados = (qualidade: VideoQuality) =>
+  keepPreference(CONFIGURATIONS.qualidade_baixados, qualidade);
+
+/** Where downloads are written, kept on the phone. */
+export const setLocalBaixados = (local: DownloadLocation) =>
+  keepPreference(CONFIGURATIONS.local_baixados, local);
+
+/** Download only over Wi-Fi; kept on the phone unless `keep` is false (then for this run only). */
+export const setBaixarWifi =
+  (flag: boolean, keep = true): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (keep) await dispatch(keepPreference(CONFIGURATIONS.baixar_wifi, flag));
+    else dispatch(preferenceAction(CONFIGURATIONS.baixar_wifi, flag));
+  };
+
+/** Automatic playback of the next video; kept on the phone only when `keep` is set. */
+export const setReproducaoAutomatica =
+  (flag: boolean, keep = false): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (keep) await dispatch(keepPreference(CONFIGURATIONS.reproducao_automatica, flag));
+    else dispatch(preferenceAction(CONFIGURATIONS.reproducao_automatica, flag));
+  };

@@ -3,7 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeStorageSpace } from '@/platform/storageSpace/fake';
 import type { DownloadEntry } from '@/core/types';
 import { createAppStore } from '@/app/store/store';
-import { loadDefaultValues, storageFigures } from '../actions';
+import {
+  loadDefaultValues,
+  setBaixarWifi,
+  setQualidadeReproducaoVideo,
+  setReproducaoAutomatica,
+  storageFigures,
+} from '../actions';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/storageSpace', () => require('@/platform/storageSpace/fake'));
@@ -37,7 +43,7 @@ test('stored preferences replace the initial ones; keys holding nothing or the w
   });
 });
 
-test('a stored text that is not JSON stops the loading there', async () => {
+test('a stored text that is not JSON keeps its preference and holds back none of the others', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.multiSet([
     ['qualidade_video', JSON.stringify('720p')],
@@ -49,7 +55,8 @@ test('a stored text that is not JSON stops the loading there', async () => {
   await settle();
   expect(store.getState().configuration).toMatchObject({
     qualidade_video: '720p',
-    qualidade_baixados: '360p',
+    reproducao_automatica: false,
+    qualidade_baixados: '480p',
   });
 });
 
@@ -113,4 +120,32 @@ test('a refused permission or a failed query leaves the figures as they were', a
   await settle();
   expect(store.getState().configuration.espaco_disco).toBe('0 GB livre');
   expect(console.warn).toHaveBeenCalledWith('acesso negado ao sd');
+});
+
+describe('changing a preference', () => {
+  test('a kept choice is stored as JSON and the store takes the value read back', async () => {
+    const store = createAppStore();
+    await store.dispatch(setQualidadeReproducaoVideo('480p'));
+    await store.dispatch(setBaixarWifi(false));
+    expect(await AsyncStorage.multiGet(['qualidade_video', 'baixar_wifi'])).toEqual([
+      ['qualidade_video', '"480p"'],
+      ['baixar_wifi', 'false'],
+    ]);
+    expect(store.getState().configuration).toMatchObject({ qualidade_video: '480p', baixar_wifi: false });
+  });
+
+  test('automatic playback changed for this run only is not stored', async () => {
+    const store = createAppStore();
+    await store.dispatch(setReproducaoAutomatica(true));
+    expect(store.getState().configuration.reproducao_automatica).toBe(true);
+    expect(await AsyncStorage.getItem('reproducao_automatica')).toBeNull();
+  });
+
+  test('a failed write leaves the store as it was', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const store = createAppStore();
+    await store.dispatch(setQualidadeReproducaoVideo('720p'));
+    expect(store.getState().configuration.qualidade_video).toBe('360p');
+  });
 });
