@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { fetchNetworkState } from '@/platform/network';
+import { Dialog } from '@/ui/Dialog';
+import { MaterialCommunityIcons } from '@/ui/icons';
+import { colors, fonts, sizes } from '@/ui/theme';
+import { downloadVideoFile, downloadVideoFileinList, removeDownload } from '../actions';
+import { downloadState } from './downloadState';
+import { ProgressRing } from './ProgressRing';
+
+export const MSG_NO_WIFI =
+  'Você não está conectado a uma rede wi-fi. Por favor verifique sua conexão ou altere suas preferências de download nas configurações do aplicativo';
+
+export interface DownloadButtonProps {
+  /** The row's video; without it the button works on the video in the player. */
+  videoId?: number;
+  /** Runs instead of a download when no user is signed in (the caller shows its sign-in dialog). */
+  onSignInNeeded: () => void;
+}
+
+/**
+ * Starts, shows and cancels the download of one video: a download glyph, then a ring filled to the
+ * transfer's percentage (pressing cancels), then a check. Outside rows a label goes under the glyph.
+ */
+export function DownloadButton({ videoId, onSignInNeeded }: DownloadButtonProps) {
+  const dispatch = useAppDispatch();
+  const inRow = videoId !== undefined;
+  const id = useAppSelector((state) => videoId ?? state.player.id);
+  const entry = useAppSelector((state) =>
+    id === '' ? undefined : state.download.lista_download.find((item) => String(item.id) === String(id)),
+  );
+  const signedIn = useAppSelector((state) => Boolean(state.user.userLogeed.username));
+  const wifiOnly = useAppSelector((state) => state.configuration.baixar_wifi);
+  const [queuing, setQueuing] = useState(false);
+  const [noWifi, setNoWifi] = useState(false);
+  const state = downloadState(entry);
+
+  const queue = async () => {
+    setQueuing(true);
+    try {
+      await dispatch(inRow ? downloadVideoFileinList(videoId) : downloadVideoFile());
+    } finally {
+      setQueuing(false);
+    }
+  };
+
+  const start = async () => {
+    if (!signedIn) return onSignInNeeded();
+    if (wifiOnly && (await fetchNetworkState()).type !== 'wifi') return setNoWifi(true);
+    await queue();
+  };
+
+  const onPress = () => {
+    if (state.kind === 'none') {
+      if (!queuing) void start();
+    } else if (state.kind !== 'done' && entry) {
+      void dispatch(removeDownload(entry.id));
+    }
+  };
+
+  const shown = queuing && state.kind === 'none' ? { kind: 'running' as const, percent: 0 } : state;
+  let glyph;
+  let label: string;
+  let description: string;
+  switch (shown.kind) {
+    case 'none':
+      glyph = <MaterialCommunityIcons name="download" size={28} color={colors.BRANCO} />;
+      label = 'Baixar';
+      description = 'Baixar';
+      break;
+    case 'running':
+      glyph = <ProgressRing percent={shown.percent} />;
+      label = `${Math.round(shown.percent)}%`;
+      description = `Baixando, ${Math.round(shown.percent)}%. Toque para cancelar`;
+      break;
+    case 'failed':
+      glyph = <MaterialCommunityIcons name="alert-circle-outline" size={28} color={colors.VERMELHO} />;
+      label = 'Falhou';
+      description = 'O download falhou. Toque para remover';
+      break;
+    case 'done':
+      glyph = <MaterialCommunityIcons name="check-bold" size={28} color={colors.LARANJA} />;
+      label = 'Baixado';
+      description = 'Baixado';
+      break;
+  }
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={description}
+        accessibilityState={{ disabled: shown.kind === 'done' }}
+        disabled={shown.kind === 'done'}
+        onPress={onPress}
+        style={[styles.button, inRow ? styles.inRow : null]}
+        testID="download-button"
+      >
+        <View style={styles.glyph}>{glyph}</View>
+        {inRow ? null : <Text style={styles.label}>{label}</Text>}
+      </Pressable>
+      <Dialog
+        type="alert"
+        display={noWifi}
+        title="Atenção"
+        message={MSG_NO_WIFI}
+        closeEvent={() => setNoWifi(false)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  inRow: { width: 44, height: 44 },
+  glyph: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  label: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.small, marginTop: 2 },
+});

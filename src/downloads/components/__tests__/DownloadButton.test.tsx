@@ -1,0 +1,99 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/app/store/store';
+import * as A from '@/core/store/actionCreators';
+import type { DownloadEntry } from '@/core/types';
+import { fakeDownloader } from '@/platform/downloader/fake';
+import { fakeFiles } from '@/platform/files/fake';
+import { fakeNetwork } from '@/platform/network/fake';
+import { DownloadButton, MSG_NO_WIFI } from '../DownloadButton';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/platform/downloader', () => require('@/platform/downloader/fake'));
+jest.mock('@/platform/files', () => require('@/platform/files/fake'));
+jest.mock('@/platform/network', () => require('@/platform/network/fake'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const VIDEO = {
+  id: 42,
+  title: 'Episódio 42',
+  videoVersions: [{ videoFileFormat: 'MP4', resolution: '640x360', url: 'http://127.0.0.1/42.mp4' }],
+};
+const entry = (more: Partial<DownloadEntry>) =>
+  ({
+    ...VIDEO,
+    urlDownload: `${fakeFiles.documents}/Videos_Baixados/42.mp4`,
+    local: 'Interna',
+    tamanhoDownload: 0,
+    percentualDownload: 0,
+    ...more,
+  }) as DownloadEntry;
+
+function renderPlayerButton({ signedIn = true, wifiOnly = false, list = [] as DownloadEntry[] } = {}) {
+  const store = createAppStore();
+  if (signedIn) store.dispatch(A.setUserLogeed({ username: 'aluno@lumora.dev' } as never));
+  store.dispatch(A.setBaixarWifi({ baixar_wifi: wifiOnly }));
+  store.dispatch(A.getVideo(VIDEO as never));
+  store.dispatch(A.setVideoId(42));
+  store.dispatch(A.baixarVideo(list));
+  const onSignInNeeded = jest.fn();
+  render(
+    <Provider store={store}>
+      <DownloadButton onSignInNeeded={onSignInNeeded} />
+    </Provider>,
+  );
+  return { store, onSignInNeeded };
+}
+
+beforeEach(() => {
+  fakeDownloader.reset();
+  fakeFiles.reset();
+  fakeNetwork.reset();
+});
+
+test.each([
+  ['no entry', [], 'Baixar', 'Baixar'],
+  ['an entry at 37.4 %', [entry({ percentualDownload: 37.4 })], '37%', 'Baixando, 37%. Toque para cancelar'],
+  [
+    'a failed entry',
+    [entry({ percentualDownload: 12, falhaDownload: true })],
+    'Falhou',
+    'O download falhou. Toque para remover',
+  ],
+  ['a complete entry', [entry({ percentualDownload: 100 })], 'Baixado', 'Baixado'],
+])('with %s the action bar button reads its state', (_case, list, label, description) => {
+  renderPlayerButton({ list });
+  expect(screen.getByText(label)).toBeTruthy();
+  expect(screen.getByLabelText(description)).toBeTruthy();
+});
+
+test('a signed-out viewer gets the sign-in callback and nothing is queued', () => {
+  const { store, onSignInNeeded } = renderPlayerButton({ signedIn: false });
+  fireEvent.press(screen.getByTestId('download-button'));
+  expect(onSignInNeeded).toHaveBeenCalledTimes(1);
+  expect(store.getState().download.lista_download).toEqual([]);
+});
+
+test('Wi-Fi only off the Wi-Fi shows the alert and queues nothing; on Wi-Fi it queues', async () => {
+  const { store } = renderPlayerButton({ wifiOnly: true });
+  fakeNetwork.report({ isConnected: true, type: 'cellular' });
+  fireEvent.press(screen.getByTestId('download-button'));
+  expect(await screen.findByText(MSG_NO_WIFI)).toBeTruthy();
+  expect(store.getState().download.lista_download).toEqual([]);
+
+  fakeNetwork.report({ type: 'wifi' });
+  fireEvent.press(screen.getByTestId('download-button'));
+  await waitFor(() => expect(screen.getByText('0%')).toBeTruthy());
+  expect(fakeDownloader.transfers()).toHaveLength(1);
+});
+
+test('pressing the ring cancels: the entry and its file go', async () => {
+  const { store } = renderPlayerButton();
+  fireEvent.press(screen.getByTestId('download-button'));
+  await waitFor(() => expect(store.getState().download.lista_download).toHaveLength(1));
+  fireEvent.press(screen.getByTestId('download-button'));
+  await waitFor(() => expect(screen.getByText('Baixar')).toBeTruthy());
+  expect(fakeDownloader.transfers()[0].stopped).toBe(true);
+  expect(fakeFiles.deleted()).toEqual([`${fakeFiles.documents}/Videos_Baixados/42.mp4`]);
+});
