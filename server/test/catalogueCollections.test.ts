@@ -194,6 +194,22 @@ describe('catalogue personal collections', () => {
     assert.equal((await catalogue.api('DELETE', path)).status, 404);
   });
 
+  test('a comment is kept as typed up to 5000 characters, emoji counting as one', async () => {
+    const post = (commentText: string) =>
+      catalogue.api('POST', `/video/online/10051/comment/${USER}`, { body: { commentText, showName: true } });
+    const head = '<script>alert(1)</script> ';
+    const text = head + '😀'.repeat(3000) + 'a'.repeat(2000 - head.length);
+    assert.equal([...text].length, 5000);
+    const saved = (await post(`  ${text}\n`)).body.comment;
+    assert.equal(saved.commentText, text);
+    assert.equal(
+      (await catalogue.api('GET', `/video/online/10051/comment/${USER}`)).body.comments[0].commentText,
+      text,
+    );
+    assert.equal((await post(`${text}c`)).status, 400);
+    await catalogue.api('DELETE', `/video/online/10051/comment/${USER}/${saved.id}`);
+  });
+
   test('comments wait for moderation; approved ones and their replies are published', async () => {
     assert.equal((await catalogue.api('GET', `/comment/${USER}`)).status, 404);
     const post = (body: object, user = USER) =>

@@ -7,8 +7,9 @@ const service = setUpFakeService(
     const playlists: typeof import('../playlistApi').playlistApi = require('../playlistApi').playlistApi;
     const annotations: typeof import('../annotationApi').annotationApi =
       require('../annotationApi').annotationApi;
+    const comments: typeof import('../commentApi').commentApi = require('../commentApi').commentApi;
     /* eslint-enable @typescript-eslint/no-require-imports */
-    return { history, playlists, annotations };
+    return { history, playlists, annotations, comments };
   },
   () => ({ status: 200, body: { ok: true } }),
 );
@@ -106,6 +107,13 @@ describe('collection requests', () => {
       null,
     ],
     [
+      'comments of a user',
+      (cb: (r: unknown) => void) => service.api.comments.getCommentByUser(user, cb),
+      'GET',
+      `/comment/${user}`,
+      null,
+    ],
+    [
       'a new annotation',
       (cb: (r: unknown) => void) =>
         service.api.annotations.postVideoAnnotationUsername(cb, { idVideo: 42, username: user, data: note }),
@@ -164,6 +172,16 @@ describe('collection requests', () => {
   ])('deleting %s is never sent and calls back as an error', async (_name, run) => {
     expect(await outcome(run)).toMatchObject({ status: 400 });
     expect(service.hits).toHaveLength(0);
+  });
+
+  test('comments of a user: the whole answer, a 404 included; nothing is asked without a user', async () => {
+    service.route = () => ({ status: 404, body: { status: 404, message: 'Nenhum comentário' } });
+    expect(await outcome((cb) => service.api.comments.getCommentByUser(user, cb))).toMatchObject({
+      status: 404,
+      data: { message: 'Nenhum comentário' },
+    });
+    expect(await outcome((cb) => service.api.comments.getCommentByUser('', cb))).toBeUndefined();
+    expect(service.hits).toHaveLength(1);
   });
 
   test('history: the whole answer, error answers too; deletions give only the error body', async () => {

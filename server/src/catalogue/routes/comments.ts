@@ -14,7 +14,8 @@ import {
 } from '../http.ts';
 
 export const COMMENT_STATUS = { approved: 0, waiting: 1, rejected: -1 } as const;
-const MAX_COMMENT = 2000;
+/** Longest comment, counted in characters (an emoji is one), not UTF-16 units. */
+const MAX_COMMENT = 5000;
 
 interface CommentRow {
   id: number;
@@ -32,10 +33,9 @@ const SELECT = 'SELECT c.*, u.name AS user_name FROM comments c JOIN users u ON 
 
 function commentText(body: Body): string {
   const text = body.commentText;
-  if (typeof text !== 'string' || text.trim() === '' || text.length > MAX_COMMENT) {
-    throw badRequest('Campo inválido: commentText');
-  }
-  return text.trim();
+  const trimmed = typeof text === 'string' ? text.trim() : '';
+  if (trimmed === '' || [...trimmed].length > MAX_COMMENT) throw badRequest('Campo inválido: commentText');
+  return trimmed;
 }
 
 export function registerCommentRoutes(app: FastifyInstance, context: ServiceContext): void {
