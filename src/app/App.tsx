@@ -7,6 +7,7 @@ import { lockPortrait, unlockAll } from '@/platform/orientation';
 import { getUrlLive, setUrlLive } from '@/player/actions';
 import { getLive } from '@/schedule/actions';
 import { useAppFonts } from '@/ui/fonts';
+import { ToastHost } from '@/ui/toast/ToastHost';
 import { colors } from '@/ui/theme';
 import { TrackerScreen } from '@/core/analytics';
 import { configureHttpClient } from '@/core/http/client';
@@ -42,6 +43,7 @@ export default function App() {
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           {fontsReady ? <AppNavigation hookDeps={navigationHookDeps} /> : <View style={styles.root} />}
+          <ToastHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

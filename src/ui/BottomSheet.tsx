@@ -1,0 +1,87 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { nativeDriver } from './busy/nativeDriver';
+import { colors } from './theme';
+
+/** How long a sheet takes to slide in. */
+export const SHEET_SLIDE_MS = 250;
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** Height of the sheet, in units. */
+  height: number;
+  /** A touch outside the sheet or the back button asks to close it. */
+  onClose: () => void;
+  /** What a screen reader announces for the sheet. */
+  accessibilityLabel: string;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A panel that slides up from the bottom edge over a dimmed screen. */
+export function BottomSheet({
+  visible,
+  height,
+  onClose,
+  accessibilityLabel,
+  children,
+  testID,
+}: BottomSheetProps) {
+  const [offset] = useState(() => new Animated.Value(height));
+
+  useEffect(() => {
+    if (!visible) return;
+    offset.setValue(height);
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SHEET_SLIDE_MS,
+      useNativeDriver: nativeDriver,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, height, offset]);
+
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+          testID={testID && `${testID}-backdrop`}
+        />
+        <Animated.View
+          style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}
+          accessibilityViewIsModal
+          accessibilityLabel={accessibilityLabel}
+          role="dialog"
+          testID={testID}
+        >
+          <View style={styles.handle} />
+          {children}
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.CINZA_ALPHA_50 },
+  sheet: {
+    backgroundColor: colors.CINZA_ESCURO,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    marginVertical: 8,
+    backgroundColor: colors.BRANCO_OPACO_ALPHA_20,
+  },
+});
