@@ -69,7 +69,7 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.CINZA_ALPHA_50 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.CINZA_ALPHA_50 },
   sheet: {
     backgroundColor: colors.CINZA_ESCURO,
     borderTopLeftRadius: 12,

@@ -143,7 +143,7 @@ describe('getUserAnnotations', () => {
       ],
     });
     const [answer, filter, text] = mockVideos.mock.calls[0];
-    expect(filter).toEqual({ id: [12, 34, 56] });
+    expect(filter).toEqual({ id: [12, 34, 56], qtd: 3 });
     expect(text).toBe('');
     answer({ status: 200, data: { videos: [video(34), video(12)] } });
 
