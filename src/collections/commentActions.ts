@@ -1,0 +1,126 @@
+import * as A from '@/core/store/actionCreators';
+import { withNoResponse } from '@/core/http/results';
+import { latestAnswerPer } from '@/core/store/latest';
+import type { AppThunk } from '@/app/store/types';
+import type { Comment, CommentRequest, Identifier, UserCommentList } from '@/core/types';
+import { deleteVideoCommentUsernameIdComment, postVideoCommentUsername, videoComment } from '@/player/api';
+import type { Settled } from './annotationActions';
+import { answeredOk } from './answered';
+import { commentApi } from './commentApi';
+import { mergeWaitingComments, withoutComment, withVideos } from './commentMerge';
+import { readVideosByIds, uniqueIds } from './videosByIds';
+
+/** Only the latest load of each list counts: a slower answer for an earlier video is dropped. */
+const userReads = latestAnswerPer<object>();
+const videoReads = latestAnswerPer<object>();
+
+const commentsOf = (body: unknown): Comment[] | undefined => {
+  const comments = (body as { comments?: unknown } | null | undefined)?.comments;
+  return Array.isArray(comments) ? (comments as Comment[]) : undefined;
+};
+
+/**
+ * Loads the user's comments, each with its video, into `comment.userComment`: none on a 404; any
+ * other answer, or none, keeps the list. The busy flag ends however the request ends; `onSettled`
+ * hears whether a list was read.
+ */
+export const getCommentUser =
+  (onSettled?: Settled): AppThunk =>
+  (dispatch, getState) => {
+    const username = getState().user.userLogeed.username;
+    const settle = (ok: boolean, list?: UserCommentList) => {
+      if (list) dispatch(A.getListComment(list));
+      dispatch(A.setLoadingComment(false));
+      onSettled?.(ok);
+    };
+    if (!username) return settle(false);
+    const turn = userReads(dispatch).next();
+    const current = () => turn.isCurrent() && getState().user.userLogeed.username === username;
+    commentApi.getCommentByUser(username, (response) => {
+      if (!current()) return onSettled?.(false);
+      if (response?.status === 404) return settle(true, {});
+      const comments = response?.status === 200 ? commentsOf(response.data) : undefined;
+      if (!comments) return settle(false);
+      const answer = response?.data as UserCommentList;
+      readVideosByIds(uniqueIds(comments.map((comment) => comment.idContent)), (videos) => {
+        if (!current()) return onSettled?.(false);
+        // Without the videos the comments are still listed, each titled "-".
+        settle(true, withVideos({ ...answer, comments }, videos ?? []));
+      });
+    });
+  };
+
+/**
+ * Loads the comments tab's list for a video: its published comments with the signed-in user's
+ * waiting ones merged in. `null` empties the list and drops every load still under way.
+ */
+export const getCommentVideoByID =
+  (idVideo: Identifier | null): AppThunk =>
+  (dispatch, getState) => {
+    const line = videoReads(dispatch);
+    if (idVideo === null || String(idVideo) === '') {
+      line.drop();
+      dispatch(A.getCommentVideo([]));
+      return;
+    }
+    const turn = line.next();
+    videoComment(
+      (body) => {
+        if (!turn.isCurrent()) return;
+        const published = commentsOf(body) ?? [];
+        const user = getState().user.userLogeed;
+        if (!user.username) return void dispatch(A.getCommentVideo(published));
+        commentApi.getCommentByUser(user.username, (response) => {
+          if (!turn.isCurrent()) return;
+          const mine = response?.status === 200 ? commentsOf(response.data) : undefined;
+          dispatch(
+            A.getCommentVideo(
+              mine?.length ? mergeWaitingComments(published, mine, idVideo, user.avatars) : published,
+            ),
+          );
+        });
+      },
+      { idVideo },
+    );
+  };
+
+/**
+ * Posts a comment or an answer, then loads the video's comments again. `onSettled` hears whether
+ * the service took it, so the input bar keeps the typed text until then.
+ */
+export const addComment =
+  (idVideo: Identifier, data: CommentRequest, onSettled?: Settled): AppThunk =>
+  (dispatch, getState) => {
+    const username = getState().user.userLogeed.username ?? '';
+    const done = (ok: boolean) => {
+      dispatch(getCommentVideoByID(idVideo));
+      dispatch(A.setLoadingComment(false));
+      onSettled?.(ok);
+    };
+    postVideoCommentUsername(
+      withNoResponse(
+        (body) => done(answeredOk(body)),
+        () => done(false),
+      ),
+      { idVideo, username, data },
+    );
+  };
+
+/**
+ * Deletes a comment (an answer when `idParent` is given). Once the request ends, answered or not,
+ * both lists are read again and the comment leaves the tab's list at once.
+ */
+export const removeComment =
+  (idVideo: Identifier, idComment: Identifier, idParent?: Identifier | null): AppThunk =>
+  (dispatch, getState) => {
+    const username = getState().user.userLogeed.username ?? '';
+    const done = () => {
+      dispatch(getCommentUser());
+      dispatch(getCommentVideoByID(idVideo));
+      dispatch(A.setLoadingComment(false));
+      dispatch(A.getCommentVideo(withoutComment(getState().comment.commentsVideo, idComment, idParent)));
+    };
+    deleteVideoCommentUsernameIdComment(withNoResponse(done, done), { idVideo, username, idComment });
+  };
+
+export const setLoading = (loading: boolean) => A.setLoadingComment(loading);
