@@ -1,6 +1,7 @@
 import * as A from '@/core/store/actionCreators';
 import { withNoResponse } from '@/core/http/results';
 import { latestAnswerPer } from '@/core/store/latest';
+import { perUserRequest } from '@/core/store/perUserRequest';
 import type { AppThunk } from '@/app/store/types';
 import type { Comment, CommentRequest, Identifier, UserCommentList } from '@/core/types';
 import { deleteVideoCommentUsernameIdComment, postVideoCommentUsername, videoComment } from '@/player/api';
@@ -27,16 +28,16 @@ const commentsOf = (body: unknown): Comment[] | undefined => {
 export const getCommentUser =
   (onSettled?: Settled): AppThunk =>
   (dispatch, getState) => {
-    const username = getState().user.userLogeed.username;
+    const request = perUserRequest(getState);
     const settle = (ok: boolean, list?: UserCommentList) => {
       if (list) dispatch(A.getListComment(list));
       dispatch(A.setLoadingComment(false));
       onSettled?.(ok);
     };
-    if (!username) return settle(false);
+    if (!request) return settle(false);
     const turn = userReads(dispatch).next();
-    const current = () => turn.isCurrent() && getState().user.userLogeed.username === username;
-    commentApi.getCommentByUser(username, (response) => {
+    const current = () => turn.isCurrent() && request.stillCurrent();
+    commentApi.getCommentByUser(request.username, (response) => {
       if (!current()) return onSettled?.(false);
       if (response?.status === 404) return settle(true, {});
       const comments = response?.status === 200 ? commentsOf(response.data) : undefined;

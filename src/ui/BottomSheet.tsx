@@ -13,21 +13,14 @@ export interface BottomSheetProps {
   height: number;
   /** A touch outside the sheet or the back button asks to close it. */
   onClose: () => void;
-  /** What a screen reader announces for the sheet. */
-  accessibilityLabel: string;
+  /** Read by screen readers as the sheet's name. */
+  label: string;
   children: ReactNode;
   testID?: string;
 }
 
 /** A panel that slides up from the bottom edge over a dimmed screen. */
-export function BottomSheet({
-  visible,
-  height,
-  onClose,
-  accessibilityLabel,
-  children,
-  testID,
-}: BottomSheetProps) {
+export function BottomSheet({ visible, height, onClose, label, children, testID }: BottomSheetProps) {
   const [offset] = useState(() => new Animated.Value(height));
 
   useEffect(() => {
@@ -55,7 +48,8 @@ export function BottomSheet({
         <Animated.View
           style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}
           accessibilityViewIsModal
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={label}
+          aria-modal
           role="dialog"
           testID={testID}
         >

@@ -30,7 +30,7 @@ describe('toast', () => {
 test('a sheet closes from a touch outside it', () => {
   const onClose = jest.fn();
   render(
-    <BottomSheet visible height={300} onClose={onClose} accessibilityLabel="Anotação" testID="sheet">
+    <BottomSheet visible height={300} onClose={onClose} label="Anotação" testID="sheet">
       <Text>conteúdo</Text>
     </BottomSheet>,
   );
