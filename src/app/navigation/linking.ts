@@ -9,6 +9,8 @@ import {
   type TabRouteName,
 } from './routes';
 import type { AppParamList } from './types';
+import { identifierFrom, recordAddress } from '@/core/routeRecord';
+import type { Identifier } from '@/core/types';
 
 /** Where each tab's and each side-menu entry's stack lives; its first screen is at this address. */
 export const STACK_PATHS: Record<TabRouteName | StackEntryName, string> = {
@@ -46,10 +48,48 @@ const SCREEN_PATHS: Partial<Record<ScreenName, string>> = {
 
 type AnyPathConfig = string | PathConfig<Record<string, object | undefined>>;
 
+/** Each parameter's text in the address (one that turns into `undefined` stays out) and back. */
+type AddressForm = Pick<PathConfig<object>, 'stringify' | 'parse'>;
+
+// An undefined text leaves the parameter out of the URL.
+const leaveOut = () => undefined as unknown as string;
+const idOf = (record: { id: Identifier }) => String(record.id);
+const addressFrom = (text: string) => recordAddress(identifierFrom(text));
+const secondsFrom = (text: string) => {
+  const seconds = Number(text);
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+};
+/** Set by the screen while it shows, never restored from an address. */
+const screenState = { fullscreen: leaveOut };
+
+/**
+ * A record handed to a screen travels as its identifier; the screen fetches the rest when it was
+ * opened from an address (see `RouteRecord`). Numbers and flags come back as such.
+ */
+const ADDRESS_FORMS: Partial<Record<ScreenName, AddressForm>> = {
+  Programa: { stringify: { programa: idOf }, parse: { programa: addressFrom } },
+  DetalheCategoria: { stringify: { lista: leaveOut }, parse: { catID: identifierFrom } },
+  Player: { stringify: screenState, parse: { id: Number, tempoVisto: secondsFrom } },
+  PlayerOffLine: {
+    stringify: { ...screenState, video: idOf },
+    parse: { video: addressFrom, tempoVisto: secondsFrom },
+  },
+  BaixadosDetalhe: {
+    stringify: { listaDownloads: (list: { id: Identifier }[]) => list.map(idOf).join(',') },
+    parse: {
+      listaDownloads: (text: string) => text.split(',').filter(Boolean).map(addressFrom),
+      offline: (text: string) => text === 'true',
+    },
+  },
+};
+
 function screenConfig(name: ScreenName, path: string): AnyPathConfig {
-  // `orientationLocked` is set by the map, not by the address: an undefined text leaves it out of the URL.
-  const leaveOut = () => undefined as unknown as string;
-  return ROTATING_SCREENS.includes(name) ? { path, stringify: { orientationLocked: leaveOut } } : path;
+  const form = ADDRESS_FORMS[name];
+  // `orientationLocked` is set by the map, not by the address.
+  const stringify = ROTATING_SCREENS.includes(name)
+    ? { ...form?.stringify, orientationLocked: leaveOut }
+    : form?.stringify;
+  return stringify || form?.parse ? { path, stringify, parse: form?.parse } : path;
 }
 
 function stackConfig(stackPath: string, names: readonly ScreenName[]): AnyPathConfig {

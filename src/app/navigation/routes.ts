@@ -1,4 +1,5 @@
 /** Route names of the navigator tree and which stack holds which screens. */
+import type { ScreenParamList } from './types';
 
 export const TAB_ROUTES = ['Inicio', 'Programas', 'Programacao', 'Noar'] as const;
 export type TabRouteName = (typeof TAB_ROUTES)[number];
@@ -23,33 +24,7 @@ export const MENU_ENTRIES = [
 export type MenuEntryName = (typeof MENU_ENTRIES)[number];
 export type StackEntryName = Exclude<MenuEntryName, 'Tab'>;
 
-export type ScreenName =
-  | 'Loading'
-  | 'Inicio'
-  | 'DetalheCategoria'
-  | 'Player'
-  | 'Programa'
-  | 'PlayerOffLine'
-  | 'Programas'
-  | 'Programacao'
-  | 'Noar'
-  | 'Favorito'
-  | 'Busca'
-  | 'MinhaLista'
-  | 'Baixados'
-  | 'BaixadosDetalhe'
-  | 'Historico'
-  | 'Lembretes'
-  | 'Comentario'
-  | 'Anotacao'
-  | 'Login'
-  | 'Configuracoes'
-  | 'Colaboracao'
-  | 'EditarCadastro'
-  | 'CadastroPassoUm'
-  | 'CadastroPassoDois'
-  | 'CadastroPassoTres'
-  | 'AlterarSenha';
+export type ScreenName = keyof ScreenParamList;
 
 /** Every name a screen may navigate to: screens, side-menu entries, tabs and the two top routes. */
 export type RouteName = ScreenName | MenuEntryName | TabRouteName | 'MenuRoutes';

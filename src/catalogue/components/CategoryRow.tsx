@@ -73,16 +73,16 @@ export function CategoryRow({ id, name, cat, complete }: CategoryRowProps) {
 
   const { lista } = row;
   const series = Array.isArray(lista.series) ? lista.series : [];
-  const openDetail = () =>
+  const openDetail = (title: string) =>
     navigation.navigate(
       'DetalheCategoria',
-      cat ? { lista, name: cat.value, catID: id, subCat: name } : { lista, name, catID: id },
+      cat ? { lista, name: cat.value, catID: id, subCat: title } : { lista, name: title, catID: id },
     );
 
   return (
     <View testID={`category-row-${id}`}>
       {lista.total && name ? (
-        <Pressable onPress={openDetail} accessibilityRole="link" testID={`category-title-${id}`}>
+        <Pressable onPress={() => openDetail(name)} accessibilityRole="link" testID={`category-title-${id}`}>
           <Text style={rowTitle.text}>{`${name} > `}</Text>
         </Pressable>
       ) : null}

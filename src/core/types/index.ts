@@ -7,3 +7,4 @@ export * from './settings';
 export * from './undo';
 export * from './user';
 export * from './video';
+export * from './routes';

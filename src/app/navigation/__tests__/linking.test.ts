@@ -5,6 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { findDeepestRoute } from '../deepestRoute';
 import { linking } from '../linking';
 import { MENU_STACKS, TAB_STACKS } from '../routes';
 
@@ -79,4 +80,88 @@ test.each([
   ['/carregando', ['Loading']],
 ])('%s opens %j', (path, expected) => {
   expect(chain(getStateFromPath(path, config) as State)).toEqual(expected);
+});
+
+/** The parameters of the shown route after reading `path`. */
+const paramsAt = (path: string) => findDeepestRoute(getStateFromPath(path, config))?.params;
+
+describe('records handed to a screen travel as their identifier', () => {
+  const entry = (id: number) => ({ id, title: `Episódio ${id}`, urlDownload: `file:///${id}.mp4` });
+  test.each([
+    [
+      'a programme',
+      ['Tab', 'Inicio'],
+      'Programa',
+      { programa: { id: 12, title: 'Ciência em Casa', images: [{ type: 'banner', href: 'b.jpg' }] } },
+      '/programa?programa=12',
+      { programa: { id: 12, addressOnly: true } },
+    ],
+    [
+      'a programme reached with its address only',
+      ['Busca'],
+      'Programa',
+      { programa: { id: 'serie-7', addressOnly: true } },
+      '/busca/programa?programa=serie-7',
+      { programa: { id: 'serie-7', addressOnly: true } },
+    ],
+    [
+      'a category page: its title and category stay, the loaded first page does not',
+      ['Tab', 'Programas'],
+      'DetalheCategoria',
+      {
+        lista: { total: 1, series: [{ id: 1, title: 'A' }] },
+        name: 'Ciências',
+        catID: '7&pr=3',
+        subCat: 'Infantil',
+      },
+      '/programas/categoria?name=Ci%C3%AAncias&catID=7%26pr%3D3&subCat=Infantil',
+      { name: 'Ciências', catID: '7&pr=3', subCat: 'Infantil' },
+    ],
+    [
+      'a category page of a whole category',
+      ['Tab', 'Inicio'],
+      'DetalheCategoria',
+      { lista: { total: 0, series: [] }, name: 'Artes', catID: 4 },
+      '/categoria?name=Artes&catID=4',
+      { name: 'Artes', catID: 4 },
+    ],
+    [
+      'the player: numbers come back as numbers, its own screen state stays out',
+      ['Favorito'],
+      'Player',
+      { id: 31, tempoVisto: 95, fullscreen: true, orientationLocked: false },
+      '/favoritos/player?id=31&tempoVisto=95',
+      { id: 31, tempoVisto: 95 },
+    ],
+    [
+      'the offline player',
+      ['Baixados'],
+      'PlayerOffLine',
+      { video: entry(5), tempoVisto: 0, orientationLocked: false },
+      '/baixados/player-offline?video=5&tempoVisto=0',
+      { video: { id: 5, addressOnly: true }, tempoVisto: 0 },
+    ],
+    [
+      'a downloaded programme',
+      ['Baixados'],
+      'BaixadosDetalhe',
+      { listaDownloads: [entry(5), entry(6)], offline: true },
+      '/baixados/detalhe?listaDownloads=5%2C6&offline=true',
+      { listaDownloads: [5, 6].map((id) => ({ id, addressOnly: true })), offline: true },
+    ],
+  ])('%s', (_name, stackPath, screen, params, path, fromAddress) => {
+    const address = getPathFromState(showing(stackPath, screen, params), config);
+    expect(address).toBe(path);
+    expect(address).not.toContain('object');
+    expect(paramsAt(address)).toEqual(fromAddress);
+  });
+
+  test.each([
+    ['/player?id=8&tempoVisto=-4', { id: 8, tempoVisto: 0 }],
+    ['/player?id=8&tempoVisto=depois', { id: 8, tempoVisto: 0 }],
+    ['/baixados/detalhe?listaDownloads=&offline=0', { listaDownloads: [], offline: false }],
+    ['/programa?programa=0012', { programa: { id: 12, addressOnly: true } }],
+  ])('a hand-written %s reads as %j', (path, expected) => {
+    expect(paramsAt(path)).toEqual(expected);
+  });
 });
