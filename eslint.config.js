@@ -49,6 +49,11 @@ function layerZones({ forTests }) {
 
 const tests = ['src/**/__tests__/**', 'src/testing/**'];
 
+const iconFonts = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Icons come from @/ui/icons (SVG, no icon font).',
+};
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -73,13 +78,23 @@ module.exports = [
     ignores: tests,
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones({ forTests: false }) }],
+      'no-restricted-imports': ['error', { patterns: [iconFonts] }],
+    },
+  },
+  {
+    // Screens on the kit: text takes one of the type presets of @/ui/Text.
+    files: ['src/{account,app}/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
+          patterns: [iconFonts],
+          paths: [
             {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: 'Icons come from @/ui/icons (SVG, no icon font).',
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use Text from @/ui/Text with a preset.',
             },
           ],
         },

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { withNoResponse } from '@/core/http/results';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Dialog } from '@/ui/Dialog';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { changePassword, MSG_NO_ANSWER } from '../actions';
 import { checkPasswordChange, MSG_PASSWORD_CHANGED, MSG_PASSWORD_NOT_CHANGED } from '../passwordRules';
 
@@ -87,7 +87,9 @@ export function PasswordChange({ initiallyOpen = false, onDone }: PasswordChange
   return (
     <>
       <Pressable accessibilityRole="button" onPress={() => (formShown ? setFormShown(false) : showForm())}>
-        <Text style={styles.entry}>{TITLE}</Text>
+        <Text preset="lead" style={styles.entry}>
+          {TITLE}
+        </Text>
       </Pressable>
       <Dialog
         type="inputlist"
@@ -118,5 +120,5 @@ export function PasswordChange({ initiallyOpen = false, onDone }: PasswordChange
 }
 
 const styles = StyleSheet.create({
-  entry: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.large, paddingVertical: 10 },
+  entry: { paddingVertical: 10 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import { settings } from '@/core/config';
 import { WebPage } from '@/platform/webView';
 import { FullScreenPage } from './FullScreenPage';
@@ -16,6 +17,7 @@ export function PrivacyLink({ cadastro = false, colaboracao = false, style }: Li
       <Text
         accessibilityRole="link"
         onPress={() => setOpen(true)}
+        preset={inSentence ? 'caption' : 'body'}
         style={inSentence ? linkStyles.inSentence : style}
       >
         Politica de Privacidade

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 const STEPS = 3;
 
@@ -8,11 +8,18 @@ const STEPS = 3;
 export function StepHeader({ step }: { step: number }) {
   return (
     <View style={styles.block}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="title" color="TITULO_COLOR" accessibilityRole="header">
         Criar conta
       </Text>
-      <Text style={styles.line}>
-        Passo <Text style={styles.bold}>{step}</Text> de <Text style={styles.bold}>{STEPS}</Text>
+      <Text preset="lead" style={styles.line}>
+        Passo{' '}
+        <Text preset="lead" bold>
+          {step}
+        </Text>{' '}
+        de{' '}
+        <Text preset="lead" bold>
+          {STEPS}
+        </Text>
       </Text>
     </View>
   );
@@ -20,7 +27,5 @@ export function StepHeader({ step }: { step: number }) {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', marginBottom: 28 },
-  title: { color: colors.TITULO_COLOR, fontFamily: fonts.asapBold, fontSize: sizes.bigger },
-  line: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.large, marginTop: 4 },
-  bold: { fontFamily: fonts.asapBold },
+  line: { marginTop: 4 },
 });

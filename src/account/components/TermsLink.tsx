@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { CONFIGURATION_TERMO, CONFIGURATION_TERMO_COLABORACAO } from '@/core/http/endpoints';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { get, type ConfigurationEntry } from '../configurationApi';
 import { FullScreenPage } from './FullScreenPage';
 
@@ -38,13 +38,16 @@ export function TermsLink({ cadastro = false, colaboracao = false, style }: Link
       <Text
         accessibilityRole="link"
         onPress={() => setOpen(true)}
+        preset={inSentence ? 'caption' : 'body'}
         style={inSentence ? linkStyles.inSentence : style}
       >
         {inSentence ? 'termo de responsabilidade' : 'Termo de Responsabilidade'}
       </Text>
       <FullScreenPage visible={open} onClose={() => setOpen(false)} testID="terms-page">
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.heading}>Termos de uso</Text>
+          <Text preset="heading" style={styles.heading}>
+            Termos de uso
+          </Text>
           {typeof entry.value === 'string' ? <Text style={styles.body}>{entry.value}</Text> : null}
         </ScrollView>
       </FullScreenPage>
@@ -53,17 +56,11 @@ export function TermsLink({ cadastro = false, colaboracao = false, style }: Link
 }
 
 export const linkStyles = StyleSheet.create({
-  // Light grey: the sentence sits on the dark theme, where a black-alpha grey would not be legible.
-  inSentence: {
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.asapBold,
-    fontSize: sizes.small,
-    textDecorationLine: 'underline',
-  },
+  inSentence: { textDecorationLine: 'underline' },
 });
 
 const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40 },
-  heading: { color: colors.BRANCO, fontFamily: fonts.asapBold, fontSize: sizes.extra_big, marginBottom: 16 },
-  body: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.regular, lineHeight: 21 },
+  heading: { marginBottom: 16 },
+  body: { lineHeight: 21 },
 });

@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { profile, type ProfileOption } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { setUser } from '../actions';
 import { StepHeader } from '../components/StepHeader';
 
@@ -26,7 +27,9 @@ export default function CadastroPassoDois() {
   return (
     <View style={styles.screen}>
       <StepHeader step={2} />
-      <Text style={styles.prompt}>ESCOLHA SEU PERFIL</Text>
+      <Text preset="lead" bold style={styles.prompt}>
+        ESCOLHA SEU PERFIL
+      </Text>
       <View style={styles.row} accessibilityRole="radiogroup">
         {profile.map((option) => {
           const selected = option.key === chosen;
@@ -43,7 +46,9 @@ export default function CadastroPassoDois() {
               <View style={[styles.picture, selected && styles.pictureChosen]}>
                 <MaterialCommunityIcons name={option.picture} size={40} color={colors.BRANCO} />
               </View>
-              <Text style={[styles.label, selected && styles.labelChosen]}>{option.text}</Text>
+              <Text bold={selected} color={selected ? 'LARANJA' : undefined} style={styles.label}>
+                {option.text}
+              </Text>
             </Pressable>
           );
         })}
@@ -55,9 +60,6 @@ export default function CadastroPassoDois() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', paddingTop: 28, backgroundColor: colors.CINZA_CLARO },
   prompt: {
-    color: colors.BRANCO,
-    fontFamily: fonts.asapBold,
-    fontSize: sizes.large,
     letterSpacing: 1,
     marginBottom: 28,
   },
@@ -74,6 +76,5 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   pictureChosen: { borderColor: colors.LARANJA },
-  label: { marginTop: 8, color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.regular },
-  labelChosen: { color: colors.LARANJA, fontFamily: fonts.asapBold },
+  label: { marginTop: 8 },
 });

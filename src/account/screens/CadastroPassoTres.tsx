@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { listOcupation } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Button } from '@/ui/Button';
 import { CheckBox } from '@/ui/CheckBox';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { registerUser, setRegister, setUser } from '../actions';
 import { DateField } from '@/ui/DateField';
 import { Dropdown } from '@/ui/Dropdown';
@@ -60,7 +60,9 @@ export default function CadastroPassoTres() {
         <StepHeader step={3} />
         {isTeacher ? (
           <View style={styles.block}>
-            <Text style={styles.title}>OCUPAÇÃO</Text>
+            <Text preset="label" style={styles.title}>
+              OCUPAÇÃO
+            </Text>
             <Dropdown
               items={OCCUPATIONS}
               value={occupation}
@@ -77,12 +79,18 @@ export default function CadastroPassoTres() {
               }}
               testID="cadastro-occupation"
             />
-            {touchDropDown ? <Text style={formStyles.required}>{REQUIRED}</Text> : null}
+            {touchDropDown ? (
+              <Text preset="error" style={formStyles.required}>
+                {REQUIRED}
+              </Text>
+            ) : null}
           </View>
         ) : null}
 
         <View style={styles.block}>
-          <Text style={styles.title}>DATA DE NASCIMENTO</Text>
+          <Text preset="label" style={styles.title}>
+            DATA DE NASCIMENTO
+          </Text>
           <DateField
             value={date}
             placeholder="selecione a data de nascimento"
@@ -146,8 +154,8 @@ export default function CadastroPassoTres() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 32, paddingTop: 28, paddingBottom: 60 },
   block: { marginBottom: 22 },
-  title: { color: colors.BRANCO, fontFamily: fonts.asapBold, fontSize: sizes.regular, marginBottom: 8 },
+  title: { marginBottom: 8 },
   terms: { flexDirection: 'row', alignItems: 'center' },
-  sentence: { flexShrink: 1, color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.regular },
+  sentence: { flexShrink: 1 },
   wide: { alignSelf: 'stretch', marginHorizontal: 18, marginTop: 8 },
 });

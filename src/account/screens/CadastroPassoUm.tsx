@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Button } from '@/ui/Button';
 import { InputField } from '@/ui/InputField';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { rejectEmail, resetRegistration, setUser, setValidateForm, validateEmail } from '../actions';
 import { StepHeader } from '../components/StepHeader';
 import {
@@ -119,7 +120,7 @@ export default function CadastroPassoUm() {
         testID="cadastro-advance"
       />
       <View style={styles.login}>
-        <Text style={styles.loginText}>Já possui cadastro?</Text>
+        <Text>Já possui cadastro?</Text>
         <Button label="Entrar" type="branco" onPress={() => navigation.navigate('Login')} />
       </View>
     </ScrollView>
@@ -132,5 +133,4 @@ const styles = StyleSheet.create({
   field: { marginBottom: 16 },
   wide: { alignSelf: 'stretch', marginHorizontal: 50, marginTop: 12 },
   login: { marginTop: 32, alignItems: 'center', gap: 12 },
-  loginText: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.regular },
 });

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { listOcupation, profile, scholarities, sexo, states } from '@/core/constants';
 import { fetchData, SESSION } from '@/core/storage';
@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Button } from '@/ui/Button';
 import { InputField } from '@/ui/InputField';
 import { RadioList } from '@/ui/RadioList';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { editUser, sessionUser, setLoading, setUserLogged, updateUser } from '../actions';
 import { DateField } from '@/ui/DateField';
 import { Dropdown } from '@/ui/Dropdown';
@@ -109,7 +109,9 @@ export default function EditarCadastro() {
               style={styles.block}
               testID="perfil-name"
             />
-            <Text style={styles.title}>UF</Text>
+            <Text preset="caption" style={styles.title}>
+              UF
+            </Text>
             <Dropdown
               items={STATE_CODES}
               value={form.estado}
@@ -132,7 +134,9 @@ export default function EditarCadastro() {
               style={styles.block}
               testID="perfil-city"
             />
-            <Text style={styles.title}>Data de nascimento</Text>
+            <Text preset="caption" style={styles.title}>
+              Data de nascimento
+            </Text>
             <DateField
               value={form.date}
               placeholder="selecione a data de nascimento"
@@ -141,7 +145,9 @@ export default function EditarCadastro() {
               style={styles.block}
               testID="perfil-birthday"
             />
-            <Text style={styles.title}>Sexo:</Text>
+            <Text preset="caption" style={styles.title}>
+              Sexo:
+            </Text>
             <RadioList
               options={SEX_OPTIONS}
               initialState={form.sex}
@@ -150,7 +156,9 @@ export default function EditarCadastro() {
               styleContainer={styles.block}
               testID="perfil-sex"
             />
-            <Text style={styles.title}>Escolaridade</Text>
+            <Text preset="caption" style={styles.title}>
+              Escolaridade
+            </Text>
             <Dropdown
               items={SCHOOLING}
               value={form.escolaridade}
@@ -164,7 +172,9 @@ export default function EditarCadastro() {
               style={styles.block}
               testID="perfil-schooling"
             />
-            <Text style={styles.title}>Perfil:</Text>
+            <Text preset="caption" style={styles.title}>
+              Perfil:
+            </Text>
             <RadioList
               options={PROFILE_OPTIONS}
               initialState={form.perfil}
@@ -180,7 +190,9 @@ export default function EditarCadastro() {
             />
             {form.isTeacher ? (
               <View style={styles.block}>
-                <Text style={styles.title}>Ocupação</Text>
+                <Text preset="caption" style={styles.title}>
+                  Ocupação
+                </Text>
                 <Dropdown
                   items={OCCUPATIONS}
                   value={form.ocupacao}
@@ -196,7 +208,11 @@ export default function EditarCadastro() {
                   }}
                   testID="perfil-occupation"
                 />
-                {errorOccupation ? <Text style={formStyles.required}>CAMPO OBRIGATÓRIO</Text> : null}
+                {errorOccupation ? (
+                  <Text preset="error" style={formStyles.required}>
+                    CAMPO OBRIGATÓRIO
+                  </Text>
+                ) : null}
               </View>
             ) : null}
             <Button
@@ -229,6 +245,6 @@ export default function EditarCadastro() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 32, paddingTop: 24, paddingBottom: 100 },
   block: { marginBottom: 20 },
-  title: { color: colors.BRANCO_OPACO, fontFamily: fonts.asapBold, fontSize: sizes.small, marginBottom: 6 },
+  title: { marginBottom: 6 },
   wide: { alignSelf: 'stretch', marginTop: 12 },
 });

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { withNoResponse } from '@/core/http/results';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Button } from '@/ui/Button';
 import { Dialog, type DialogOutcome } from '@/ui/Dialog';
 import { InputField } from '@/ui/InputField';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { login, MSG_NO_ANSWER, statusLogin } from '../actions';
 import { resetPassword } from '../api';
 import type { LoginResult } from '@/core/types';
@@ -72,10 +73,12 @@ export default function Login() {
     <>
       <Animated.View style={[styles.screen, { transform: [{ translateY: slide }] }]}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={styles.title} accessibilityRole="header">
+          <Text preset="display" accessibilityRole="header">
             Entrar
           </Text>
-          <Text style={styles.subtitle}>Escolha uma opção</Text>
+          <Text preset="lead" style={styles.subtitle}>
+            Escolha uma opção
+          </Text>
 
           <InputField
             title="EMAIL"
@@ -102,7 +105,7 @@ export default function Login() {
             testID="login-password"
           />
           {isOtherFailure(retornoLogin) ? (
-            <Text style={styles.error} accessibilityLiveRegion="polite">
+            <Text preset="error" style={styles.error} accessibilityLiveRegion="polite">
               {retornoLogin.message}
             </Text>
           ) : null}
@@ -120,7 +123,7 @@ export default function Login() {
           />
 
           <View style={styles.register}>
-            <Text style={styles.registerText}>Não possui cadastro?</Text>
+            <Text>Não possui cadastro?</Text>
             <Button label="CADASTRAR" type="branco" onPress={() => navigation.navigate('Cadastro')} />
           </View>
         </ScrollView>
@@ -163,24 +166,14 @@ export default function Login() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.CINZA_CLARO },
   content: { flexGrow: 1, alignItems: 'center', paddingTop: 40, paddingBottom: 40 },
-  title: { color: colors.TITULO_COLOR, fontFamily: fonts.asapBold, fontSize: sizes.extra_bigger },
   subtitle: {
-    color: colors.BRANCO,
-    fontFamily: fonts.asapRegular,
-    fontSize: sizes.large,
     marginTop: 4,
     marginBottom: 28,
   },
   field: { marginBottom: 18 },
-  error: { color: colors.VERMELHO, fontFamily: fonts.asapRegular, fontSize: sizes.small, marginBottom: 12 },
+  error: { marginBottom: 12 },
   forgot: { marginBottom: 28 },
-  forgotText: {
-    color: colors.BRANCO,
-    fontFamily: fonts.asapRegular,
-    fontSize: sizes.regular,
-    textDecorationLine: 'underline',
-  },
+  forgotText: { textDecorationLine: 'underline' },
   wide: { alignSelf: 'stretch', marginHorizontal: 50 },
   register: { marginTop: 36, alignItems: 'center', gap: 12 },
-  registerText: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.regular },
 });

@@ -1,7 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { colors, fonts } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { headerTitleStyle } from '@/ui/Text';
 import { BackArrow } from '../components/BackArrow';
 import { leaveEntry } from './leaveEntry';
 
@@ -18,7 +19,7 @@ export const stepWithBackArrow = ({ navigation }: OptionsArgs): NativeStackNavig
 export const editarCadastroHeader = ({ navigation }: OptionsArgs): NativeStackNavigationOptions => ({
   title: 'Editar Cadastro',
   headerTitleAlign: 'center',
-  headerTitleStyle: { color: colors.BRANCO, fontFamily: fonts.asapBold },
+  headerTitleStyle,
   headerStyle: { backgroundColor: colors.CINZA_ESCURO },
   headerShadowVisible: false,
   headerLeft: () => <BackArrow onPress={() => leaveEntry(navigation)} />,

@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, sizes } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 export const MSG_PROBLEM = 'Ops! Ocorreu um problema';
 
@@ -9,7 +10,9 @@ export const MSG_PROBLEM = 'Ops! Ocorreu um problema';
 export function ProblemNotice() {
   return (
     <View style={styles.area} testID="problem-notice">
-      <Text style={styles.text}>{MSG_PROBLEM}</Text>
+      <Text preset="subtitle" style={styles.text}>
+        {MSG_PROBLEM}
+      </Text>
     </View>
   );
 }
@@ -43,5 +46,5 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.CINZA_CLARO,
   },
-  text: { color: colors.BRANCO, fontFamily: fonts.asapMedium, fontSize: sizes.big, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@/ui/icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, sizes } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 export const MSG_OFFLINE_TITLE = 'Você está offline';
 export const MSG_OFFLINE_TEXT =
@@ -17,10 +18,12 @@ export function OfflineNotice() {
         color={colors.BRANCO_OPACO}
         accessibilityLabel="Sem conexão"
       />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="title" style={styles.title} accessibilityRole="header">
         {MSG_OFFLINE_TITLE}
       </Text>
-      <Text style={styles.text}>{MSG_OFFLINE_TEXT}</Text>
+      <Text preset="lead" style={styles.text}>
+        {MSG_OFFLINE_TEXT}
+      </Text>
     </View>
   );
 }
@@ -34,17 +37,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.CINZA_CLARO,
   },
   title: {
-    color: colors.BRANCO,
-    fontFamily: fonts.asapBold,
-    fontSize: sizes.bigger,
     marginTop: 24,
     marginBottom: 12,
     textAlign: 'center',
   },
   text: {
-    color: colors.BRANCO,
-    fontFamily: fonts.asapRegular,
-    fontSize: sizes.large,
     lineHeight: 22,
     textAlign: 'center',
   },

@@ -1,17 +1,20 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 /** Stands in for a screen that is not built yet: its route name and a short notice. */
 export default function PlaceholderScreen() {
   const route = useRoute();
   return (
     <View style={styles.container} testID={`placeholder-${route.name}`}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="title" style={styles.title} accessibilityRole="header">
         {route.name}
       </Text>
-      <Text style={styles.text}>Esta tela será construída em breve.</Text>
+      <Text preset="lead" color="BRANCO_OPACO" style={styles.text}>
+        Esta tela será construída em breve.
+      </Text>
     </View>
   );
 }
@@ -24,6 +27,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.CINZA,
   },
-  title: { color: colors.BRANCO, fontSize: 22, fontWeight: 'bold', marginBottom: 12 },
-  text: { color: colors.BRANCO_OPACO, fontSize: 16, textAlign: 'center' },
+  title: { marginBottom: 12 },
+  text: { textAlign: 'center' },
 });

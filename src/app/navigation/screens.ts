@@ -9,8 +9,8 @@ import CadastroPassoUm from '@/account/screens/CadastroPassoUm';
 import EditarCadastro from '@/account/screens/EditarCadastro';
 import { editarCadastroHeader, stepWithBackArrow } from '@/account/screens/headerOptions';
 import Login from '@/account/screens/Login';
-import HomeScreen from '@/catalogue/screens/Inicio';
-import LoadingScreen from '../startup/LoadingScreen';
+import Inicio from '@/catalogue/screens/Inicio';
+import Loading from '../startup/Loading';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenName } from './routes';
 
@@ -33,8 +33,8 @@ const placeholder: ScreenEntry = { component: PlaceholderScreen };
 
 /** The one map from route name to screen. A feature plugs its screen in by replacing its entry here. */
 export const screens: Record<ScreenName, ScreenEntry> = {
-  Loading: { component: LoadingScreen },
-  Inicio: { component: HomeScreen },
+  Loading: { component: Loading },
+  Inicio: { component: Inicio },
   DetalheCategoria: placeholder,
   Player: placeholder,
   Programa: placeholder,

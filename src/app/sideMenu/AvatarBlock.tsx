@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserRecord } from '@/core/types';
 import { Dialog } from '@/ui/Dialog';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { EmptyProfilePicture } from './EmptyProfilePicture';
 import { LOGIN_TITLE } from './menuEntries';
 import { useAvatarUpload } from './useAvatarUpload';
@@ -36,7 +37,7 @@ export function SignedInAvatarBlock({ user }: { user: UserRecord }) {
       >
         <Picture href={user.avatars?.[0]?.href} />
       </Pressable>
-      <Text style={styles.name}>{user.name}</Text>
+      <Text preset="heading">{user.name}</Text>
       <Dialog
         type="alert"
         display={upload.dialogShown}
@@ -57,7 +58,7 @@ export function SignedOutAvatarBlock({ onLogin }: { onLogin: () => void }) {
         <EmptyProfilePicture size={SIZE} />
       </View>
       <Pressable accessibilityRole="button" onPress={onLogin} hitSlop={8}>
-        <Text style={styles.name}>{LOGIN_TITLE}</Text>
+        <Text preset="heading">{LOGIN_TITLE}</Text>
       </Pressable>
     </View>
   );
@@ -67,5 +68,4 @@ const styles = StyleSheet.create({
   block: { backgroundColor: colors.CINZA_ESCURO, paddingHorizontal: 20, paddingTop: 28, paddingBottom: 20 },
   pictureFrame: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: 'hidden', marginBottom: 12 },
   picture: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
-  name: { color: colors.BRANCO, fontFamily: fonts.asapBold, fontSize: sizes.extra_big },
 });

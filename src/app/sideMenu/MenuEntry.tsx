@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@/ui/icons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, fonts, sizes } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import type { MenuIconName } from './menuEntries';
 
 export interface MenuEntryProps {
@@ -21,7 +22,7 @@ export function MenuEntry({ title, icon, onPress }: MenuEntryProps) {
       {icon ? (
         <MaterialCommunityIcons name={icon} size={15} color={colors.BRANCO} style={styles.icon} />
       ) : null}
-      <Text style={styles.title}>{title}</Text>
+      <Text preset="lead">{title}</Text>
     </Pressable>
   );
 }
@@ -31,5 +32,4 @@ const styles = StyleSheet.create({
   plain: { paddingVertical: 10 },
   pressed: { opacity: 0.6 },
   icon: { width: 15, height: 15, marginRight: 16 },
-  title: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.large },
 });

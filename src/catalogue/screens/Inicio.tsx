@@ -26,7 +26,7 @@ const PER_USER_ACTIONS: Record<PerUserFlag, () => AppThunk> = {
 };
 
 /** The home tab: the live banner, the recent videos and a row of programmes per category. */
-export default function HomeScreen() {
+export default function Inicio() {
   const dispatch = useAppDispatch();
   const isLogeed = useAppSelector((state) => state.user.isLogeed);
   const userLogeed = useAppSelector((state) => state.user.userLogeed);

@@ -11,7 +11,7 @@ import {
   SET_USER_LOGEED,
 } from '@/core/store/actionTypes';
 import { createAppStore } from '@/app/store/store';
-import HomeScreen from '../Inicio';
+import Inicio from '../Inicio';
 
 // Which deferred actions the screen dispatched, in order.
 const mockSent: string[] = [];
@@ -55,7 +55,7 @@ function renderHome() {
   const store = createAppStore();
   render(
     <Provider store={store}>
-      <HomeScreen />
+      <Inicio />
     </Provider>,
   );
   const change = (type: string, payload: unknown) => act(() => void store.dispatch({ type, payload }));

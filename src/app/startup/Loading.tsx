@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { loadDefaultValues } from '@/settings/actions';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { useFinishStartup } from '../navigation/startup';
 import { useAppDispatch } from '@/core/store/hooks';
 import { restoreSession } from './restoreSession';
@@ -11,7 +12,7 @@ import { restoreSession } from './restoreSession';
  * The `Loading` route: starts loading the preferences and restoring the session, and hands over to
  * `MenuRoutes` at once, without waiting for either.
  */
-export default function LoadingScreen() {
+export default function Loading() {
   const dispatch = useAppDispatch();
   const finishStartup = useFinishStartup();
   const started = useRef(false);
@@ -24,7 +25,9 @@ export default function LoadingScreen() {
   }, [dispatch, finishStartup]);
   return (
     <View style={styles.screen} testID="loading-screen">
-      <Text style={styles.text}>Loading</Text>
+      <Text preset="lead" style={styles.text}>
+        Loading
+      </Text>
       <ActivityIndicator size="large" color={colors.LARANJA} />
     </View>
   );
@@ -32,5 +35,5 @@ export default function LoadingScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.CINZA },
-  text: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.large, marginBottom: 12 },
+  text: { marginBottom: 12 },
 });

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { StartupProvider } from '../../navigation/startup';
 import { createAppStore } from '../../store/store';
-import LoadingScreen from '../LoadingScreen';
+import Loading from '../Loading';
 
 const mockCalls: string[] = [];
 jest.mock('@/settings/actions', () => ({
@@ -27,7 +27,7 @@ test('starts the loading, reads the session and hands over at once; the session 
   render(
     <Provider store={store}>
       <StartupProvider finish={finish}>
-        <LoadingScreen />
+        <Loading />
       </StartupProvider>
     </Provider>,
   );

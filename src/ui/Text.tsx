@@ -1,0 +1,56 @@
+import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } from 'react-native';
+
+import { colors, fonts, sizes, type ColorName } from './theme';
+
+/**
+ * The app's type styles: face, size and colour. A screen picks one and adds only layout (margins,
+ * alignment, line height, decoration).
+ */
+export const textPresets = StyleSheet.create({
+  /** The large orange title of a sign-in page. */
+  display: { color: colors.TITULO_COLOR, fontFamily: fonts.asapBold, fontSize: sizes.extra_bigger },
+  /** Page and notice titles. */
+  title: { color: colors.BRANCO, fontFamily: fonts.asapBold, fontSize: sizes.bigger },
+  /** Section headings, a user's name. */
+  heading: { color: colors.BRANCO, fontFamily: fonts.asapBold, fontSize: sizes.extra_big },
+  /** A message that stands alone on a screen. */
+  subtitle: { color: colors.BRANCO, fontFamily: fonts.asapMedium, fontSize: sizes.big },
+  /** Prominent running text: prompts, menu entries, field values. */
+  lead: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.large },
+  /** Running text. */
+  body: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.regular },
+  /** The bold line over a group of fields. */
+  label: { color: colors.BRANCO, fontFamily: fonts.asapBold, fontSize: sizes.regular },
+  /** Field titles and small notes in the secondary grey. */
+  caption: { color: colors.BRANCO_OPACO, fontFamily: fonts.asapBold, fontSize: sizes.small },
+  /** The error line under a field or a form. */
+  error: { color: colors.VERMELHO, fontFamily: fonts.asapRegular, fontSize: sizes.small },
+  /** Button labels; the button's kind sets colour and size. */
+  button: { fontFamily: fonts.asapBold, letterSpacing: 1.14, textAlign: 'center' },
+});
+
+export type TextPreset = keyof typeof textPresets;
+
+/** The face of navigation header titles. */
+export const headerTitleStyle = { color: colors.BRANCO, fontFamily: fonts.asapBold };
+
+const bold = { fontFamily: fonts.asapBold };
+
+export interface TextProps extends NativeTextProps {
+  /** `body` unless given. */
+  preset?: TextPreset;
+  /** A palette colour instead of the preset's. */
+  color?: ColorName;
+  /** The bold face at the preset's size. */
+  bold?: boolean;
+}
+
+/** Text in one of the app's type styles; `style` goes last, for layout. */
+export function Text({ preset = 'body', color, bold: isBold, style, ...rest }: TextProps) {
+  return (
+    <NativeText
+      {...rest}
+      style={[textPresets[preset], isBold && bold, color && { color: colors[color] }, style]}
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Text, type TextProps } from '../Text';
+import { colors, fonts, sizes } from '../theme';
+
+const drawn = (props: TextProps) => {
+  render(<Text {...props}>Olá</Text>);
+  return StyleSheet.flatten(screen.getByText('Olá').props.style);
+};
+
+test.each<[string, TextProps, object]>([
+  [
+    'running text unless a preset is named',
+    {},
+    { fontFamily: fonts.asapRegular, fontSize: sizes.regular, color: colors.BRANCO },
+  ],
+  [
+    'a preset sets face, size and colour',
+    { preset: 'caption' },
+    { fontFamily: fonts.asapBold, fontSize: sizes.small, color: colors.BRANCO_OPACO },
+  ],
+  [
+    'bold keeps the preset size',
+    { preset: 'lead', bold: true },
+    { fontFamily: fonts.asapBold, fontSize: sizes.large },
+  ],
+  [
+    'a palette colour replaces the preset colour',
+    { preset: 'title', color: 'TITULO_COLOR' },
+    { color: colors.TITULO_COLOR },
+  ],
+  [
+    'the caller style comes last',
+    { preset: 'error', color: 'BRANCO', style: { color: colors.AMARELO, marginTop: 4 } },
+    { color: colors.AMARELO, marginTop: 4, fontSize: sizes.small },
+  ],
+])('%s', (_name, props, expected) => {
+  expect(drawn(props)).toMatchObject(expected);
+});
+
+test('text properties reach the drawn text', () => {
+  render(
+    <Text preset="heading" accessibilityRole="header" numberOfLines={2}>
+      Olá
+    </Text>,
+  );
+  expect(screen.getByRole('header', { name: 'Olá' }).props.numberOfLines).toBe(2);
+});
