@@ -29,7 +29,7 @@ const config: ExpoConfig = {
   backgroundColor: '#1e1e1e',
   ios: { bundleIdentifier: 'br.lumora.app', supportsTablet: true },
   android: { package: 'br.lumora.app', softwareKeyboardLayoutMode: 'pan' },
-  web: { bundler: 'metro', output: 'single', name: 'Lumora' },
+  web: { bundler: 'metro', output: 'single', name: 'Lumora', favicon: './assets/icon.png', lang: 'pt-BR' },
   plugins: [
     'expo-font',
     'expo-secure-store',

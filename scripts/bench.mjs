@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core';
 import { benchHome } from './benchHome.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
-import { serveWeb } from './serveWeb.mjs';
+import { apiTargetFromEnv, serveWeb } from './serveWeb.mjs';
 
 ensureDeps();
 if (!process.argv.includes('--no-build')) {
@@ -40,7 +40,7 @@ const services = spawn('npx', ['tsx', 'server/src/main.ts'], {
   env: { ...process.env, LUMORA_DATA_DIR: mkdtempSync(join(tmpdir(), 'lumora-bench-')) },
 });
 const port = 8095;
-const web = await serveWeb({ port });
+const web = await serveWeb({ port, apiTarget: apiTargetFromEnv() });
 await new Promise((r) => setTimeout(r, 3000));
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });

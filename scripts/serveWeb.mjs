@@ -1,6 +1,8 @@
-// Serves the exported web build (dist/) on loopback, with the single-page fallback to index.html.
+// Serves the exported web build (dist/) on loopback: pre-compressed copies by Accept-Encoding, long-lived
+// caching for hashed files, the single-page fallback to index.html for addresses (never for files), and the
+// catalogue service proxied under /service so the app's API calls are same-origin (no CORS preflights).
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, request as httpRequest } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const types = {
@@ -8,6 +10,7 @@ const types = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -17,27 +20,89 @@ const types = {
   '.map': 'application/json',
 };
 
-export function serveWeb({ root = 'dist', host = '127.0.0.1', port = 8081 } = {}) {
+/** The encodings a client accepts, best first, among those we keep copies in. */
+function encodingsOf(header = '') {
+  const accepted = header.split(',').map((part) => part.trim().split(';')[0]);
+  return [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ].filter(([name]) => accepted.includes(name));
+}
+
+function proxy(req, res, target) {
+  const upstream = new URL(req.url, target);
+  const forward = httpRequest(
+    upstream,
+    { method: req.method, headers: { ...req.headers, host: upstream.host } },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  forward.on('error', () => {
+    if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Serviço indisponível');
+  });
+  req.pipe(forward);
+}
+
+export function serveWeb({ root = 'dist', host = '127.0.0.1', port = 8081, apiTarget } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Endereço inválido');
+      return;
+    }
+    if (apiTarget && (path === '/service' || path.startsWith('/service/'))) {
+      proxy(req, res, apiTarget);
+      return;
+    }
     let file = resolve(join(base, normalize(path)));
     if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, {
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // A missing file (an old chunk, a favicon) is a 404; an address without an extension is the app's.
+      if (extname(path) !== '') {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Não encontrado');
+        return;
+      }
+      file = join(base, 'index.html');
+    }
+    const headers = {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
-    });
-    createReadStream(file).pipe(res);
+      'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+      Vary: 'Accept-Encoding',
+    };
+    const encoded = encodingsOf(req.headers['accept-encoding']).find(([, suffix]) =>
+      existsSync(file + suffix),
+    );
+    if (encoded) {
+      headers['Content-Encoding'] = encoded[0];
+      file += encoded[1];
+    }
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(file).pipe(res);
   });
-  return new Promise((resolveListen) => server.listen(port, host, () => resolveListen(server)));
+  return new Promise((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolveListen(server));
+  });
+}
+
+/** Where /service is proxied to: the catalogue service's origin from the settings. */
+export function apiTargetFromEnv(env = process.env) {
+  if (env.LUMORA_API_PROXY) return env.LUMORA_API_PROXY;
+  return `http://127.0.0.1:${env.LUMORA_API_PORT || 3100}`;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.env.LUMORA_WEB_PORT || 8081);
-  await serveWeb({ port });
+  await serveWeb({ port, apiTarget: apiTargetFromEnv() });
   console.log(`Web build served at http://127.0.0.1:${port}`);
 }

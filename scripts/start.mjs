@@ -14,9 +14,9 @@ if (existsSync('server/src/main.ts')) {
   children.push(spawn('npx', ['tsx', 'server/src/main.ts'], { stdio: 'inherit' }));
 }
 
-const { serveWeb } = await import('./serveWeb.mjs');
+const { apiTargetFromEnv, serveWeb } = await import('./serveWeb.mjs');
 const port = Number(process.env.LUMORA_WEB_PORT || 8081);
-const web = await serveWeb({ port });
+const web = await serveWeb({ port, apiTarget: apiTargetFromEnv() });
 console.log(`\nLumora is running: open http://127.0.0.1:${port}\n(Ctrl-C stops everything)`);
 
 const stop = () => {

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -12,6 +11,7 @@ import { colors } from '@/ui/theme';
 import { TrackerScreen } from '@/core/analytics';
 import { configureHttpClient } from '@/core/http/client';
 import AppNavigation from './navigation/AppNavigation';
+import { RootView } from './RootView';
 import type { NavigationHookDeps } from './navigation/navigationHook';
 import { store, type AppThunk } from './store/store';
 
@@ -40,12 +40,12 @@ export default function App() {
   const fontsReady = useAppFonts();
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <RootView>
         <SafeAreaProvider>
           {fontsReady ? <AppNavigation hookDeps={navigationHookDeps} /> : <View style={styles.root} />}
           <ToastHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </RootView>
     </Provider>
   );
 }

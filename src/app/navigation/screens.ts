@@ -2,15 +2,10 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import AlterarSenha from '@/account/screens/AlterarSenha';
-import CadastroPassoDois from '@/account/screens/CadastroPassoDois';
-import CadastroPassoTres from '@/account/screens/CadastroPassoTres';
-import CadastroPassoUm from '@/account/screens/CadastroPassoUm';
-import EditarCadastro from '@/account/screens/EditarCadastro';
 import { editarCadastroHeader, stepWithBackArrow } from '@/account/screens/headerOptions';
-import Login from '@/account/screens/Login';
 import Inicio from '@/catalogue/screens/Inicio';
 import Loading from '../startup/Loading';
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenName } from './routes';
 
@@ -31,9 +26,13 @@ export interface ScreenEntry {
 
 const placeholder: ScreenEntry = { component: PlaceholderScreen };
 
-/** The one map from route name to screen. A feature plugs its screen in by replacing its entry here. */
+/**
+ * The one map from route name to screen. A feature plugs its screen in by replacing its entry here, loaded
+ * lazily: `{ component: lazyScreen(() => import('@/feature/screens/Route')) }`.
+ */
 export const screens: Record<ScreenName, ScreenEntry> = {
   Loading: { component: Loading },
+  // The first screen shown: in the first bundle.
   Inicio: { component: Inicio },
   DetalheCategoria: placeholder,
   Player: placeholder,
@@ -51,12 +50,21 @@ export const screens: Record<ScreenName, ScreenEntry> = {
   Lembretes: placeholder,
   Comentario: placeholder,
   Anotacao: placeholder,
-  Login: { component: Login },
+  Login: { component: lazyScreen(() => import('@/account/screens/Login')) },
   Configuracoes: placeholder,
   Colaboracao: placeholder,
-  EditarCadastro: { component: EditarCadastro, options: editarCadastroHeader },
-  CadastroPassoUm: { component: CadastroPassoUm },
-  CadastroPassoDois: { component: CadastroPassoDois, options: stepWithBackArrow },
-  CadastroPassoTres: { component: CadastroPassoTres, options: stepWithBackArrow },
-  AlterarSenha: { component: AlterarSenha },
+  EditarCadastro: {
+    component: lazyScreen(() => import('@/account/screens/EditarCadastro')),
+    options: editarCadastroHeader,
+  },
+  CadastroPassoUm: { component: lazyScreen(() => import('@/account/screens/CadastroPassoUm')) },
+  CadastroPassoDois: {
+    component: lazyScreen(() => import('@/account/screens/CadastroPassoDois')),
+    options: stepWithBackArrow,
+  },
+  CadastroPassoTres: {
+    component: lazyScreen(() => import('@/account/screens/CadastroPassoTres')),
+    options: stepWithBackArrow,
+  },
+  AlterarSenha: { component: lazyScreen(() => import('@/account/screens/AlterarSenha')) },
 };

@@ -1,0 +1,42 @@
+// `npm run build:web`: exports the web build into dist/ unless dist/ already holds a build of the same
+// sources and settings, then writes brotli and gzip copies of the text files for the static server.
+import { execSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { settingsKey, sourcesKey } from './webBuildKey.mjs';
+
+// The static server proxies /service to the catalogue service, so the web app asks its own origin.
+process.env.LUMORA_API_URL ||= '/service';
+
+const out = 'dist';
+const stampFile = join(out, '.build-key');
+const key = `${settingsKey()}-${sourcesKey()}`;
+
+if (!process.argv.includes('--force') && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === key) {
+  console.log('Web build is up to date.');
+  process.exit(0);
+}
+
+// The bundler cache is keyed on the settings (metro.config.js), so a build never inlines another's addresses.
+execSync(`expo export -p web --output-dir ${out}`, {
+  stdio: 'inherit',
+  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+});
+
+const compressible = /\.(html|js|css|json|svg|map|txt|ico|ttf|webmanifest)$/;
+function* filesUnder(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) yield* filesUnder(path);
+    else yield path;
+  }
+}
+for (const file of filesUnder(out)) {
+  if (!compressible.test(file)) continue;
+  const body = readFileSync(file);
+  writeFileSync(`${file}.br`, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+  writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
+}
+writeFileSync(stampFile, key);
