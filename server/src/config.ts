@@ -10,8 +10,13 @@ export interface ServicesConfig {
   liveClientKey: string;
   s3Bucket: string;
   s3Region: string;
+  /** The app's key pair: it may only POST uploads under `s3UploadPrefix`. */
   s3AccessKeyId: string;
   s3SecretAccessKey: string;
+  s3UploadPrefix: string;
+  /** The channel's own key pair for reading contributions back; never given to the app. */
+  s3ReaderAccessKeyId: string;
+  s3ReaderSecretAccessKey: string;
   devMode: boolean;
   dataDir: string;
 }
@@ -34,6 +39,12 @@ export function loadConfig(): ServicesConfig {
     s3Region: env('LUMORA_S3_REGION', 'us-east-1'),
     s3AccessKeyId: env('LUMORA_S3_ACCESS_KEY_ID', 'LUMORADEVACCESSKEY01'),
     s3SecretAccessKey: env('LUMORA_S3_SECRET_ACCESS_KEY', 'lumoraDevSecretKey0000000000000000000001'),
+    s3UploadPrefix: env('LUMORA_S3_UPLOAD_PREFIX', 'colaborativos/pravena/'),
+    s3ReaderAccessKeyId: env('LUMORA_S3_READER_ACCESS_KEY_ID', 'LUMORADEVREADERKEY01'),
+    s3ReaderSecretAccessKey: env(
+      'LUMORA_S3_READER_SECRET_ACCESS_KEY',
+      'lumoraDevReaderSecret0000000000000000001',
+    ),
     devMode: env('LUMORA_DEV_MODE', '1') === '1',
     dataDir: env('LUMORA_DATA_DIR', new URL('../data', import.meta.url).pathname),
   };

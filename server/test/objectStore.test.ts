@@ -1,4 +1,11 @@
-import { GetObjectCommand, S3Client } from '@aws-sdk/client-s3';
+import {
+  DeleteObjectCommand,
+  GetObjectCommand,
+  HeadObjectCommand,
+  ListObjectsV2Command,
+  PutObjectCommand,
+  S3Client,
+} from '@aws-sdk/client-s3';
 import { createPresignedPost, type PresignedPostOptions } from '@aws-sdk/s3-presigned-post';
 import type { FastifyInstance } from 'fastify';
 import assert from 'node:assert/strict';
@@ -44,6 +51,9 @@ function client(
     credentials: { accessKeyId, secretAccessKey },
   });
 }
+
+/** The channel's own key pair, the only one that may read. */
+const reader = () => client(config.s3ReaderSecretAccessKey, config.s3ReaderAccessKeyId);
 
 interface PostCase {
   secret?: string;
@@ -248,7 +258,7 @@ describe('browser POST upload', () => {
   test('a bucket addressed by virtual host (bucket.localhost) takes the same upload', async () => {
     const signed = await createPresignedPost(client(), {
       Bucket: config.s3Bucket,
-      Key: 'vhost/clip.mp4',
+      Key: 'colaborativos/pravena/vhost/clip.mp4',
       Fields: { success_action_status: '201' },
     });
     const form = new FormData();
@@ -279,7 +289,7 @@ describe('browser POST upload', () => {
         .end(payload);
     });
     assert.equal(status, 201);
-    assert.ok(await exists(storedPath('vhost/clip.mp4')));
+    assert.ok(await exists(storedPath('colaborativos/pravena/vhost/clip.mp4')));
   });
 
   test('a file over the store limit is refused and not kept', async () => {
@@ -307,8 +317,8 @@ describe('reading objects back', () => {
     assert.equal(response.status, 201);
   });
 
-  test('a request signed with the key pair reads the object, also by byte range', async () => {
-    const s3 = client();
+  test('a request signed with the reader key pair reads the object, also by byte range', async () => {
+    const s3 = reader();
     const whole = await s3.send(new GetObjectCommand({ Bucket: config.s3Bucket, Key: contributionKey }));
     assert.equal(whole.ContentType, 'video/mp4');
     assert.ok(Buffer.from(await whole.Body!.transformToByteArray()).equals(video));
@@ -326,12 +336,106 @@ describe('reading objects back', () => {
     assert.match(await unsigned.text(), /<Code>AccessDenied<\/Code>/);
 
     await assert.rejects(
-      client('y'.repeat(40)).send(new GetObjectCommand({ Bucket: config.s3Bucket, Key: contributionKey })),
+      client('y'.repeat(40), config.s3ReaderAccessKeyId).send(
+        new GetObjectCommand({ Bucket: config.s3Bucket, Key: contributionKey }),
+      ),
       (error: Error) => error.name === 'SignatureDoesNotMatch',
     );
     await assert.rejects(
-      client().send(new GetObjectCommand({ Bucket: config.s3Bucket, Key: 'colaborativos/nada.mp4' })),
+      reader().send(new GetObjectCommand({ Bucket: config.s3Bucket, Key: 'colaborativos/nada.mp4' })),
       (error: Error) => error.name === 'NoSuchKey',
     );
+  });
+});
+
+describe('what each key pair may do', () => {
+  before(async () => {
+    const { response } = await post();
+    assert.equal(response.status, 201);
+  });
+
+  test('the upload key adds objects under the campaign prefix only, whatever its policy allows', async () => {
+    const anyKey: [['starts-with', '$key', '']] = [['starts-with', '$key', '']];
+    const cases: [string, PostCase][] = [
+      ['another prefix', { options: { Key: 'outros/153012.mp4', Conditions: anyKey } }],
+      ['the prefix without its slash', { options: { Key: 'colaborativos/pravena.mp4', Conditions: anyKey } }],
+      [
+        'the reader key, which may not write',
+        { accessKeyId: config.s3ReaderAccessKeyId, secret: config.s3ReaderSecretAccessKey },
+      ],
+    ];
+    for (const [name, postCase] of cases) {
+      const { response, body } = await post(postCase);
+      assert.equal(response.status, 403, `${name}: ${body}`);
+      assert.match(body, /<Code>AccessDenied<\/Code>/, name);
+    }
+    assert.equal(await exists(storedPath('outros/153012.mp4')), false);
+    assert.equal(await exists(storedPath('colaborativos/pravena.mp4')), false);
+  });
+
+  test('the upload key may not read, list, replace or delete; the reader key may not replace or delete', async () => {
+    const Bucket = config.s3Bucket;
+    const Key = contributionKey;
+    const upload = client();
+    const channel = reader();
+    // A HEAD answer has no body, so only its status tells.
+    const cases: [string, () => Promise<unknown>, number, string?][] = [
+      ['read', () => upload.send(new GetObjectCommand({ Bucket, Key })), 403, 'AccessDenied'],
+      ['head', () => upload.send(new HeadObjectCommand({ Bucket, Key })), 403],
+      ['list', () => upload.send(new ListObjectsV2Command({ Bucket })), 403, 'AccessDenied'],
+      ['replace', () => upload.send(new PutObjectCommand({ Bucket, Key, Body: 'x' })), 403, 'AccessDenied'],
+      ['delete', () => upload.send(new DeleteObjectCommand({ Bucket, Key })), 403, 'AccessDenied'],
+      [
+        'replace (reader)',
+        () => channel.send(new PutObjectCommand({ Bucket, Key, Body: 'x' })),
+        403,
+        'AccessDenied',
+      ],
+      ['delete (reader)', () => channel.send(new DeleteObjectCommand({ Bucket, Key })), 403, 'AccessDenied'],
+      ['list (reader)', () => channel.send(new ListObjectsV2Command({ Bucket })), 501, 'NotImplemented'],
+    ];
+    for (const [name, send, status, code] of cases) {
+      await assert.rejects(
+        send(),
+        (error: Error & { $metadata?: { httpStatusCode?: number } }) =>
+          error.$metadata?.httpStatusCode === status && (!code || error.name === code),
+        name,
+      );
+    }
+    assert.ok((await readFile(storedPath(contributionKey))).equals(video));
+  });
+});
+
+describe('dev tools of the object store', () => {
+  test('list the stored objects, revoke the upload key and reset', async () => {
+    const { response } = await post();
+    assert.equal(response.status, 201);
+    const listed = (await (await fetch(`${base}/dev/objects`)).json()) as {
+      objects: { key: string; size: number; etag: string; contentType: string }[];
+    };
+    const { key, size, etag, contentType } = listed.objects.find((object) => object.key === contributionKey)!;
+    assert.deepEqual(
+      { key, size, etag, contentType },
+      {
+        key: contributionKey,
+        size: video.length,
+        etag: `"${createHash('md5').update(video).digest('hex')}"`,
+        contentType: 'video/mp4',
+      },
+    );
+
+    const swap = await fetch(`${base}/dev/upload-key`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ accessKeyId: 'LUMORAOTHERKEY000001', secretAccessKey: 'z'.repeat(40) }),
+    });
+    assert.equal(swap.status, 200);
+    const refused = await post();
+    assert.equal(refused.response.status, 403);
+    assert.match(refused.body, /<Code>InvalidAccessKeyId<\/Code>/);
+
+    assert.equal((await fetch(`${base}/dev/reset`, { method: 'POST' })).status, 200);
+    assert.deepEqual(await (await fetch(`${base}/dev/objects`)).json(), { objects: [] });
+    assert.equal((await post()).response.status, 201);
   });
 });

@@ -13,6 +13,8 @@ import { loopbackCorsOptions } from '../media/loopbackCors.ts';
 import { requestOrigin } from '../media/requestOrigin.ts';
 import { sendFile } from '../media/sendFile.ts';
 import { escapeXml } from '../media/xml.ts';
+import { AccessKeys, type KeyRole } from './accessKeys.ts';
+import { registerObjectStoreDevRoutes } from './devRoutes.ts';
 import { ObjectFiles, type ReceivedFile } from './objectFiles.ts';
 import { checkPolicy, decodePolicy, type LengthLimits } from './postPolicy.ts';
 import { accessDenied, errorXml, invalidArgument, noSuchBucket, noSuchKey, S3Error } from './s3Error.ts';
@@ -69,6 +71,7 @@ const missingField = (name: string) =>
   );
 
 interface UploadPlan {
+  role: KeyRole;
   bucket: string;
   key: string;
   limits: LengthLimits;
@@ -92,6 +95,7 @@ export async function buildObjectStoreApp(
   const maxObjectBytes = options.maxObjectBytes ?? DEFAULT_MAX_OBJECT_BYTES;
   const files = new ObjectFiles(config.dataDir);
   await files.prepare();
+  const keys = new AccessKeys(config);
 
   const app = Fastify({ logger: { level: 'warn' } });
   await app.register(
@@ -154,11 +158,11 @@ export async function buildObjectStoreApp(
     }
     if (fields.get('x-amz-algorithm') !== ALGORITHM)
       throw invalidArgument(`X-Amz-Algorithm only supports "${ALGORITHM}"`);
-    const credential = checkCredential(fields.get('x-amz-credential'), config);
+    const credential = checkCredential(fields.get('x-amz-credential'), keys, config.s3Region);
     const date = fields.get('x-amz-date')!;
     if (!parseAmzDate(date) || !date.startsWith(credential.date))
       throw invalidArgument(`Invalid X-Amz-Date: ${date}`);
-    await verifyPostSignature(policy, fields.get('x-amz-signature')!, credential, config);
+    await verifyPostSignature(policy, fields.get('x-amz-signature')!, credential);
     const limits = checkPolicy(decodePolicy(policy), fields, bucket, new Date());
 
     const headers: Record<string, string> = { 'content-type': 'binary/octet-stream' };
@@ -168,6 +172,7 @@ export async function buildObjectStoreApp(
     const redirectText = fields.get('success_action_redirect') ?? fields.get('redirect');
     const redirect = redirectText && URL.canParse(redirectText) ? new URL(redirectText) : undefined;
     return {
+      role: credential.key.role,
       bucket,
       key,
       limits: { min: limits.min, max: Math.min(limits.max, maxObjectBytes) },
@@ -208,6 +213,7 @@ export async function buildObjectStoreApp(
             (part as MultipartFile).filename.split(/[\\/]/).pop() ?? '',
           );
           files.objectPath(plan.bucket, plan.key);
+          if (plan.role !== 'upload' || !plan.key.startsWith(config.s3UploadPrefix)) throw accessDenied();
           const file = await files.receive(part.file, plan.limits);
           upload = { plan, file };
           if (part.file.truncated || file.size > plan.limits.max) {
@@ -275,24 +281,42 @@ export async function buildObjectStoreApp(
       );
   });
 
+  /** The role of the key that signed a request in its Authorization header. */
+  async function signerOf(request: FastifyRequest): Promise<KeyRole> {
+    const [rawPath, rawQuery = ''] = (request.raw.url ?? '/').split('?');
+    const query: Record<string, string | string[]> = {};
+    for (const [name, value] of new URLSearchParams(rawQuery)) {
+      const previous = query[name];
+      query[name] = previous === undefined ? value : [...[previous].flat(), value];
+    }
+    const credential = await verifyHeaderSignature(
+      { method: request.method, rawPath, query, headers: request.headers },
+      keys,
+      config.s3Region,
+    );
+    return credential.key.role;
+  }
+
+  // No key may replace or remove objects: contributions are only ever added.
+  app.route({
+    method: ['PUT', 'DELETE'],
+    url: '/*',
+    handler: async (request: FastifyRequest) => {
+      if (addressOf(request).bucket !== config.s3Bucket) throw noSuchBucket();
+      await signerOf(request);
+      throw accessDenied();
+    },
+  });
+
   app.route({
     method: ['GET', 'HEAD'],
     url: '/*',
     handler: async (request: FastifyRequest, reply: FastifyReply) => {
       const address = addressOf(request);
       if (address.bucket !== config.s3Bucket) throw noSuchBucket();
+      if ((await signerOf(request)) !== 'read') throw accessDenied();
       if (!address.key)
         throw new S3Error(501, 'NotImplemented', 'Listing objects is not supported by this store.');
-      const [rawPath, rawQuery = ''] = (request.raw.url ?? '/').split('?');
-      const query: Record<string, string | string[]> = {};
-      for (const [name, value] of new URLSearchParams(rawQuery)) {
-        const previous = query[name];
-        query[name] = previous === undefined ? value : [...[previous].flat(), value];
-      }
-      await verifyHeaderSignature(
-        { method: request.method, rawPath, query, headers: request.headers },
-        config,
-      );
 
       const stored = await files.read(address.bucket, address.key);
       const { 'content-type': contentType = 'binary/octet-stream', ...headers } = stored.meta?.headers ?? {};
@@ -306,6 +330,9 @@ export async function buildObjectStoreApp(
       return reply;
     },
   });
+
+  if (config.devMode)
+    await app.register(registerObjectStoreDevRoutes(config, files, keys), { prefix: '/dev' });
 
   return app;
 }

@@ -1,7 +1,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { dirname, join, relative, sep } from 'node:path';
 import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { resolveInside } from '../media/insideRoot.ts';
@@ -115,6 +115,30 @@ export class ObjectFiles {
       throw error;
     }
     return meta;
+  }
+
+  /** Every object of a bucket with its headers, by key. */
+  async list(bucket: string): Promise<{ key: string; meta: ObjectMeta }[]> {
+    const root = join(this.meta, bucket);
+    const entries = await readdir(root, { recursive: true, withFileTypes: true }).catch(() => []);
+    const listed = await Promise.all(
+      entries
+        .filter((entry) => entry.isFile() && entry.name.endsWith('.json'))
+        .map(async (entry) => {
+          const path = join(entry.parentPath, entry.name);
+          return {
+            key: relative(root, path).slice(0, -'.json'.length).split(sep).join('/'),
+            meta: JSON.parse(await readFile(path, 'utf8')) as ObjectMeta,
+          };
+        }),
+    );
+    return listed.sort((a, b) => a.key.localeCompare(b.key));
+  }
+
+  /** Removes every object of every bucket. */
+  async clear(): Promise<void> {
+    await Promise.all([this.objects, this.meta].map((dir) => rm(dir, { recursive: true, force: true })));
+    await this.prepare();
   }
 
   /** Where an object's file would be, with its headers when they were kept. */

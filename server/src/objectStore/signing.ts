@@ -1,6 +1,6 @@
 import { getSigningKey, SignatureV4 } from '@smithy/signature-v4';
 import { createHash, createHmac, type Hash as NodeHash, type Hmac, timingSafeEqual } from 'node:crypto';
-import type { ServicesConfig } from '../config.ts';
+import type { AccessKey, AccessKeys } from './accessKeys.ts';
 import { accessDenied, invalidArgument, S3Error, signatureMismatch } from './s3Error.ts';
 
 export const ALGORITHM = 'AWS4-HMAC-SHA256';
@@ -30,33 +30,38 @@ export class NodeSha256 {
 }
 
 export interface Credential {
-  accessKeyId: string;
+  key: AccessKey;
   date: string;
   region: string;
 }
 
-/** Reads "<key id>/<YYYYMMDD>/<region>/s3/aws4_request" and checks it names this store's key and region. */
-export function checkCredential(value: string | undefined, config: ServicesConfig): Credential {
+/** Reads "<key id>/<YYYYMMDD>/<region>/s3/aws4_request" and checks it names a known key and this store's region. */
+export function checkCredential(
+  value: string | undefined,
+  keys: AccessKeys,
+  storeRegion: string,
+): Credential {
   const parts = value?.split('/') ?? [];
   if (parts.length !== 5 || !/^\d{8}$/.test(parts[1]) || parts[3] !== 's3' || parts[4] !== 'aws4_request') {
     throw invalidArgument(`Invalid credential: ${value ?? ''}`);
   }
   const [accessKeyId, date, region] = parts;
-  if (accessKeyId !== config.s3AccessKeyId) {
+  const key = keys.find(accessKeyId);
+  if (!key) {
     throw new S3Error(
       403,
       'InvalidAccessKeyId',
       'The AWS Access Key Id you provided does not exist in our records.',
     );
   }
-  if (region !== config.s3Region) {
+  if (region !== storeRegion) {
     throw new S3Error(
       400,
       'AuthorizationHeaderMalformed',
-      `The authorization header is malformed; the region '${region}' is wrong; expecting '${config.s3Region}'`,
+      `The authorization header is malformed; the region '${region}' is wrong; expecting '${storeRegion}'`,
     );
   }
-  return { accessKeyId, date, region };
+  return { key, date, region };
 }
 
 /** Reads an x-amz-date value (YYYYMMDDTHHMMSSZ). */
@@ -73,18 +78,13 @@ function sameHex(given: string, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-function credentials(config: ServicesConfig) {
-  return { accessKeyId: config.s3AccessKeyId, secretAccessKey: config.s3SecretAccessKey };
-}
-
 /** Checks the signature of a browser POST: HMAC of the base64 policy under the day's signing key. */
 export async function verifyPostSignature(
   policy: string,
   signature: string,
   credential: Credential,
-  config: ServicesConfig,
 ): Promise<void> {
-  const key = await getSigningKey(NodeSha256, credentials(config), credential.date, credential.region, 's3');
+  const key = await getSigningKey(NodeSha256, credential.key, credential.date, credential.region, 's3');
   const expected = createHmac('sha256', key).update(policy, 'utf8').digest('hex');
   if (!sameHex(signature, expected)) throw signatureMismatch();
 }
@@ -100,19 +100,23 @@ export interface SignedRequest {
 const authorizationPattern =
   /^AWS4-HMAC-SHA256 Credential=([^,]+),\s*SignedHeaders=([a-z0-9\-;]+),\s*Signature=([0-9a-fA-F]{64})$/;
 
-/** Checks a request signed in its Authorization header, recomputing the signature with the SDK's signer. */
+/**
+ * Checks a request signed in its Authorization header, recomputing the signature with the SDK's signer;
+ * gives the credential that signed it.
+ */
 export async function verifyHeaderSignature(
   request: SignedRequest,
-  config: ServicesConfig,
+  keys: AccessKeys,
+  storeRegion: string,
   now = new Date(),
-): Promise<void> {
+): Promise<Credential> {
   const authorization = request.headers.authorization;
   if (typeof authorization !== 'string') throw accessDenied();
   const match = authorizationPattern.exec(authorization.trim());
   if (!match)
     throw new S3Error(400, 'AuthorizationHeaderMalformed', 'The authorization header is malformed.');
   const [, credentialText, signedHeaderList, signature] = match;
-  const credential = checkCredential(credentialText, config);
+  const credential = checkCredential(credentialText, keys, storeRegion);
 
   const amzDate = request.headers['x-amz-date'];
   const signingDate = parseAmzDate(typeof amzDate === 'string' ? amzDate : undefined);
@@ -134,7 +138,7 @@ export async function verifyHeaderSignature(
     headers[name] = Array.isArray(value) ? value.join(',') : value;
   }
   const signer = new SignatureV4({
-    credentials: credentials(config),
+    credentials: credential.key,
     region: credential.region,
     service: 's3',
     sha256: NodeSha256,
@@ -154,4 +158,5 @@ export async function verifyHeaderSignature(
   );
   const expected = /Signature=([0-9a-f]{64})/.exec(String(signed.headers.authorization))?.[1] ?? '';
   if (!sameHex(signature, expected)) throw signatureMismatch();
+  return credential;
 }
