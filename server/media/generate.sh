@@ -49,3 +49,13 @@ drawtext=fontfile=${FONT}:text='SEGMENTO %{eif\:trunc(t/3)\:d\:3}':fontsize=30:f
   -g $((FPS * 3)) -keyint_min $((FPS * 3)) -sc_threshold 0 -c:a aac -b:a 48k -ac 1 \
   -f hls -hls_time 3 -hls_list_size 0 -hls_playlist_type vod \
   -hls_segment_filename "live/seg-%03d.ts" live/loop.m3u8
+
+# Contribution uploads for the browser tests: one short enough (30 s) and one too long (95 s), small and silent.
+mkdir -p contribution
+for seconds in 30 95; do
+  ffmpeg -hide_banner -loglevel error -y \
+    -f lavfi -i "smptebars=size=320x180:rate=5:duration=${seconds}" \
+    -vf "drawtext=fontfile=${FONT}:text='%{pts\:hms}':fontsize=24:fontcolor=white:box=1:boxcolor=black:x=(w-tw)/2:y=h-th-8" \
+    -c:v libx264 -profile:v main -pix_fmt yuv420p -preset slow -crf 36 -g 50 -movflags +faststart \
+    "contribution/clip-${seconds}s.mp4"
+done

@@ -1,10 +1,25 @@
 import React from 'react';
 import { View } from 'react-native';
 
-/** Minimal stand-in for expo-video in unit tests: a player object that records calls. */
-export function createVideoPlayer(source: unknown) {
+type Listener = (payload: unknown) => void;
+
+export type FakePlayer = ReturnType<typeof makePlayer>;
+
+/** Players made since the last `createdPlayers.length = 0`, newest last. */
+export const createdPlayers: FakePlayer[] = [];
+
+/** Minimal stand-in for expo-video in unit tests: a player object that records calls; `emit` acts out an event. */
+export function createVideoPlayer(source: unknown): FakePlayer {
+  const player = makePlayer(source);
+  createdPlayers.push(player);
+  return player;
+}
+
+function makePlayer(source: unknown) {
+  const listeners = new Map<string, Set<Listener>>();
   return {
     source,
+    released: false,
     playing: false,
     muted: false,
     currentTime: 0,
@@ -18,8 +33,19 @@ export function createVideoPlayer(source: unknown) {
     replace(next: unknown) {
       this.source = next;
     },
-    addListener: () => ({ remove: () => undefined }),
-    release: () => undefined,
+    addListener(event: string, listener: Listener) {
+      const set = listeners.get(event) ?? new Set<Listener>();
+      listeners.set(event, set);
+      set.add(listener);
+      return { remove: () => set.delete(listener) };
+    },
+    emit(event: string, payload: unknown) {
+      listeners.get(event)?.forEach((listener) => listener(payload));
+    },
+    listenerCount: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
+    release() {
+      this.released = true;
+    },
   };
 }
 

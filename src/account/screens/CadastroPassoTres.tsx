@@ -16,7 +16,7 @@ import { StepHeader } from '../components/StepHeader';
 import { TermsLink } from '../components/TermsLink';
 import { useRequestError } from '../components/useRequestError';
 import { canCreateAccount, completeRegistration } from '../registrationRules';
-import { leaveEntry } from './leaveEntry';
+import { leaveEntry } from '@/core/navigation/leaveEntry';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 
 const REQUIRED = 'CAMPO OBRIGATÓRIO';

@@ -24,7 +24,7 @@ import {
   type ProfilePicks,
 } from '../profileRules';
 import type { UserRecord } from '@/core/types';
-import { leaveEntry } from './leaveEntry';
+import { leaveEntry } from '@/core/navigation/leaveEntry';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 
 const MSG_SUCCESS = 'Seus dados foram atualizados com sucesso!';

@@ -4,7 +4,7 @@ import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@r
 import { colors } from '@/ui/theme';
 import { headerTitleStyle } from '@/ui/Text';
 import { BackArrow } from '../components/BackArrow';
-import { leaveEntry } from './leaveEntry';
+import { leaveEntry } from '@/core/navigation/leaveEntry';
 
 interface OptionsArgs {
   navigation: NativeStackNavigationProp<ParamListBase>;

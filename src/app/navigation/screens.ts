@@ -52,7 +52,7 @@ export const screens: Record<ScreenName, ScreenEntry> = {
   Anotacao: placeholder,
   Login: { component: lazyScreen(() => import('@/account/screens/Login')) },
   Configuracoes: placeholder,
-  Colaboracao: placeholder,
+  Colaboracao: { component: lazyScreen(() => import('@/contributions/screens/Colaboracao')) },
   EditarCadastro: {
     component: lazyScreen(() => import('@/account/screens/EditarCadastro')),
     options: editarCadastroHeader,

@@ -2,9 +2,9 @@ import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { fileNameFromPath } from './fileName';
-import type { PhotoRequest, PickedImage } from './types';
+import type { PhotoRequest, PickedImage, PickedVideo } from './types';
 
-export type { PhotoRequest, PickedImage } from './types';
+export type { PhotoRequest, PickedImage, PickedVideo } from './types';
 
 const FALLBACK_NAME = 'imagem.jpg';
 
@@ -31,6 +31,24 @@ export async function pickPhoto({ width, height, round = false }: PhotoRequest):
     return { uri: asset.uri, mimeType: asset.mimeType ?? 'image/jpeg', fileName: nameOf(asset) };
   } catch (error) {
     console.warn('[picker] photo library failed', error);
+    return null;
+  }
+}
+
+/**
+ * Opens the phone's library for one video (iOS offers its trimming frame); null when cancelled.
+ * Android names the file after the end of its path, iOS keeps the asset's own name.
+ */
+export async function pickVideo(): Promise<PickedVideo | null> {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'], allowsEditing: true });
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return null;
+    const fromPath = fileNameFromPath(asset.uri);
+    const fileName = Platform.OS === 'android' ? (fromPath ?? asset.fileName) : (asset.fileName ?? fromPath);
+    return { uri: asset.uri, mimeType: asset.mimeType ?? undefined, fileName: fileName ?? undefined };
+  } catch (error) {
+    console.warn('[picker] video library failed', error);
     return null;
   }
 }

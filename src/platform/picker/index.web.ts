@@ -1,6 +1,6 @@
-import type { PhotoRequest, PickedImage } from './types';
+import type { PhotoRequest, PickedImage, PickedVideo } from './types';
 
-export type { PhotoRequest, PickedImage } from './types';
+export type { PhotoRequest, PickedImage, PickedVideo } from './types';
 
 const JPEG = 'image/jpeg';
 
@@ -34,29 +34,37 @@ async function toPickedImage(file: File, { width, height }: PhotoRequest): Promi
   }
 }
 
-/**
- * The browser's file chooser for one picture, cropped to the size asked for; null when cancelled.
- * The browser has no crop step, so the centre of the picture is kept.
- */
-export function pickPhoto(request: PhotoRequest): Promise<PickedImage | null> {
+/** The browser's file chooser for one file of the accepted kinds; null when cancelled. */
+function chooseFile(accept: string): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     input.style.display = 'none';
-    const finish = (image: PickedImage | null) => {
+    const finish = (file: File | null) => {
       input.remove();
-      resolve(image);
+      resolve(file);
     };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (file) void toPickedImage(file, request).then(finish);
-      else finish(null);
-    });
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);
     input.click();
   });
+}
+
+/**
+ * The browser's file chooser for one picture, cropped to the size asked for; null when cancelled.
+ * The browser has no crop step, so the centre of the picture is kept.
+ */
+export async function pickPhoto(request: PhotoRequest): Promise<PickedImage | null> {
+  const file = await chooseFile('image/*');
+  return file ? toPickedImage(file, request) : null;
+}
+
+/** The browser's file chooser for one video, handed over as the file itself; null when cancelled. */
+export async function pickVideo(): Promise<PickedVideo | null> {
+  const file = await chooseFile('video/*');
+  return file ? { fileName: file.name, mimeType: file.type || undefined, blob: file } : null;
 }
 
 export function appendImage(form: FormData, field: string, image: PickedImage): void {

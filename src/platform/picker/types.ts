@@ -15,3 +15,14 @@ export interface PickedImage {
   /** The file's bytes, where the platform hands them over instead of a path (the web). */
   blob?: Blob;
 }
+
+/** A chosen video. */
+export interface PickedVideo {
+  /** The file's name as the platform gives it, when it gives one. */
+  fileName?: string;
+  mimeType?: string;
+  /** Path of the file on the phone. */
+  uri?: string;
+  /** The file itself, where the platform hands it over instead of a path (the web). */
+  blob?: Blob;
+}

@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { fileNameFromPath } from '../fileName';
-import { appendImage, pickPhoto } from '../index';
+import { appendImage, pickPhoto, pickVideo } from '../index';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -52,6 +52,36 @@ test.each([
   } finally {
     Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
   }
+});
+
+describe('a video', () => {
+  const withOs = async (os: string, run: () => Promise<void>) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      await run();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
+  };
+
+  test.each([
+    ['android', 'file:///cache/ImagePicker/3f2a.mp4', 'MOV_0007.MOV', '3f2a.mp4'],
+    ['android', 'content://media/external/video/media/77', 'MOV_0007.MOV', 'MOV_0007.MOV'],
+    ['ios', 'file:///tmp/3f2a.mp4', 'MOV_0007.MOV', 'MOV_0007.MOV'],
+    ['ios', 'file:///tmp/3f2a.mp4', null, '3f2a.mp4'],
+  ])('on %s, picked at %s as %s, is named %s', async (os, uri, fileName, expected) => {
+    await withOs(os, async () => {
+      launch.mockResolvedValue({ canceled: false, assets: [{ uri, fileName, mimeType: 'video/mp4' }] });
+      expect(await pickVideo()).toEqual({ uri, mimeType: 'video/mp4', fileName: expected });
+    });
+    expect(launch).toHaveBeenLastCalledWith(expect.objectContaining({ mediaTypes: ['videos'] }));
+  });
+
+  test('a cancelled pick gives nothing', async () => {
+    launch.mockResolvedValueOnce({ canceled: true, assets: null });
+    expect(await pickVideo()).toBeNull();
+  });
 });
 
 test('a cancelled or failed pick gives nothing', async () => {

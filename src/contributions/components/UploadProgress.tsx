@@ -1,0 +1,63 @@
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/ui/Button';
+import { colors, fonts, sizes } from '@/ui/theme';
+
+export interface UploadProgressProps {
+  /** Sent fraction from 0 to 1; null hides the panel. */
+  progress: number | null;
+  onCancel: () => void;
+}
+
+/** A layer over the screen while a video uploads: a bar with the percentage sent and a cancel button. */
+export function UploadProgress({ progress, onCancel }: UploadProgressProps) {
+  const percent = Math.round((progress ?? 0) * 100);
+  return (
+    <Modal transparent visible={progress !== null} animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.layer}>
+        <View style={styles.box} testID="upload-progress">
+          <Text style={styles.title}>Enviando seu vídeo</Text>
+          <View
+            style={styles.track}
+            accessibilityRole="progressbar"
+            accessibilityLabel="Envio do vídeo"
+            accessibilityValue={{ min: 0, max: 100, now: percent }}
+          >
+            <View style={[styles.fill, { width: `${percent}%` }]} />
+          </View>
+          <Text style={styles.percent}>{`${percent}%`}</Text>
+          <Button label="Cancelar" type="preto_borda" onPress={onCancel} style={styles.cancel} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.PRETO_ALPHA },
+  box: {
+    width: '84%',
+    maxWidth: 360,
+    padding: 24,
+    borderRadius: 12,
+    backgroundColor: colors.CINZA_ESCURO,
+    alignItems: 'stretch',
+  },
+  title: {
+    color: colors.BRANCO,
+    fontFamily: fonts.asapBold,
+    fontSize: sizes.big,
+    textAlign: 'center',
+    marginBottom: 18,
+  },
+  track: { height: 10, borderRadius: 5, backgroundColor: colors.BRANCO_OPACO_ALPHA_20, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 5, backgroundColor: colors.LARANJA },
+  percent: {
+    color: colors.BRANCO,
+    fontFamily: fonts.asapBold,
+    fontSize: sizes.extra_big,
+    textAlign: 'center',
+    marginVertical: 14,
+  },
+  cancel: { height: 44, alignSelf: 'center', minWidth: 160 },
+});

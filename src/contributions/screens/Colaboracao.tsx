@@ -1,0 +1,145 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TermsLink } from '@/account/components/TermsLink';
+import { leaveEntry } from '@/core/navigation/leaveEntry';
+import { useAppSelector } from '@/core/store/hooks';
+import { Button } from '@/ui/Button';
+import { BusyIndicator } from '@/ui/busy/BusyIndicator';
+import { CheckBox } from '@/ui/CheckBox';
+import { Dialog } from '@/ui/Dialog';
+import { colors, fonts, sizes } from '@/ui/theme';
+import { UploadProgress } from '../components/UploadProgress';
+import { useContributionUpload } from '../useContributionUpload';
+
+const MESSAGE_SUCCESS = 'Seu vídeo foi enviado com sucesso!';
+
+export default function Colaboracao() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const username = useAppSelector((state) => state.user.userLogeed.username);
+  const name = useAppSelector((state) => state.user.userLogeed.name) ?? '';
+  const email = useAppSelector((state) => state.user.userLogeed.email) ?? '';
+  const [isTermo, setIsTermo] = useState(false);
+  const upload = useContributionUpload();
+  // The object name is built from both, so neither may be missing.
+  const canContribute = Boolean(username && name.trim() && email.trim());
+
+  const closeSuccess = () => {
+    upload.closeSuccess();
+    leaveEntry(navigation);
+  };
+
+  return (
+    <>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <Text style={styles.lead} accessibilityRole="header">
+          Envie seu vídeo e participe da{'\n'}
+          <Text style={styles.campaign}>Pravena</Text>
+        </Text>
+
+        <Text style={styles.heading}>Se Liga!</Text>
+        <Text style={styles.rule}>
+          <Text style={styles.dash}>-</Text> Os vídeos devem ter no máximo 90 segundos
+        </Text>
+        <Text style={styles.rule}>
+          <Text style={styles.dash}>-</Text> Filme com o celular deitado!
+        </Text>
+
+        {canContribute ? (
+          <>
+            <View style={styles.terms}>
+              <CheckBox
+                accessibilityLabel="Li e aceito os termos"
+                onUpdate={setIsTermo}
+                testID="colaboracao-terms"
+              />
+              <Text style={styles.sentence}>
+                Li e aceito os <TermsLink colaboracao /> da plataforma {'\n'} Lumora
+              </Text>
+            </View>
+            <Button
+              label="Selecionar Vídeo"
+              type="amarelo"
+              disabled={!isTermo}
+              onPress={() => upload.choose({ name, email })}
+              style={styles.select}
+              testID="colaboracao-select"
+            />
+          </>
+        ) : (
+          <MissingAccount signedIn={Boolean(username)} onPress={(route) => navigation.navigate(route)} />
+        )}
+      </ScrollView>
+
+      <BusyIndicator loading={upload.loading && upload.progress === null} />
+      <UploadProgress progress={upload.progress} onCancel={upload.cancel} />
+      <Dialog
+        type="alert"
+        display={upload.messageErrorModal !== null}
+        title="Ocorreu um problema"
+        message={upload.messageErrorModal ?? ''}
+        closeEvent={upload.closeError}
+        testID="colaboracao-error"
+      />
+      <Dialog
+        type="alert"
+        display={upload.success}
+        title="Vídeo Enviado"
+        message={MESSAGE_SUCCESS}
+        closeEvent={closeSuccess}
+        testID="colaboracao-success"
+      />
+    </>
+  );
+}
+
+interface MissingAccountProps {
+  signedIn: boolean;
+  onPress: (route: 'Login' | 'EditarCadastro') => void;
+}
+
+/** Uploads go into a folder named after the user's name and e-mail, so they need both. */
+function MissingAccount({ signedIn, onPress }: MissingAccountProps) {
+  return (
+    <View style={styles.missing}>
+      <Text style={styles.sentence}>
+        {signedIn
+          ? 'Para enviar um vídeo, complete seu cadastro com nome e e-mail.'
+          : 'Para enviar um vídeo, entre com sua conta.'}
+      </Text>
+      <Button
+        label={signedIn ? 'Editar Cadastro' : 'Entrar'}
+        type="amarelo"
+        onPress={() => onPress(signedIn ? 'EditarCadastro' : 'Login')}
+        style={styles.select}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.PRETO },
+  content: { paddingHorizontal: 32, paddingTop: 32, paddingBottom: 60 },
+  lead: {
+    color: colors.BRANCO,
+    fontFamily: fonts.asapRegular,
+    fontSize: sizes.extra_big,
+    textAlign: 'center',
+    lineHeight: 30,
+  },
+  campaign: { color: colors.LARANJA, fontFamily: fonts.asapBold, fontSize: sizes.extra_bigger },
+  heading: {
+    color: colors.BRANCO,
+    fontFamily: fonts.asapBold,
+    fontSize: sizes.bigger,
+    marginTop: 36,
+    marginBottom: 12,
+  },
+  rule: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.large, marginBottom: 8 },
+  dash: { color: colors.LARANJA, fontFamily: fonts.asapBold },
+  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 32 },
+  sentence: { flexShrink: 1, color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.regular },
+  select: { height: 44, alignSelf: 'stretch', marginTop: 28, marginHorizontal: 18 },
+  missing: { marginTop: 32 },
+});
