@@ -19,6 +19,7 @@ export function UploadProgress({ progress, onCancel }: UploadProgressProps) {
           <Text style={styles.title}>Enviando seu vídeo</Text>
           <View
             style={styles.track}
+            accessible
             accessibilityRole="progressbar"
             accessibilityLabel="Envio do vídeo"
             accessibilityValue={{ min: 0, max: 100, now: percent }}
