@@ -1,18 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { initialState as userInitialState } from '@/account/userSlice';
 import { createAppStore } from '@/app/store/store';
 import { configAWS, msgErroGeneric, msgErroSizeVideo } from '@/core/constants';
+import * as A from '@/core/store/actionCreators';
 import type { UserRecord } from '@/core/types';
 import { fakeObjectStore } from '@/platform/objectStore/fake';
 import { fakePicker } from '@/platform/picker/fake';
 import { fakeVideoLength } from '@/platform/videoLength/fake';
 import Colaboracao from '../screens/Colaboracao';
 
+/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@/platform/picker', () => require('@/platform/picker/fake'));
 jest.mock('@/platform/videoLength', () => require('@/platform/videoLength/fake'));
 jest.mock('@/platform/objectStore', () => require('@/platform/objectStore/fake'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('@/account/configurationApi');
 
 const mockNavigation = {
@@ -29,9 +31,12 @@ jest.mock('@react-navigation/native', () => ({
 const MARIA: UserRecord = { username: 'maria@example.com', email: 'maria@example.com', name: 'Maria Silva' };
 const CLIP = { uri: 'file:///cache/ImagePicker/3f2a.MP4', fileName: '3f2a.MP4', mimeType: 'video/mp4' };
 
-function showScreen(user: UserRecord = MARIA) {
+/** The screen for `user`; without one, for the anonymous viewer the store starts with. */
+function showScreen(user: UserRecord | null = MARIA) {
+  const store = createAppStore();
+  if (user) store.dispatch(A.setUserLogeed(user));
   render(
-    <Provider store={createAppStore({ user: { ...userInitialState, isLogeed: true, userLogeed: user } })}>
+    <Provider store={store}>
       <Colaboracao />
     </Provider>,
   );
@@ -158,13 +163,7 @@ describe('the contribution screen', () => {
   });
 
   test.each([
-    [
-      'signed out',
-      userInitialState.userLogeed,
-      'Para enviar um vídeo, entre com sua conta.',
-      'ENTRAR',
-      'Login',
-    ],
+    ['signed out', null, 'Para enviar um vídeo, entre com sua conta.', 'ENTRAR', 'Login'],
     [
       'without an e-mail',
       { username: 'ana', name: 'Ana' },
