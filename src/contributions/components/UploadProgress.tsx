@@ -1,7 +1,8 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 export interface UploadProgressProps {
   /** Sent fraction from 0 to 1; null hides the panel. */
@@ -16,7 +17,9 @@ export function UploadProgress({ progress, onCancel }: UploadProgressProps) {
     <Modal transparent visible={progress !== null} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.layer}>
         <View style={styles.box} testID="upload-progress">
-          <Text style={styles.title}>Enviando seu vídeo</Text>
+          <Text preset="heading" style={styles.centred}>
+            Enviando seu vídeo
+          </Text>
           <View
             style={styles.track}
             accessible
@@ -26,7 +29,7 @@ export function UploadProgress({ progress, onCancel }: UploadProgressProps) {
           >
             <View style={[styles.fill, { width: `${percent}%` }]} />
           </View>
-          <Text style={styles.percent}>{`${percent}%`}</Text>
+          <Text preset="heading" style={[styles.centred, styles.percent]}>{`${percent}%`}</Text>
           <Button label="Cancelar" type="preto_borda" onPress={onCancel} style={styles.cancel} />
         </View>
       </View>
@@ -44,21 +47,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.CINZA_ESCURO,
     alignItems: 'stretch',
   },
-  title: {
-    color: colors.BRANCO,
-    fontFamily: fonts.asapBold,
-    fontSize: sizes.big,
-    textAlign: 'center',
-    marginBottom: 18,
-  },
+  centred: { textAlign: 'center', marginBottom: 18 },
   track: { height: 10, borderRadius: 5, backgroundColor: colors.BRANCO_OPACO_ALPHA_20, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 5, backgroundColor: colors.LARANJA },
-  percent: {
-    color: colors.BRANCO,
-    fontFamily: fonts.asapBold,
-    fontSize: sizes.extra_big,
-    textAlign: 'center',
-    marginVertical: 14,
-  },
+  percent: { marginTop: 14 },
   cancel: { height: 44, alignSelf: 'center', minWidth: 160 },
 });

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TermsLink } from '@/account/components/TermsLink';
 import { leaveEntry } from '@/core/navigation/leaveEntry';
@@ -9,7 +9,8 @@ import { Button } from '@/ui/Button';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import { CheckBox } from '@/ui/CheckBox';
 import { Dialog } from '@/ui/Dialog';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 import { UploadProgress } from '../components/UploadProgress';
 import { useContributionUpload } from '../useContributionUpload';
 
@@ -34,16 +35,25 @@ export default function Colaboracao() {
     <>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
         <Text style={styles.lead} accessibilityRole="header">
-          Envie seu vídeo e participe da{'\n'}
-          <Text style={styles.campaign}>Pravena</Text>
+          <Text preset="subtitle">Envie seu vídeo e participe da</Text>
+          {'\n'}
+          <Text preset="display">Pravena</Text>
         </Text>
 
-        <Text style={styles.heading}>Se Liga!</Text>
-        <Text style={styles.rule}>
-          <Text style={styles.dash}>-</Text> Os vídeos devem ter no máximo 90 segundos
+        <Text preset="title" style={styles.heading}>
+          Se Liga!
         </Text>
-        <Text style={styles.rule}>
-          <Text style={styles.dash}>-</Text> Filme com o celular deitado!
+        <Text preset="lead" style={styles.rule}>
+          <Text preset="lead" color="LARANJA" bold>
+            -
+          </Text>{' '}
+          Os vídeos devem ter no máximo 90 segundos
+        </Text>
+        <Text preset="lead" style={styles.rule}>
+          <Text preset="lead" color="LARANJA" bold>
+            -
+          </Text>{' '}
+          Filme com o celular deitado!
         </Text>
 
         {canContribute ? (
@@ -121,25 +131,11 @@ function MissingAccount({ signedIn, onPress }: MissingAccountProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.PRETO },
   content: { paddingHorizontal: 32, paddingTop: 32, paddingBottom: 60 },
-  lead: {
-    color: colors.BRANCO,
-    fontFamily: fonts.asapRegular,
-    fontSize: sizes.extra_big,
-    textAlign: 'center',
-    lineHeight: 30,
-  },
-  campaign: { color: colors.LARANJA, fontFamily: fonts.asapBold, fontSize: sizes.extra_bigger },
-  heading: {
-    color: colors.BRANCO,
-    fontFamily: fonts.asapBold,
-    fontSize: sizes.bigger,
-    marginTop: 36,
-    marginBottom: 12,
-  },
-  rule: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.large, marginBottom: 8 },
-  dash: { color: colors.LARANJA, fontFamily: fonts.asapBold },
+  lead: { textAlign: 'center', lineHeight: 44 },
+  heading: { marginTop: 36, marginBottom: 12 },
+  rule: { marginBottom: 8 },
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: 32 },
-  sentence: { flexShrink: 1, color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.regular },
+  sentence: { flexShrink: 1 },
   select: { height: 44, alignSelf: 'stretch', marginTop: 28, marginHorizontal: 18 },
   missing: { marginTop: 32 },
 });
