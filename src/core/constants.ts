@@ -128,13 +128,23 @@ export const msgErroGeneric = 'Ops! Ocorreu um problema. Por favor tente novamen
 export const msgErroSizeVideo =
   'Ops! Seu vídeo ultrapassou o tempo máximo permitido. Escolha outro vídeo e tente novamente.';
 
-/** Object store that receives contributed videos; the key pair comes only from settings. */
+/** Object store that receives contributed videos; the key pair comes only from settings, read when asked for. */
 export const configAWS = {
-  endpoint: settings.s3Endpoint,
-  bucket: settings.s3Bucket || 'lumora',
-  region: settings.s3Region || 'sa-east-1',
-  accessKey: settings.s3AccessKeyId,
-  secretKey: settings.s3SecretAccessKey,
+  get endpoint() {
+    return settings.s3Endpoint;
+  },
+  get bucket() {
+    return settings.s3Bucket || 'lumora';
+  },
+  get region() {
+    return settings.s3Region || 'sa-east-1';
+  },
+  get accessKey() {
+    return settings.s3AccessKeyId;
+  },
+  get secretKey() {
+    return settings.s3SecretAccessKey;
+  },
   successActionStatus: 201,
   keyPrefix: 'colaborativos/pravena/',
 } as const;

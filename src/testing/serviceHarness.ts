@@ -1,9 +1,10 @@
-import { createFakeTraces } from '@/platform/traces/fake';
 import { settings } from '@/core/config';
+import { configureHttpClient } from '@/core/http/client';
+import { createFakeTraces } from '@/platform/traces/fake';
 import { nodeHttpAdapter, startFakeService, type Hit, type Reply } from './fakeNetwork';
 
 export interface FakeServiceContext<Api> {
-  /** The service module, loaded once the fake service's address is in the settings. */
+  /** The service modules under test, as handed in. */
   readonly api: Api;
   /** Requests received since the current test began. */
   readonly hits: Hit[];
@@ -14,14 +15,12 @@ export interface FakeServiceContext<Api> {
 
 /**
  * Points the catalogue and live-stream settings at a fake service on 127.0.0.1 and sets up the
- * shared HTTP client for it. The endpoints module reads the settings once, when first loaded, so
- * nothing may load it before `beforeAll` runs: `loadApi` requires the service module lazily.
+ * shared HTTP client for it before the tests run.
  */
 export function setUpFakeService<Api>(
-  loadApi: () => Api,
+  api: Api,
   defaultReply: (hit: Hit, previousHits: number) => Reply,
 ): FakeServiceContext<Api> {
-  let api: Api | undefined;
   let service: Awaited<ReturnType<typeof startFakeService>> | undefined;
   const started = () => {
     if (!service) throw new Error('the fake service starts in beforeAll');
@@ -29,10 +28,7 @@ export function setUpFakeService<Api>(
   };
 
   const context: FakeServiceContext<Api> = {
-    get api() {
-      if (api === undefined) throw new Error('the service module loads in beforeAll');
-      return api;
-    },
+    api,
     get hits() {
       return started().hits;
     },
@@ -52,10 +48,7 @@ export function setUpFakeService<Api>(
       liveUrl: `${service.origin}/services/channel/`,
       liveClientKey: 'e'.repeat(64),
     });
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the settings change
-    const { configureHttpClient } = require('@/core/http/client') as typeof import('@/core/http/client');
     configureHttpClient({ adapter: nodeHttpAdapter(), traces: createFakeTraces().service });
-    api = loadApi();
   });
 
   afterAll(() => service?.close());

@@ -1,14 +1,11 @@
 import { outcome, setUpFakeService } from '@/testing/serviceHarness';
+import * as userApi from '../api';
+import * as configurationApi from '../configurationApi';
 
-const service = setUpFakeService(
-  () => ({
-    /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the service's address is known */
-    userApi: require('../api') as typeof import('../api'),
-    configurationApi: require('../configurationApi') as typeof import('../configurationApi'),
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  }),
-  () => ({ status: 200, body: { operationCode: 0 } }),
-);
+const service = setUpFakeService({ userApi, configurationApi }, () => ({
+  status: 200,
+  body: { operationCode: 0 },
+}));
 
 const lastHit = () => service.hits.at(-1)!;
 

@@ -1,13 +1,8 @@
 import type { HttpResponse } from '@/core/http/client';
 import { outcome, setUpFakeService } from '@/testing/serviceHarness';
+import * as api from '../api';
 
-type Api = typeof import('../api');
-
-const service = setUpFakeService(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the service's address is known
-  (): Api => require('../api'),
-  () => ({ status: 200, body: { total: 0, series: [] } }),
-);
+const service = setUpFakeService(api, () => ({ status: 200, body: { total: 0, series: [] } }));
 
 describe('programme listing address', () => {
   test.each([

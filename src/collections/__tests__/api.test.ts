@@ -1,18 +1,13 @@
 import { outcome, setUpFakeService } from '@/testing/serviceHarness';
+import { annotationApi as annotations } from '../annotationApi';
+import { commentApi as comments } from '../commentApi';
+import { historyApi as history } from '../historyApi';
+import { playlistApi as playlists } from '../playlistApi';
 
-const service = setUpFakeService(
-  () => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the service's address is known */
-    const history: typeof import('../historyApi').historyApi = require('../historyApi').historyApi;
-    const playlists: typeof import('../playlistApi').playlistApi = require('../playlistApi').playlistApi;
-    const annotations: typeof import('../annotationApi').annotationApi =
-      require('../annotationApi').annotationApi;
-    const comments: typeof import('../commentApi').commentApi = require('../commentApi').commentApi;
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    return { history, playlists, annotations, comments };
-  },
-  () => ({ status: 200, body: { ok: true } }),
-);
+const service = setUpFakeService({ history, playlists, annotations, comments }, () => ({
+  status: 200,
+  body: { ok: true },
+}));
 
 const user = 'ana@escola.br';
 const content = { title: 'Minha & lista', description: '' };

@@ -11,7 +11,7 @@ import {
 import axiosRetry, { exponentialDelay } from 'axios-retry';
 
 import { traces as platformTraces, type Trace, type TraceService } from '@/platform/traces';
-import { ACCEPT, CLIENTKEY, CONTENT_TYPE, URL_BASE } from './endpoints';
+import { ACCEPT, CONTENT_TYPE, serviceSettings } from './endpoints';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -115,8 +115,9 @@ function finishTrace(config: InternalAxiosRequestConfig | undefined, response?: 
 }
 
 /**
- * Sets the defaults of the shared client and installs its trace and re-issue steps. Called once
- * when the application's root is first built; calling it again replaces the earlier set-up.
+ * Sets the defaults of the shared client from the current settings and installs its trace and
+ * re-issue steps. Called once when the application's root is first built; calling it again
+ * replaces the earlier set-up.
  */
 export function configureHttpClient(options: HttpClientOptions = {}): void {
   if (installed) {
@@ -125,11 +126,11 @@ export function configureHttpClient(options: HttpClientOptions = {}): void {
   }
   const traceService = options.traces ?? platformTraces;
   const defaults = httpClient.defaults;
-  defaults.baseURL = URL_BASE;
+  defaults.baseURL = serviceSettings.URL_BASE;
   defaults.method = 'get';
   defaults.timeout = REQUEST_TIMEOUT_MS;
   defaults.headers.common['Content-Type'] = CONTENT_TYPE;
-  defaults.headers.common.clientkey = CLIENTKEY;
+  defaults.headers.common.clientkey = serviceSettings.CLIENTKEY;
   defaults.headers.common.Accept = ACCEPT;
   if (options.adapter) defaults.adapter = options.adapter;
   // The XHR transport drops Content-Type when there is no body; an empty body keeps the header.

@@ -1,11 +1,25 @@
 import { settings } from '../config';
 
-/** Catalogue service base URL (its path is "/service"); every path below is appended to it. */
-export const URL_BASE = settings.apiUrl;
-export const CLIENTKEY = settings.apiClientKey;
-/** Live-stream service base URL (its path is "/services/channel/"). */
-export const URL_BASE_LIVE = settings.liveUrl;
-export const CLIENTKEY_LIVE = settings.liveClientKey;
+/**
+ * The services' base URLs and client keys, read from the settings each time they are asked for, so
+ * a change of the settings applies without loading this module again.
+ */
+export const serviceSettings = {
+  /** Catalogue service base URL (its path is "/service"); every path below is appended to it. */
+  get URL_BASE() {
+    return settings.apiUrl;
+  },
+  get CLIENTKEY() {
+    return settings.apiClientKey;
+  },
+  /** Live-stream service base URL (its path is "/services/channel/"). */
+  get URL_BASE_LIVE() {
+    return settings.liveUrl;
+  },
+  get CLIENTKEY_LIVE() {
+    return settings.liveClientKey;
+  },
+};
 
 export const CONTENT_TYPE = 'application/json';
 export const ACCEPT = 'application/json';

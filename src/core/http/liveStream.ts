@@ -1,11 +1,4 @@
-import {
-  ACCEPT_LIVE,
-  CLIENTKEY_LIVE,
-  CONTENT_TYPE,
-  ID_CHANNEL_LIVE,
-  PARAMS_LIVE,
-  URL_BASE_LIVE,
-} from './endpoints';
+import { ACCEPT_LIVE, CONTENT_TYPE, ID_CHANNEL_LIVE, PARAMS_LIVE, serviceSettings } from './endpoints';
 import { requestBody, type BodyCallback } from './results';
 
 /** Body of the live-stream answer; an error status may give a body without `returnMessage`. */
@@ -22,9 +15,13 @@ export interface LiveAddressAnswer {
 export function requestLiveStream(callback: BodyCallback<LiveAddressAnswer>): void {
   requestBody<LiveAddressAnswer>(
     {
-      url: URL_BASE_LIVE + ID_CHANNEL_LIVE + PARAMS_LIVE,
+      url: serviceSettings.URL_BASE_LIVE + ID_CHANNEL_LIVE + PARAMS_LIVE,
       method: 'GET',
-      headers: { 'Content-Type': CONTENT_TYPE, clientkey: CLIENTKEY_LIVE, Accept: ACCEPT_LIVE },
+      headers: {
+        'Content-Type': CONTENT_TYPE,
+        clientkey: serviceSettings.CLIENTKEY_LIVE,
+        Accept: ACCEPT_LIVE,
+      },
     },
     callback,
   );

@@ -1,5 +1,8 @@
-import { nodeHttpAdapter, startFakeService, type Hit, type Reply } from '@/testing/fakeNetwork';
+import { configureHttpClient } from '@/core/http/client';
+import * as results from '@/core/http/results';
 import { createFakeTraces } from '@/platform/traces/fake';
+import { nodeHttpAdapter, startFakeService, type Hit, type Reply } from '@/testing/fakeNetwork';
+import * as views from '../api';
 
 let mockOrigin = '';
 
@@ -12,24 +15,13 @@ jest.mock('@/core/config', () => ({
   },
 }));
 
-type Client = typeof import('@/core/http/client');
-type Results = typeof import('@/core/http/results');
-type ViewOperations = typeof import('../api');
-
-let results: Results;
-let views: ViewOperations;
 let service: Awaited<ReturnType<typeof startFakeService>>;
 let route: (hit: Hit, previousHits: number) => Reply;
 
 beforeAll(async () => {
   service = await startFakeService((hit, previous) => route(hit, previous));
   mockOrigin = service.origin;
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the service's address is known */
-  const client: Client = require('@/core/http/client');
-  client.configureHttpClient({ adapter: nodeHttpAdapter(), traces: createFakeTraces('resolve').service });
-  results = require('@/core/http/results');
-  views = require('../api');
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  configureHttpClient({ adapter: nodeHttpAdapter(), traces: createFakeTraces('resolve').service });
 });
 
 afterAll(() => service.close());

@@ -1,14 +1,9 @@
 import type { HttpResponse } from '@/core/http/client';
 import type { Reply } from '@/testing/fakeNetwork';
 import { outcome, setUpFakeService } from '@/testing/serviceHarness';
+import * as api from '../api';
 
-type Api = typeof import('../api');
-
-const service = setUpFakeService(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the service's address is known
-  (): Api => require('../api'),
-  () => ({ status: 200, body: { programs: [] } }),
-);
+const service = setUpFakeService(api, () => ({ status: 200, body: { programs: [] } }));
 
 const broadcast = {
   exhibitionStartDate: '2026-03-05T14:30:00-03:00',

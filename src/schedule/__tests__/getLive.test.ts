@@ -1,16 +1,10 @@
+import * as storeModule from '@/app/store/store';
 import type { AppStore } from '@/app/store/store';
 import type { Reply } from '@/testing/fakeNetwork';
 import { setUpFakeService } from '@/testing/serviceHarness';
+import * as actions from '../actions';
 
-const service = setUpFakeService(
-  () => ({
-    /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the service's address is known */
-    actions: require('../actions') as typeof import('../actions'),
-    storeModule: require('@/app/store/store') as typeof import('@/app/store/store'),
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  }),
-  () => ({ status: 200 }),
-);
+const service = setUpFakeService({ actions, storeModule }, () => ({ status: 200 }));
 
 let store: AppStore;
 

@@ -1,6 +1,9 @@
-import type { HttpResponse } from '../client';
 import { createFakeTraces, type FakeStart } from '@/platform/traces/fake';
 import { nodeHttpAdapter, startFakeService, type Hit, type Reply } from '@/testing/fakeNetwork';
+import * as client from '../client';
+import type { HttpResponse } from '../client';
+import * as live from '../liveStream';
+import * as results from '../results';
 
 const CATALOGUE_KEY = 'c'.repeat(64);
 const LIVE_KEY = 'e'.repeat(64);
@@ -21,13 +24,6 @@ jest.mock('../../config', () => ({
 
 jest.setTimeout(20_000);
 
-type Client = typeof import('../client');
-type Results = typeof import('../results');
-type Live = typeof import('../liveStream');
-
-let client: Client;
-let results: Results;
-let live: Live;
 let service: Awaited<ReturnType<typeof startFakeService>>;
 let route: (hit: Hit, previousHits: number) => Reply;
 let fakeTraces: ReturnType<typeof createFakeTraces>;
@@ -40,11 +36,6 @@ function configure(start: FakeStart = 'resolve') {
 beforeAll(async () => {
   service = await startFakeService((hit, previous) => route(hit, previous));
   mockOrigin = service.origin;
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the service's address is known */
-  client = require('../client');
-  results = require('../results');
-  live = require('../liveStream');
-  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
 afterAll(() => service.close());
@@ -60,7 +51,7 @@ const hitsOf = (path: string) => service.hits.filter((hit) => hit.url === `/serv
 type Delivery = { body: unknown } | 'no answer';
 
 /** Body-only request, told about "no answer" through `withNoResponse`. */
-const body = (request: Parameters<Results['requestBody']>[0]) =>
+const body = (request: Parameters<typeof results.requestBody>[0]) =>
   new Promise<Delivery>((resolve) =>
     results.requestBody(
       request,
@@ -71,7 +62,7 @@ const body = (request: Parameters<Results['requestBody']>[0]) =>
     ),
   );
 
-const whole = (request: Parameters<Results['requestResponse']>[0]) =>
+const whole = (request: Parameters<typeof results.requestResponse>[0]) =>
   new Promise<HttpResponse | undefined>((resolve) => results.requestResponse(request, resolve));
 
 describe('default request settings', () => {
