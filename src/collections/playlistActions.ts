@@ -42,10 +42,15 @@ const succeeded = (result: ChangeResult) => {
   return isResponse(result) && status !== undefined && status >= 200 && status < 300;
 };
 
-function readLists(request: PerUserRequest, onLists: (lists: UserList[] | undefined) => void): void {
+function readLists(
+  request: PerUserRequest,
+  onLists: (lists: UserList[] | undefined) => void,
+  onNoAnswer?: () => void,
+): void {
   playlistApi.getUserlistsAll(
     (response) => {
-      if (!response || !request.stillCurrent()) return;
+      if (!request.stillCurrent()) return;
+      if (!response) return onNoAnswer?.();
       const lists = response.data?.userContents;
       onLists(Array.isArray(lists) ? lists : undefined);
     },
@@ -56,12 +61,22 @@ function readLists(request: PerUserRequest, onLists: (lists: UserList[] | undefi
 /**
  * Reads every list of the signed-in user into `player.userlists`. A failed read stores the error
  * body's `userContents`, normally absent; without a user name nothing is asked, and an answer that
- * arrives after the user signed out changes nothing.
+ * arrives after the user signed out changes nothing. `settled` hears whether lists arrived.
  */
-export const getUserLists = (): AppThunk => (dispatch, getState) => {
-  const request = perUserRequest(getState);
-  if (request) readLists(request, (lists) => dispatch(A.getUserlists(lists)));
-};
+export const getUserLists =
+  (settled?: (ok: boolean) => void): AppThunk =>
+  (dispatch, getState) => {
+    const request = perUserRequest(getState);
+    if (!request) return settled?.(false);
+    readLists(
+      request,
+      (lists) => {
+        dispatch(A.getUserlists(lists));
+        settled?.(lists !== undefined);
+      },
+      () => settled?.(false),
+    );
+  };
 
 /**
  * Runs one change for the signed-in user; when it has ended, answered or not, `settle` gets the

@@ -28,6 +28,18 @@ function getUserlistsAll(
   requestResponse({ url: `${userPath(userName)}/all`, method: 'GET' }, callback);
 }
 
+/**
+ * One list of a user, as a shared link names it; on an error status the whole error answer. A
+ * request without both identifiers is answered with an error body and not sent.
+ */
+function getUserlist(
+  callback: ResponseCallback<HttpResponse<UserList> | ServiceErrorBody>,
+  { userName, idPlaylist }: { userName: string; idPlaylist: Identifier },
+): void {
+  if (blankIdentifier(userName) || blankIdentifier(idPlaylist)) return unsentRequest(callback);
+  requestResponse({ url: `${userPath(userName)}/${pathSegment(idPlaylist)}`, method: 'GET' }, callback);
+}
+
 /** Creates a list (`userContent`) or adds a video to one (`idPlaylist` and `idContent`). */
 function postUserlists(
   callback: ChangeCallback,
@@ -84,4 +96,4 @@ function deleteUserlists(
   requestResponseOrErrorBody({ url, method: 'DELETE' }, callback);
 }
 
-export const playlistApi = { getUserlistsAll, postUserlists, putPlaylist, deleteUserlists };
+export const playlistApi = { getUserlistsAll, getUserlist, postUserlists, putPlaylist, deleteUserlists };

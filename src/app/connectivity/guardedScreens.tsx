@@ -14,6 +14,7 @@ export const GUARDED_SCREENS: readonly ScreenName[] = [
   'Favorito',
   'Historico',
   'MinhaLista',
+  'Lista',
   'Lembretes',
   'Comentario',
   'Anotacao',

@@ -44,7 +44,11 @@ const SCREEN_PATHS: Partial<Record<ScreenName, string>> = {
   CadastroPassoDois: 'passo-2',
   CadastroPassoTres: 'passo-3',
   Login: 'login',
+  Lista: 'playlist/:username/:id',
 };
+
+/** Screens whose address stands alone, outside their stack's: a shared list keeps the public link's path. */
+const EXACT_PATHS: readonly ScreenName[] = ['Lista'];
 
 type AnyPathConfig = string | PathConfig<Record<string, object | undefined>>;
 
@@ -89,7 +93,10 @@ function screenConfig(name: ScreenName, path: string): AnyPathConfig {
   const stringify = ROTATING_SCREENS.includes(name)
     ? { ...form?.stringify, orientationLocked: leaveOut }
     : form?.stringify;
-  return stringify || form?.parse ? { path, stringify, parse: form?.parse } : path;
+  const exact = EXACT_PATHS.includes(name);
+  return stringify || form?.parse || exact
+    ? { path, stringify, parse: form?.parse, ...(exact ? { exact } : undefined) }
+    : path;
 }
 
 function stackConfig(stackPath: string, names: readonly ScreenName[]): AnyPathConfig {

@@ -41,7 +41,7 @@ export const TAB_STACKS: Record<TabRouteName, readonly ScreenName[]> = {
 export const MENU_STACKS: Record<StackEntryName, readonly ScreenName[]> = {
   Favorito: ['Favorito', 'Player'],
   Busca: ['Busca', 'Player', 'Programa'],
-  MinhaLista: ['MinhaLista', 'Player'],
+  MinhaLista: ['MinhaLista', 'Lista', 'Player'],
   Baixados: ['Baixados', 'BaixadosDetalhe', 'Player', 'PlayerOffLine'],
   Historico: ['Historico', 'Player'],
   Lembretes: ['Lembretes', 'Player', 'Programa'],

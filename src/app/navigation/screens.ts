@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { editarCadastroHeader, stepWithBackArrow } from '@/account/screens/headerOptions';
 import Inicio from '@/catalogue/screens/Inicio';
+import { listaHeader, minhaListaHeader } from '@/collections/screens/headerOptions';
 import Loading from '../startup/Loading';
 import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -43,7 +44,11 @@ export const screens: Record<ScreenName, ScreenEntry> = {
   Noar: placeholder,
   Favorito: placeholder,
   Busca: placeholder,
-  MinhaLista: placeholder,
+  MinhaLista: {
+    component: lazyScreen(() => import('@/collections/screens/MinhaLista')),
+    options: minhaListaHeader,
+  },
+  Lista: { component: lazyScreen(() => import('@/collections/screens/Lista')), options: listaHeader },
   Baixados: placeholder,
   BaixadosDetalhe: placeholder,
   Historico: placeholder,

@@ -29,6 +29,8 @@ export interface ScreenParamList {
   Favorito: undefined;
   Busca: undefined;
   MinhaLista: undefined;
+  /** One list as its share link names it: the owner's user name and the list's identifier. */
+  Lista: { username: string; id: string };
   Baixados: undefined;
   BaixadosDetalhe: { listaDownloads: RouteRecord<DownloadEntry>[]; offline?: boolean };
   Historico: undefined;

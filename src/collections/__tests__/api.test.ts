@@ -55,6 +55,14 @@ describe('collection requests', () => {
       null,
     ],
     [
+      'one list of a shared link',
+      (cb: (r: unknown) => void) =>
+        service.api.playlists.getUserlist(cb, { userName: 'ana@escola.dev', idPlaylist: 7 }),
+      'GET',
+      '/playlist/ana@escola.dev/7',
+      null,
+    ],
+    [
       'a new list',
       (cb: (r: unknown) => void) =>
         service.api.playlists.postUserlists(cb, { userName: user, userContent: content }),

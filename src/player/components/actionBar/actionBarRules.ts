@@ -28,11 +28,12 @@ export interface ListChange {
 }
 
 /** The rows whose box the user turned to a value other than the one they started with, in order. */
-export function listChanges(rows: readonly ListRow[], touched: ReadonlyMap<string, boolean>): ListChange[] {
-  return rows.flatMap((row) => {
-    const now = touched.get(String(row.id));
-    return now === undefined || now === row.checked ? [] : [{ listId: row.id, add: now }];
-  });
+export function listChanges(rows: readonly (ListRow & { newCheckValue?: boolean })[]): ListChange[] {
+  return rows.flatMap((row) =>
+    row.newCheckValue === undefined || row.newCheckValue === row.checked
+      ? []
+      : [{ listId: row.id, add: row.newCheckValue }],
+  );
 }
 
 /** The name typed for a new list, when the field is shown and holds more than spaces. */

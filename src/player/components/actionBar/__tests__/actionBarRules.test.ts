@@ -26,14 +26,14 @@ describe('add-to-list dialog', () => {
   });
 
   it('sends only the boxes that changed, in the dialog order', () => {
-    const rows = listRows(lists, 7);
-    const touched = new Map([
-      ['3', true],
-      ['1', true], // touched but back to where it started
-      ['2', false],
-    ]);
-    expect(listChanges(rows, touched)).toEqual([{ listId: 3, add: true }]);
-    expect(listChanges(rows, new Map([['1', false]]))).toEqual([{ listId: 1, add: false }]);
+    const [first, second, third] = listRows(lists, 7);
+    const touched = [
+      { ...first, newCheckValue: true }, // touched but back to where it started
+      { ...second, newCheckValue: false },
+      { ...third, newCheckValue: true },
+    ];
+    expect(listChanges(touched)).toEqual([{ listId: 3, add: true }]);
+    expect(listChanges([{ ...first, newCheckValue: false }, second])).toEqual([{ listId: 1, add: false }]);
   });
 
   it.each([

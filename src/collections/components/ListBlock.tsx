@@ -1,0 +1,131 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getHistory } from '@/core/helpers';
+import type { HistoryList, UserList, UserListItem } from '@/core/types';
+import { Ionicons } from '@/ui/icons';
+import { colors, fonts, sizes } from '@/ui/theme';
+import { ListVideoCard } from './ListVideoCard';
+
+export interface ListBlockActions {
+  openList: (list: UserList) => void;
+  editList: (list: UserList) => void;
+  shareList: (list: UserList) => void;
+  deleteList: (list: UserList) => void;
+  openVideo: (item: UserListItem) => void;
+  removeVideo: (list: UserList, item: UserListItem) => void;
+  isLocked: (item: UserListItem) => boolean;
+}
+
+export interface ListBlockProps {
+  list: UserList;
+  editLook: boolean;
+  history: HistoryList;
+  actions: ListBlockActions;
+}
+
+function IconButton({
+  name,
+  label,
+  onPress,
+  testID,
+}: {
+  name: 'create-outline' | 'share-social' | 'trash-outline';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.icon}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Ionicons name={name} size={22} color={colors.BRANCO} />
+    </Pressable>
+  );
+}
+
+/** One list of the lists screen: its title line, its description and the strip of its videos. */
+export function ListBlock({ list, editLook, history, actions }: ListBlockProps) {
+  const removeVideo = (item: UserListItem) => actions.removeVideo(list, item);
+  return (
+    <View style={styles.block} testID={`user-list-${list.id}`}>
+      <View style={styles.titleLine}>
+        <Pressable
+          style={styles.titlePress}
+          onPress={() => actions.openList(list)}
+          accessibilityRole="link"
+          accessibilityLabel={`Abrir a lista ${list.title}`}
+        >
+          <Text style={styles.title} numberOfLines={1}>{`${list.title} >`}</Text>
+        </Pressable>
+        {editLook ? (
+          <IconButton
+            name="create-outline"
+            label={`Editar a lista ${list.title}`}
+            onPress={() => actions.editList(list)}
+            testID={`edit-list-${list.id}`}
+          />
+        ) : null}
+        <View style={styles.spacer} />
+        {editLook ? (
+          <IconButton
+            name="trash-outline"
+            label={`Excluir a lista ${list.title}`}
+            onPress={() => actions.deleteList(list)}
+            testID={`delete-list-${list.id}`}
+          />
+        ) : (
+          <IconButton
+            name="share-social"
+            label={`Compartilhar a lista ${list.title}`}
+            onPress={() => actions.shareList(list)}
+            testID={`share-list-${list.id}`}
+          />
+        )}
+      </View>
+      <Text style={styles.description}>{list.description ?? ''}</Text>
+      <FlatList
+        horizontal
+        data={list.items ?? []}
+        keyExtractor={(item) => String(item.id)}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={4}
+        windowSize={3}
+        renderItem={({ item }) => (
+          <ListVideoCard
+            item={item}
+            percString={getHistory(item.idContent, item.duration, history).percString}
+            locked={actions.isLocked(item)}
+            editLook={editLook}
+            onOpen={actions.openVideo}
+            onRemove={removeVideo}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingBottom: 16 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  titlePress: { flexShrink: 1, minHeight: 44, justifyContent: 'center' },
+  title: {
+    color: colors.LARANJA,
+    fontFamily: fonts.helveticaNeueBold,
+    fontSize: sizes.extra_big,
+    marginLeft: 10,
+  },
+  spacer: { flex: 1 },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  description: {
+    color: colors.BRANCO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.regular,
+    marginHorizontal: 10,
+    marginBottom: 8,
+  },
+});

@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IMAGE_TYPE } from '@/core/constants';
+import { formatTime, getImage } from '@/core/helpers';
+import type { UserListItem } from '@/core/types';
+import { Ionicons } from '@/ui/icons';
+import { colors, fonts, sizes } from '@/ui/theme';
+import { ProgressTrack } from './ProgressTrack';
+import { VideoThumbnail } from './VideoThumbnail';
+
+export interface ListVideoCardProps {
+  item: UserListItem;
+  percString: string;
+  locked: boolean;
+  editLook: boolean;
+  onOpen: (item: UserListItem) => void;
+  onRemove: (item: UserListItem) => void;
+}
+
+/** A video of a user list in its strip; in the edit look a layer over the picture takes it out. */
+export function ListVideoCard({ item, percString, locked, editLook, onOpen, onRemove }: ListVideoCardProps) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        onPress={() => onOpen(item)}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        testID={`list-video-${item.idContent}`}
+      >
+        <VideoThumbnail
+          uri={getImage(IMAGE_TYPE.DEFAULT, item.images)}
+          lock={locked}
+          showPlayIcon={!editLook}
+          style={styles.thumbnail}
+        />
+        <ProgressTrack percString={percString} />
+        <Text style={styles.title} numberOfLines={2}>
+          {item.title}
+        </Text>
+        <Text style={styles.series} numberOfLines={2}>
+          {item.series?.title ?? ''}
+        </Text>
+        <Text style={styles.series}>{`| ${formatTime(item.duration)}`}</Text>
+      </Pressable>
+      {editLook ? (
+        <Pressable
+          style={styles.removeLayer}
+          onPress={() => onRemove(item)}
+          accessibilityRole="button"
+          accessibilityLabel={`Remover da lista: ${item.title}`}
+          testID={`remove-from-list-${item.idContent}`}
+        >
+          <Ionicons name="trash-outline" size={24} color={colors.BRANCO} />
+          <Text style={styles.removeText}>Remover da lista</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const WIDTH = 140;
+
+const styles = StyleSheet.create({
+  card: { width: WIDTH, marginHorizontal: 5 },
+  thumbnail: { marginTop: 0, marginHorizontal: 0 },
+  removeLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: WIDTH,
+    height: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.PRETO_ALPHA_50,
+  },
+  removeText: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.small },
+  title: { marginTop: 6, color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular },
+  series: {
+    marginTop: 2,
+    color: colors.BRANCO_OPACO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.small,
+  },
+});

@@ -1,0 +1,253 @@
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '@/core/config';
+import { IMAGE_TYPE } from '@/core/constants';
+import { formatTime, getHistory, getImage } from '@/core/helpers';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { UserList, UserListItem } from '@/core/types';
+import { Button } from '@/ui/Button';
+import { Dialog } from '@/ui/Dialog';
+import { Ionicons } from '@/ui/icons';
+import { colors, fonts, sizes } from '@/ui/theme';
+import { ProgressTrack } from '../components/ProgressTrack';
+import { useOpenVideo } from '../components/useOpenVideo';
+import { useShare } from '../components/useShare';
+import { useSharedList } from '../components/useSharedList';
+import { VideoThumbnail } from '../components/VideoThumbnail';
+import { listShareLink } from '../listLink';
+import { getUserLists, removeUserList, removeVideoUserList } from '../playlistActions';
+
+export interface ListaParams {
+  /** The owner's user name, as the link carries it. */
+  username: string;
+  id: string;
+}
+
+const sameUser = (a: string | undefined, b: string) => a !== undefined && a.toLowerCase() === b.toLowerCase();
+
+function Skeleton() {
+  return (
+    <View testID="list-skeleton" accessibilityLabel="Carregando a lista" style={styles.skeleton}>
+      <View style={[styles.bone, { width: '60%', height: 24 }]} />
+      <View style={[styles.bone, { width: '80%' }]} />
+      {[0, 1, 2].map((row) => (
+        <View key={row} style={[styles.bone, { height: 80, width: '100%' }]} />
+      ))}
+    </View>
+  );
+}
+
+interface RowProps {
+  item: UserListItem;
+  percString: string;
+  locked: boolean;
+  canRemove: boolean;
+  onOpen: () => void;
+  onRemove: () => void;
+}
+
+function VideoRow({ item, percString, locked, canRemove, onOpen, onRemove }: RowProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={styles.rowPress}
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        testID={`list-row-${item.idContent}`}
+      >
+        <View style={styles.picture}>
+          <VideoThumbnail
+            uri={getImage(IMAGE_TYPE.DEFAULT, item.images)}
+            lock={locked}
+            style={styles.thumbnail}
+          />
+          <ProgressTrack percString={percString} />
+        </View>
+        <View style={styles.rowText}>
+          <Text style={styles.rowTitle} numberOfLines={2}>
+            {item.title}
+          </Text>
+          <Text style={styles.rowSeries} numberOfLines={1}>
+            {item.series?.title ?? '-'}
+          </Text>
+          <Text style={styles.rowSeries}>{`| ${formatTime(item.duration)}`}</Text>
+        </View>
+      </Pressable>
+      {canRemove ? (
+        <Pressable
+          style={styles.iconButton}
+          onPress={onRemove}
+          accessibilityRole="button"
+          accessibilityLabel={`Remover da lista: ${item.title}`}
+          testID={`remove-row-${item.idContent}`}
+        >
+          <Ionicons name="trash-outline" size={22} color={colors.BRANCO} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * One list with its videos, as its share link opens it. Anybody may look at it; its owner also takes
+ * videos out of it and deletes it.
+ */
+export default function Lista() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<ParamListBase>>() as { params: ListaParams };
+  const username = String(params?.username ?? '');
+  const id = String(params?.id ?? '');
+  const signedIn = useAppSelector((state) => state.user.userLogeed.username);
+  const owner = sameUser(signedIn, username);
+  const stored = useAppSelector((state) =>
+    owner ? state.player.userlists?.find((list) => String(list.id) === id) : undefined,
+  );
+  const history = useAppSelector((state) => state.history.lista);
+  const { state, retry } = useSharedList(username, id);
+  const { open, isLocked, signInAlert } = useOpenVideo();
+  const { share, shareNotice } = useShare();
+  const [confirmDelete, setConfirmDelete] = useState(false);
+
+  useEffect(() => {
+    if (owner) dispatch(getUserLists());
+  }, [owner, dispatch]);
+
+  // The owner's copy in the store follows every change; a visitor sees the list as it was read.
+  const list: UserList | undefined = stored ?? (state.kind === 'ready' ? state.list : undefined);
+  const title = list?.title;
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [title, navigation]);
+
+  if (!list) {
+    if (state.kind === 'loading') return <Skeleton />;
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.notice}>
+          {state.kind === 'missing' ? 'Lista não encontrada.' : 'Não foi possível carregar a lista.'}
+        </Text>
+        {state.kind === 'failed' ? (
+          <Button label="Tentar novamente" type="preto_borda" onPress={retry} />
+        ) : null}
+      </View>
+    );
+  }
+
+  const header = (
+    <View style={styles.header}>
+      <Text style={styles.title}>{list.title}</Text>
+      {list.description ? <Text style={styles.description}>{list.description}</Text> : null}
+      <View style={styles.buttons}>
+        <Button
+          label="COMPARTILHAR"
+          type="preto_borda"
+          style={styles.button}
+          onPress={() => share({ message: listShareLink(settings.siteUrl, username, list.id) })}
+        />
+        {owner ? (
+          <Button
+            label="EXCLUIR LISTA"
+            type="preto_borda"
+            style={styles.button}
+            onPress={() => setConfirmDelete(true)}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={list.items ?? []}
+        keyExtractor={(item) => String(item.id)}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<Text style={styles.notice}>Lista sem vídeos.</Text>}
+        renderItem={({ item }) => (
+          <VideoRow
+            item={item}
+            percString={getHistory(item.idContent, item.duration, history).percString}
+            locked={isLocked(item)}
+            canRemove={owner}
+            onOpen={() => open(item)}
+            onRemove={() => dispatch(removeVideoUserList(list.id, item.idContent))}
+          />
+        )}
+      />
+      <Dialog
+        type="confirm"
+        display={confirmDelete}
+        title="Excluir lista"
+        message={`Excluir a lista "${list.title}"?`}
+        closeEvent={() => setConfirmDelete(false)}
+        concludeEvent={() => {
+          setConfirmDelete(false);
+          dispatch(removeUserList(list.id));
+          navigation.dispatch(StackActions.popTo('MinhaLista'));
+        }}
+        testID="delete-list-confirm"
+      />
+      {signInAlert}
+      {shareNotice}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.CINZA },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.CINZA,
+  },
+  skeleton: { flex: 1, padding: 16, gap: 12, backgroundColor: colors.CINZA },
+  bone: { height: 14, borderRadius: 4, backgroundColor: colors.CINZA_CLARO },
+  header: { padding: 16 },
+  title: { color: colors.LARANJA, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.bigger },
+  description: {
+    marginTop: 8,
+    color: colors.BRANCO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.regular,
+  },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
+  button: { width: 170 },
+  notice: {
+    color: colors.BRANCO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.large,
+    textAlign: 'center',
+    margin: 16,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
+  },
+  rowPress: { flex: 1, flexDirection: 'row' },
+  picture: { marginHorizontal: 10 },
+  thumbnail: { margin: 0, marginTop: 0, marginHorizontal: 0 },
+  rowText: { flex: 1, marginLeft: 4, marginRight: 8 },
+  rowTitle: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular },
+  rowSeries: {
+    marginTop: 2,
+    color: colors.BRANCO_OPACO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.small,
+  },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

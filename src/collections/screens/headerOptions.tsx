@@ -1,0 +1,68 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { BackArrow } from '@/account/components/BackArrow';
+import { useAppDispatch } from '@/core/store/hooks';
+import { Ionicons } from '@/ui/icons';
+import { colors, fonts } from '@/ui/theme';
+import { handleSetEditMode } from '../playlistActions';
+
+interface OptionsArgs {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** Back from an entry's first screen: to the previous entry, or the tabs. */
+function leaveEntry(navigation: NavigationProp<ParamListBase>) {
+  const entry = navigation.getParent();
+  if (entry?.canGoBack()) entry.goBack();
+  else entry?.navigate('Tab');
+}
+
+const titled = (title: string): NativeStackNavigationOptions => ({
+  title,
+  headerTitleAlign: 'center',
+  headerTitleStyle: { color: colors.BRANCO, fontFamily: fonts.asapBold },
+  headerStyle: { backgroundColor: colors.CINZA_ESCURO },
+  headerShadowVisible: false,
+});
+
+function EditModeButton() {
+  const dispatch = useAppDispatch();
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={() => dispatch(handleSetEditMode())}
+      accessibilityRole="button"
+      accessibilityLabel="Editar listas"
+      testID="edit-mode"
+    >
+      <Ionicons name="pencil" size={22} color={colors.BRANCO} />
+    </Pressable>
+  );
+}
+
+export const favoritoHeader = ({ navigation }: OptionsArgs): NativeStackNavigationOptions => ({
+  ...titled('Favoritos'),
+  headerLeft: () => <BackArrow onPress={() => leaveEntry(navigation)} />,
+  headerRight: () => null,
+});
+
+export const minhaListaHeader = ({ navigation }: OptionsArgs): NativeStackNavigationOptions => ({
+  ...titled('Minhas Listas'),
+  headerLeft: () => <BackArrow onPress={() => leaveEntry(navigation)} />,
+  headerRight: () => <EditModeButton />,
+});
+
+/** A list opened from the lists screen goes back there; one opened from its link, out of the entry. */
+export const listaHeader = ({ navigation }: OptionsArgs): NativeStackNavigationOptions => ({
+  ...titled('Lista'),
+  headerLeft: () => (
+    <BackArrow onPress={() => (navigation.canGoBack() ? navigation.goBack() : leaveEntry(navigation))} />
+  ),
+  headerRight: () => null,
+});
+
+const styles = StyleSheet.create({
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});
