@@ -37,7 +37,7 @@ export function useOpenVideo() {
     const { tempoVisto } = getHistory(video.idContent, video.duration, history);
     if (!signedIn) postView(video.idContent);
     dispatch(setIdVideo(video.idContent));
-    navigation.navigate('Player', { id: video.idContent, tempoVisto });
+    navigation.navigate('Player', { id: Number(video.idContent), tempoVisto });
   };
 
   const signInAlert = (

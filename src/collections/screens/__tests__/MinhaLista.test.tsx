@@ -8,6 +8,7 @@ import { fakeShare } from '@/platform/share/fake';
 import { playlistApi } from '../../playlistApi';
 import MinhaLista from '../MinhaLista';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the adapter's own fake
 jest.mock('@/platform/share', () => require('@/platform/share/fake'));
 jest.mock('../../playlistApi', () => ({
   playlistApi: {
