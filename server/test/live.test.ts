@@ -159,3 +159,48 @@ describe('live playlist', () => {
     }
   });
 });
+
+describe('live dev tools', () => {
+  const dev = (path: string, body?: unknown) =>
+    fetch(`${base}/dev${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  test('a fault on a segment drops that many requests, then the segment is served again', async () => {
+    await dev('/requests/reset', {});
+    const added = await dev('/faults', { path: '/live/:segment', dropConnection: true, times: 1 });
+    assert.equal(added.status, 201);
+
+    await assert.rejects(fetch(`${base}/live/seg-001.ts`));
+    const again = await fetch(`${base}/live/seg-001.ts`);
+    assert.equal(again.status, 200);
+    await again.arrayBuffer();
+    assert.deepEqual((await (await dev('/faults')).json()).faults, []);
+
+    const counted = await (await dev('/requests')).json();
+    assert.equal(counted.byRoute['GET /live/:segment'], 2);
+    assert.equal(counted.byPath['GET /live/seg-001.ts'], 2);
+  });
+
+  test('an error status on the playlist answers it until cleared; a fault without an effect is refused', async () => {
+    await dev('/faults', { path: '/live/stream.m3u8', status: 503 });
+    const refusedPlaylist = await fetch(`${base}/live/stream.m3u8`);
+    assert.equal(refusedPlaylist.status, 503);
+    await refusedPlaylist.arrayBuffer();
+    await dev('/faults/clear', {});
+    await playlist();
+
+    const refused = await dev('/faults', { path: '/live/stream.m3u8' });
+    assert.equal(refused.status, 400);
+    assert.match((await refused.json()).message, /delayMs/);
+  });
+
+  test('are absent outside dev mode', async () => {
+    const plain = await buildLiveApp({ ...config, devMode: false }, { now: () => clock });
+    const response = await plain.inject({ method: 'GET', url: '/dev/faults' });
+    assert.equal(response.statusCode, 404);
+    await plain.close();
+  });
+});

@@ -7,11 +7,15 @@ import { loopbackCorsOptions } from '../media/loopbackCors.ts';
 import { mediaRoot } from '../media/plugin.ts';
 import { requestOrigin } from '../media/requestOrigin.ts';
 import { sendFile } from '../media/sendFile.ts';
+import { RequestCounter } from '../catalogue/dev/counters.ts';
+import { FaultInjector } from '../catalogue/dev/faults.ts';
+import { ServiceError } from '../catalogue/http.ts';
 import { livePlaylist, readLoop } from './loop.ts';
 
 export const LIVE_CHANNEL_ID = '57936';
 export const LIVE_PLAYLIST_PATH = '/live/stream.m3u8';
 const WINDOW_SIZE = 4;
+const DEV_PREFIX = '/dev';
 
 export interface LiveAppOptions {
   /** Clock of the play-out, in milliseconds since the epoch. */
@@ -46,6 +50,8 @@ export async function buildLiveApp(
       exposedHeaders: ['Accept-Ranges', 'Content-Length', 'Content-Range'],
     }),
   );
+
+  if (config.devMode) registerLiveDevTools(app);
 
   app.get('/services/channel/:id/url', async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
     if (!sameKey(request.headers.clientkey, config.liveClientKey)) {
@@ -86,4 +92,38 @@ export async function buildLiveApp(
   });
 
   return app;
+}
+
+/**
+ * Fault injection and request counters for the live stream, as on the catalogue service: a test
+ * drops a segment request or holds the playlist back, then sees what the player asked for.
+ */
+function registerLiveDevTools(app: FastifyInstance): void {
+  const faults = new FaultInjector();
+  const counter = new RequestCounter();
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (request.method === 'OPTIONS' || path.startsWith(`${DEV_PREFIX}/`)) return;
+    counter.count(request.method, request.routeOptions.url, path);
+    if (await faults.apply(request, reply)) return reply;
+  });
+  app.register(
+    async (dev) => {
+      dev.setErrorHandler((error, _request, reply) =>
+        error instanceof ServiceError ? reply.code(error.status).send(error.body) : reply.send(error),
+      );
+      dev.get('/faults', async () => ({ faults: faults.list() }));
+      dev.post('/faults', async (request, reply) => reply.code(201).send(faults.add(request.body)));
+      dev.post('/faults/clear', async () => {
+        faults.clear();
+        return { operationCode: 0 };
+      });
+      dev.get('/requests', async () => counter.snapshot());
+      dev.post('/requests/reset', async () => {
+        counter.reset();
+        return { operationCode: 0 };
+      });
+    },
+    { prefix: DEV_PREFIX },
+  );
 }
