@@ -77,3 +77,29 @@ export async function fetchMultiData(
     logFailure('multi-get', keys.join(','), error);
   }
 }
+
+/**
+ * Reads the key's parsed value, null when nothing is stored. Unlike `fetchData` a failure rejects
+ * (after it is logged), for read-change-write sequences that must not mistake it for an empty record.
+ */
+export async function readStored<T = unknown>(key: string): Promise<T | null> {
+  try {
+    const text = await readText(key);
+    return text === null ? null : (JSON.parse(text) as T);
+  } catch (error) {
+    logFailure('fetch', key, error);
+    throw error;
+  }
+}
+
+/** Writes the value's JSON text; a failure rejects (after it is logged). */
+export async function writeStored<T = unknown>(key: string, value: T): Promise<void> {
+  try {
+    const text = JSON.stringify(value);
+    if (text === undefined) throw new TypeError('Value has no JSON form');
+    await (key === SESSION.USER ? writeSession(text) : AsyncStorage.setItem(key, text));
+  } catch (error) {
+    logFailure('store', key, error);
+    throw error;
+  }
+}
