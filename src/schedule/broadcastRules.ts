@@ -1,6 +1,5 @@
-import type { Programme, Video } from '@/core/types';
+import type { Broadcast, Programme, Reminder, Video } from '@/core/types';
 import { calendarDateTime, horarioText } from './scheduleDates';
-import type { Broadcast, Reminder } from './types';
 
 export const NO_SYNOPSIS = 'Sinopse indisponível';
 

@@ -1,24 +1,21 @@
-import {
-  GET_LEMBRETES,
-  REMOVE_EVENT_CALENDAR,
-  SAVE_EVENT_CALENDAR,
-  SET_LOADING_SAVE_EVENT,
-} from '@/core/store/actionTypes';
+import * as A from '@/core/store/actionCreators';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { AppThunk } from '@/app/store/types';
 import { calendar, type CalendarAdapter } from '@/platform/calendar';
 import { findCalendars } from './actions';
 import type { EventRequest } from './broadcastRules';
 import { changeReminders, readReminders } from './reminderStore';
 
-export const setLoading = (loading: boolean) => ({ type: SET_LOADING_SAVE_EVENT, payload: loading });
+export const setLoading = A.setLoadingSaveEvent;
 
 /**
  * Ends a write or removal that did not go through: the store's reminders are read again, so a
  * bell shown active for it can see that nothing was kept, and the busy layer goes.
  */
-async function settle(dispatch: (action: { type: string; payload: unknown }) => unknown) {
+async function settle(dispatch: (action: UnknownAction) => unknown) {
   const reminders = await readReminders().catch(() => null);
-  if (reminders) dispatch({ type: GET_LEMBRETES, payload: reminders });
+  if (reminders) dispatch(A.getLembretes(reminders));
   dispatch(setLoading(false));
 }
 
@@ -50,7 +47,7 @@ export const saveEventCalendar =
     const reminder = { eventId, video: request.broadcast, horario: request.horario };
     try {
       const stored = await changeReminders((reminders) => [...reminders, reminder]);
-      dispatch({ type: SAVE_EVENT_CALENDAR, payload: stored });
+      dispatch(A.saveEventCalendar(stored));
     } catch {
       await device.removeEvent(eventId).catch(() => undefined);
       await settle(dispatch);
@@ -60,7 +57,7 @@ export const saveEventCalendar =
 /** Reads the stored reminders into the store; nothing stored is an empty list, a failed read changes nothing. */
 export const getLembretes = (): AppThunk => async (dispatch) => {
   const reminders = await readReminders().catch(() => null);
-  if (reminders) dispatch({ type: GET_LEMBRETES, payload: reminders });
+  if (reminders) dispatch(A.getLembretes(reminders));
 };
 
 /** Removes the event and, once the calendar confirms, every reminder kept for it; a refusal keeps them. */
@@ -78,7 +75,7 @@ export const removeEventCalendar =
         () => true,
         () => false,
       ));
-    dispatch({ type: REMOVE_EVENT_CALENDAR, payload: deleted });
+    dispatch(A.removeEventCalendar(deleted));
     if (removed) await dispatch(getLembretes());
     dispatch(setLoading(false));
   };

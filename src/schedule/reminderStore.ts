@@ -1,5 +1,5 @@
 import { LEMBRETE, readStored, writeStored } from '@/core/storage';
-import type { Reminder } from './types';
+import type { Reminder } from '@/core/types';
 
 const isReminder = (value: unknown): value is Reminder =>
   typeof value === 'object' &&

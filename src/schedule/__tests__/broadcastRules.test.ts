@@ -8,7 +8,7 @@ import {
   synopsisOf,
   toggleFold,
 } from '../broadcastRules';
-import type { Broadcast } from '../types';
+import type { Broadcast } from '@/core/types';
 
 const at = (time: string) => dayjs(`2026-03-06T${time}:00`).format();
 const broadcast = (time: string, videoId?: number, extra: Partial<Broadcast> = {}): Broadcast => ({

@@ -6,7 +6,7 @@ import { createFakeCalendar, type FakeCalendar } from '@/platform/calendar/fake'
 import { OWN_CALENDAR_ID } from '@/platform/calendar/localCalendar';
 import { eventRequestFor } from '../broadcastRules';
 import { getLembretes, removeEventCalendar, saveEventCalendar, setLoading } from '../reminderActions';
-import type { Broadcast, Reminder } from '../types';
+import type { Broadcast, Reminder } from '@/core/types';
 
 const broadcast = (id: number, start: string): Broadcast => ({
   exhibitionStartDate: start,
