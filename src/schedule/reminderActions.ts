@@ -76,6 +76,7 @@ export const removeEventCalendar =
         () => false,
       ));
     dispatch(A.removeEventCalendar(deleted));
-    if (removed) await dispatch(getLembretes());
+    // Also after a refusal, so a bell pressed for it sees the reminder that stays.
+    await dispatch(getLembretes());
     dispatch(setLoading(false));
   };

@@ -7,9 +7,11 @@ export interface FakeCalendarOptions {
   statusAfterRequest?: CalendarAuthorizationStatus;
   /** Calendars the phone already has, besides the app's own. */
   calendars?: DeviceCalendar[];
+  /** Whether events are offered as files, as the web calendar does. */
+  offersEventFiles?: boolean;
 }
 
-export type FakeCalendarOperation = keyof CalendarAdapter;
+export type FakeCalendarOperation = Exclude<keyof CalendarAdapter, 'offersEventFiles'>;
 
 export interface FakeCalendar extends CalendarAdapter {
   setStatus(status: CalendarAuthorizationStatus): void;
@@ -18,6 +20,8 @@ export interface FakeCalendar extends CalendarAdapter {
   events(): Promise<CalendarEvent[]>;
   /** How often each operation was called. */
   calls: Record<FakeCalendarOperation, number>;
+  /** The events offered as files, oldest first. */
+  offeredFiles: CalendarEvent[];
 }
 
 /** An in-memory calendar for tests. With no `calendars` given, only the app's own exists. */
@@ -33,7 +37,9 @@ export function createFakeCalendar(options: FakeCalendarOptions = {}): FakeCalen
     createCalendar: 0,
     saveEvent: 0,
     removeEvent: 0,
+    offerEventFile: 0,
   };
+  const offeredFiles: CalendarEvent[] = [];
   const seeded = Promise.all((options.calendars ?? []).map((entry) => records.putCalendar(entry)));
 
   async function call<T>(operation: FakeCalendarOperation, body: () => Promise<T>): Promise<T> {
@@ -48,6 +54,8 @@ export function createFakeCalendar(options: FakeCalendarOptions = {}): FakeCalen
 
   return {
     calls,
+    offeredFiles,
+    offersEventFiles: options.offersEventFiles ?? false,
     setStatus: (next) => void (status = next),
     failing: (operation, fails = true) => void (fails ? failures.add(operation) : failures.delete(operation)),
     events: () => records.events(),
@@ -66,5 +74,11 @@ export function createFakeCalendar(options: FakeCalendarOptions = {}): FakeCalen
       call('createCalendar', async () => (requireAccess(), own.createCalendar(title))),
     saveEvent: (event) => call('saveEvent', async () => (requireAccess(), own.saveEvent(event))),
     removeEvent: (eventId) => call('removeEvent', async () => (requireAccess(), own.removeEvent(eventId))),
+    offerEventFile: (eventId) =>
+      call('offerEventFile', async () => {
+        const event = (await records.events()).find((entry) => entry.id === eventId);
+        if (!options.offersEventFiles || !event) throw new Error(`Event ${eventId} not offered`);
+        offeredFiles.push(event);
+      }),
   };
 }

@@ -69,4 +69,6 @@ export const calendar: CalendarAdapter = {
   async removeEvent(eventId) {
     await ExpoCalendar.deleteEventAsync(eventId);
   },
+  offersEventFiles: false,
+  offerEventFile: () => Promise.reject(new Error('Events are in the device calendar')),
 };

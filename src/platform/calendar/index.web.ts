@@ -19,6 +19,21 @@ const available = typeof indexedDB !== 'undefined';
 const own = available ? recordCalendar(indexedDbRecords(indexedDB)) : undefined;
 const unavailable = () => Promise.reject(new Error('IndexedDB is not available'));
 
+/** Hands an iCalendar text to the browser as a file download. */
+function offerFile(text: string, fileName: string): void {
+  const url = URL.createObjectURL(new Blob([text], { type: 'text/calendar;charset=utf-8' }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}
+
+async function calendarName(calendarId: string): Promise<string> {
+  const calendars = own ? await own.listCalendars() : [];
+  return calendars.find((entry) => entry.id === calendarId)?.title ?? 'Lumora';
+}
+
 export const calendar: CalendarAdapter = {
   getAuthorizationStatus: async () => (own ? 'authorized' : 'restricted'),
   requestAuthorization: async () => (own ? 'authorized' : 'restricted'),
@@ -26,24 +41,23 @@ export const calendar: CalendarAdapter = {
   createCalendar: (title) => (own ? own.createCalendar(title) : unavailable()),
   saveEvent: (event) => (own ? own.saveEvent(event) : unavailable()),
   removeEvent: (eventId) => (own ? own.removeEvent(eventId) : unavailable()),
+  offersEventFiles: available,
+  async offerEventFile(eventId) {
+    if (!own) return unavailable();
+    const event = (await own.listEvents()).find((entry) => entry.id === eventId);
+    if (!event) throw new Error(`Event ${eventId} not found`);
+    offerFile(toIcs([event], await calendarName(event.calendarId)), 'lumora-lembrete.ics');
+  },
 };
 
 /** The events of one of the app's calendars as iCalendar text. */
 export async function exportIcs(calendarId: string = OWN_CALENDAR_ID): Promise<string> {
   if (!own) return unavailable();
-  const calendars = await own.listCalendars();
-  const name = calendars.find((entry) => entry.id === calendarId)?.title ?? 'Lumora';
   const events = (await own.listEvents()).filter((event) => event.calendarId === calendarId);
-  return toIcs(events, name);
+  return toIcs(events, await calendarName(calendarId));
 }
 
 /** Offers the .ics text of a calendar as a file download. */
 export async function downloadIcs(calendarId: string = OWN_CALENDAR_ID): Promise<void> {
-  const text = await exportIcs(calendarId);
-  const url = URL.createObjectURL(new Blob([text], { type: 'text/calendar;charset=utf-8' }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = 'lumora-lembretes.ics';
-  link.click();
-  setTimeout(() => URL.revokeObjectURL(url), 0);
+  offerFile(await exportIcs(calendarId), 'lumora-lembretes.ics');
 }

@@ -23,7 +23,10 @@ function newId(): string {
   return random ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
-type RecordOperations = Omit<CalendarAdapter, 'getAuthorizationStatus' | 'requestAuthorization'>;
+type RecordOperations = Omit<
+  CalendarAdapter,
+  'getAuthorizationStatus' | 'requestAuthorization' | 'offersEventFiles' | 'offerEventFile'
+>;
 
 /** Calendar operations over stored records; the app's own primary calendar always exists. */
 export function recordCalendar(records: CalendarRecords): RecordOperations & {

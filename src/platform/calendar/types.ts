@@ -36,4 +36,11 @@ export interface CalendarAdapter {
   saveEvent(event: CalendarEventInput): Promise<string>;
   /** Removes an event; rejects when there is no such event. */
   removeEvent(eventId: string): Promise<void>;
+  /**
+   * Whether an event can be handed over as an .ics file, for a calendar kept by the app itself
+   * (events written to the phone's own calendar are already there).
+   */
+  readonly offersEventFiles: boolean;
+  /** Offers one event as an .ics file; rejects where files are not offered or there is no such event. */
+  offerEventFile(eventId: string): Promise<void>;
 }

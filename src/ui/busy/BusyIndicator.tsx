@@ -11,10 +11,12 @@ export const TURNING_MS = 20_000;
 
 export interface BusyIndicatorProps {
   loading: boolean;
+  /** `screen` (default): a modal layer over the whole app; `area`: over the parent view only. */
+  cover?: 'screen' | 'area';
 }
 
-/** A modal layer over the whole screen with the turning loader, shown while `loading` is true. */
-export function BusyIndicator({ loading }: BusyIndicatorProps) {
+/** A layer with the turning loader, shown while `loading` is true. */
+export function BusyIndicator({ loading, cover = 'screen' }: BusyIndicatorProps) {
   const [turns] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -36,20 +38,25 @@ export function BusyIndicator({ loading }: BusyIndicatorProps) {
     extrapolate: 'extend',
   });
 
+  const layer = (
+    <View
+      style={cover === 'area' ? [StyleSheet.absoluteFill, styles.layer] : styles.layer}
+      testID="busy-indicator"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Carregando"
+    >
+      <View style={styles.box}>
+        <Animated.View testID="busy-loader" style={{ transform: [{ rotate }] }}>
+          <LoaderPicture />
+        </Animated.View>
+      </View>
+    </View>
+  );
+
+  if (cover === 'area') return loading ? layer : null;
   return (
     <Modal transparent visible={loading} animationType="none" statusBarTranslucent>
-      <View
-        style={styles.layer}
-        testID="busy-indicator"
-        accessibilityRole="progressbar"
-        accessibilityLabel="Carregando"
-      >
-        <View style={styles.box}>
-          <Animated.View testID="busy-loader" style={{ transform: [{ rotate }] }}>
-            <LoaderPicture />
-          </Animated.View>
-        </View>
-      </View>
+      {layer}
     </Modal>
   );
 }

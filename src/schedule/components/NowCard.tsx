@@ -1,0 +1,78 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { VideoThumbnail } from '@/collections/components/VideoThumbnail';
+import { IMAGE_TYPE } from '@/core/constants';
+import { getImage } from '@/core/helpers';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { setIdVideo } from '@/player/actions';
+import { postView } from '@/player/api';
+import { colors, fonts, sizes } from '@/ui/theme';
+import { firstVideo } from '../broadcastRules';
+import { startTimeText } from '../scheduleDates';
+
+/** The broadcast on air in today's list: into the live tab, or through its picture into the player. */
+export function NowCard() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const onAir = useAppSelector((state) => state.noar.now?.data);
+  const signedIn = useAppSelector((state) => Boolean(state.user.userLogeed.username));
+  const video = firstVideo(onAir);
+  if (!onAir || !video) return null;
+
+  const series = video.series ?? undefined;
+  const picture = getImage(IMAGE_TYPE.PROG, series?.images);
+  const time = startTimeText(onAir.exhibitionStartDate);
+
+  const openVideo = () => {
+    if (!signedIn) postView(video.id);
+    dispatch(setIdVideo(video.id));
+    navigation.navigate('Player', { id: video.id, tempoVisto: 0 });
+  };
+
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => navigation.navigate('Noar')}
+      accessibilityRole="button"
+      accessibilityLabel={`Agora:${time}, ${series?.title ?? onAir.title}. Assistir ao vivo`}
+      testID="schedule-now-card"
+    >
+      <View style={styles.texts}>
+        <Text style={styles.now}> Agora </Text>
+        <Text style={styles.time}> {time}</Text>
+        <Text style={styles.series} numberOfLines={2}>
+          {series?.title ?? ''}
+        </Text>
+      </View>
+      {picture ? (
+        <Pressable
+          onPress={openVideo}
+          accessibilityRole="button"
+          accessibilityLabel={`Assistir ${video.title}`}
+          testID="schedule-now-picture"
+        >
+          <VideoThumbnail uri={picture} />
+        </Pressable>
+      ) : (
+        <VideoThumbnail />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 100,
+    paddingLeft: 16,
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
+  },
+  texts: { flex: 1 },
+  now: { color: colors.LARANJA, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.bigger },
+  time: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.big },
+  series: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.regular },
+});

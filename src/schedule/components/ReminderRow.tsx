@@ -1,0 +1,93 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { VideoThumbnail } from '@/collections/components/VideoThumbnail';
+import { IMAGE_TYPE } from '@/core/constants';
+import { getImage } from '@/core/helpers';
+import { log } from '@/core/log';
+import { useAppDispatch } from '@/core/store/hooks';
+import type { Reminder } from '@/core/types';
+import { calendar } from '@/platform/calendar';
+import { colors, fonts, sizes } from '@/ui/theme';
+import { seriesOf } from '../broadcastRules';
+import { removeEventCalendar, setLoading } from '../reminderActions';
+
+/** A stored reminder: its broadcast and programme, when it starts, and the way to remove it. */
+export function ReminderRow({ reminder }: { reminder: Reminder }) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { video: broadcast, eventId, horario } = reminder;
+  const series = seriesOf(broadcast);
+
+  const remove = () => {
+    dispatch(setLoading(true));
+    dispatch(removeEventCalendar(eventId));
+  };
+  const offerFile = () => {
+    calendar.offerEventFile(eventId).catch((error: unknown) => log.warn('offerEventFile failed', error));
+  };
+
+  return (
+    <View style={styles.row} testID="reminder-row">
+      <Pressable
+        style={styles.main}
+        onPress={series ? () => navigation.navigate('Programa', { programa: series }) : undefined}
+        disabled={!series}
+        accessibilityRole={series ? 'link' : undefined}
+        accessibilityLabel={`${broadcast.title}, ${series?.title ?? '-'}, ${horario}`}
+      >
+        <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, series?.images)} showPlayIcon={false} />
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={2}>
+            {broadcast.title}
+          </Text>
+          <Text style={styles.series} numberOfLines={1}>
+            {series?.title ?? '-'}
+          </Text>
+          <Text style={styles.horario}>{horario}</Text>
+        </View>
+      </Pressable>
+      <View style={styles.actions}>
+        {calendar.offersEventFiles ? (
+          <Pressable
+            onPress={offerFile}
+            accessibilityRole="button"
+            accessibilityLabel={`Baixar o lembrete de ${broadcast.title} como arquivo .ics`}
+            style={styles.action}
+            testID="reminder-ics"
+          >
+            <MaterialCommunityIcons name="calendar-export" size={24} color={colors.BRANCO} />
+          </Pressable>
+        ) : null}
+        <Pressable
+          onPress={remove}
+          accessibilityRole="button"
+          accessibilityLabel={`Remover o lembrete de ${broadcast.title}`}
+          style={styles.action}
+          testID="reminder-remove"
+        >
+          <Ionicons name="trash-outline" size={24} color={colors.BRANCO} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
+  },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginLeft: 4 },
+  title: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.large },
+  series: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.regular },
+  horario: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.regular, marginTop: 4 },
+  actions: { paddingRight: 4 },
+  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,117 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { Broadcast, Reminder } from '@/core/types';
+import { colors, fonts, sizes } from '@/ui/theme';
+import { findCalendars } from '../actions';
+import { eventRequestFor, isBellShown, reminderFor, seriesOf } from '../broadcastRules';
+import { readReminders } from '../reminderStore';
+import { removeEventCalendar, saveEventCalendar, setLoading } from '../reminderActions';
+import { startTimeText } from '../scheduleDates';
+
+export const ROW_HEIGHT = 85;
+
+export interface ScheduleRowProps {
+  section: Broadcast;
+  /** The entry is unfolded. */
+  isActive: boolean;
+  /** The day is today or later. */
+  alerta: boolean;
+  /** Start of the broadcast on air; none when nothing is known to be on air. */
+  now: string | null;
+  /** The stored reminders as the day page read them. */
+  lembretes: readonly Reminder[];
+}
+
+/** One broadcast of a day: start, programme, the reminder bell and the fold arrow. */
+export function ScheduleRow({ section, isActive, alerta, now, lembretes }: ScheduleRowProps) {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => Boolean(state.user.userLogeed.username));
+  const calendarioId = useAppSelector((state) => state.lembrete.calendarioId);
+  const loading = useAppSelector((state) => state.lembrete.loading);
+  const storedReminders = useAppSelector((state) => state.lembrete.listaLembretes);
+  const [isActiveBell, setIsActiveBell] = useState(() => Boolean(reminderFor(section, lembretes)));
+  // Set while a write or removal started here is under way: when it ends, the bell shows what was kept.
+  const pending = useRef(false);
+
+  useEffect(() => {
+    if (loading || !pending.current) return;
+    pending.current = false;
+    setIsActiveBell(Boolean(reminderFor(section, storedReminders)));
+  }, [loading, section, storedReminders]);
+
+  const bellShown = isBellShown({ signedIn, alerta, now, start: section.exhibitionStartDate });
+
+  const pressBell = async () => {
+    dispatch(setLoading(true));
+    if (isActiveBell) {
+      setIsActiveBell(false);
+      const reminder = reminderFor(section, await readReminders().catch(() => []));
+      if (!reminder) {
+        dispatch(setLoading(false));
+        return;
+      }
+      pending.current = true;
+      dispatch(removeEventCalendar(reminder.eventId));
+    } else if (calendarioId) {
+      setIsActiveBell(true);
+      pending.current = true;
+      dispatch(saveEventCalendar(eventRequestFor(section, calendarioId)));
+    } else {
+      dispatch(findCalendars());
+      dispatch(setLoading(false));
+    }
+  };
+
+  const seriesTitle = seriesOf(section)?.title ?? '';
+  const time = startTimeText(section.exhibitionStartDate);
+
+  return (
+    <View style={[styles.row, !isActive && styles.line]} testID="schedule-row">
+      <View style={styles.texts}>
+        <Text style={styles.time}>{time}</Text>
+        <Text style={styles.series} numberOfLines={1}>
+          {seriesTitle.toUpperCase()}
+        </Text>
+      </View>
+      {bellShown ? (
+        <Pressable
+          onPress={pressBell}
+          accessibilityRole="switch"
+          accessibilityState={{ checked: isActiveBell }}
+          accessibilityLabel={`Lembrete de ${section.title} às${time}`}
+          hitSlop={6}
+          style={styles.bell}
+          testID="schedule-bell"
+        >
+          <Ionicons
+            name={isActiveBell ? 'notifications' : 'notifications-outline'}
+            size={26}
+            color={isActiveBell ? colors.AMARELO : colors.BRANCO}
+          />
+        </Pressable>
+      ) : null}
+      <View style={styles.arrow} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <Ionicons name={isActive ? 'chevron-up' : 'chevron-down'} size={24} color={colors.BRANCO_OPACO} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+  },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.BRANCO_OPACO_ALPHA_20 },
+  texts: { flex: 1, justifyContent: 'center' },
+  time: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.bigger },
+  series: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.regular, marginTop: 4 },
+  bell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 36, alignItems: 'center' },
+});

@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { BusyIndicator } from '@/ui/busy/BusyIndicator';
+import { colors, fonts } from '@/ui/theme';
+import { ReminderRow } from '../components/ReminderRow';
+import { getLembretes } from '../reminderActions';
+
+export const NO_REMINDERS = 'Você ainda não adicionou nenhum lembrete.';
+
+/** The reminders kept on this phone, each removable at one touch. */
+export default function Lembretes() {
+  const dispatch = useAppDispatch();
+  const reminders = useAppSelector((state) => state.lembrete.listaLembretes);
+  const loading = useAppSelector((state) => state.lembrete.loading);
+
+  useEffect(() => {
+    dispatch(getLembretes());
+  }, [dispatch]);
+
+  if (!reminders || reminders.length === 0) {
+    return (
+      <View style={[styles.screen, styles.empty]} testID="reminders-empty">
+        <Ionicons name="notifications-outline" size={250} color={colors.CINZA_ALPHA_50} />
+        <Text style={styles.emptyText}>{NO_REMINDERS}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={reminders}
+        keyExtractor={(reminder) => reminder.eventId}
+        renderItem={({ item }) => <ReminderRow reminder={item} />}
+        testID="reminders-list"
+      />
+      <BusyIndicator loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.CINZA },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: {
+    color: colors.AMARELO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: 20,
+    textAlign: 'center',
+  },
+});

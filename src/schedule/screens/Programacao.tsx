@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { BusyIndicator } from '@/ui/busy/BusyIndicator';
+import { colors, fonts, sizes } from '@/ui/theme';
+import { getLive } from '../actions';
+import { DayPage, TODAY_INDEX } from '../components/DayPage';
+import { dayTabLabel, dayTitle, scheduleDays } from '../scheduleDates';
+
+interface DayRoute {
+  key: string;
+  title: string;
+}
+
+const TAB_WIDTH = 96;
+
+function DayTabBar(props: SceneRendererProps & { navigationState: NavigationState<DayRoute> }) {
+  return (
+    <TabBar
+      {...props}
+      scrollEnabled
+      style={styles.bar}
+      tabStyle={styles.tab}
+      indicatorStyle={styles.indicator}
+      activeColor={colors.LARANJA}
+      inactiveColor={colors.BRANCO_OPACO}
+      options={Object.fromEntries(
+        props.navigationState.routes.map((route) => [
+          route.key,
+          {
+            labelText: dayTabLabel(route.key),
+            labelStyle: styles.label,
+            accessibilityLabel: route.title,
+            testID: `schedule-tab-${route.key}`,
+          },
+        ]),
+      )}
+    />
+  );
+}
+
+/** The channel's schedule over five days, today open. */
+export default function Programacao() {
+  const dispatch = useAppDispatch();
+  const layout = useWindowDimensions();
+  const [datas] = useState(() => scheduleDays());
+  const [index, setIndex] = useState(TODAY_INDEX);
+  const now = useAppSelector((state) => state.noar.now);
+  const loading = useAppSelector((state) => state.lembrete.loading);
+  // Today's page places itself by the on-air answer asked for now, not by one left from an earlier visit.
+  const nowAtBuild = useRef(now);
+
+  useEffect(() => {
+    dispatch(getLive());
+  }, [dispatch]);
+
+  const freshNow = now !== nowAtBuild.current && now !== null ? now : undefined;
+  const routes = datas.map((day) => ({ key: day, title: dayTitle(day) }));
+
+  return (
+    <View style={styles.screen} testID="schedule-screen">
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderTabBar={(props) => <DayTabBar {...props} />}
+        renderScene={({ route }) => {
+          const position = datas.indexOf(route.key);
+          return (
+            <DayPage
+              index={position}
+              data={route.key}
+              onAir={position === TODAY_INDEX ? freshNow : undefined}
+            />
+          );
+        }}
+        initialLayout={{ width: layout.width }}
+        lazy={false}
+      />
+      <BusyIndicator loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.CINZA },
+  bar: { backgroundColor: colors.CINZA_ESCURO },
+  tab: { width: TAB_WIDTH, minHeight: 56 },
+  indicator: { height: 4, backgroundColor: colors.LARANJA },
+  label: { fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular, textAlign: 'center' },
+});
