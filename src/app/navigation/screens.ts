@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { editarCadastroHeader, stepWithBackArrow } from '@/account/screens/headerOptions';
 import Inicio from '@/catalogue/screens/Inicio';
 import { listaHeader, minhaListaHeader } from '@/collections/screens/headerOptions';
+import { lembretesHeader } from '@/schedule/screens/headerOptions';
 import Loading from '../startup/Loading';
 import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -40,7 +41,7 @@ export const screens: Record<ScreenName, ScreenEntry> = {
   Programa: placeholder,
   PlayerOffLine: placeholder,
   Programas: placeholder,
-  Programacao: placeholder,
+  Programacao: { component: lazyScreen(() => import('@/schedule/screens/Programacao')) },
   Noar: placeholder,
   Favorito: placeholder,
   Busca: placeholder,
@@ -52,7 +53,10 @@ export const screens: Record<ScreenName, ScreenEntry> = {
   Baixados: placeholder,
   BaixadosDetalhe: placeholder,
   Historico: placeholder,
-  Lembretes: placeholder,
+  Lembretes: {
+    component: lazyScreen(() => import('@/schedule/screens/Lembretes')),
+    options: lembretesHeader,
+  },
   Comentario: placeholder,
   Anotacao: placeholder,
   Login: { component: lazyScreen(() => import('@/account/screens/Login')) },

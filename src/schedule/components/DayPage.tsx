@@ -15,6 +15,12 @@ import { ScheduleRow } from './ScheduleRow';
 import { scheduleApi } from '../api';
 
 export const TODAY_INDEX = 2;
+
+interface DayGrid {
+  programs: Broadcast[];
+  /** The request failed: an error answer or none. */
+  failed: boolean;
+}
 export const DAY_FAILED = 'Não foi possível carregar a programação deste dia.';
 export const DAY_EMPTY = 'Não há programação para este dia.';
 
@@ -30,10 +36,9 @@ export interface DayPageProps {
 /** One day of the schedule: its broadcasts, today's opening at the one on air. */
 export function DayPage({ index, data, onAir }: DayPageProps) {
   const isToday = index === TODAY_INDEX;
-  const [programs, setPrograms] = useState<Broadcast[] | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [pos, setPos] = useState<number | null>(null);
-  const [aguardar, setAguardar] = useState(true);
+  const [grid, setGrid] = useState<DayGrid | null>(null);
+  // The page's copy of the grid once the user has folded or unfolded an entry.
+  const [folded, setFolded] = useState<Broadcast[] | null>(null);
   const [listaLembretes, setListaLembretes] = useState<Reminder[]>([]);
   const [attempt, setAttempt] = useState(0);
   const nowStart = useAppSelector((state) => state.noar.now?.data?.exhibitionStartDate ?? null);
@@ -53,31 +58,21 @@ export function DayPage({ index, data, onAir }: DayPageProps) {
 
   useEffect(() => {
     let alive = true;
-    setPrograms(null);
-    setAguardar(true);
-    setFailed(false);
     scheduleApi.get(data, (result) => {
       if (!alive) return;
-      const found = dayPrograms(result);
-      setPrograms(found ?? []);
-      setFailed(found === null);
+      const programs = dayPrograms(result);
+      setGrid({ programs: programs ?? [], failed: programs === null });
     });
     return () => {
       alive = false;
     };
   }, [data, attempt]);
 
-  // Other days stop waiting with their grid; today also needs what is on air to find its place.
-  const settled = programs !== null && aguardar && (!isToday || failed || onAir !== undefined);
-  useEffect(() => {
-    if (!settled) return;
-    if (isToday) {
-      const found = onAirPosition(programs, onAir?.data);
-      setPos(found);
-      if (found !== null) setPrograms(programs.map((entry, position) => ({ ...entry, show: position === found })));
-    }
-    setAguardar(false);
-  }, [settled, isToday, programs, onAir]);
+  const retry = () => {
+    setGrid(null);
+    setFolded(null);
+    setAttempt((count) => count + 1);
+  };
 
   const scrollToNow = useCallback((event: LayoutChangeEvent) => {
     if (scrolled.current) return;
@@ -85,7 +80,14 @@ export function DayPage({ index, data, onAir }: DayPageProps) {
     scroll.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: false });
   }, []);
 
-  if (programs === null || aguardar) {
+  // Today's page also waits for what is on air, to find its place in the day.
+  const aguardar = grid === null || (isToday && !grid.failed && onAir === undefined);
+  const pos = grid && isToday ? onAirPosition(grid.programs, onAir?.data) : null;
+  const programs =
+    folded ??
+    grid?.programs.map((entry, position) => (pos === null ? entry : { ...entry, show: position === pos }));
+
+  if (!grid || !programs || aguardar) {
     return (
       <View style={styles.page} testID={`schedule-day-${data}`}>
         <BusyIndicator loading cover="area" />
@@ -93,11 +95,11 @@ export function DayPage({ index, data, onAir }: DayPageProps) {
     );
   }
 
-  if (failed || programs.length === 0) {
+  if (grid.failed || programs.length === 0) {
     return (
       <View style={[styles.page, styles.centred]} testID={`schedule-day-${data}`}>
-        {failed ? (
-          <RetryNotice message={DAY_FAILED} onRetry={() => setAttempt((count) => count + 1)} />
+        {grid.failed ? (
+          <RetryNotice message={DAY_FAILED} onRetry={retry} />
         ) : (
           <Text style={styles.empty}>{DAY_EMPTY}</Text>
         )}
@@ -119,9 +121,9 @@ export function DayPage({ index, data, onAir }: DayPageProps) {
               <NowCard />
             ) : (
               <Pressable
-                onPress={() => setPrograms(toggleFold(programs, position))}
+                onPress={() => setFolded(toggleFold(programs, position))}
                 accessibilityRole="button"
-                accessibilityState={{ expanded: Boolean(entry.show) }}
+                aria-expanded={Boolean(entry.show)}
                 accessibilityLabel={entry.title}
               >
                 <ScheduleRow

@@ -1,12 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VideoThumbnail } from '@/collections/components/VideoThumbnail';
 import { IMAGE_TYPE } from '@/core/constants';
 import { getImage } from '@/core/helpers';
-import { log } from '@/core/log';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { Reminder } from '@/core/types';
 import { calendar } from '@/platform/calendar';
@@ -26,7 +24,7 @@ export function ReminderRow({ reminder }: { reminder: Reminder }) {
     dispatch(removeEventCalendar(eventId));
   };
   const offerFile = () => {
-    calendar.offerEventFile(eventId).catch((error: unknown) => log.warn('offerEventFile failed', error));
+    calendar.offerEventFile(eventId).catch((error: unknown) => console.warn('offerEventFile failed', error));
   };
 
   return (
@@ -87,7 +85,12 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 4 },
   title: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.large },
   series: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.regular },
-  horario: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.regular, marginTop: 4 },
+  horario: {
+    color: colors.BRANCO_OPACO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.regular,
+    marginTop: 4,
+  },
   actions: { paddingRight: 4 },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -80,7 +80,7 @@ export function ScheduleRow({ section, isActive, alerta, now, lembretes }: Sched
         <Pressable
           onPress={pressBell}
           accessibilityRole="switch"
-          accessibilityState={{ checked: isActiveBell }}
+          aria-checked={isActiveBell}
           accessibilityLabel={`Lembrete de ${section.title} às${time}`}
           hitSlop={6}
           style={styles.bell}
@@ -111,7 +111,12 @@ const styles = StyleSheet.create({
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.BRANCO_OPACO_ALPHA_20 },
   texts: { flex: 1, justifyContent: 'center' },
   time: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.bigger },
-  series: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.regular, marginTop: 4 },
+  series: {
+    color: colors.BRANCO_OPACO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.regular,
+    marginTop: 4,
+  },
   bell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 36, alignItems: 'center' },
 });

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -43,7 +43,12 @@ export default function Lembretes() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.CINZA },
+  screen: {
+    flex: 1,
+    backgroundColor: colors.CINZA,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.BRANCO,
+  },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: {
     color: colors.AMARELO,

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { NowAnswer } from '@/core/types';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import { colors, fonts, sizes } from '@/ui/theme';
 import { getLive } from '../actions';
@@ -49,14 +50,16 @@ export default function Programacao() {
   const [index, setIndex] = useState(TODAY_INDEX);
   const now = useAppSelector((state) => state.noar.now);
   const loading = useAppSelector((state) => state.lembrete.loading);
-  // Today's page places itself by the on-air answer asked for now, not by one left from an earlier visit.
-  const nowAtBuild = useRef(now);
+  // Today's page places itself by the on-air answer asked for now, not by one left from an earlier
+  // visit; the first such answer is kept for the life of the screen.
+  const [nowAtBuild] = useState(now);
+  const [freshNow, setFreshNow] = useState<NowAnswer | undefined>(undefined);
+  if (freshNow === undefined && now !== null && now !== nowAtBuild) setFreshNow(now);
 
   useEffect(() => {
     dispatch(getLive());
   }, [dispatch]);
 
-  const freshNow = now !== nowAtBuild.current && now !== null ? now : undefined;
   const routes = datas.map((day) => ({ key: day, title: dayTitle(day) }));
 
   return (
