@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
-import { colors, fonts, sizes } from './theme';
+import { Text } from './Text';
 
 export const RETRY_LABEL = 'Tentar novamente';
 
@@ -15,7 +15,9 @@ export interface RetryNoticeProps {
 export function RetryNotice({ message, onRetry, testID }: RetryNoticeProps) {
   return (
     <View style={styles.box} testID={testID} accessibilityRole="alert">
-      <Text style={styles.message}>{message}</Text>
+      <Text preset="subtitle" style={styles.message}>
+        {message}
+      </Text>
       <Button label={RETRY_LABEL} type="amarelo" onPress={onRetry} style={styles.button} />
     </View>
   );
@@ -23,11 +25,6 @@ export function RetryNotice({ message, onRetry, testID }: RetryNoticeProps) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: {
-    color: colors.BRANCO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.large,
-    textAlign: 'center',
-  },
+  message: { textAlign: 'center' },
   button: { minWidth: 200, height: 44 },
 });

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import type { Broadcast, NowAnswer, Reminder } from '@/core/types';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import { RetryNotice } from '@/ui/RetryNotice';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 import { onAirPosition, toggleFold } from '../broadcastRules';
 import { dayPrograms } from '../dayGrid';
 import { readReminders } from '../reminderStore';
@@ -101,7 +102,9 @@ export function DayPage({ index, data, onAir }: DayPageProps) {
         {grid.failed ? (
           <RetryNotice message={DAY_FAILED} onRetry={retry} />
         ) : (
-          <Text style={styles.empty}>{DAY_EMPTY}</Text>
+          <Text preset="subtitle" color="BRANCO_OPACO" style={styles.empty}>
+            {DAY_EMPTY}
+          </Text>
         )}
       </View>
     );
@@ -146,11 +149,5 @@ export function DayPage({ index, data, onAir }: DayPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CINZA },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  empty: {
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.large,
-    textAlign: 'center',
-    padding: 24,
-  },
+  empty: { textAlign: 'center', padding: 24 },
 });

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { VideoThumbnail } from '@/collections/components/VideoThumbnail';
 import { IMAGE_TYPE } from '@/core/constants';
 import { getImage } from '@/core/helpers';
 import type { Broadcast } from '@/core/types';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 import { seriesOf, synopsisOf } from '../broadcastRules';
 
 /** An unfolded broadcast's programme: synopsis and picture, opening the programme. */
@@ -21,7 +22,7 @@ export function DetailsBlock({ entry }: { entry: Broadcast }) {
       accessibilityLabel={series ? `Abrir o programa ${series.title}` : undefined}
       testID="schedule-details"
     >
-      <Text style={styles.synopsis} numberOfLines={3}>
+      <Text color="BRANCO_OPACO" style={styles.synopsis} numberOfLines={3}>
         {synopsisOf(series)}
       </Text>
       <VideoThumbnail uri={getImage(IMAGE_TYPE.PROG, series?.images)} showPlayIcon={false} />
@@ -38,11 +39,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
   },
-  synopsis: {
-    flex: 1,
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.helveticaNeueLight,
-    fontSize: sizes.regular,
-    textAlign: 'justify',
-  },
+  synopsis: { flex: 1, textAlign: 'justify' },
 });

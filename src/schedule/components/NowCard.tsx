@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VideoThumbnail } from '@/collections/components/VideoThumbnail';
 import { IMAGE_TYPE } from '@/core/constants';
@@ -7,7 +7,8 @@ import { getImage } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setIdVideo } from '@/player/actions';
 import { postView } from '@/player/api';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 import { firstVideo } from '../broadcastRules';
 import { startTimeText } from '../scheduleDates';
 
@@ -39,9 +40,13 @@ export function NowCard() {
       testID="schedule-now-card"
     >
       <View style={styles.texts}>
-        <Text style={styles.now}> Agora </Text>
-        <Text style={styles.time}> {time}</Text>
-        <Text style={styles.series} numberOfLines={2}>
+        <Text preset="title" color="LARANJA">
+          {' Agora '}
+        </Text>
+        <Text preset="subtitle" bold>
+          {` ${time}`}
+        </Text>
+        <Text color="BRANCO_OPACO" numberOfLines={2}>
           {series?.title ?? ''}
         </Text>
       </View>
@@ -72,7 +77,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
   },
   texts: { flex: 1 },
-  now: { color: colors.LARANJA, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.bigger },
-  time: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.big },
-  series: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.regular },
 });

@@ -1,6 +1,6 @@
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VideoThumbnail } from '@/collections/components/VideoThumbnail';
 import { IMAGE_TYPE } from '@/core/constants';
@@ -8,7 +8,8 @@ import { getImage } from '@/core/helpers';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { Reminder } from '@/core/types';
 import { calendar } from '@/platform/calendar';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 import { seriesOf } from '../broadcastRules';
 import { removeEventCalendar, setLoading } from '../reminderActions';
 
@@ -38,13 +39,15 @@ export function ReminderRow({ reminder }: { reminder: Reminder }) {
       >
         <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, series?.images)} showPlayIcon={false} />
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text preset="lead" bold numberOfLines={2}>
             {broadcast.title}
           </Text>
-          <Text style={styles.series} numberOfLines={1}>
+          <Text color="BRANCO_OPACO" numberOfLines={1}>
             {series?.title ?? '-'}
           </Text>
-          <Text style={styles.horario}>{horario}</Text>
+          <Text color="BRANCO_OPACO" style={styles.horario}>
+            {horario}
+          </Text>
         </View>
       </Pressable>
       <View style={styles.actions}>
@@ -83,14 +86,7 @@ const styles = StyleSheet.create({
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 4 },
-  title: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.large },
-  series: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.regular },
-  horario: {
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.regular,
-    marginTop: 4,
-  },
+  horario: { marginTop: 4 },
   actions: { paddingRight: 4 },
   action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,11 @@
 import { Ionicons } from '@/ui/icons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Broadcast, Reminder } from '@/core/types';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 import { findCalendars } from '../actions';
 import { eventRequestFor, isBellShown, reminderFor, seriesOf } from '../broadcastRules';
 import { readReminders } from '../reminderStore';
@@ -71,8 +72,8 @@ export function ScheduleRow({ section, isActive, alerta, now, lembretes }: Sched
   return (
     <View style={[styles.row, !isActive && styles.line]} testID="schedule-row">
       <View style={styles.texts}>
-        <Text style={styles.time}>{time}</Text>
-        <Text style={styles.series} numberOfLines={1}>
+        <Text preset="title">{time}</Text>
+        <Text color="BRANCO_OPACO" style={styles.series} numberOfLines={1}>
           {seriesTitle.toUpperCase()}
         </Text>
       </View>
@@ -110,13 +111,7 @@ const styles = StyleSheet.create({
   },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.BRANCO_OPACO_ALPHA_20 },
   texts: { flex: 1, justifyContent: 'center' },
-  time: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.bigger },
-  series: {
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.regular,
-    marginTop: 4,
-  },
+  series: { marginTop: 4 },
   bell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 36, alignItems: 'center' },
 });

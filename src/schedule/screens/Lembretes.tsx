@@ -1,10 +1,11 @@
 import { Ionicons } from '@/ui/icons';
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
-import { colors, fonts } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 import { ReminderRow } from '../components/ReminderRow';
 import { getLembretes } from '../reminderActions';
 
@@ -24,7 +25,9 @@ export default function Lembretes() {
     return (
       <View style={[styles.screen, styles.empty]} testID="reminders-empty">
         <Ionicons name="notifications-outline" size={250} color={colors.CINZA_ALPHA_50} />
-        <Text style={styles.emptyText}>{NO_REMINDERS}</Text>
+        <Text preset="heading" color="AMARELO" style={styles.emptyText}>
+          {NO_REMINDERS}
+        </Text>
       </View>
     );
   }
@@ -50,10 +53,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.BRANCO,
   },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: {
-    color: colors.AMARELO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: 20,
-    textAlign: 'center',
-  },
+  emptyText: { textAlign: 'center' },
 });
