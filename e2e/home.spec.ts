@@ -185,3 +185,27 @@ test("a signed-in user's lists are each requested once while the home tab lives,
   await page.reload();
   await expectEachOnce();
 });
+
+test('with the catalogue failing the home says so once with a retry, and recovers when the service answers again', async ({
+  page,
+  request,
+}) => {
+  // Every programme row and the recent videos fail until the faults are cleared.
+  for (const path of ['/service/series/', '/service/video/online']) {
+    const fault = await request.post(`${SERVICE_ORIGIN}/dev/faults`, {
+      data: { path, method: 'GET', status: 500, times: 100 },
+    });
+    expect(fault.ok()).toBe(true);
+  }
+  await page.goto('/');
+  await expect(page.getByText('Erro ao carregar a lista de programas, tente mais tarde!')).toHaveCount(1);
+  await expect(page.getByText('Não foi possível carregar os vídeos recentes.')).toBeVisible();
+
+  expect((await request.post(`${SERVICE_ORIGIN}/dev/faults/clear`)).ok()).toBe(true);
+  await page.getByTestId('category-list-failed').getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+  await expect(page.getByTestId(/^category-title-/).first()).toBeVisible();
+  await expect(page.getByText('Erro ao carregar a lista de programas, tente mais tarde!')).toHaveCount(0);
+
+  await page.getByTestId('recent-videos-failed').getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+  await expect(page.getByTestId(/^recent-video-/).first()).toBeVisible();
+});

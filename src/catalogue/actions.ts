@@ -33,19 +33,29 @@ function classificationsOf(
 }
 
 const loadClassification =
-  (type: ClassificationType, land: (entries: ClassificationEntry[]) => UnknownAction): AppThunk =>
+  (
+    type: ClassificationType,
+    land: (entries: ClassificationEntry[]) => UnknownAction,
+    onSettled?: (ok: boolean) => void,
+  ): AppThunk =>
   (dispatch) => {
     classificationApi.get((response) => {
       const entries = classificationsOf(response);
       if (entries) dispatch(land(entries));
+      onSettled?.(isOk(response) && Array.isArray(response.data?.classifications));
     }, type);
   };
 
-/** Categories and programme ranges, asked side by side; each answer lands on its own. */
-export const getCategorias = (): AppThunk => (dispatch) => {
-  dispatch(loadClassification('category', A.programasCategorias));
-  dispatch(loadClassification('programrange', A.programasRange));
-};
+/**
+ * Categories and programme ranges, asked side by side; each answer lands on its own. `onSettled` hears
+ * whether the categories came (a failed answer still lands as an empty list).
+ */
+export const getCategorias =
+  (onSettled?: (ok: boolean) => void): AppThunk =>
+  (dispatch) => {
+    dispatch(loadClassification('category', A.programasCategorias, onSettled));
+    dispatch(loadClassification('programrange', A.programasRange));
+  };
 
 export const getRange = (): AppThunk => loadClassification('programrange', A.programasRange);
 

@@ -45,18 +45,25 @@ export const getVideoRecentesStorare = (): AppThunk => (dispatch) => {
 };
 
 /** Fetches the recent videos, keeps them for the next start and puts them into the store. */
-export const getVideoRecentes = (): AppThunk => (dispatch) => {
-  videoRecentes(
-    (body) => {
-      const videos = (body as { videos?: unknown } | undefined)?.videos;
-      if (!isVideoList(videos)) return;
-      freshRecents += 1;
-      storeData(INICIO.RECENTES, videos);
-      dispatch(A.getVideosRecentes(videos));
-    },
-    { order: 0 },
-  );
-};
+/** The fresh recent videos; `onSettled` hears whether they came. */
+export const getVideoRecentes =
+  (onSettled?: (ok: boolean) => void): AppThunk =>
+  (dispatch) => {
+    videoRecentes(
+      (body) => {
+        const videos = (body as { videos?: unknown } | undefined)?.videos;
+        if (!isVideoList(videos)) {
+          onSettled?.(false);
+          return;
+        }
+        freshRecents += 1;
+        storeData(INICIO.RECENTES, videos);
+        dispatch(A.getVideosRecentes(videos));
+        onSettled?.(true);
+      },
+      { order: 0 },
+    );
+  };
 
 /** Marks the video the user chose, before its record arrives. */
 export const setIdVideo = (id: VideoId) => A.setVideoId(id);

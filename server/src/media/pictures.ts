@@ -74,7 +74,9 @@ export function renderPicture(kind: PictureKind, seed: string, title?: string): 
     const fontSize = Math.round(short * (kind === 'poster' ? 0.09 : 0.11));
     const perLine = Math.max(8, Math.floor((width * 0.85) / (fontSize * 0.58)));
     const lines = wrap(cleanTitle, perLine, 3);
-    const top = height / 2 - ((lines.length - 1) * fontSize * 1.2) / 2;
+    // Video pictures are drawn under a centred play glyph, so their title sits in the upper part.
+    const middle = kind === 'poster' ? height / 2 : height * 0.24;
+    const top = middle - ((lines.length - 1) * fontSize * 1.2) / 2;
     text = lines
       .map(
         (line, i) =>

@@ -1,38 +1,132 @@
-import { useEffect, type ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { ClassificationEntry, Identifier } from '@/core/types';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { colors } from '@/ui/theme';
 import { getCategorias } from '../actions';
-import type { ClassificationEntry } from '@/core/types';
-import { CategoryRow } from './CategoryRow';
+import { forgetProgrammeRows } from '../programmeRows';
+import { CategoryRow, CategoryRowSkeleton, ROW_ERROR, type RowStatus } from './CategoryRow';
+import { useReconnected } from './useReconnected';
 
 export interface CategoryListProps {
-  /** Shown above the rows, scrolling with them. */
+  /** Shown above the rows, scrolling with them; built afresh (asking again) by a pull to refresh. */
   header?: ReactElement;
 }
 
-const keyOf = (entry: ClassificationEntry) => String(entry.id);
+type Outcome = 'loading' | 'loaded' | 'failed';
 
-/** One row of programmes per category, in the service's order whatever order the rows fill in. */
+/**
+ * One row of programmes per category, in the service's order whatever order the rows fill in. Rows that
+ * fail are told about once, under the header, with one way to ask them all again; they are asked again
+ * by themselves when the device comes back online.
+ */
 export function CategoryList({ header }: CategoryListProps) {
   const dispatch = useAppDispatch();
   const categorias = useAppSelector((state) => state.programa.categorias);
+  const [categories, setCategories] = useState<Outcome>('loading');
+  const [failedRows, setFailedRows] = useState<ReadonlySet<string>>(() => new Set());
+  // A row is built afresh, and so asks again, when its round changes (retry of a failed row).
+  const [rounds, setRounds] = useState<ReadonlyMap<string, number>>(() => new Map());
+  // Bumped by a refresh: every row and the header are built afresh and ask again.
+  const [generation, setGeneration] = useState(0);
 
-  useEffect(() => {
-    dispatch(getCategorias());
+  const loadCategories = useCallback(() => {
+    dispatch(getCategorias((ok) => setCategories(ok ? 'loaded' : 'failed')));
   }, [dispatch]);
+  useEffect(loadCategories, [loadCategories]);
+
+  const onStatus = useCallback((id: Identifier, status: RowStatus) => {
+    setFailedRows((current) => {
+      const key = String(id);
+      if ((status === 'failed') === current.has(key)) return current;
+      const next = new Set(current);
+      if (status === 'failed') next.add(key);
+      else next.delete(key);
+      return next;
+    });
+  }, []);
+
+  const somethingFailed = categories === 'failed' || failedRows.size > 0;
+  const retry = useCallback(() => {
+    if (categories === 'failed') {
+      setCategories('loading');
+      loadCategories();
+    }
+    setRounds((current) => {
+      const next = new Map(current);
+      for (const key of failedRows) next.set(key, (next.get(key) ?? 0) + 1);
+      return next;
+    });
+    setFailedRows(new Set());
+  }, [categories, failedRows, loadCategories]);
+  useReconnected(() => {
+    if (somethingFailed) retry();
+  });
+
+  const refresh = useCallback(() => {
+    forgetProgrammeRows();
+    setFailedRows(new Set());
+    setCategories('loading');
+    setGeneration((n) => n + 1);
+    loadCategories();
+  }, [loadCategories]);
+
+  const listHeader = useMemo(
+    () => (
+      <View>
+        {header}
+        {somethingFailed ? (
+          <LoadFailure message={ROW_ERROR} onRetry={retry} testID="category-list-failed" />
+        ) : null}
+      </View>
+    ),
+    [header, somethingFailed, retry],
+  );
+
+  const keyOf = useCallback(
+    (entry: ClassificationEntry) => `${entry.id}.${rounds.get(String(entry.id)) ?? 0}`,
+    [rounds],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: ClassificationEntry }) => (
+      <CategoryRow id={item.id} name={item.value} onStatus={onStatus} />
+    ),
+    [onStatus],
+  );
 
   return (
     <FlatList
+      key={generation}
       testID="category-list"
       style={styles.list}
       contentContainerStyle={styles.content}
       data={categorias}
       keyExtractor={keyOf}
-      renderItem={({ item }) => <CategoryRow id={item.id} name={item.value} />}
-      ListHeaderComponent={header}
+      renderItem={renderRow}
+      ListHeaderComponent={listHeader}
+      ListEmptyComponent={categories === 'loading' ? <CategoryRowsLoading /> : null}
+      initialNumToRender={3}
+      windowSize={5}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={refresh}
+          tintColor={colors.LARANJA}
+          colors={[colors.LARANJA]}
+        />
+      }
     />
+  );
+}
+
+function CategoryRowsLoading() {
+  return (
+    <View accessibilityLabel="Carregando programas">
+      <CategoryRowSkeleton />
+      <CategoryRowSkeleton />
+    </View>
   );
 }
 

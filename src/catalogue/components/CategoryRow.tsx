@@ -1,14 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, sizes } from '@/ui/theme';
-import { programaApi } from '../api';
 import type { ClassificationEntry, Identifier, Programme, ProgrammeListAnswer } from '@/core/types';
+import { LoadFailure } from '@/ui/LoadFailure';
+import { Skeleton } from '@/ui/Skeleton';
+import { Text } from '@/ui/Text';
+import { loadProgrammeRow } from '../programmeRows';
 import { ProgrammeCard } from './ProgrammeCard';
 import { rowTitle } from './rowTitle';
 
 export const ROW_ERROR = 'Erro ao carregar a lista de programas, tente mais tarde!';
+
+export type RowStatus = 'loaded' | 'failed';
 
 export interface CategoryRowProps {
   /** The value of `cat` to ask for: a category, or a category followed by "&pr=" and a range. */
@@ -19,56 +23,76 @@ export interface CategoryRowProps {
   cat?: ClassificationEntry;
   /** Called with the programme list once it has come. */
   complete?: (lista: ProgrammeListAnswer) => void;
+  /**
+   * For a list of rows that tells about failures once, for all of them (and asks again by building the row
+   * afresh); the row then shows nothing itself when it fails.
+   */
+  onStatus?: (id: Identifier, status: RowStatus) => void;
 }
 
 type RowState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; lista: ProgrammeListAnswer };
 
 const keyOf = (programme: Programme) => String(programme.id);
+const renderCard = ({ item }: { item: Programme }) => <ProgrammeCard data={item} />;
+
+/** The shape of a row of cards while it loads. */
+export function CategoryRowSkeleton({ titled = true, testID }: { titled?: boolean; testID?: string }) {
+  return (
+    <View style={styles.skeleton} testID={testID}>
+      {titled ? <Skeleton style={styles.titleSkeleton} /> : null}
+      <View style={styles.skeletonCards}>
+        {[0, 1, 2].map((n) => (
+          <Skeleton key={n} style={styles.cardSkeleton} />
+        ))}
+      </View>
+    </View>
+  );
+}
 
 /** One titled row of programme cards, asked for once when the row is first shown. */
-export function CategoryRow({ id, name, cat, complete }: CategoryRowProps) {
+export const CategoryRow = memo(function CategoryRow({
+  id,
+  name,
+  cat,
+  complete,
+  onStatus,
+}: CategoryRowProps) {
   const navigation = useNavigation();
   const [row, setRow] = useState<RowState>({ kind: 'loading' });
-  const completeRef = useRef(complete);
+  const [round, setRound] = useState(0);
+  const latest = useRef({ complete, onStatus });
   useEffect(() => {
-    completeRef.current = complete;
+    latest.current = { complete, onStatus };
   });
 
   useEffect(() => {
     let shown = true;
-    programaApi.get(
-      (response) => {
-        if (!shown) return;
-        const body = response?.data;
-        const ok = response !== undefined && response.status >= 200 && response.status < 300;
-        if (!ok || typeof body !== 'object' || body === null) {
-          setRow({ kind: 'failed' });
-          return;
-        }
-        setRow({ kind: 'loaded', lista: body });
-        completeRef.current?.(body);
-      },
-      { cat: id },
-    );
+    loadProgrammeRow(id, (answer) => {
+      if (!shown) return;
+      if (!answer.ok) {
+        setRow({ kind: 'failed' });
+        latest.current.onStatus?.(id, 'failed');
+        return;
+      }
+      setRow({ kind: 'loaded', lista: answer.lista });
+      latest.current.onStatus?.(id, 'loaded');
+      latest.current.complete?.(answer.lista);
+    });
     return () => {
       shown = false;
     };
-  }, [id]);
+  }, [id, round]);
 
-  if (row.kind === 'loading') {
-    return (
-      <View style={styles.status} testID={`category-row-loading-${id}`}>
-        <ActivityIndicator size="small" color={colors.LARANJA} accessibilityLabel="Carregando programas" />
-      </View>
-    );
-  }
+  const retry = useCallback(() => {
+    setRow({ kind: 'loading' });
+    setRound((n) => n + 1);
+  }, []);
+
+  if (row.kind === 'loading')
+    return <CategoryRowSkeleton titled={Boolean(name)} testID={`category-row-loading-${id}`} />;
   if (row.kind === 'failed') {
-    return (
-      <View style={styles.status}>
-        {name ? <Text style={rowTitle.text}>{name}</Text> : null}
-        <Text style={styles.error}>{ROW_ERROR}</Text>
-      </View>
-    );
+    if (onStatus) return null;
+    return <LoadFailure message={ROW_ERROR} onRetry={retry} testID={`category-row-failed-${id}`} />;
   }
 
   const { lista } = row;
@@ -91,7 +115,7 @@ export function CategoryRow({ id, name, cat, complete }: CategoryRowProps) {
           horizontal
           data={series}
           keyExtractor={keyOf}
-          renderItem={({ item }) => <ProgrammeCard data={item} />}
+          renderItem={renderCard}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.cards}
           initialNumToRender={4}
@@ -100,15 +124,12 @@ export function CategoryRow({ id, name, cat, complete }: CategoryRowProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  status: { minHeight: 48, justifyContent: 'center', paddingVertical: 8 },
-  error: {
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.regular,
-    marginHorizontal: 10,
-  },
   cards: { paddingHorizontal: 5, paddingBottom: 8 },
+  skeleton: { paddingBottom: 8 },
+  titleSkeleton: { width: 140, height: 20, marginHorizontal: 10, marginVertical: 12 },
+  skeletonCards: { flexDirection: 'row', paddingHorizontal: 5 },
+  cardSkeleton: { width: 130, height: 182, marginHorizontal: 5 },
 });

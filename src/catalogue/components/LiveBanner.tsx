@@ -22,42 +22,58 @@ export function LiveBanner() {
     dispatch(getLive());
   }, [dispatch]);
 
+  const openLive = () => navigation.navigate('Noar');
+
+  // The stock picture draws its own play glyph: with it the banner shows no second one. The whole banner
+  // opens the live tab, which plays even when what is on now could not be read.
   if (!content.onAir) {
     return (
-      <View style={styles.banner} testID="live-banner">
+      <Pressable
+        style={styles.banner}
+        onPress={openLive}
+        accessibilityRole="button"
+        accessibilityLabel="Assistir ao vivo"
+        testID="live-banner"
+      >
         <Image source={stockPicture} style={styles.picture} contentFit="cover" testID="live-banner-stock" />
-      </View>
+      </Pressable>
     );
   }
 
   return (
-    <View style={styles.banner} testID="live-banner">
-      <Image
-        source={content.picture ? { uri: content.picture } : stockPicture}
-        placeholder={stockPicture}
-        placeholderContentFit="cover"
-        style={styles.picture}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        testID={content.picture ? 'live-banner-picture' : 'live-banner-stock'}
-      />
-      <View style={styles.centre} pointerEvents="box-none">
-        <Pressable
-          onPress={() => navigation.navigate('Noar')}
-          accessibilityRole="button"
-          accessibilityLabel="Assistir ao vivo"
-          testID="live-banner-play"
-        >
+    <Pressable
+      style={styles.banner}
+      onPress={openLive}
+      accessibilityRole="button"
+      accessibilityLabel={
+        content.seriesTitle ? `Assistir ao vivo: ${content.seriesTitle}` : 'Assistir ao vivo'
+      }
+      testID="live-banner"
+    >
+      {content.picture ? (
+        <Image
+          source={{ uri: content.picture }}
+          style={styles.picture}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          priority="high"
+          testID="live-banner-picture"
+        />
+      ) : (
+        <Image source={stockPicture} style={styles.picture} contentFit="cover" testID="live-banner-stock" />
+      )}
+      {content.picture ? (
+        <View style={styles.centre} pointerEvents="none" testID="live-banner-play">
           <Ionicons name="play-circle-outline" size={90} color={colors.LARANJA} />
-        </Pressable>
-      </View>
+        </View>
+      ) : null}
       <View style={styles.band} pointerEvents="none">
         <Text style={styles.onAir}>No Ar</Text>
         <Text style={styles.series} numberOfLines={1} testID="live-banner-series">
           {content.seriesTitle}
         </Text>
       </View>
-    </View>
+    </Pressable>
   );
 }
 

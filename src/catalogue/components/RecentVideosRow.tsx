@@ -1,43 +1,85 @@
-import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { getVideoRecentes, getVideoRecentesStorare } from '@/player/actions';
 import type { Video } from '@/core/types';
+import { getVideoRecentes, getVideoRecentesStorare } from '@/player/actions';
+import { LoadFailure } from '@/ui/LoadFailure';
+import { Skeleton } from '@/ui/Skeleton';
+import { Text } from '@/ui/Text';
 import { RecentVideoCard } from './RecentVideoCard';
 import { rowTitle } from './rowTitle';
+import { useReconnected } from './useReconnected';
+
+export const RECENTS_ERROR = 'Não foi possível carregar os vídeos recentes.';
 
 const keyOf = (video: Video) => String(video.id);
+const renderCard = ({ item }: { item: Video }) => <RecentVideoCard video={item} />;
+
+type Outcome = 'loading' | 'loaded' | 'failed';
 
 /** "Recentes": the stored recent videos at once, then the fresh list when it comes. */
-export function RecentVideosRow() {
+export const RecentVideosRow = memo(function RecentVideosRow() {
   const dispatch = useAppDispatch();
   const recentes = useAppSelector((state) => state.player.listaRecentes);
+  const [fresh, setFresh] = useState<Outcome>('loading');
+
+  const loadFresh = useCallback(() => {
+    setFresh('loading');
+    dispatch(getVideoRecentes((ok) => setFresh(ok ? 'loaded' : 'failed')));
+  }, [dispatch]);
 
   useEffect(() => {
     dispatch(getVideoRecentesStorare());
-    dispatch(getVideoRecentes());
-  }, [dispatch]);
+    loadFresh();
+  }, [dispatch, loadFresh]);
 
+  useReconnected(() => {
+    if (fresh === 'failed') loadFresh();
+  });
+
+  // Stored videos are shown while the fresh list is on its way, or when it could not come.
+  const empty = recentes.length === 0;
   return (
     <View testID="recent-videos">
       <Text style={rowTitle.text} accessibilityRole="header">
         Recentes
       </Text>
-      <FlatList
-        horizontal
-        data={recentes}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <RecentVideoCard video={item} />}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.cards}
-        initialNumToRender={4}
-        windowSize={3}
-      />
+      {empty && fresh === 'loading' ? (
+        <View
+          style={styles.skeletons}
+          testID="recent-videos-loading"
+          accessibilityLabel="Carregando vídeos recentes"
+        >
+          {[0, 1, 2].map((n) => (
+            <View key={n} style={styles.skeletonCard}>
+              <Skeleton style={styles.skeletonPicture} />
+              <Skeleton style={styles.skeletonLine} />
+            </View>
+          ))}
+        </View>
+      ) : empty && fresh === 'failed' ? (
+        <LoadFailure message={RECENTS_ERROR} onRetry={loadFresh} testID="recent-videos-failed" />
+      ) : (
+        <FlatList
+          horizontal
+          data={recentes}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.cards}
+          initialNumToRender={4}
+          windowSize={3}
+        />
+      )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cards: { paddingHorizontal: 5, minHeight: 150 },
+  skeletons: { flexDirection: 'row', paddingHorizontal: 5, minHeight: 150 },
+  skeletonCard: { width: 140, marginHorizontal: 5 },
+  skeletonPicture: { width: 140, height: 80 },
+  skeletonLine: { width: 110, height: 14, marginTop: 10 },
 });

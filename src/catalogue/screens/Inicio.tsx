@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { AppThunk } from '@/app/store/types';
+import { useAppDispatch, useAppStore } from '@/core/store/hooks';
+import type { AppThunk, RootState } from '@/app/store/types';
 import { getUserAnnotations } from '@/collections/annotationActions';
 import { getLista } from '@/collections/historyActions';
 import { getUserLists } from '@/collections/playlistActions';
@@ -25,42 +25,57 @@ const PER_USER_ACTIONS: Record<PerUserFlag, () => AppThunk> = {
   annotationRequested: getUserAnnotations,
 };
 
-/** The home tab: the live banner, the recent videos and a row of programmes per category. */
+type Inputs = UserInputs & { listaRecentes: unknown; history: unknown; categorias: unknown; now: unknown };
+
+const inputsOf = (state: RootState): Inputs => ({
+  isLogeed: state.user.isLogeed,
+  userLogeed: state.user.userLogeed,
+  listaRecentes: state.player.listaRecentes,
+  history: state.history.lista,
+  categorias: state.programa.categorias,
+  now: state.noar.now,
+});
+
+const changed = (a: Inputs, b: Inputs) =>
+  (Object.keys(a) as (keyof Inputs)[]).some((key) => a[key] !== b[key]);
+
+/**
+ * The home tab: the live banner, the recent videos and a row of programmes per category. The per-user
+ * loading watches its inputs through a store subscription, so their changes never redraw the screen.
+ */
 export default function Inicio() {
   const dispatch = useAppDispatch();
-  const isLogeed = useAppSelector((state) => state.user.isLogeed);
-  const userLogeed = useAppSelector((state) => state.user.userLogeed);
-  const listaRecentes = useAppSelector((state) => state.player.listaRecentes);
-  const history = useAppSelector((state) => state.history.lista);
-  const categorias = useAppSelector((state) => state.programa.categorias);
-  const now = useAppSelector((state) => state.noar.now);
-
-  const flags = useRef(NO_FLAGS);
-  const userBefore = useRef<UserInputs | null>(null);
+  const store = useAppStore();
 
   useEffect(() => {
-    const user: UserInputs = { isLogeed, userLogeed };
-    const before = userBefore.current;
-    userBefore.current = user;
-    // Nothing on first show; every later change of these inputs.
-    if (before === null) return;
-    dispatch(getUrlLive());
-    const step = perUserStep(before, user, flags.current);
-    flags.current = step.flags;
-    for (const flag of step.due) dispatch(PER_USER_ACTIONS[flag]());
-  }, [dispatch, isLogeed, userLogeed, listaRecentes, history, categorias, now]);
+    let flags = NO_FLAGS;
+    let before = inputsOf(store.getState());
+    return store.subscribe(() => {
+      const now = inputsOf(store.getState());
+      if (!changed(before, now)) return;
+      const previous = before;
+      before = now;
+      dispatch(getUrlLive());
+      const step = perUserStep(previous, now, flags);
+      flags = step.flags;
+      for (const flag of step.due) dispatch(PER_USER_ACTIONS[flag]());
+    });
+  }, [dispatch, store]);
+
+  const header = useMemo(
+    () => (
+      <>
+        <LiveBanner />
+        <RecentVideosRow />
+      </>
+    ),
+    [],
+  );
 
   return (
     <View style={styles.screen} testID="home-screen">
       <StatusBar style="light" />
-      <CategoryList
-        header={
-          <>
-            <LiveBanner />
-            <RecentVideosRow />
-          </>
-        }
-      />
+      <CategoryList header={header} />
     </View>
   );
 }

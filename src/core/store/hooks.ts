@@ -1,6 +1,8 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppDispatch, RootState } from '@/app/store/types';
+import type { AppDispatch, AppStore, RootState } from '@/app/store/types';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+/** For effects that watch the store without redrawing the component. */
+export const useAppStore = useStore.withTypes<AppStore>();

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { HttpResponse } from '@/core/http/client';
 import { programaApi } from '../../api';
 import type { ProgrammeListAnswer } from '@/core/types';
+import { forgetProgrammeRows } from '../../programmeRows';
 import { CategoryRow } from '../CategoryRow';
 
 const mockNavigate = jest.fn();
@@ -13,6 +14,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../api', () => ({ programaApi: { get: jest.fn() } }));
 
 const get = programaApi.get as jest.Mock;
+beforeEach(forgetProgrammeRows);
 const ROW_ERROR = 'Erro ao carregar a lista de programas, tente mais tarde!';
 
 /** Renders the row and hands back the completion its programme request was given. */

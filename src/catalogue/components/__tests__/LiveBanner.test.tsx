@@ -64,9 +64,18 @@ test.each([
   ['nothing asked yet', undefined],
   ['a failed answer', { data: null }],
   ['an empty list of programme videos', onAir([])],
-])('%s shows the stock picture alone', (_, now) => {
+])('%s shows the stock picture alone, which still opens the live tab', (_, now) => {
   renderBanner(now);
   expect(screen.getByTestId('live-banner-stock')).toBeTruthy();
   expect(screen.queryByTestId('live-banner-play')).toBeNull();
   expect(screen.queryByText('No Ar')).toBeNull();
+  fireEvent.press(screen.getByTestId('live-banner'));
+  expect(mockNavigate).toHaveBeenCalledWith('Noar');
+});
+
+test('a broadcast without a second picture shows the stock picture and its own glyph only', () => {
+  renderBanner(onAir([{ images: [{ href: 'first.jpg' }], series: { title: 'Bichos do Quintal' } }]));
+  expect(screen.getByTestId('live-banner-stock')).toBeTruthy();
+  expect(screen.queryByTestId('live-banner-play')).toBeNull();
+  expect(screen.getByText('No Ar')).toBeTruthy();
 });

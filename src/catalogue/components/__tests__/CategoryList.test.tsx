@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/app/store/store';
+import { classificationApi, programaApi } from '../../api';
+import { forgetProgrammeRows } from '../../programmeRows';
+import { CategoryList } from '../CategoryList';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+jest.mock('../../api', () => ({ programaApi: { get: jest.fn() }, classificationApi: { get: jest.fn() } }));
+
+const classifications = classificationApi.get as jest.Mock;
+const programmes = programaApi.get as jest.Mock;
+const ROW_ERROR = 'Erro ao carregar a lista de programas, tente mais tarde!';
+const categories = [
+  { id: 1, value: 'Ciências' },
+  { id: 2, value: 'Artes' },
+];
+const lista = (id: number) => ({ total: 1, series: [{ id: id * 10, title: `Programa ${id}` }] });
+
+beforeEach(forgetProgrammeRows);
+
+/** Shows the list; `rows` answers each programme request by category (undefined: no answer). */
+function renderList(categoryAnswer: unknown, rows: (cat: number) => unknown) {
+  classifications.mockImplementation((callback: (r: unknown) => void, type: string) =>
+    callback(type === 'category' ? categoryAnswer : { status: 200, data: { classifications: [] } }),
+  );
+  programmes.mockImplementation((callback: (r: unknown) => void, { cat }: { cat: number }) =>
+    callback(rows(cat)),
+  );
+  render(
+    <Provider store={createAppStore()}>
+      <CategoryList />
+    </Provider>,
+  );
+}
+
+test('rows that fail are told about once; a retry asks only them again', () => {
+  let artsUp = false;
+  renderList({ status: 200, data: { classifications: categories } }, (cat) =>
+    cat === 1 || artsUp ? { status: 200, data: lista(cat) } : { status: 503, data: {} },
+  );
+  expect(screen.getAllByText(ROW_ERROR)).toHaveLength(1);
+  expect(screen.getByTestId('programme-card-10')).toBeTruthy();
+  expect(programmes).toHaveBeenCalledTimes(2);
+
+  artsUp = true;
+  act(() => fireEvent.press(screen.getByText('TENTAR NOVAMENTE')));
+  expect(screen.queryByText(ROW_ERROR)).toBeNull();
+  expect(screen.getByTestId('programme-card-20')).toBeTruthy();
+  expect(programmes).toHaveBeenCalledTimes(3);
+});
+
+test('categories that could not be read are told about, and asked again on retry', () => {
+  renderList(undefined, (cat) => ({ status: 200, data: lista(cat) }));
+  expect(screen.getByText(ROW_ERROR)).toBeTruthy();
+
+  classifications.mockImplementation((callback: (r: unknown) => void, type: string) =>
+    callback({ status: 200, data: { classifications: type === 'category' ? categories : [] } }),
+  );
+  act(() => fireEvent.press(screen.getByText('TENTAR NOVAMENTE')));
+  expect(screen.queryByText(ROW_ERROR)).toBeNull();
+  expect(screen.getByTestId('programme-card-20')).toBeTruthy();
+});

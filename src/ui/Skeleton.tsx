@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { nativeDriver } from './busy/nativeDriver';
+import { colors } from './theme';
+
+/** A grey block in the shape of content that is still loading, pulsing softly; hidden from screen readers. */
+export function Skeleton({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  const [opacity] = useState(() => new Animated.Value(0.5));
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: nativeDriver }),
+        Animated.timing(opacity, { toValue: 0.5, duration: 700, useNativeDriver: nativeDriver }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+  return (
+    <Animated.View
+      style={[styles.block, style, { opacity }]}
+      testID={testID}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.CINZA_CLARO, borderRadius: 4 },
+});
