@@ -1,9 +1,10 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getHistory } from '@/core/helpers';
 import type { HistoryList, UserList, UserListItem } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 import { ListVideoCard } from './ListVideoCard';
 
 export interface ListBlockActions {
@@ -59,7 +60,12 @@ export function ListBlock({ list, editLook, history, actions }: ListBlockProps) 
           accessibilityRole="link"
           accessibilityLabel={`Abrir a lista ${list.title}`}
         >
-          <Text style={styles.title} numberOfLines={1}>{`${list.title} >`}</Text>
+          <Text
+            preset="heading"
+            color="LARANJA"
+            style={styles.title}
+            numberOfLines={1}
+          >{`${list.title} >`}</Text>
         </Pressable>
         {editLook ? (
           <IconButton
@@ -113,19 +119,8 @@ const styles = StyleSheet.create({
   block: { paddingBottom: 16 },
   titleLine: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
   titlePress: { flexShrink: 1, minHeight: 44, justifyContent: 'center' },
-  title: {
-    color: colors.LARANJA,
-    fontFamily: fonts.helveticaNeueBold,
-    fontSize: sizes.extra_big,
-    marginLeft: 10,
-  },
+  title: { marginLeft: 10 },
   spacer: { flex: 1 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  description: {
-    color: colors.BRANCO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.regular,
-    marginHorizontal: 10,
-    marginBottom: 8,
-  },
+  description: { marginHorizontal: 10, marginBottom: 8 },
 });

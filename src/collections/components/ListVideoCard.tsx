@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IMAGE_TYPE } from '@/core/constants';
 import { formatTime, getImage } from '@/core/helpers';
 import type { UserListItem } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, sizes } from '@/ui/theme';
 import { ProgressTrack } from './ProgressTrack';
 import { VideoThumbnail } from './VideoThumbnail';
 
@@ -34,13 +35,13 @@ export function ListVideoCard({ item, percString, locked, editLook, onOpen, onRe
           style={styles.thumbnail}
         />
         <ProgressTrack percString={percString} />
-        <Text style={styles.title} numberOfLines={2}>
+        <Text bold style={styles.title} numberOfLines={2}>
           {item.title}
         </Text>
-        <Text style={styles.series} numberOfLines={2}>
+        <Text color="BRANCO_OPACO" style={styles.series} numberOfLines={2}>
           {item.series?.title ?? ''}
         </Text>
-        <Text style={styles.series}>{`| ${formatTime(item.duration)}`}</Text>
+        <Text color="BRANCO_OPACO" style={styles.series}>{`| ${formatTime(item.duration)}`}</Text>
       </Pressable>
       {editLook ? (
         <Pressable
@@ -51,7 +52,9 @@ export function ListVideoCard({ item, percString, locked, editLook, onOpen, onRe
           testID={`remove-from-list-${item.idContent}`}
         >
           <Ionicons name="trash-outline" size={24} color={colors.BRANCO} />
-          <Text style={styles.removeText}>Remover da lista</Text>
+          <Text bold style={styles.small}>
+            Remover da lista
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -73,12 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.PRETO_ALPHA_50,
   },
-  removeText: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.small },
-  title: { marginTop: 6, color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular },
-  series: {
-    marginTop: 2,
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.small,
-  },
+  title: { marginTop: 6 },
+  series: { marginTop: 2, fontSize: sizes.small },
+  small: { fontSize: sizes.small },
 });

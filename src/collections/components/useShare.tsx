@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { shareMessage, type ShareContent } from '@/platform/share';
 import { Dialog } from '@/ui/Dialog';
+import { showToast } from '@/ui/toast/toastQueue';
 
 interface Notice {
   title: string;
@@ -10,7 +11,7 @@ interface Notice {
 
 /**
  * Shares a message through the platform's sheet. A failure shows `failureText` (or the failure's own
- * message); a browser without a sheet copies the message and says so.
+ * message); a browser without a sheet copies the message and says so in a toast.
  */
 export function useShare(failureText?: string) {
   const [notice, setNotice] = useState<Notice | null>(null);
@@ -18,8 +19,7 @@ export function useShare(failureText?: string) {
   const share = (content: ShareContent) => {
     shareMessage(content).then(
       (outcome) => {
-        if (outcome === 'copied')
-          setNotice({ title: 'Link copiado', message: `O link foi copiado: ${content.message}` });
+        if (outcome === 'copied') showToast('Link copiado');
       },
       (error: unknown) => {
         const message = failureText ?? (error instanceof Error && error.message) ?? '';

@@ -6,7 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config';
 import { IMAGE_TYPE } from '@/core/constants';
@@ -16,7 +16,8 @@ import type { UserList, UserListItem } from '@/core/types';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
 import { Ionicons } from '@/ui/icons';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, sizes } from '@/ui/theme';
 import { ProgressTrack } from '../components/ProgressTrack';
 import { useOpenVideo } from '../components/useOpenVideo';
 import { useShare } from '../components/useShare';
@@ -73,13 +74,13 @@ function VideoRow({ item, percString, locked, canRemove, onOpen, onRemove }: Row
           <ProgressTrack percString={percString} />
         </View>
         <View style={styles.rowText}>
-          <Text style={styles.rowTitle} numberOfLines={2}>
+          <Text bold numberOfLines={2}>
             {item.title}
           </Text>
-          <Text style={styles.rowSeries} numberOfLines={1}>
+          <Text color="BRANCO_OPACO" style={styles.rowSeries} numberOfLines={1}>
             {item.series?.title ?? '-'}
           </Text>
-          <Text style={styles.rowSeries}>{`| ${formatTime(item.duration)}`}</Text>
+          <Text color="BRANCO_OPACO" style={styles.rowSeries}>{`| ${formatTime(item.duration)}`}</Text>
         </View>
       </Pressable>
       {canRemove ? (
@@ -133,7 +134,7 @@ export default function Lista() {
     if (state.kind === 'loading') return <Skeleton />;
     return (
       <View style={styles.centred}>
-        <Text style={styles.notice}>
+        <Text preset="lead" style={styles.notice}>
           {state.kind === 'missing' ? 'Lista não encontrada.' : 'Não foi possível carregar a lista.'}
         </Text>
         {state.kind === 'failed' ? (
@@ -145,7 +146,9 @@ export default function Lista() {
 
   const header = (
     <View style={styles.header}>
-      <Text style={styles.title}>{list.title}</Text>
+      <Text preset="title" color="LARANJA">
+        {list.title}
+      </Text>
       {list.description ? <Text style={styles.description}>{list.description}</Text> : null}
       <View style={styles.buttons}>
         <Button
@@ -172,7 +175,11 @@ export default function Lista() {
         data={list.items ?? []}
         keyExtractor={(item) => String(item.id)}
         ListHeaderComponent={header}
-        ListEmptyComponent={<Text style={styles.notice}>Lista sem vídeos.</Text>}
+        ListEmptyComponent={
+          <Text preset="lead" style={styles.notice}>
+            Lista sem vídeos.
+          </Text>
+        }
         renderItem={({ item }) => (
           <VideoRow
             item={item}
@@ -215,22 +222,10 @@ const styles = StyleSheet.create({
   skeleton: { flex: 1, padding: 16, gap: 12, backgroundColor: colors.CINZA },
   bone: { height: 14, borderRadius: 4, backgroundColor: colors.CINZA_CLARO },
   header: { padding: 16 },
-  title: { color: colors.LARANJA, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.bigger },
-  description: {
-    marginTop: 8,
-    color: colors.BRANCO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.regular,
-  },
+  description: { marginTop: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
   button: { width: 170 },
-  notice: {
-    color: colors.BRANCO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.large,
-    textAlign: 'center',
-    margin: 16,
-  },
+  notice: { textAlign: 'center', margin: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -242,12 +237,6 @@ const styles = StyleSheet.create({
   picture: { marginHorizontal: 10 },
   thumbnail: { margin: 0, marginTop: 0, marginHorizontal: 0 },
   rowText: { flex: 1, marginLeft: 4, marginRight: 8 },
-  rowTitle: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular },
-  rowSeries: {
-    marginTop: 2,
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.small,
-  },
+  rowSeries: { marginTop: 2, fontSize: sizes.small },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

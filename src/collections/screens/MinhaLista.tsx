@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config';
 import * as A from '@/core/store/actionCreators';
@@ -9,7 +9,8 @@ import type { UserList, UserListItem } from '@/core/types';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 import { ListBlock, type ListBlockActions } from '../components/ListBlock';
 import { useOpenVideo } from '../components/useOpenVideo';
 import { useShare } from '../components/useShare';
@@ -134,7 +135,9 @@ export default function MinhaLista() {
   if (!username) {
     body = (
       <View style={styles.centred}>
-        <Text style={styles.notice}>Entre na sua conta para ver suas listas.</Text>
+        <Text preset="lead" style={styles.notice}>
+          Entre na sua conta para ver suas listas.
+        </Text>
         <Button label="ENTRAR" type="preto_borda" onPress={() => navigation.navigate('Login')} />
       </View>
     );
@@ -143,7 +146,9 @@ export default function MinhaLista() {
   } else if (userlists === undefined || (readOk === false && userlists.length === 0)) {
     body = (
       <View style={styles.centred}>
-        <Text style={styles.notice}>Não foi possível carregar suas listas.</Text>
+        <Text preset="lead" style={styles.notice}>
+          Não foi possível carregar suas listas.
+        </Text>
         <Button label="Tentar novamente" type="preto_borda" onPress={read} />
       </View>
     );
@@ -151,7 +156,9 @@ export default function MinhaLista() {
     body = (
       <View style={styles.centred}>
         {newListButton}
-        <Text style={styles.notice}>Nenhuma lista criada.</Text>
+        <Text preset="lead" style={styles.notice}>
+          Nenhuma lista criada.
+        </Text>
       </View>
     );
   } else {
@@ -209,11 +216,5 @@ const styles = StyleSheet.create({
   skeletonStrip: { flexDirection: 'row', gap: 10, overflow: 'hidden' },
   bone: { height: 14, borderRadius: 4, backgroundColor: colors.CINZA_CLARO },
   newList: { width: 130, alignSelf: 'center', marginVertical: 16 },
-  notice: {
-    color: colors.BRANCO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.large,
-    textAlign: 'center',
-    marginVertical: 16,
-  },
+  notice: { textAlign: 'center', marginVertical: 16 },
 });

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { BackArrow } from '@/account/components/BackArrow';
 import { useAppDispatch } from '@/core/store/hooks';
 import { Ionicons } from '@/ui/icons';
-import { colors, fonts } from '@/ui/theme';
+import { headerTitleStyle } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 import { handleSetEditMode } from '../playlistActions';
 
 interface OptionsArgs {
@@ -22,7 +23,7 @@ function leaveEntry(navigation: NavigationProp<ParamListBase>) {
 const titled = (title: string): NativeStackNavigationOptions => ({
   title,
   headerTitleAlign: 'center',
-  headerTitleStyle: { color: colors.BRANCO, fontFamily: fonts.asapBold },
+  headerTitleStyle,
   headerStyle: { backgroundColor: colors.CINZA_ESCURO },
   headerShadowVisible: false,
 });
