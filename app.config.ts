@@ -18,6 +18,17 @@ const defaults = {
 type SettingName = keyof typeof defaults;
 const setting = (name: SettingName): string => process.env[name] || defaults[name];
 
+/** The public site's shared-list links open the list in the app on the phones. */
+const site = new URL(setting('LUMORA_SITE_URL'));
+const listLinks = {
+  action: 'VIEW',
+  autoVerify: site.protocol === 'https:',
+  data: [
+    { scheme: site.protocol.slice(0, -1), host: site.hostname, pathPrefix: `${site.pathname}playlist/` },
+  ],
+  category: ['BROWSABLE', 'DEFAULT'],
+};
+
 const config: ExpoConfig = {
   name: 'lumora',
   slug: 'lumora',
@@ -27,8 +38,12 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'dark',
   icon: './assets/icon.png',
   backgroundColor: '#1e1e1e',
-  ios: { bundleIdentifier: 'br.lumora.app', supportsTablet: true },
-  android: { package: 'br.lumora.app', softwareKeyboardLayoutMode: 'pan' },
+  ios: {
+    bundleIdentifier: 'br.lumora.app',
+    supportsTablet: true,
+    associatedDomains: [`applinks:${site.hostname}`],
+  },
+  android: { package: 'br.lumora.app', softwareKeyboardLayoutMode: 'pan', intentFilters: [listLinks] },
   web: { bundler: 'metro', output: 'single', name: 'Lumora', favicon: './assets/icon.png', lang: 'pt-BR' },
   plugins: [
     'expo-font',

@@ -10,6 +10,7 @@ import {
 } from './routes';
 import type { AppParamList } from './types';
 import { identifierFrom, recordAddress } from '@/core/routeRecord';
+import { settings } from '@/core/config';
 import type { Identifier } from '@/core/types';
 
 /** Where each tab's and each side-menu entry's stack lives; its first screen is at this address. */
@@ -119,8 +120,9 @@ const stacksConfig = <Name extends TabRouteName | StackEntryName>(
 
 /** Every route has an address, so a web reload or the browser's Back lands on the same screen. */
 export const linking: LinkingOptions<AppParamList> = {
-  // The app's own scheme on the phones; the web reads the page's path and ignores prefixes.
-  prefixes: ['lumora://'],
+  // The app's own scheme and the public site's shared-list links on the phones (app.config.ts claims
+  // them); the web reads the page's path and ignores prefixes.
+  prefixes: ['lumora://', settings.siteUrl].filter(Boolean),
   config: {
     screens: {
       Loading: 'carregando',

@@ -165,3 +165,17 @@ describe('records handed to a screen travel as their identifier', () => {
     expect(paramsAt(path)).toEqual(expected);
   });
 });
+
+describe('a shared list keeps the public link’s path', () => {
+  test('its address names the owner and the list, and opens over the lists screen', () => {
+    const state = showing(['MinhaLista'], 'Lista', { username: 'ana@escola.dev', id: '42' });
+    expect(getPathFromState(state, config)).toBe('/playlist/ana@escola.dev/42');
+    // The share link's form, with the user name percent-encoded.
+    const path = '/playlist/ana%40escola.dev/42';
+    const opened = getStateFromPath(path, config);
+    expect(chain(opened as State)).toEqual(['MenuRoutes', 'MinhaLista', 'Lista']);
+    expect(paramsAt(path)).toEqual({ username: 'ana@escola.dev', id: '42' });
+    const entry = opened?.routes[0]?.state?.routes.at(-1)?.state;
+    expect(entry?.routes.map((route) => route.name)).toEqual(['MinhaLista', 'Lista']);
+  });
+});

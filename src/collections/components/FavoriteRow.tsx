@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { IMAGE_TYPE } from '@/core/constants';
+import { formatTime, getImage } from '@/core/helpers';
+import type { FavoriteItem } from '@/core/types';
+import { Ionicons } from '@/ui/icons';
+import { Text } from '@/ui/Text';
+import { colors, sizes } from '@/ui/theme';
+import { ProgressTrack } from './ProgressTrack';
+import { VideoThumbnail } from './VideoThumbnail';
+
+export interface FavoriteRowProps {
+  item: FavoriteItem;
+  percString: string;
+  onOpen: (item: FavoriteItem) => void;
+  onRemove: (item: FavoriteItem) => void;
+}
+
+/** One favourite: thumbnail with the watched part, title, programme ("-" without one), length, removal. */
+export function FavoriteRow({ item, percString, onOpen, onRemove }: FavoriteRowProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={styles.open}
+        onPress={() => onOpen(item)}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        testID={`favorite-${item.idContent}`}
+      >
+        <View style={styles.picture}>
+          <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, item.images)} style={styles.thumbnail} />
+          <ProgressTrack percString={percString} />
+        </View>
+        <View style={styles.text}>
+          <Text bold numberOfLines={2} ellipsizeMode="tail">
+            {item.title}
+          </Text>
+          <Text color="BRANCO_OPACO" style={styles.small} numberOfLines={1}>
+            {item.series?.title ?? '-'}
+          </Text>
+          <Text color="BRANCO_OPACO" style={styles.small}>{`| ${formatTime(item.duration)}`}</Text>
+        </View>
+      </Pressable>
+      <Pressable
+        style={styles.remove}
+        onPress={() => onRemove(item)}
+        accessibilityRole="button"
+        accessibilityLabel={`Remover dos favoritos: ${item.title}`}
+        testID={`remove-favorite-${item.idContent}`}
+      >
+        <Ionicons name="trash-outline" size={22} color={colors.BRANCO} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
+  },
+  open: { flex: 1, flexDirection: 'row' },
+  picture: { marginHorizontal: 10 },
+  thumbnail: { marginTop: 0, marginHorizontal: 0 },
+  text: { flex: 1, marginRight: 4 },
+  small: { marginTop: 2, fontSize: sizes.small },
+  remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});
