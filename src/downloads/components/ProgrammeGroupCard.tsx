@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PosterImage } from '@/catalogue/components/PosterImage';
+import { IMAGE_TYPE } from '@/core/constants';
+import { formatSizeUnits, getImage } from '@/core/helpers';
+import { MaterialCommunityIcons } from '@/ui/icons';
+import { colors, fonts, sizes } from '@/ui/theme';
+import type { ProgrammeGroup } from '../groups';
+
+export interface ProgrammeGroupCardProps {
+  group: ProgrammeGroup;
+  onOpen(group: ProgrammeGroup): void;
+  onDelete(group: ProgrammeGroup): void;
+}
+
+/** One programme's downloads: poster, title, synopsis, episode count and size, with a trash can. */
+export function ProgrammeGroupCard({ group, onOpen, onDelete }: ProgrammeGroupCardProps) {
+  const { programme } = group;
+  const title = programme?.title ?? '-';
+  const open = () => onOpen(group);
+  return (
+    <View style={styles.card} testID={`download-group-${group.key}`}>
+      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={`Abrir ${title}`}>
+        <PosterImage uri={getImage(IMAGE_TYPE.POSTER, programme?.images, 560)} style={styles.poster} />
+      </Pressable>
+      <View style={styles.details}>
+        <Pressable onPress={open} accessibilityRole="button" style={styles.titleLine}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          <MaterialCommunityIcons name="chevron-right" size={24} color={colors.BRANCO} />
+        </Pressable>
+        {programme?.shortSynopsis ? (
+          <Text style={styles.synopsis} numberOfLines={4}>
+            {programme.shortSynopsis}
+          </Text>
+        ) : null}
+        <Text style={styles.count}>{`${group.videos.length} episódios`}</Text>
+        <View style={styles.sizeLine}>
+          <Text style={styles.size}>{formatSizeUnits(group.size)}</Text>
+          <Pressable
+            onPress={() => onDelete(group)}
+            accessibilityRole="button"
+            accessibilityLabel={`Excluir os vídeos baixados de ${title}`}
+            style={styles.trash}
+            testID="delete-group"
+          >
+            <MaterialCommunityIcons name="trash-can-outline" size={24} color={colors.BRANCO} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    paddingVertical: 12,
+    paddingHorizontal: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
+  },
+  poster: { marginHorizontal: 0 },
+  details: { flex: 1, marginLeft: 12 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  title: { flex: 1, color: colors.BRANCO, fontFamily: fonts.asapBold, fontSize: sizes.big },
+  synopsis: {
+    color: colors.BRANCO_OPACO,
+    fontFamily: fonts.asapRegular,
+    fontSize: sizes.regular,
+    marginTop: 4,
+  },
+  count: { color: colors.BRANCO, fontFamily: fonts.asapMedium, fontSize: sizes.regular, marginTop: 8 },
+  sizeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  size: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.regular },
+  trash: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

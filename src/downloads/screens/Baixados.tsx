@@ -1,0 +1,55 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { BusyIndicator } from '@/ui/busy/BusyIndicator';
+import { colors } from '@/ui/theme';
+import { removeDownloadAll } from '../actions';
+import { EmptyDownloads } from '../components/EmptyDownloads';
+import { ProgrammeGroupCard } from '../components/ProgrammeGroupCard';
+import { groupDownloads, type ProgrammeGroup } from '../groups';
+
+export interface BaixadosProps {
+  /** Set when the connectivity guard shows this screen for lack of a connection. */
+  offline?: boolean;
+}
+
+/** The downloads grouped by programme; also what guarded screens show offline once something is downloaded. */
+export default function Baixados({ offline = false }: BaixadosProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const list = useAppSelector((state) => state.download.lista_download);
+  const loading = useAppSelector((state) => state.download.loading);
+  const groups = useMemo(() => groupDownloads(list), [list]);
+
+  if (list.length === 0) return <EmptyDownloads />;
+
+  const open = (group: ProgrammeGroup) => {
+    const params = { listaDownloads: group.videos, offline };
+    // Offline this screen stands in for another one; the detail lives in the downloads entry's stack.
+    if (offline) navigation.navigate('Baixados', { screen: 'BaixadosDetalhe', params, initial: false });
+    else navigation.navigate('BaixadosDetalhe', params);
+  };
+
+  return (
+    <View style={styles.screen} testID="downloads-screen">
+      <BusyIndicator loading={loading} />
+      <FlatList
+        data={groups}
+        keyExtractor={(group) => group.key}
+        renderItem={({ item }) => (
+          <ProgrammeGroupCard
+            group={item}
+            onOpen={open}
+            onDelete={(group) => void dispatch(removeDownloadAll(group.videos))}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.CINZA },
+});

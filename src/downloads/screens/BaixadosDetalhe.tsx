@@ -1,0 +1,79 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import * as A from '@/core/store/actionCreators';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { DownloadEntry } from '@/core/types';
+import { BusyIndicator } from '@/ui/busy/BusyIndicator';
+import { colors } from '@/ui/theme';
+import { removeDownload } from '../actions';
+import { DownloadRow } from '../components/DownloadRow';
+import { EmptyDownloads } from '../components/EmptyDownloads';
+
+export interface BaixadosDetalheParams {
+  /** The programme group's entries. */
+  listaDownloads?: DownloadEntry[];
+  /** True when the downloads screen was shown for lack of a connection. */
+  offline?: boolean;
+}
+
+const isComplete = (entry: DownloadEntry | undefined) => Number(entry?.percentualDownload) >= 100;
+
+/**
+ * One programme's downloads. The rows are the ones it was opened with; a deleted row goes once its entry
+ * has left the download list, and the screen closes when no row is left.
+ */
+export default function BaixadosDetalhe() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const params = (useRoute().params ?? {}) as BaixadosDetalheParams;
+  const offline = params.offline === true;
+  const [rows] = useState<DownloadEntry[]>(() => params.listaDownloads ?? []);
+  const [deleting, setDeleting] = useState<ReadonlySet<number>>(() => new Set());
+  const list = useAppSelector((state) => state.download.lista_download);
+  const loading = useAppSelector((state) => state.download.loading);
+
+  const current = useMemo(() => new Map(list.map((entry) => [entry.id, entry])), [list]);
+  const shown = rows.filter((row) => !(deleting.has(row.id) && !current.has(row.id)));
+  const emptied = rows.length > 0 && shown.length === 0;
+
+  useEffect(() => {
+    if (emptied && navigation.canGoBack()) navigation.goBack();
+  }, [emptied, navigation]);
+
+  const open = (entry: DownloadEntry) => {
+    const latest = current.get(entry.id) ?? entry;
+    if (offline) {
+      // Only a finished file plays offline.
+      if (isComplete(latest)) navigation.navigate('PlayerOffLine', { video: latest, tempoVisto: 0 });
+      return;
+    }
+    dispatch(A.setVideoId(entry.id));
+    navigation.navigate('Player', { id: entry.id, tempoVisto: 0 });
+  };
+
+  const remove = (entry: DownloadEntry) => {
+    setDeleting((before) => new Set(before).add(entry.id));
+    void dispatch(removeDownload(entry.id));
+  };
+
+  if (rows.length === 0) return <EmptyDownloads />;
+
+  return (
+    <View style={styles.screen} testID="downloads-detail">
+      <BusyIndicator loading={loading} />
+      <FlatList
+        data={shown}
+        keyExtractor={(entry) => String(entry.id)}
+        renderItem={({ item }) => (
+          <DownloadRow entry={item} current={current.get(item.id)} onOpen={open} onDelete={remove} />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.CINZA },
+});

@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatSizeUnits } from '@/core/helpers';
+import type { StorageMemory } from '@/core/types';
+import { colors, fonts, sizes } from '@/ui/theme';
+import { storageBarParts } from '../storageBarParts';
+
+const PART_COLOURS = { usado: colors.BRANCO_OPACO, lumora: colors.LARANJA, livre: colors.BRANCO } as const;
+
+function Legend({ colour, text, bytes }: { colour: string; text: string; bytes: number }) {
+  return (
+    <View style={styles.legendItem}>
+      <View style={[styles.square, { backgroundColor: colour }]} />
+      <Text style={styles.legendText}>{`${text} | ${formatSizeUnits(bytes)}`}</Text>
+    </View>
+  );
+}
+
+/** One storage: its capacity, a bar of what others use, what the downloads take and what is free. */
+export function StorageBar({
+  label,
+  memory,
+  testID,
+}: {
+  label: string;
+  memory: StorageMemory;
+  testID?: string;
+}) {
+  const parts = storageBarParts(memory);
+  return (
+    <View style={styles.block} testID={testID}>
+      <Text style={styles.label}>{`${label} | ${formatSizeUnits(memory.capacidade.value)}`}</Text>
+      <View
+        style={styles.bar}
+        accessibilityRole="image"
+        accessibilityLabel={`${label}: ${formatSizeUnits(memory.usado.value)} usados, ${formatSizeUnits(memory.lumora.value)} de vídeos baixados, ${formatSizeUnits(memory.livre.value)} livres`}
+      >
+        {(['usado', 'lumora', 'livre'] as const).map((part) => (
+          <View
+            key={part}
+            testID={testID && `${testID}-${part}`}
+            style={{ width: `${parts[part]}%`, backgroundColor: PART_COLOURS[part] }}
+          />
+        ))}
+      </View>
+      <View style={styles.legend}>
+        <Legend colour={PART_COLOURS.usado} text=" Usados" bytes={memory.usado.value} />
+        <Legend colour={PART_COLOURS.lumora} text=" Lumora" bytes={memory.lumora.value} />
+        <Legend colour={PART_COLOURS.livre} text=" Livres" bytes={memory.livre.value} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: 14 },
+  label: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.large, marginBottom: 8 },
+  bar: {
+    height: 20,
+    flexDirection: 'row',
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: colors.BRANCO,
+  },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: 12, marginTop: 2 },
+  square: { width: 10, height: 10 },
+  legendText: { color: colors.BRANCO_OPACO, fontFamily: fonts.asapRegular, fontSize: sizes.small },
+});

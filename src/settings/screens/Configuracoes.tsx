@@ -1,0 +1,176 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { PrivacyLink } from '@/account/components/PrivacyLink';
+import { TermsLink } from '@/account/components/TermsLink';
+import { localBaixados, videoResolutions, type KeyText } from '@/core/constants';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { DownloadLocation, VideoQuality } from '@/core/types';
+import { removeAll } from '@/downloads/actions';
+import { offersStorageChoice } from '@/platform/files';
+import { Dialog } from '@/ui/Dialog';
+import { colors } from '@/ui/theme';
+import {
+  loadDefaultValues,
+  setBaixarWifi,
+  setLocalBaixados,
+  setQualidadeBaixados,
+  setQualidadeReproducaoVideo,
+  setReproducaoAutomatica,
+} from '../actions';
+import { ChoiceRow, settingStyles, SwitchRow } from '../components/SettingRow';
+import { StorageBar } from '../components/StorageBar';
+
+type Chooser = 'playback' | 'download' | 'location' | 'deleteAll' | null;
+
+const keyOf = (options: readonly KeyText[], text: string) =>
+  options.find((option) => option.text === text)?.key;
+const textOf = (options: readonly KeyText[], key: string) =>
+  options.find((option) => option.key === key)?.text;
+
+/** The preferences, the storage bars, the deletion of every download and the two documents. */
+export default function Configuracoes() {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => Boolean(state.user.userLogeed.username));
+  const preferences = useAppSelector((state) => state.configuration);
+  const [open, setOpen] = useState<Chooser>(null);
+  const close = () => setOpen(null);
+
+  useEffect(() => {
+    dispatch(loadDefaultValues());
+  }, [dispatch]);
+
+  const figures = typeof preferences.espaco_disco === 'string' ? null : preferences.espaco_disco;
+  const storageChoice = offersStorageChoice();
+  const externalPresent = Boolean(figures && figures.memoria_externa.capacidade.value !== 0);
+  const locations = storageChoice && externalPresent ? localBaixados : localBaixados.slice(0, 1);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="settings-screen">
+      <ChoiceRow
+        label="Qualidade de reprodução dos vídeos"
+        value={preferences.qualidade_video}
+        onPress={() => setOpen('playback')}
+        testID="setting-playback-quality"
+      />
+      <SwitchRow
+        label="Reprodução automática"
+        value={preferences.reproducao_automatica}
+        onChange={(value) => void dispatch(setReproducaoAutomatica(value, true))}
+        testID="setting-autoplay"
+      />
+      {signedIn ? (
+        <>
+          <SwitchRow
+            label="Baixar vídeos somente com wi-fi"
+            value={preferences.baixar_wifi}
+            onChange={(value) => void dispatch(setBaixarWifi(value, true))}
+            testID="setting-wifi-only"
+          />
+          <ChoiceRow
+            label="Qualidade dos vídeos baixados"
+            value={preferences.qualidade_baixados}
+            onPress={() => setOpen('download')}
+            testID="setting-download-quality"
+          />
+          {storageChoice ? (
+            <ChoiceRow
+              label="Localização dos vídeos baixados"
+              value={preferences.local_baixados}
+              onPress={() => setOpen('location')}
+              testID="setting-location"
+            />
+          ) : null}
+          {figures ? (
+            <StorageBar
+              label="Armazenamento Interno"
+              memory={figures.memoria_interna}
+              testID="storage-internal"
+            />
+          ) : null}
+          {figures && storageChoice && externalPresent ? (
+            <StorageBar
+              label="Armazenamento Externo"
+              memory={figures.memoria_externa}
+              testID="storage-external"
+            />
+          ) : null}
+          <ChoiceRow
+            label="Excluir todos os vídeos baixados"
+            onPress={() => setOpen('deleteAll')}
+            testID="setting-delete-all"
+          />
+        </>
+      ) : null}
+      <View style={styles.document}>
+        <TermsLink style={settingStyles.text} />
+      </View>
+      <View style={styles.document}>
+        <PrivacyLink style={settingStyles.text} />
+      </View>
+
+      <Dialog
+        type="radiallist"
+        display={open === 'playback'}
+        title="Qualidade de reprodução dos vídeos"
+        radiallist={videoResolutions}
+        initialState={keyOf(videoResolutions, preferences.qualidade_video)}
+        selectEvent={(key) => {
+          const text = textOf(videoResolutions, key);
+          if (text) void dispatch(setQualidadeReproducaoVideo(text as VideoQuality));
+        }}
+        closeEvent={close}
+        testID="dialog-playback-quality"
+      />
+      <Dialog
+        type="radiallist"
+        display={open === 'download'}
+        title="Qualidade dos vídeos baixados"
+        radiallist={videoResolutions}
+        initialState={keyOf(videoResolutions, preferences.qualidade_baixados)}
+        selectEvent={(key) => {
+          const text = textOf(videoResolutions, key);
+          if (text) void dispatch(setQualidadeBaixados(text as VideoQuality));
+        }}
+        closeEvent={close}
+        testID="dialog-download-quality"
+      />
+      <Dialog
+        type="radiallist"
+        display={open === 'location'}
+        title="Localização dos vídeos baixados"
+        radiallist={locations}
+        initialState={keyOf(localBaixados, preferences.local_baixados)}
+        selectEvent={(key) => {
+          const text = textOf(localBaixados, key);
+          if (text) void dispatch(setLocalBaixados(text as DownloadLocation));
+        }}
+        closeEvent={close}
+        testID="dialog-location"
+      />
+      <Dialog
+        type="confirm"
+        display={open === 'deleteAll'}
+        title="Excluir videos baixados"
+        message="Deseja realmente excluir todos os vídeos baixados ?"
+        concludeEvent={() => {
+          void dispatch(removeAll());
+          close();
+        }}
+        closeEvent={close}
+        testID="dialog-delete-all"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.CINZA },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  document: {
+    minHeight: 52,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
+  },
+});
