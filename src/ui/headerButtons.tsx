@@ -37,6 +37,22 @@ export function CloseButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** The white back arrow of a stack header. */
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="back-button"
+      accessibilityRole="button"
+      accessibilityLabel="Voltar"
+      hitSlop={8}
+      style={styles.button}
+      onPress={onPress}
+    >
+      <Ionicons name="arrow-back" size={26} color={colors.BRANCO} />
+    </Pressable>
+  );
+}
+
 /** The product logo as the closing header's title. */
 export function LogoTitle() {
   return (

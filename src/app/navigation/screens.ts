@@ -6,6 +6,7 @@ import { editarCadastroHeader, stepWithBackArrow } from '@/account/screens/heade
 import Inicio from '@/catalogue/screens/Inicio';
 import { listaHeader, minhaListaHeader } from '@/collections/screens/headerOptions';
 import { lembretesHeader } from '@/schedule/screens/headerOptions';
+import { titledHeader } from '@/ui/headerOptions';
 import Loading from '../startup/Loading';
 import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -50,8 +51,14 @@ export const screens: Record<ScreenName, ScreenEntry> = {
     options: minhaListaHeader,
   },
   Lista: { component: lazyScreen(() => import('@/collections/screens/Lista')), options: listaHeader },
-  Baixados: placeholder,
-  BaixadosDetalhe: placeholder,
+  Baixados: {
+    component: lazyScreen(() => import('@/downloads/screens/Baixados')),
+    options: titledHeader('Baixados'),
+  },
+  BaixadosDetalhe: {
+    component: lazyScreen(() => import('@/downloads/screens/BaixadosDetalhe')),
+    options: titledHeader('Baixados'),
+  },
   Historico: placeholder,
   Lembretes: {
     component: lazyScreen(() => import('@/schedule/screens/Lembretes')),
@@ -60,7 +67,10 @@ export const screens: Record<ScreenName, ScreenEntry> = {
   Comentario: placeholder,
   Anotacao: placeholder,
   Login: { component: lazyScreen(() => import('@/account/screens/Login')) },
-  Configuracoes: placeholder,
+  Configuracoes: {
+    component: lazyScreen(() => import('@/settings/screens/Configuracoes')),
+    options: titledHeader('Configurações'),
+  },
   Colaboracao: { component: lazyScreen(() => import('@/contributions/screens/Colaboracao')) },
   EditarCadastro: {
     component: lazyScreen(() => import('@/account/screens/EditarCadastro')),

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import { colors } from '@/ui/theme';
-import { removeDownloadAll } from '../actions';
+import { fetchVideoData, removeDownloadAll } from '../actions';
 import { EmptyDownloads } from '../components/EmptyDownloads';
 import { ProgrammeGroupCard } from '../components/ProgrammeGroupCard';
 import { groupDownloads, type ProgrammeGroup } from '../groups';
@@ -22,6 +22,11 @@ export default function Baixados({ offline = false }: BaixadosProps) {
   const list = useAppSelector((state) => state.download.lista_download);
   const loading = useAppSelector((state) => state.download.loading);
   const groups = useMemo(() => groupDownloads(list), [list]);
+
+  // Reading the stored list is done once per run; opened from an address, this is where it happens.
+  useEffect(() => {
+    void dispatch(fetchVideoData());
+  }, [dispatch]);
 
   if (list.length === 0) return <EmptyDownloads />;
 

@@ -1,22 +1,18 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { isRecordAddress } from '@/core/routeRecord';
 import * as A from '@/core/store/actionCreators';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { DownloadEntry } from '@/core/types';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import { colors } from '@/ui/theme';
-import { removeDownload } from '../actions';
+import { fetchVideoData, removeDownload } from '../actions';
 import { DownloadRow } from '../components/DownloadRow';
 import { EmptyDownloads } from '../components/EmptyDownloads';
 
-export interface BaixadosDetalheParams {
-  /** The programme group's entries. */
-  listaDownloads?: DownloadEntry[];
-  /** True when the downloads screen was shown for lack of a connection. */
-  offline?: boolean;
-}
+type DetailParams = Pick<ReactNavigation.RootParamList, 'BaixadosDetalhe'> & ParamListBase;
 
 const isComplete = (entry: DownloadEntry | undefined) => Number(entry?.percentualDownload) >= 100;
 
@@ -27,16 +23,25 @@ const isComplete = (entry: DownloadEntry | undefined) => Number(entry?.percentua
 export default function BaixadosDetalhe() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as BaixadosDetalheParams;
-  const offline = params.offline === true;
-  const [rows] = useState<DownloadEntry[]>(() => params.listaDownloads ?? []);
+  const { params } = useRoute<RouteProp<DetailParams, 'BaixadosDetalhe'>>();
+  const offline = params?.offline === true;
+  // Opened from an address, the rows are identifiers whose entries come from the download list.
+  const [given] = useState(() => params?.listaDownloads ?? []);
   const [deleting, setDeleting] = useState<ReadonlySet<number>>(() => new Set());
   const list = useAppSelector((state) => state.download.lista_download);
   const loading = useAppSelector((state) => state.download.loading);
 
   const current = useMemo(() => new Map(list.map((entry) => [entry.id, entry])), [list]);
+  const rows = given.flatMap((record) => {
+    const entry = isRecordAddress(record) ? current.get(Number(record.id)) : record;
+    return entry ? [entry] : [];
+  });
   const shown = rows.filter((row) => !(deleting.has(row.id) && !current.has(row.id)));
-  const emptied = rows.length > 0 && shown.length === 0;
+  const emptied = given.length > 0 && shown.length === 0 && deleting.size > 0;
+
+  useEffect(() => {
+    void dispatch(fetchVideoData());
+  }, [dispatch]);
 
   useEffect(() => {
     if (emptied && navigation.canGoBack()) navigation.goBack();
@@ -58,7 +63,7 @@ export default function BaixadosDetalhe() {
     void dispatch(removeDownload(entry.id));
   };
 
-  if (rows.length === 0) return <EmptyDownloads />;
+  if (shown.length === 0) return <EmptyDownloads />;
 
   return (
     <View style={styles.screen} testID="downloads-detail">
