@@ -6,7 +6,7 @@ import { TermsLink } from '@/account/components/TermsLink';
 import { localBaixados, videoResolutions, type KeyText } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { DownloadLocation, VideoQuality } from '@/core/types';
-import { removeAll } from '@/downloads/actions';
+import { fetchVideoData, removeAll } from '@/downloads/actions';
 import { offersStorageChoice } from '@/platform/files';
 import { Dialog } from '@/ui/Dialog';
 import { colors } from '@/ui/theme';
@@ -37,7 +37,11 @@ export default function Configuracoes() {
   const close = () => setOpen(null);
 
   useEffect(() => {
-    dispatch(loadDefaultValues());
+    // The storage measurement counts the downloads, so their list is read first.
+    if (!signedIn) dispatch(loadDefaultValues());
+    else void dispatch(fetchVideoData()).then(() => dispatch(loadDefaultValues()));
+    // Measured when the screen is first shown only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 
   const figures = typeof preferences.espaco_disco === 'string' ? null : preferences.espaco_disco;
