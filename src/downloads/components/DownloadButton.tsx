@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/ui/Text';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { fetchNetworkState } from '@/platform/network';

@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/ui/Text';
 
 import { MaterialCommunityIcons } from '@/ui/icons';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 export const MSG_NO_DOWNLOADS = 'Você ainda não baixou nenhum vídeo.';
 
@@ -10,7 +12,9 @@ export function EmptyDownloads() {
   return (
     <View style={styles.area} testID="downloads-empty">
       <MaterialCommunityIcons name="download" size={160} color={colors.BRANCO_OPACO_ALPHA_20} />
-      <Text style={styles.text}>{MSG_NO_DOWNLOADS}</Text>
+      <Text preset="subtitle" color="AMARELO" style={styles.text}>
+        {MSG_NO_DOWNLOADS}
+      </Text>
     </View>
   );
 }
@@ -23,11 +27,5 @@ const styles = StyleSheet.create({
     padding: 32,
     backgroundColor: colors.CINZA,
   },
-  text: {
-    color: colors.AMARELO,
-    fontFamily: fonts.asapMedium,
-    fontSize: sizes.big,
-    textAlign: 'center',
-    marginTop: 16,
-  },
+  text: { textAlign: 'center', marginTop: 16 },
 });

@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/ui/Text';
 
 import { PosterImage } from '@/catalogue/components/PosterImage';
 import { IMAGE_TYPE } from '@/core/constants';
 import { formatSizeUnits, getImage } from '@/core/helpers';
 import { MaterialCommunityIcons } from '@/ui/icons';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import type { ProgrammeGroup } from '../groups';
 
 export interface ProgrammeGroupCardProps {
@@ -25,19 +27,19 @@ export function ProgrammeGroupCard({ group, onOpen, onDelete }: ProgrammeGroupCa
       </Pressable>
       <View style={styles.details}>
         <Pressable onPress={open} accessibilityRole="button" style={styles.titleLine}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text preset="subtitle" bold style={styles.title} numberOfLines={2}>
             {title}
           </Text>
           <MaterialCommunityIcons name="chevron-right" size={24} color={colors.BRANCO} />
         </Pressable>
         {programme?.shortSynopsis ? (
-          <Text style={styles.synopsis} numberOfLines={4}>
+          <Text color="BRANCO_OPACO" style={styles.synopsis} numberOfLines={4}>
             {programme.shortSynopsis}
           </Text>
         ) : null}
-        <Text style={styles.count}>{`${group.videos.length} episódios`}</Text>
+        <Text bold style={styles.count}>{`${group.videos.length} episódios`}</Text>
         <View style={styles.sizeLine}>
-          <Text style={styles.size}>{formatSizeUnits(group.size)}</Text>
+          <Text>{formatSizeUnits(group.size)}</Text>
           <Pressable
             onPress={() => onDelete(group)}
             accessibilityRole="button"
@@ -64,15 +66,9 @@ const styles = StyleSheet.create({
   poster: { marginHorizontal: 0 },
   details: { flex: 1, marginLeft: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  title: { flex: 1, color: colors.BRANCO, fontFamily: fonts.asapBold, fontSize: sizes.big },
-  synopsis: {
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.asapRegular,
-    fontSize: sizes.regular,
-    marginTop: 4,
-  },
-  count: { color: colors.BRANCO, fontFamily: fonts.asapMedium, fontSize: sizes.regular, marginTop: 8 },
+  title: { flex: 1 },
+  synopsis: { marginTop: 4 },
+  count: { marginTop: 8 },
   sizeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  size: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.regular },
   trash: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

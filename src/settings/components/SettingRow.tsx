@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { Text } from '@/ui/Text';
 
 import { colors, fonts, sizes } from '@/ui/theme';
 
@@ -22,7 +24,7 @@ export function ChoiceRow({
 }) {
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={styles.text}>{rowText(label, value)}</Text>
+      <Text preset="lead">{rowText(label, value)}</Text>
     </Pressable>
   );
 }
@@ -41,7 +43,9 @@ export function SwitchRow({
 }) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.text, styles.grow]}>{label}</Text>
+      <Text preset="lead" style={styles.grow}>
+        {label}
+      </Text>
       <Switch
         value={value}
         onValueChange={onChange}
@@ -72,7 +76,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
   },
-  text: settingStyles.text,
   grow: { flex: 1 },
   switch: { transform: [{ scale: 0.8 }] },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.BRANCO_OPACO_ALPHA_20 },

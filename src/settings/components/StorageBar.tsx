@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/ui/Text';
 
 import { formatSizeUnits } from '@/core/helpers';
 import type { StorageMemory } from '@/core/types';
