@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { colors } from '@/ui/theme';
 import { OfflineScreenProvider } from '../connectivity/offlineScreen';
+import { usePreloadOfflineScreens } from '../connectivity/preloadOfflineScreens';
 import { SideMenu } from '../sideMenu/SideMenu';
 import { discardWhenBlurred } from './DiscardWhenBlurred';
 import { lookUpTabsFromMenu } from './outwardLookup';
@@ -31,6 +32,7 @@ const entries = MENU_ENTRIES.map((name) => ({ name, component: entryComponent(na
 const drawerContent = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
 
 export default function MenuNavigator() {
+  usePreloadOfflineScreens();
   return (
     <OfflineScreenProvider screen={screens.Baixados.component}>
       <Drawer.Navigator
