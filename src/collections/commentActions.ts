@@ -14,6 +14,8 @@ import { readVideosByIds, uniqueIds } from './videosByIds';
 /** Only the latest load of each list counts: a slower answer for an earlier video is dropped. */
 const userReads = latestAnswerPer<object>();
 const videoReads = latestAnswerPer<object>();
+/** Per store: the video whose comments the tab shows, so later reloads never fill it for another. */
+const shownVideo = new WeakMap<object, string>();
 
 const commentsOf = (body: unknown): Comment[] | undefined => {
   const comments = (body as { comments?: unknown } | null | undefined)?.comments;
@@ -60,10 +62,12 @@ export const getCommentVideoByID =
   (dispatch, getState) => {
     const line = videoReads(dispatch);
     if (idVideo === null || String(idVideo) === '') {
+      shownVideo.delete(dispatch);
       line.drop();
       dispatch(A.getCommentVideo([]));
       return;
     }
+    shownVideo.set(dispatch, String(idVideo));
     const turn = line.next();
     videoComment(
       (body) => {
@@ -85,8 +89,15 @@ export const getCommentVideoByID =
     );
   };
 
+/** Loads the tab's list again, only while the tab still shows that video. */
+const reloadIfShown =
+  (idVideo: Identifier): AppThunk =>
+  (dispatch) => {
+    if (shownVideo.get(dispatch) === String(idVideo)) dispatch(getCommentVideoByID(idVideo));
+  };
+
 /**
- * Posts a comment or an answer, then loads the video's comments again. `onSettled` hears whether
+ * Posts a comment or an answer, then loads the video's comments again if the tab still shows it. `onSettled` hears whether
  * the service took it, so the input bar keeps the typed text until then.
  */
 export const addComment =
@@ -94,7 +105,7 @@ export const addComment =
   (dispatch, getState) => {
     const username = getState().user.userLogeed.username ?? '';
     const done = (ok: boolean) => {
-      dispatch(getCommentVideoByID(idVideo));
+      dispatch(reloadIfShown(idVideo));
       dispatch(A.setLoadingComment(false));
       onSettled?.(ok);
     };
@@ -109,7 +120,8 @@ export const addComment =
 
 /**
  * Deletes a comment (an answer when `idParent` is given). Once the request ends, answered or not,
- * both lists are read again and the comment leaves the tab's list at once.
+ * the user's comments and, while its tab shows it, the video's are read again, and the comment
+ * leaves the tab's list at once.
  */
 export const removeComment =
   (idVideo: Identifier, idComment: Identifier, idParent?: Identifier | null): AppThunk =>
@@ -117,7 +129,7 @@ export const removeComment =
     const username = getState().user.userLogeed.username ?? '';
     const done = () => {
       dispatch(getCommentUser());
-      dispatch(getCommentVideoByID(idVideo));
+      dispatch(reloadIfShown(idVideo));
       dispatch(A.setLoadingComment(false));
       dispatch(A.getCommentVideo(withoutComment(getState().comment.commentsVideo, idComment, idParent)));
     };

@@ -4,7 +4,7 @@ import type { UserRecord } from '@/core/types';
 import { Dialog } from '@/ui/Dialog';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
-import { EmptyProfilePicture } from './EmptyProfilePicture';
+import { EmptyProfilePicture } from '@/ui/EmptyProfilePicture';
 import { LOGIN_TITLE } from './menuEntries';
 import { useAvatarUpload } from './useAvatarUpload';
 

@@ -120,6 +120,7 @@ describe('posting and deleting', () => {
     ['no answer', (cb: { (body: unknown): void; onNoResponse: () => void }) => cb.onNoResponse(), false],
   ])('posting: %s is reported, and the list is read again', (_name, answer, ok) => {
     const settled = jest.fn();
+    store.dispatch(getCommentVideoByID(7));
     store.dispatch(addComment(7, { commentText: 'Muito bom', showName: true }, settled));
     expect(mockPost.mock.calls[0][1]).toEqual({
       idVideo: 7,
@@ -128,18 +129,27 @@ describe('posting and deleting', () => {
     });
     answer(mockPost.mock.calls[0][0]);
     expect(settled).toHaveBeenCalledWith(ok);
-    expect(mockVideoComments).toHaveBeenCalledTimes(1);
+    expect(mockVideoComments).toHaveBeenCalledTimes(2);
+  });
+
+  test('a post answered after the tab moved to the next video does not load the earlier one', () => {
+    store.dispatch(getCommentVideoByID(7));
+    store.dispatch(addComment(7, { commentText: 'Muito bom', showName: true }));
+    store.dispatch(getCommentVideoByID(8));
+    mockPost.mock.calls[0][0]({ operationCode: 0 });
+    expect(mockVideoComments.mock.calls.map((call) => call[1].idVideo)).toEqual([7, 8]);
   });
 
   test('a deletion without an answer still takes the answer out at once and reads both lists', () => {
     store.dispatch(A.getCommentVideo([comment(1, { commentResponses: [comment(3), comment(4)] })]));
     store.dispatch(A.setLoadingComment(true));
+    store.dispatch(getCommentVideoByID(7));
     store.dispatch(removeComment(7, 3, 1));
     mockDelete.mock.calls[0][0].onNoResponse();
     const [first] = store.getState().comment.commentsVideo;
     expect(first.commentResponses?.map((answer) => answer.id)).toEqual([4]);
     expect(store.getState().comment.loading).toBe(false);
     expect(mockUserComments).toHaveBeenCalledTimes(1);
-    expect(mockVideoComments).toHaveBeenCalledTimes(1);
+    expect(mockVideoComments).toHaveBeenCalledTimes(2);
   });
 });

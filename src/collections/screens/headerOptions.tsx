@@ -55,6 +55,15 @@ export const minhaListaHeader = ({ navigation }: OptionsArgs): NativeStackNaviga
   headerRight: () => <EditModeButton />,
 });
 
+/** A collection screen's header: its title, a back arrow out of the entry, nothing on the right. */
+export const collectionHeader =
+  (title: string) =>
+  ({ navigation }: OptionsArgs): NativeStackNavigationOptions => ({
+    ...titled(title),
+    headerLeft: () => <BackArrow onPress={() => leaveEntry(navigation)} />,
+    headerRight: () => null,
+  });
+
 /** A list opened from the lists screen goes back there; one opened from its link, out of the entry. */
 export const listaHeader = ({ navigation }: OptionsArgs): NativeStackNavigationOptions => ({
   ...titled('Lista'),

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '@/ui/theme';
+import { colors } from './theme';
 
 /** The default picture of a user without one: a grey silhouette on a round ground. */
 export function EmptyProfilePicture({ size }: { size: number }) {

@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IMAGE_TYPE } from '@/core/constants';
+import { formatTime, getImage } from '@/core/helpers';
+import type { AnnotationEntry } from '@/core/types';
+import { Ionicons } from '@/ui/icons';
+import { colors, fonts, sizes } from '@/ui/theme';
+import { wrapAnywhere } from '@/ui/textWrap';
+import { VideoThumbnail } from './VideoThumbnail';
+
+export interface AnnotationRowProps {
+  entry: AnnotationEntry;
+  onOpen: () => void;
+  onDelete: () => void;
+  /** A deletion is under way: the row waits for the reread. */
+  deleting?: boolean;
+}
+
+/** A note: its video's picture and title, the note and its moment, and a trash can. */
+export function AnnotationRow({ entry, onOpen, onDelete, deleting = false }: AnnotationRowProps) {
+  const title = entry.video.title ?? '-';
+  return (
+    <View style={[styles.row, deleting && styles.deleting]} testID={`annotation-${entry.id}`}>
+      <Pressable
+        style={styles.open}
+        onPress={onOpen}
+        disabled={deleting}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, ${formatTime(entry.intervalStart)}: ${entry.descriptionText}`}
+      >
+        <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, entry.video.images)} style={styles.thumbnail} />
+        <View style={styles.texts}>
+          <Text style={[styles.title, wrapAnywhere]} numberOfLines={2}>
+            {title}
+          </Text>
+          <Text style={[styles.note, wrapAnywhere]} numberOfLines={1}>
+            {entry.descriptionText}
+          </Text>
+          <Text style={styles.time}>{` | ${formatTime(entry.intervalStart)} `}</Text>
+        </View>
+      </Pressable>
+      <Pressable
+        style={styles.trash}
+        onPress={onDelete}
+        disabled={deleting}
+        accessibilityRole="button"
+        accessibilityLabel="Excluir anotação"
+        testID={`annotation-${entry.id}-delete`}
+      >
+        <Ionicons name="trash" size={22} color={colors.BRANCO} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
+  },
+  deleting: { opacity: 0.4 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
+  thumbnail: { marginTop: 0 },
+  texts: { flex: 1, minWidth: 0 },
+  title: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular },
+  note: { marginTop: 4, color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.regular },
+  time: { marginTop: 4, color: colors.AMARELO, fontFamily: fonts.helveticaNeue, fontSize: sizes.small },
+  trash: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

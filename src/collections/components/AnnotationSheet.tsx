@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatTime } from '@/core/helpers';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { Button } from '@/ui/Button';
+import { InputField } from '@/ui/InputField';
+import { colors, fonts, sizes } from '@/ui/theme';
+import { postVideoAnnotation } from '../annotationActions';
+import { canSendNote, newAnnotation } from '../annotationMoments';
+
+export const SAVE_FAILED = 'Não foi possível salvar a anotação. Verifique sua conexão e tente novamente.';
+const SHEET_HEIGHT = 300;
+
+export interface AnnotationSheetProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/**
+ * Writes a note at `anotacao.timeAnotation` of the video in the player. "Enviar" keeps the text
+ * until the service has taken the note; then the text clears and the sheet closes. On failure the
+ * text stays and a message says so. Closing the sheet by hand keeps what was typed.
+ */
+export function AnnotationSheet({ visible, onClose }: AnnotationSheetProps) {
+  const dispatch = useAppDispatch();
+  const second = useAppSelector((state) => state.anotacao.timeAnotation);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const send = () => {
+    if (sending || !canSendNote(text)) return;
+    setSending(true);
+    setFailed(false);
+    dispatch(
+      postVideoAnnotation(newAnnotation(second, text), (ok) => {
+        if (!mounted.current) return;
+        setSending(false);
+        if (!ok) return setFailed(true);
+        setText('');
+        onClose();
+      }),
+    );
+  };
+
+  return (
+    <BottomSheet
+      visible={visible}
+      height={SHEET_HEIGHT}
+      onClose={onClose}
+      label="Nova anotação"
+      testID="annotation-sheet"
+    >
+      <View style={styles.body}>
+        <Text style={styles.second} accessibilityLabel={`Anotação em ${formatTime(second)}`}>
+          {formatTime(second)}
+        </Text>
+        <InputField
+          title="Adicione a anotação..."
+          label="Adicione a anotação..."
+          onValue={text}
+          callback={(typed) => {
+            setText(typed);
+            setFailed(false);
+          }}
+          styleBlack
+          style={styles.field}
+          loading={sending}
+          testID="annotation-text"
+        />
+        {failed ? (
+          <Text style={styles.error} accessibilityLiveRegion="polite" role="alert">
+            {SAVE_FAILED}
+          </Text>
+        ) : null}
+        <Button
+          label="Enviar"
+          type="preto_borda"
+          onPress={send}
+          disabled={sending || !canSendNote(text)}
+          style={styles.button}
+          testID="annotation-send"
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 20, paddingBottom: 16, alignItems: 'center' },
+  second: {
+    color: colors.BRANCO,
+    fontFamily: fonts.helveticaNeueBold,
+    fontSize: sizes.extra_bigger,
+    marginBottom: 12,
+  },
+  field: { alignSelf: 'stretch', width: undefined },
+  error: {
+    marginTop: 8,
+    color: colors.VERMELHO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.small,
+    textAlign: 'center',
+  },
+  button: { marginTop: 16, minWidth: 160, minHeight: 44 },
+});

@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { CommentRequest, Identifier } from '@/core/types';
+import { Ionicons } from '@/ui/icons';
+import { InputField } from '@/ui/InputField';
+import { colors, fonts, sizes } from '@/ui/theme';
+import { addComment } from '../commentActions';
+import { canSendComment } from '../commentFormat';
+import { UserPicture } from './UserPicture';
+
+export const SEND_FAILED = 'Não foi possível enviar o comentário. Tente novamente.';
+
+export interface CommentInputBarProps {
+  idVideo: Identifier;
+  /** The comment being answered; none for a new comment on the video. */
+  idCommentParent?: Identifier;
+  testID?: string;
+}
+
+/**
+ * The field for a new comment or answer, with the user's picture; the send icon shows once the
+ * text is long enough. The text stays until the service has taken it.
+ */
+export function CommentInputBar({ idVideo, idCommentParent, testID = 'comment-input' }: CommentInputBarProps) {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => state.user.isLogeed);
+  const avatars = useAppSelector((state) => state.user.userLogeed.avatars);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  if (!signedIn) {
+    return (
+      <View style={styles.bar}>
+        <Text style={styles.signIn}>Faça login para comentar.</Text>
+      </View>
+    );
+  }
+
+  const send = () => {
+    if (sending || !canSendComment(text)) return;
+    const body: CommentRequest = {
+      commentText: text.trim(),
+      ...(idCommentParent === undefined ? {} : { idCommentParent }),
+      showName: true,
+    };
+    setSending(true);
+    setFailed(false);
+    dispatch(
+      addComment(idVideo, body, (ok) => {
+        if (!mounted.current) return;
+        setSending(false);
+        if (ok) setText('');
+        else setFailed(true);
+      }),
+    );
+  };
+
+  return (
+    <View>
+      <View style={styles.bar}>
+        <UserPicture avatars={avatars} size={36} />
+        <InputField
+          label="Adicione um comentário..."
+          onValue={text}
+          callback={(typed) => {
+            setText(typed);
+            setFailed(false);
+          }}
+          styleBlack
+          style={styles.field}
+          testID={testID}
+        />
+        {sending ? (
+          <ActivityIndicator color={colors.AMARELO} style={styles.send} />
+        ) : canSendComment(text) ? (
+          <Pressable
+            onPress={send}
+            accessibilityRole="button"
+            accessibilityLabel="Enviar comentário"
+            style={styles.send}
+            testID={`${testID}-send`}
+          >
+            <Ionicons name="send" size={22} color={colors.AMARELO} />
+          </Pressable>
+        ) : (
+          <View style={styles.send} />
+        )}
+      </View>
+      {failed ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite" role="alert">
+          {SEND_FAILED}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, minHeight: 56 },
+  field: { flex: 1, width: undefined, marginHorizontal: 10 },
+  send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  signIn: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.regular },
+  error: {
+    color: colors.VERMELHO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.small,
+    paddingHorizontal: 12,
+    paddingBottom: 6,
+  },
+});

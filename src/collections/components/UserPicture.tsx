@@ -1,0 +1,23 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { IMAGE_TYPE } from '@/core/constants';
+import { getImage } from '@/core/helpers';
+import type { ImageDescriptor } from '@/core/types';
+import { EmptyProfilePicture } from '@/ui/EmptyProfilePicture';
+
+/** A user's round `icon` picture, or the empty-profile one. */
+export function UserPicture({ avatars, size }: { avatars?: ImageDescriptor[] | null; size: number }) {
+  const uri = getImage(IMAGE_TYPE.ICON, avatars);
+  if (!uri) return <EmptyProfilePicture size={size} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}
+      cachePolicy="memory-disk"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const styles = StyleSheet.create({ round: { overflow: 'hidden' } });

@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppDispatch } from '@/core/store/hooks';
+import type { AnnotationEntry } from '@/core/types';
+import { showToast } from '@/ui/toast/toastQueue';
+import { deleteVideoAnnotation } from '../annotationActions';
+
+export const DELETE_FAILED = 'Não foi possível excluir a anotação. Tente novamente.';
+
+/** Deletes notes at one touch; tells which are under way and says so when one could not go. */
+export function useNoteDeletion() {
+  const dispatch = useAppDispatch();
+  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const remove = useCallback(
+    (entry: AnnotationEntry) => {
+      const key = String(entry.id);
+      setPending((keys) => new Set(keys).add(key));
+      dispatch(
+        deleteVideoAnnotation(entry.idAnotacao, entry.id, entry.video.id, (ok) => {
+          if (!ok) showToast(DELETE_FAILED, { durationMs: 4000, offsetTop: 60 });
+          if (!mounted.current) return;
+          setPending((keys) => {
+            const next = new Set(keys);
+            next.delete(key);
+            return next;
+          });
+        }),
+      );
+    },
+    [dispatch],
+  );
+
+  return { pending, remove };
+}

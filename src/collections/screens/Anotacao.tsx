@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { colors } from '@/ui/theme';
+import { getUserAnnotations } from '../annotationActions';
+import { AnnotationList } from '../components/AnnotationList';
+import { LoadFailure } from '../components/LoadFailure';
+
+export const LOAD_FAILED = 'Não foi possível carregar suas anotações.';
+
+type Load = 'loading' | 'ready' | 'failed';
+
+/** The user's notes on every video, read again each time the screen opens. */
+export default function Anotacao() {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => Boolean(state.user.userLogeed.username));
+  const hasNotes = useAppSelector((state) => state.anotacao.userAnnotation.length > 0);
+  const [load, setLoad] = useState<Load>('loading');
+  const mounted = useRef(true);
+
+  const read = useCallback(() => {
+    setLoad('loading');
+    dispatch(getUserAnnotations((ok) => mounted.current && setLoad(ok ? 'ready' : 'failed')));
+  }, [dispatch]);
+
+  useEffect(() => {
+    mounted.current = true;
+    read();
+    return () => {
+      mounted.current = false;
+    };
+  }, [read]);
+
+  let body = <AnnotationList iconSize={250} />;
+  if (signedIn && !hasNotes && load === 'loading') {
+    body = <ActivityIndicator size="large" color={colors.AMARELO} style={styles.loading} />;
+  } else if (signedIn && !hasNotes && load === 'failed') {
+    body = <LoadFailure text={LOAD_FAILED} onRetry={read} />;
+  }
+  return (
+    <View style={styles.screen} testID="anotacao-screen">
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.CINZA },
+  loading: { flex: 1 },
+});

@@ -1,0 +1,93 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { setIdVideo } from '@/player/actions';
+import { BusyIndicator } from '@/ui/busy/BusyIndicator';
+import { colors } from '@/ui/theme';
+import { getCommentUser, removeComment, setLoading } from '../commentActions';
+import { EmptyCollection } from '../components/EmptyCollection';
+import { LoadFailure } from '../components/LoadFailure';
+import { UserCommentRow } from '../components/UserCommentRow';
+
+export const NO_COMMENTS = 'Você ainda não comentou nenhum vídeo.';
+export const LOAD_FAILED = 'Não foi possível carregar seus comentários.';
+
+/** Every comment of the user with its moderation state; each opens its video or is deleted. */
+export default function Comentario() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const userComment = useAppSelector((state) => state.comment.userComment);
+  const loading = useAppSelector((state) => state.comment.loading);
+  const [failed, setFailed] = useState(false);
+  const [read, setRead] = useState(false);
+  const mounted = useRef(true);
+
+  const load = useCallback(() => {
+    setFailed(false);
+    dispatch(setLoading(true));
+    dispatch(
+      getCommentUser((ok) => {
+        if (!mounted.current) return;
+        setFailed(!ok);
+        setRead(true);
+      }),
+    );
+  }, [dispatch]);
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const held = userComment.total !== undefined;
+  let body;
+  if (!held && failed) body = <LoadFailure text={LOAD_FAILED} onRetry={load} />;
+  else if (!held && !read) body = <ActivityIndicator size="large" color={colors.AMARELO} style={styles.fill} />;
+  else if (!held) body = <EmptyCollection icon="chatbubble-outline" size={250} text={NO_COMMENTS} />;
+  else
+    body = (
+      <FlatList
+        data={userComment.comments ?? []}
+        keyExtractor={(comment) => String(comment.id)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => {
+          const video = item.video;
+          return (
+            <UserCommentRow
+              comment={item}
+              onOpen={
+                video
+                  ? () => {
+                      dispatch(setIdVideo(video.id));
+                      navigation.navigate('Player', { id: video.id });
+                    }
+                  : undefined
+              }
+              onDelete={() => {
+                dispatch(setLoading(true));
+                dispatch(removeComment(item.idContent, item.id));
+              }}
+            />
+          );
+        }}
+      />
+    );
+
+  return (
+    <View style={styles.screen} testID="comentario-screen">
+      {body}
+      <BusyIndicator loading={loading && held} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.CINZA },
+  fill: { flex: 1 },
+  list: { paddingBottom: 24 },
+});
