@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { editarCadastroHeader, stepWithBackArrow } from '@/account/screens/headerOptions';
 import Inicio from '@/catalogue/screens/Inicio';
-import { listaHeader, minhaListaHeader } from '@/collections/screens/headerOptions';
+import { collectionHeader, listaHeader, minhaListaHeader } from '@/collections/screens/headerOptions';
 import { lembretesHeader } from '@/schedule/screens/headerOptions';
 import { titledHeader } from '@/ui/headerOptions';
 import Loading from '../startup/Loading';
@@ -64,8 +64,14 @@ export const screens: Record<ScreenName, ScreenEntry> = {
     component: lazyScreen(() => import('@/schedule/screens/Lembretes')),
     options: lembretesHeader,
   },
-  Comentario: placeholder,
-  Anotacao: placeholder,
+  Comentario: {
+    component: lazyScreen(() => import('@/collections/screens/Comentario')),
+    options: collectionHeader('Comentários'),
+  },
+  Anotacao: {
+    component: lazyScreen(() => import('@/collections/screens/Anotacao')),
+    options: collectionHeader('Anotações'),
+  },
   Login: { component: lazyScreen(() => import('@/account/screens/Login')) },
   Configuracoes: {
     component: lazyScreen(() => import('@/settings/screens/Configuracoes')),

@@ -5,10 +5,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { AnnotationEntry, Identifier } from '@/core/types';
 import { setIdVideo } from '@/player/actions';
+import type { IoniconName } from '@/ui/icons';
 import { entriesOfVideo } from '../annotationMoments';
 import { AnnotationRow } from './AnnotationRow';
 import { EmptyCollection } from './EmptyCollection';
 import { useNoteDeletion } from './useNoteDeletion';
+
+const NOTE_ICON: IoniconName = 'document-text-outline';
 
 export const NO_NOTES = 'Você ainda não incluiu nenhum vídeo com anotações.';
 
@@ -35,11 +38,11 @@ export function AnnotationList({ idVideo, iconSize, onOpen, inline = false }: An
     onOpen ??
     ((entry: AnnotationEntry) => {
       dispatch(setIdVideo(entry.video.id));
-      navigation.navigate('Player', { id: entry.video.id, tempoVisto: entry.intervalStart });
+      navigation.navigate('Player', { id: Number(entry.video.id), tempoVisto: entry.intervalStart });
     });
 
   if (entries.length === 0) {
-    return <EmptyCollection icon="document-text-outline" size={iconSize} text={NO_NOTES} testID="no-notes" />;
+    return <EmptyCollection icon={NOTE_ICON} size={iconSize} text={NO_NOTES} testID="no-notes" />;
   }
 
   const row = (entry: AnnotationEntry) => (

@@ -66,7 +66,12 @@ const styles = StyleSheet.create({
   thumbnail: { marginTop: 0 },
   texts: { flex: 1, minWidth: 0 },
   title: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular },
-  note: { marginTop: 4, color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.regular },
+  note: {
+    marginTop: 4,
+    color: colors.BRANCO_OPACO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.regular,
+  },
   time: { marginTop: 4, color: colors.AMARELO, fontFamily: fonts.helveticaNeue, fontSize: sizes.small },
   trash: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

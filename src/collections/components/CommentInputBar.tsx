@@ -23,7 +23,11 @@ export interface CommentInputBarProps {
  * The field for a new comment or answer, with the user's picture; the send icon shows once the
  * text is long enough. The text stays until the service has taken it.
  */
-export function CommentInputBar({ idVideo, idCommentParent, testID = 'comment-input' }: CommentInputBarProps) {
+export function CommentInputBar({
+  idVideo,
+  idCommentParent,
+  testID = 'comment-input',
+}: CommentInputBarProps) {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => state.user.isLogeed);
   const avatars = useAppSelector((state) => state.user.userLogeed.avatars);
@@ -106,7 +110,13 @@ export function CommentInputBar({ idVideo, idCommentParent, testID = 'comment-in
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, minHeight: 56 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: 56,
+  },
   field: { flex: 1, width: undefined, marginHorizontal: 10 },
   send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   signIn: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.regular },

@@ -21,11 +21,12 @@ export function CommentsTab({ idVideo }: { idVideo: Identifier }) {
     () => all.filter((comment) => String(comment.idContent) === String(idVideo)),
     [all, idVideo],
   );
-  const [answering, setAnswering] = useState<Identifier | null>(null);
+  // The comment whose replies are open, with its video: another video shows no sheet.
+  const [answering, setAnswering] = useState<{ video: string; id: Identifier } | null>(null);
+  const answeringId = answering?.video === String(idVideo) ? answering.id : null;
   const closeSheet = useCallback(() => setAnswering(null), []);
 
   useEffect(() => {
-    setAnswering(null);
     dispatch(getCommentVideoByID(idVideo));
     return () => dispatch(getCommentVideoByID(null));
   }, [dispatch, idVideo]);
@@ -37,11 +38,11 @@ export function CommentsTab({ idVideo }: { idVideo: Identifier }) {
         <CommentCard
           key={`D${comment.id}`}
           comment={comment}
-          onAnswer={() => setAnswering(comment.id)}
+          onAnswer={() => setAnswering({ video: String(idVideo), id: comment.id })}
           onDelete={() => dispatch(removeComment(comment.idContent, comment.id, comment.idCommentParent))}
         />
       ))}
-      <RepliesSheet idVideo={idVideo} idComment={answering} onClose={closeSheet} />
+      <RepliesSheet idVideo={idVideo} idComment={answeringId} onClose={closeSheet} />
     </View>
   );
 }

@@ -20,9 +20,12 @@ export default function Anotacao() {
   const mounted = useRef(true);
 
   const read = useCallback(() => {
-    setLoad('loading');
     dispatch(getUserAnnotations((ok) => mounted.current && setLoad(ok ? 'ready' : 'failed')));
   }, [dispatch]);
+  const retry = () => {
+    setLoad('loading');
+    read();
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -36,7 +39,7 @@ export default function Anotacao() {
   if (signedIn && !hasNotes && load === 'loading') {
     body = <ActivityIndicator size="large" color={colors.AMARELO} style={styles.loading} />;
   } else if (signedIn && !hasNotes && load === 'failed') {
-    body = <LoadFailure text={LOAD_FAILED} onRetry={read} />;
+    body = <LoadFailure text={LOAD_FAILED} onRetry={retry} />;
   }
   return (
     <View style={styles.screen} testID="anotacao-screen">

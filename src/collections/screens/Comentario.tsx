@@ -5,11 +5,14 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setIdVideo } from '@/player/actions';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
+import type { IoniconName } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 import { getCommentUser, removeComment, setLoading } from '../commentActions';
 import { EmptyCollection } from '../components/EmptyCollection';
 import { LoadFailure } from '../components/LoadFailure';
 import { UserCommentRow } from '../components/UserCommentRow';
+
+const COMMENT_ICON: IoniconName = 'chatbubble-outline';
 
 export const NO_COMMENTS = 'Você ainda não comentou nenhum vídeo.';
 export const LOAD_FAILED = 'Não foi possível carregar seus comentários.';
@@ -25,7 +28,6 @@ export default function Comentario() {
   const mounted = useRef(true);
 
   const load = useCallback(() => {
-    setFailed(false);
     dispatch(setLoading(true));
     dispatch(
       getCommentUser((ok) => {
@@ -44,11 +46,17 @@ export default function Comentario() {
     };
   }, [load]);
 
+  const retry = () => {
+    setFailed(false);
+    load();
+  };
+
   const held = userComment.total !== undefined;
   let body;
-  if (!held && failed) body = <LoadFailure text={LOAD_FAILED} onRetry={load} />;
-  else if (!held && !read) body = <ActivityIndicator size="large" color={colors.AMARELO} style={styles.fill} />;
-  else if (!held) body = <EmptyCollection icon="chatbubble-outline" size={250} text={NO_COMMENTS} />;
+  if (!held && failed) body = <LoadFailure text={LOAD_FAILED} onRetry={retry} />;
+  else if (!held && !read)
+    body = <ActivityIndicator size="large" color={colors.AMARELO} style={styles.fill} />;
+  else if (!held) body = <EmptyCollection icon={COMMENT_ICON} size={250} text={NO_COMMENTS} />;
   else
     body = (
       <FlatList
@@ -64,7 +72,7 @@ export default function Comentario() {
                 video
                   ? () => {
                       dispatch(setIdVideo(video.id));
-                      navigation.navigate('Player', { id: video.id });
+                      navigation.navigate('Player', { id: Number(video.id) });
                     }
                   : undefined
               }
