@@ -13,10 +13,8 @@ import type {
 } from '@/core/types';
 import { annotationApi } from './annotationApi';
 import { answeredOk } from './answered';
+import { settleQueue, type Settled } from './settleQueue';
 import { readVideosByIds, uniqueIds } from './videosByIds';
-
-/** Told whether the request was answered with success. */
-export type Settled = (ok: boolean) => void;
 
 /** One entry per interval, in the service's order; annotations whose video is unknown are left out. */
 export function annotationEntries(
@@ -37,12 +35,13 @@ export function annotationEntries(
 
 /** Rereads after an addition and a deletion may cross: only the latest read fills the list. */
 const reads = latestAnswerPer<object>();
+const readers = settleQueue();
 
 /**
  * Loads the signed-in user's annotation entries into `anotacao.userAnnotation`: all annotations,
  * then their videos. An answer without a positive `total` gives an empty list; no answer, or an
  * answer for a user who is no longer signed in, changes nothing. `onSettled` hears whether a list
- * was read.
+ * was read, once the latest read has ended.
  */
 export const getUserAnnotations =
   (onSettled?: Settled): AppThunk =>
@@ -50,16 +49,17 @@ export const getUserAnnotations =
     const request = perUserRequest(getState);
     if (!request) return onSettled?.(false);
     const turn = reads(dispatch).next();
-    const current = () => turn.isCurrent() && request.stillCurrent();
+    readers.wait(dispatch, onSettled);
     const settle = (ok: boolean, entries?: AnnotationEntry[]) => {
-      if (!current()) return onSettled?.(false);
+      if (!turn.isCurrent()) return;
+      if (!request.stillCurrent()) return readers.settle(dispatch, false);
       if (entries) dispatch(A.getListAnnotation(entries));
-      onSettled?.(ok);
+      readers.settle(dispatch, ok);
     };
     annotationApi.getAnnotationsByUser(
       withNoResponse(
         (body) => {
-          if (!current()) return onSettled?.(false);
+          if (!turn.isCurrent() || !request.stillCurrent()) return settle(false);
           const answer = (typeof body === 'object' && body !== null ? body : {}) as AnnotationsAnswer;
           const annotations = Array.isArray(answer.annotations) ? answer.annotations : [];
           if (!(typeof answer.total === 'number' && answer.total > 0) || annotations.length === 0) {

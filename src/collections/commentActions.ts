@@ -5,14 +5,15 @@ import { perUserRequest } from '@/core/store/perUserRequest';
 import type { AppThunk } from '@/app/store/types';
 import type { Comment, CommentRequest, Identifier, UserCommentList } from '@/core/types';
 import { deleteVideoCommentUsernameIdComment, postVideoCommentUsername, videoComment } from '@/player/api';
-import type { Settled } from './annotationActions';
 import { answeredOk } from './answered';
 import { commentApi } from './commentApi';
 import { mergeWaitingComments, withoutComment, withVideos } from './commentMerge';
+import { settleQueue, type Settled } from './settleQueue';
 import { readVideosByIds, uniqueIds } from './videosByIds';
 
 /** Only the latest load of each list counts: a slower answer for an earlier video is dropped. */
 const userReads = latestAnswerPer<object>();
+const userReaders = settleQueue();
 const videoReads = latestAnswerPer<object>();
 /** Per store: the video whose comments the tab shows, so later reloads never fill it for another. */
 const shownVideo = new WeakMap<object, string>();
@@ -25,28 +26,33 @@ const commentsOf = (body: unknown): Comment[] | undefined => {
 /**
  * Loads the user's comments, each with its video, into `comment.userComment`: none on a 404; any
  * other answer, or none, keeps the list. The busy flag ends however the request ends; `onSettled`
- * hears whether a list was read.
+ * hears whether a list was read, once the latest load has ended.
  */
 export const getCommentUser =
   (onSettled?: Settled): AppThunk =>
   (dispatch, getState) => {
     const request = perUserRequest(getState);
-    const settle = (ok: boolean, list?: UserCommentList) => {
-      if (list) dispatch(A.getListComment(list));
+    if (!request) {
       dispatch(A.setLoadingComment(false));
-      onSettled?.(ok);
-    };
-    if (!request) return settle(false);
+      return onSettled?.(false);
+    }
     const turn = userReads(dispatch).next();
+    userReaders.wait(dispatch, onSettled);
     const current = () => turn.isCurrent() && request.stillCurrent();
+    const settle = (ok: boolean, list?: UserCommentList) => {
+      if (!turn.isCurrent()) return;
+      if (list && request.stillCurrent()) dispatch(A.getListComment(list));
+      dispatch(A.setLoadingComment(false));
+      userReaders.settle(dispatch, ok && request.stillCurrent());
+    };
     commentApi.getCommentByUser(request.username, (response) => {
-      if (!current()) return onSettled?.(false);
+      if (!current()) return settle(false);
       if (response?.status === 404) return settle(true, {});
       const comments = response?.status === 200 ? commentsOf(response.data) : undefined;
       if (!comments) return settle(false);
       const answer = response?.data as UserCommentList;
       readVideosByIds(uniqueIds(comments.map((comment) => comment.idContent)), (videos) => {
-        if (!current()) return onSettled?.(false);
+        if (!current()) return settle(false);
         // Without the videos the comments are still listed, each titled "-".
         settle(true, withVideos({ ...answer, comments }, videos ?? []));
       });

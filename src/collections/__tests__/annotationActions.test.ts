@@ -36,14 +36,17 @@ beforeEach(() => {
 });
 
 describe('reading the notes', () => {
-  test('of two crossing reads only the later one fills the list', () => {
-    store.dispatch(getUserAnnotations());
+  test('of two crossing reads only the later one fills the list, and both callers hear of it', () => {
+    const first = jest.fn();
+    store.dispatch(getUserAnnotations(first));
     store.dispatch(getUserAnnotations());
     mockRead.mock.calls[1][0](answer('nova'));
     mockVideos.mock.calls[0][0](videos);
     mockRead.mock.calls[0][0](answer('velha'));
     mockVideos.mock.calls[1]?.[0](videos);
     expect(texts(store)).toEqual(['nova']);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(first).toHaveBeenCalledWith(true);
   });
 
   test('an answer that arrives after the user signed out changes nothing', () => {

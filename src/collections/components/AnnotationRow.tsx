@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IMAGE_TYPE } from '@/core/constants';
 import { formatTime, getImage } from '@/core/helpers';
 import type { AnnotationEntry } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
 import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { wrapAnywhere } from '@/ui/textWrap';
 import { VideoThumbnail } from './VideoThumbnail';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatTime } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -7,6 +7,7 @@ import { BottomSheet } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { InputField } from '@/ui/InputField';
 import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { postVideoAnnotation } from '../annotationActions';
 import { canSendNote, newAnnotation } from '../annotationMoments';
 

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Comment } from '@/core/types';
 import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { wrapAnywhere } from '@/ui/textWrap';
 import { answerCountText, cardDate } from '../commentFormat';
 import { UserPicture } from './UserPicture';

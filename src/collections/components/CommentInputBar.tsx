@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { CommentRequest, Identifier } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
 import { InputField } from '@/ui/InputField';
 import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { addComment } from '../commentActions';
 import { canSendComment } from '../commentFormat';
 import { UserPicture } from './UserPicture';

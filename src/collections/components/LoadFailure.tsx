@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 /** A list that could not be read: what happened and a way to try again. */
 export function LoadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {

@@ -14,7 +14,7 @@ type Load = 'loading' | 'ready' | 'failed';
 /** The user's notes on every video, read again each time the screen opens. */
 export default function Anotacao() {
   const dispatch = useAppDispatch();
-  const signedIn = useAppSelector((state) => Boolean(state.user.userLogeed.username));
+  const username = useAppSelector((state) => state.user.userLogeed.username);
   const hasNotes = useAppSelector((state) => state.anotacao.userAnnotation.length > 0);
   const [load, setLoad] = useState<Load>('loading');
   const mounted = useRef(true);
@@ -27,18 +27,19 @@ export default function Anotacao() {
     read();
   };
 
+  // Opened from an address, the screen may come before the stored session: it reads once it is there.
   useEffect(() => {
     mounted.current = true;
-    read();
+    if (username) read();
     return () => {
       mounted.current = false;
     };
-  }, [read]);
+  }, [read, username]);
 
   let body = <AnnotationList iconSize={250} />;
-  if (signedIn && !hasNotes && load === 'loading') {
+  if (username && !hasNotes && load === 'loading') {
     body = <ActivityIndicator size="large" color={colors.AMARELO} style={styles.loading} />;
-  } else if (signedIn && !hasNotes && load === 'failed') {
+  } else if (username && !hasNotes && load === 'failed') {
     body = <LoadFailure text={LOAD_FAILED} onRetry={retry} />;
   }
   return (

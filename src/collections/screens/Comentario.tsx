@@ -23,6 +23,7 @@ export default function Comentario() {
   const navigation = useNavigation();
   const userComment = useAppSelector((state) => state.comment.userComment);
   const loading = useAppSelector((state) => state.comment.loading);
+  const username = useAppSelector((state) => state.user.userLogeed.username);
   const [failed, setFailed] = useState(false);
   const [read, setRead] = useState(false);
   const mounted = useRef(true);
@@ -38,13 +39,14 @@ export default function Comentario() {
     );
   }, [dispatch]);
 
+  // Opened from an address, the screen may come before the stored session: it reads once it is there.
   useEffect(() => {
     mounted.current = true;
-    load();
+    if (username) load();
     return () => {
       mounted.current = false;
     };
-  }, [load]);
+  }, [load, username]);
 
   const retry = () => {
     setFailed(false);
