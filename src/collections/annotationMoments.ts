@@ -17,30 +17,6 @@ export function entriesOfVideo(
   return entries.filter((entry) => sameVideo(entry, videoId));
 }
 
-export interface NoteMarker {
-  id: Identifier;
-  /** Units from the left end of the seek bar. */
-  left: number;
-  text: string;
-}
-
-/** A marker per note of the video, at its end second along a bar `width` units long. */
-export function noteMarkers(
-  entries: readonly AnnotationEntry[],
-  videoId: Identifier | null | undefined,
-  duration: number | null | undefined,
-  width: number,
-): NoteMarker[] {
-  if (typeof duration !== 'number' || !(duration > 0)) return [];
-  return entries
-    .filter((entry) => sameVideo(entry, videoId))
-    .map((entry) => ({
-      id: entry.id,
-      left: (entry.intervalEnd * width) / duration,
-      text: entry.descriptionText,
-    }));
-}
-
 /** The first note of the video that starts within the whole second playback is in. */
 export function noteAtSecond(
   entries: readonly AnnotationEntry[],

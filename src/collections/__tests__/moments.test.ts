@@ -1,5 +1,5 @@
 import type { AnnotationEntry } from '@/core/types';
-import { entriesOfVideo, noteAtSecond, noteMarkers } from '../annotationMoments';
+import { entriesOfVideo, noteAtSecond } from '../annotationMoments';
 import { answerCountText, canSendComment, cardDate, listDate } from '../commentFormat';
 
 const entry = (id: number, videoId: number, at: number): AnnotationEntry => ({
@@ -13,15 +13,6 @@ const entry = (id: number, videoId: number, at: number): AnnotationEntry => ({
 const entries = [entry(1, 7, 300), entry(2, 8, 12.9), entry(3, 7, 75.6), entry(4, 7, 75.1)];
 
 describe('notes along a video', () => {
-  test('markers stand at their second along the bar, only for the video shown', () => {
-    expect(noteMarkers(entries, '7', 600, 360).map((marker) => [marker.id, marker.left.toFixed(2)])).toEqual([
-      [1, '180.00'],
-      [3, '45.36'],
-      [4, '45.06'],
-    ]);
-    expect(noteMarkers(entries, 7, 0, 360)).toEqual([]);
-  });
-
   test.each([
     ['the first note of that whole second', 7, 75.99, 3],
     ['another video’s note at that second is not shown', 7, 12.5, undefined],
