@@ -19,6 +19,8 @@ export interface ServicesConfig {
   s3ReaderSecretAccessKey: string;
   devMode: boolean;
   dataDir: string;
+  /** The public site's address for links the service e-mails; empty: the address the API listens on. */
+  siteUrl: string;
 }
 
 export function loadConfig(): ServicesConfig {
@@ -47,5 +49,6 @@ export function loadConfig(): ServicesConfig {
     ),
     devMode: env('LUMORA_DEV_MODE', '1') === '1',
     dataDir: env('LUMORA_DATA_DIR', new URL('../data', import.meta.url).pathname),
+    siteUrl: env('LUMORA_SITE_URL', ''),
   };
 }

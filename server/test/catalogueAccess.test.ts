@@ -26,6 +26,28 @@ describe('catalogue access rules', () => {
     assert.equal((await catalogue.api('GET', '/series/')).status, 200);
   });
 
+  test('an encoded spelling of the /service path still needs the key', async () => {
+    const user = encodeURIComponent(STUDENT.username);
+    const cases: [string, string, unknown?][] = [
+      ['GET', `/%73ervice/user/${STUDENT.username}`],
+      ['GET', `/servic%65/favorite/${user}`],
+      ['GET', `/%73%65rvice/series/`],
+      ['GET', `/service/%75ser/${user}`],
+      ['GET', `/%73ervice/no/such/route`],
+      ['PUT', `/%73ervice/user/${STUDENT.username}`, { city: 'Invadida' }],
+    ];
+    for (const [method, path, body] of cases) {
+      const response = await fetch(`${catalogue.base}${path}`, {
+        method,
+        headers: body ? { 'content-type': 'application/json' } : {},
+        body: body ? JSON.stringify(body) : undefined,
+      });
+      assert.equal(response.status, 401, `${method} ${path}`);
+    }
+    const profile = await catalogue.api('GET', `/user/${STUDENT.username}`);
+    assert.notEqual(profile.body.city, 'Invadida');
+  });
+
   test('unknown identifiers answer 404 with a JSON body', async () => {
     const paths = [
       '/series/9999',

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { GENERAL, startCatalogue, STUDENT, TEACHER, type Catalogue } from './catalogueHarness.ts';
 
@@ -217,5 +218,70 @@ describe('catalogue accounts', () => {
       (await catalogue.api('POST', '/user/ninguem@lumora.dev/avatar', { body: stranger })).body.operationCode,
       404,
     );
+  });
+});
+
+/** A POST to the catalogue with the Host header a client chose (fetch does not let one set it). */
+function postWithHost(catalogue: Catalogue, path: string, host: string, body: object): Promise<number> {
+  const payload = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    httpRequest(
+      `${catalogue.base}${path}`,
+      {
+        method: 'POST',
+        headers: {
+          host,
+          clientkey: catalogue.config.apiClientKey,
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(payload),
+        },
+      },
+      (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      },
+    )
+      .on('error', reject)
+      .end(payload);
+  });
+}
+
+describe('links the service e-mails', () => {
+  test('lie under the configured site address, or the listening one, never under the Host header', async () => {
+    for (const siteUrl of ['https://www.lumora.example/site/', '']) {
+      const catalogue = await startCatalogue({ siteUrl });
+      try {
+        const base = siteUrl ? 'https://www.lumora.example/site' : `${catalogue.base}/site`;
+        const host = 'attacker.example';
+        const registration = {
+          email: 'nova@lumora.dev',
+          name: 'Nova',
+          password: 'segredo1',
+          profileCode: 'STUDENT',
+        };
+        assert.equal(await postWithHost(catalogue, '/service/user', host, registration), 201);
+        assert.equal(
+          await postWithHost(
+            catalogue,
+            `/service/user/password/requestreset?username=${GENERAL.username}`,
+            host,
+            {},
+          ),
+          200,
+        );
+        const { body } = await catalogue.dev('GET', '/outbox');
+        const links = (body.messages as { kind: string; link: string }[]).map(({ kind, link }) => [
+          kind,
+          link,
+        ]);
+        assert.equal(links.length, 2);
+        for (const [kind, link] of links) {
+          const page = kind === 'activation' ? 'ativacao' : 'redefinir-senha';
+          assert.ok(link.startsWith(`${base}/${page}/`), `${siteUrl || 'listening'}: ${link}`);
+        }
+      } finally {
+        await catalogue.close();
+      }
+    }
   });
 });

@@ -41,7 +41,7 @@ async function answer(response: Response): Promise<ApiAnswer> {
 /** The catalogue app on an ephemeral loopback port, over a fresh data folder. */
 export async function startCatalogue(overrides: Partial<ServicesConfig> = {}): Promise<Catalogue> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-catalogue-'));
-  const config: ServicesConfig = { ...loadConfig(), dataDir, devMode: true, ...overrides };
+  const config: ServicesConfig = { ...loadConfig(), dataDir, devMode: true, siteUrl: '', ...overrides };
   const app = await buildCatalogueApp(config);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;

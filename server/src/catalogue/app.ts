@@ -42,6 +42,21 @@ function isServicePath(path: string): boolean {
   return path === SERVICE_PREFIX || path.startsWith(`${SERVICE_PREFIX}/`);
 }
 
+/**
+ * Whether a request reaches the API: by the route it matched (the router decodes the path, so
+ * "/%73ervice/..." matches an API route), else by its decoded path (unknown API routes). A path
+ * that cannot be decoded counts as the API's, so it is refused rather than let through.
+ */
+function reachesService(request: FastifyRequest): boolean {
+  const route = request.routeOptions.url;
+  if (route) return isServicePath(route);
+  try {
+    return isServicePath(decodeURIComponent(pathOf(request)));
+  } catch {
+    return true;
+  }
+}
+
 function hasClientKey(request: FastifyRequest, expected: Buffer): boolean {
   const sent = request.headers.clientkey;
   return typeof sent === 'string' && crypto.timingSafeEqual(digest(sent), expected);
@@ -53,7 +68,7 @@ export async function buildCatalogueApp(
   options: CatalogueAppOptions = {},
 ): Promise<FastifyInstance> {
   const db = options.db ? initialiseDatabase(options.db) : openDatabase(config.dataDir);
-  const context: ServiceContext = { db };
+  const context: ServiceContext = { db, siteUrl: config.siteUrl };
   const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreTrailingSlash: true } });
   if (!options.db) app.addHook('onClose', async () => db.close());
 
@@ -92,7 +107,7 @@ export async function buildCatalogueApp(
     const path = pathOf(request);
     if (request.method === 'OPTIONS' || path.startsWith(`${DEV_PREFIX}/`)) return;
     if (config.devMode) tools.counter.count(request.method, request.routeOptions.url, path);
-    if (isServicePath(path) && !hasClientKey(request, expectedKey)) {
+    if (reachesService(request) && !hasClientKey(request, expectedKey)) {
       return reply.code(401).send({ status: 401, message: 'Chave de cliente ausente ou inválida' });
     }
     if (config.devMode && (await tools.faults.apply(request, reply))) return reply;

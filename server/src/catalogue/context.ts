@@ -1,11 +1,22 @@
 import type { FastifyRequest } from 'fastify';
 import type { Database } from '../db/database.ts';
-import { requestOrigin } from '../media/requestOrigin.ts';
+import { listeningOrigin, requestOrigin } from '../media/requestOrigin.ts';
 import { badRequest, notFound } from './http.ts';
 import { RecordBuilder, type VideoRow } from './records.ts';
 
 export interface ServiceContext {
   db: Database;
+  /** Configured public site address (may be empty). */
+  siteUrl: string;
+}
+
+/**
+ * The address of a public site page for a link the service e-mails: under the configured site address,
+ * else under the listening address, never under the request's Host header, which the sender chooses.
+ */
+export function siteLink(context: ServiceContext, request: FastifyRequest, page: string): string {
+  const base = context.siteUrl ? context.siteUrl.replace(/\/+$/, '') : `${listeningOrigin(request)}/site`;
+  return `${base}/${page}`;
 }
 
 export interface UserRow {

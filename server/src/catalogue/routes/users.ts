@@ -1,6 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { avatarDescriptors, detectAvatarType, MAX_AVATAR_BYTES } from '../avatars.ts';
-import { findUser, recordsFor, requireUser, type ServiceContext, type UserRow } from '../context.ts';
+import {
+  findUser,
+  recordsFor,
+  requireUser,
+  siteLink,
+  type ServiceContext,
+  type UserRow,
+} from '../context.ts';
 import {
   badRequest,
   nowText,
@@ -15,7 +22,6 @@ import {
   type Query,
 } from '../http.ts';
 import { queueMessage } from '../outbox.ts';
-import { requestOrigin } from '../../media/requestOrigin.ts';
 import { createToken, hashPassword, verifyPassword } from '../passwords.ts';
 
 const EMAIL_PATTERN = /^[^\s@/]+@[^\s@/]+\.[^\s@/]{2,}$/;
@@ -203,7 +209,11 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
         nowText(),
       );
     const user = db.prepare('SELECT * FROM users WHERE id = ?').get(lastInsertRowid) as UserRow;
-    const link = `${requestOrigin(request)}/site/ativacao/${issueToken(context, user, 'activation', ACTIVATION_HOURS)}`;
+    const link = siteLink(
+      context,
+      request,
+      `ativacao/${issueToken(context, user, 'activation', ACTIVATION_HOURS)}`,
+    );
     queueMessage(db, {
       kind: 'activation',
       recipient: email,
@@ -224,7 +234,11 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     if (!username) throw badRequest('Informe o parâmetro username');
     const user = findUser(context, username);
     if (!user) throw userNotFound();
-    const link = `${requestOrigin(request)}/site/redefinir-senha/${issueToken(context, user, 'reset', RESET_HOURS)}`;
+    const link = siteLink(
+      context,
+      request,
+      `redefinir-senha/${issueToken(context, user, 'reset', RESET_HOURS)}`,
+    );
     queueMessage(db, {
       kind: 'reset',
       recipient: user.email,
