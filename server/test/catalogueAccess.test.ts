@@ -48,6 +48,29 @@ describe('catalogue access rules', () => {
     assert.notEqual(profile.body.city, 'Invadida');
   });
 
+  test('answers about a user or a session are never cached; catalogue answers may be', async () => {
+    const user = STUDENT.username;
+    const cases: [string, string, unknown, boolean][] = [
+      ['GET', `/user/${user}`, undefined, true],
+      ['GET', `/favorite/${user}`, undefined, true],
+      ['GET', `/history/${user}`, undefined, true],
+      ['GET', `/playlist/${user}/all`, undefined, true],
+      ['GET', `/annotation/${user}`, undefined, true],
+      ['GET', `/comment/${user}`, undefined, true],
+      ['GET', `/video/online/10001/like/${user}`, undefined, true],
+      ['POST', '/user/authenticate', { username: user, password: STUDENT.password }, true],
+      ['GET', `/user/verify?email=${user}`, undefined, true],
+      ['GET', '/series/', undefined, false],
+      ['GET', '/video/online/10001', undefined, false],
+      ['GET', '/configuration/online/TERMOS_DE_USO', undefined, false],
+    ];
+    for (const [method, path, body, personal] of cases) {
+      const answer = await catalogue.api(method, path, { body });
+      assert.equal(answer.status, 200, `${method} ${path}`);
+      assert.equal(answer.headers.get('cache-control') === 'no-store', personal, `${method} ${path}`);
+    }
+  });
+
   test('unknown identifiers answer 404 with a JSON body', async () => {
     const paths = [
       '/series/9999',

@@ -233,6 +233,24 @@ describe('browser POST upload', () => {
     assert.deepEqual(await readdir(join(dataDir, 'upload-tmp')), []);
   });
 
+  test('fields kept as headers must be printable ASCII, or the upload is refused and nothing kept', async () => {
+    const anyType: ['starts-with', '$Content-Type', ''] = ['starts-with', '$Content-Type', ''];
+    const cases: [string, Record<string, string>][] = [
+      ['a line break in Content-Type', { 'Content-Type': 'video/mp4\r\nX-Injected: 1' }],
+      ['a control character in Content-Type', { 'Content-Type': 'video/mp4\u0000' }],
+      ['non-ASCII metadata', { 'Content-Type': 'video/mp4', 'x-amz-meta-autor': 'João' }],
+    ];
+    for (const [name, Fields] of cases) {
+      const Key = `colaborativos/pravena/headers/${cases.findIndex(([n]) => n === name)}.mp4`;
+      const { response, body } = await post({
+        options: { Key, Fields: { success_action_status: '201', ...Fields }, Conditions: [anyType] },
+      });
+      assert.equal(response.status, 400, `${name}: ${body}`);
+      assert.match(body, /<Code>InvalidArgument<\/Code>/, name);
+      assert.equal(await exists(storedPath(Key)), false, name);
+    }
+  });
+
   test('keys that would leave the bucket folder are refused even when the policy allows any key', async () => {
     for (const key of ['../escape.mp4', 'colaborativos/../../escape.mp4', 'a//b.mp4', 'a/./b.mp4']) {
       const { response, body } = await post({

@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import type { Writable } from 'node:stream';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -11,6 +12,7 @@ import { RequestCounter } from './dev/counters.ts';
 import { FaultInjector, throttledPayload } from './dev/faults.ts';
 import { registerDevRoutes } from './dev/routes.ts';
 import { ServiceError } from './http.ts';
+import { LoginThrottle } from './loginThrottle.ts';
 import { registerAnnotationRoutes } from './routes/annotations.ts';
 import { registerCollectionRoutes } from './routes/collections.ts';
 import { registerCommentRoutes } from './routes/comments.ts';
@@ -26,7 +28,8 @@ import { MAX_AVATAR_BYTES } from './avatars.ts';
 export interface CatalogueAppOptions {
   /** An open database to serve instead of the one under `config.dataDir` (left open on close). */
   db?: Database;
-  logger?: boolean;
+  /** Where the error log goes: standard output unless given. */
+  logStream?: Writable;
 }
 
 const SERVICE_PREFIX = '/service';
@@ -62,14 +65,36 @@ function hasClientKey(request: FastifyRequest, expected: Buffer): boolean {
   return typeof sent === 'string' && crypto.timingSafeEqual(digest(sent), expected);
 }
 
+const ACCOUNT_ROUTES = ['/user', '/user/authenticate', '/user/verify', '/user/password/requestreset'].map(
+  (route) => `${SERVICE_PREFIX}${route}`,
+);
+
+/** Answers about one user or a session, which no cache may keep. */
+function isPersonal(route: string | undefined): boolean {
+  if (!route) return false;
+  return /\/:(username|email)(\/|$)/.test(route) || ACCOUNT_ROUTES.includes(route);
+}
+
 /** The catalogue-and-user API under /service, its public site under /site, media and dev helpers. */
 export async function buildCatalogueApp(
   config: ServicesConfig,
   options: CatalogueAppOptions = {},
 ): Promise<FastifyInstance> {
   const db = options.db ? initialiseDatabase(options.db) : openDatabase(config.dataDir);
-  const context: ServiceContext = { db, siteUrl: config.siteUrl };
-  const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreTrailingSlash: true } });
+  const context: ServiceContext = { db, siteUrl: config.siteUrl, loginThrottle: new LoginThrottle() };
+  const app = Fastify({
+    // Warnings and errors only, each with the method and the route pattern: never a body, a query, a
+    // header or a concrete path (paths carry user names and e-mailed tokens).
+    logger: {
+      level: 'warn',
+      ...(options.logStream ? { stream: options.logStream } : {}),
+      serializers: {
+        req: (request: FastifyRequest) => ({ method: request.method, route: request.routeOptions?.url }),
+      },
+    },
+    disableRequestLogging: true,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
   if (!options.db) app.addHook('onClose', async () => db.close());
 
   app.removeContentTypeParser('application/json');
@@ -120,7 +145,7 @@ export async function buildCatalogueApp(
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) {
-      request.log.error(error);
+      request.log.error({ req: request, err: error }, 'request failed');
       return reply.code(500).send({ status, operationCode: 500, message: 'Erro no servidor de aplicação' });
     }
     return reply.code(status).send({ status, message: error.message });
@@ -133,6 +158,10 @@ export async function buildCatalogueApp(
 
   await app.register(
     async (service) => {
+      service.addHook('onSend', async (request, reply, payload) => {
+        if (isPersonal(request.routeOptions.url)) reply.header('cache-control', 'no-store');
+        return payload;
+      });
       registerUserRoutes(service, context);
       registerProgrammeRoutes(service, context);
       registerVideoRoutes(service, context);

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Database } from '../db/database.ts';
+import type { LoginThrottle } from './loginThrottle.ts';
 import { listeningOrigin, requestOrigin } from '../media/requestOrigin.ts';
 import { badRequest, notFound } from './http.ts';
 import { RecordBuilder, type VideoRow } from './records.ts';
@@ -8,6 +9,7 @@ export interface ServiceContext {
   db: Database;
   /** Configured public site address (may be empty). */
   siteUrl: string;
+  loginThrottle: LoginThrottle;
 }
 
 /**

@@ -165,26 +165,29 @@ export function registerSite(app: FastifyInstance, context: ServiceContext): voi
 
   app.post('/redefinir-senha/:token', async (request, reply) => {
     const token = useToken(context, (request.params as { token: string }).token, 'reset');
-    if (!token)
-      return page(
+    const invalidLink = () =>
+      page(
         reply,
         'Link inválido',
         '<p>Este link de redefinição é inválido, já foi usado ou expirou.</p>',
         404,
       );
+    if (!token) return invalidLink();
     const form = optionalBody(request.body);
     const password = typeof form.password === 'string' ? form.password : '';
     const error = (text: string) =>
       page(reply, 'Redefinição de Senha', RESET_FORM(`<p class="erro">${text}</p>`), 400);
     if (password.trim().length < 6) return error('A senha deve ter no mínimo 6 caracteres.');
     if (password !== form.confirmation) return error('As senhas devem ser iguais.');
-    db.transaction(() => {
-      db.prepare('UPDATE user_tokens SET used = 1 WHERE id = ?').run(token.id);
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
-        hashPassword(password),
-        token.user_id,
-      );
+    const passwordHash = await hashPassword(password);
+    const used = db.transaction(() => {
+      // The token may have been used while the hash was worked out.
+      const marked = db.prepare('UPDATE user_tokens SET used = 1 WHERE id = ? AND used = 0').run(token.id);
+      if (marked.changes === 0) return false;
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, token.user_id);
+      return true;
     })();
+    if (!used) return invalidLink();
     return page(
       reply,
       'Senha alterada',

@@ -1,5 +1,5 @@
 import type BetterSqlite3 from 'better-sqlite3';
-import { hashPassword } from '../catalogue/passwords.ts';
+import { hashPasswordSync } from '../catalogue/passwords.ts';
 import {
   ACCOUNTS,
   CLASSIFICATIONS,
@@ -172,7 +172,7 @@ function seedAccounts(db: Db): number[] {
       account.occupation ?? null,
       account.receiveMailingList ? 1 : 0,
       account.receiveSMS ? 1 : 0,
-      hashPassword(account.password),
+      hashPasswordSync(account.password),
       createdAt,
     );
     const userId = Number(lastInsertRowid);

@@ -166,7 +166,13 @@ export async function buildObjectStoreApp(
     const limits = checkPolicy(decodePolicy(policy), fields, bucket, new Date());
 
     const headers: Record<string, string> = { 'content-type': 'binary/octet-stream' };
-    for (const [name, value] of fields) if (storedHeader(name)) headers[name] = value;
+    for (const [name, value] of fields) {
+      if (!storedHeader(name)) continue;
+      // Kept fields are sent back as headers: only printable ASCII can travel there.
+      if (!/^[\x20-\x7e]*$/.test(value))
+        throw invalidArgument(`The value of ${name} must be printable US-ASCII without line breaks.`);
+      headers[name] = value;
+    }
     const requested = Number(fields.get('success_action_status'));
     const status = requested === 200 || requested === 201 ? requested : 204;
     const redirectText = fields.get('success_action_redirect') ?? fields.get('redirect');

@@ -97,6 +97,7 @@ export function registerDevRoutes(app: FastifyInstance, context: ServiceContext,
     reseedDatabase(db);
     tools.faults.clear();
     tools.counter.reset();
+    context.loginThrottle.reset();
     return { operationCode: 0 };
   });
 }

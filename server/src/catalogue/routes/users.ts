@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { avatarDescriptors, detectAvatarType, MAX_AVATAR_BYTES } from '../avatars.ts';
 import {
   findUser,
@@ -135,19 +135,39 @@ function issueToken(
 export function registerUserRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { db } = context;
 
+  const { loginThrottle } = context;
+
+  /** Refuses a password check while the account or the address has failed too often (429, code 105). */
+  async function throttled(request: FastifyRequest, reply: FastifyReply, username?: string) {
+    const seconds = await loginThrottle.retryAfter(request.ip, username);
+    if (!seconds) return false;
+    reply.code(429).header('retry-after', String(seconds)).send({
+      status: 429,
+      operationCode: 105,
+      message: 'Muitas tentativas. Tente novamente em alguns minutos.',
+    });
+    return true;
+  }
+
   app.post('/user/authenticate', async (request, reply) => {
     const body = requireBody(request.body);
     const username = optionalText(body, 'username') ?? '';
     const password = optionalText(body, 'password', 128) ?? '';
+    if (await throttled(request, reply, username || undefined)) return reply;
     const user = username ? findUser(context, username) : undefined;
-    if (!user) throw userNotFound();
-    if (!user.active || !verifyPassword(password, user.password_hash)) {
+    if (!user) {
+      await loginThrottle.failed(request.ip);
+      throw userNotFound();
+    }
+    if (!user.active || !(await verifyPassword(password, user.password_hash))) {
+      await loginThrottle.failed(request.ip, user.username);
       return reply.code(401).send({
         status: 401,
         operationCode: 105,
         message: 'Senha incorreta ou cadastro não ativado',
       });
     }
+    await loginThrottle.succeeded(user.username);
     return { operationCode: 0, message: 'Autenticado com sucesso', username: user.username };
   });
 
@@ -182,6 +202,8 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
       receiveSMS: optionalFlag(body, 'receiveSMS') ?? false,
     };
     optionalText(body, 'token', 4096);
+    // Hashed before the check, so the check and the insert run without a wait between them.
+    const passwordHash = await hashPassword(password);
     if (findUser(context, email)) {
       return reply.code(409).send({ status: 409, operationCode: 102, message: 'E-mail já cadastrado' });
     }
@@ -205,7 +227,7 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
         profileCode === 'TEACHER' ? occupation : null,
         fields.receiveMailingList ? 1 : 0,
         fields.receiveSMS ? 1 : 0,
-        hashPassword(password),
+        passwordHash,
         nowText(),
       );
     const user = db.prepare('SELECT * FROM users WHERE id = ?').get(lastInsertRowid) as UserRow;
@@ -298,14 +320,17 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     const current = optionalText(body, 'password', 128) ?? '';
     const next = optionalText(body, 'newPassword', 128) ?? '';
     const confirmation = optionalText(body, 'confPassword', 128) ?? '';
-    if (!verifyPassword(current, user.password_hash)) {
+    if (await throttled(request, reply, user.username)) return reply;
+    if (!(await verifyPassword(current, user.password_hash))) {
+      await loginThrottle.failed(request.ip, user.username);
       return reply.code(401).send({ status: 401, operationCode: 105, message: 'Senha atual incorreta' });
     }
+    await loginThrottle.succeeded(user.username);
     if (next.trim().length < MIN_PASSWORD)
       throw badRequest('A senha deve ter no mínimo 6 caracteres', { operationCode: 106 });
     if (next !== confirmation)
       throw badRequest('A nova senha e a confirmação diferem', { operationCode: 107 });
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(next), user.id);
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(next), user.id);
     return { operationCode: 0, message: 'Senha alterada com sucesso' };
   });
 
