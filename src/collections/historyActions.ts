@@ -1,8 +1,10 @@
+import type { AppThunk, RootState } from '@/app/store/types';
+import type { HttpResponse } from '@/core/http/client';
+import { signedInUser } from '@/core/signedIn';
 import * as A from '@/core/store/actionCreators';
 import { perUserRequest } from '@/core/store/perUserRequest';
-import type { AppThunk } from '@/app/store/types';
+import type { HeldHistory, HistoryEntryRef, HistoryList, Identifier, Video } from '@/core/types';
 import { historyApi } from './historyApi';
-import type { HistoryList } from '@/core/types';
 
 /**
  * Loads the signed-in user's history into `history.lista`, whatever the answer's status (an error
@@ -18,3 +20,116 @@ export const getLista = (): AppThunk => (dispatch, getState) => {
     dispatch(A.getListHistory(body as HistoryList));
   });
 };
+
+const answered2xx = (response: HttpResponse<unknown> | undefined): response is HttpResponse<unknown> =>
+  response !== undefined && response.status >= 200 && response.status < 300;
+
+/** Whether the player still shows the video an answer is about: answers for another are dropped. */
+const stillShown = (state: RootState, idVideo: Identifier) =>
+  state.player.video.id !== undefined && String(state.player.video.id) === String(idVideo);
+
+function entryRef(entry: unknown): HistoryEntryRef | undefined {
+  if (typeof entry !== 'object' || entry === null) return undefined;
+  const { id, currentTime, finished } = entry as Partial<HistoryEntryRef>;
+  if (id === undefined || id === null) return undefined;
+  return { id, currentTime: Number(currentTime) || 0, finished: finished === true };
+}
+
+/** Forgets the held entry: nothing is saved until the next video's entry has been read. */
+export const clearHeldHistory = () => A.getHistoryUserVideo({});
+
+/** Creates the user's entry for the video and holds it, then reloads the list. */
+export const postHistoryUserVideo =
+  (idVideo: Identifier): AppThunk =>
+  (dispatch, getState) => {
+    const username = signedInUser(getState());
+    if (!username) return;
+    historyApi.createEntry({ username, idVideo }, (response) => {
+      if (!response) return;
+      const created = answered2xx(response) ? entryRef(response.data) : undefined;
+      if (created && stillShown(getState(), idVideo)) {
+        dispatch(A.postHistoryUserVideo({ historyEntry: created, idVideo }));
+      }
+      dispatch(getLista());
+    });
+  };
+
+/**
+ * Reads the user's entry for the video into the held entry; when there is none yet (an error
+ * status, or a list without entries) the entry is created.
+ */
+export const getHistoryUserVideo =
+  (idVideo: Identifier): AppThunk =>
+  (dispatch, getState) => {
+    const username = signedInUser(getState());
+    if (!username) return;
+    historyApi.get(
+      username,
+      (response) => {
+        if (!response || !stillShown(getState(), idVideo)) return;
+        const first = response.status === 200 ? entryRef(response.data?.entries?.[0]) : undefined;
+        if (first) {
+          dispatch(A.getHistoryUserVideo({ historyEntry: first, idVideo }));
+          return;
+        }
+        dispatch(A.getHistoryUserVideo(null));
+        dispatch(postHistoryUserVideo(idVideo));
+      },
+      idVideo,
+    );
+  };
+
+/**
+ * Saves the position in `video.currentTime` into the held entry of this video. Nothing is sent
+ * unless the held entry is this video's. A failed save keeps the held entry; a success without an
+ * entry in its answer holds what was sent.
+ */
+export const putHistoryUserVideo =
+  (record: Pick<Video, 'id' | 'duration'>): AppThunk =>
+  (dispatch, getState) => {
+    const state = getState();
+    const username = signedInUser(state);
+    const held = state.history.dicHistory;
+    const entry = held?.historyEntry;
+    if (!username || !entry || held?.idVideo === undefined || String(held.idVideo) !== String(record.id)) return;
+    const position = state.video.currentTime;
+    const sent: HistoryEntryRef = {
+      ...entry,
+      currentTime: position,
+      finished: typeof record.duration === 'number' && record.duration <= position,
+    };
+    historyApi.saveEntry({ username, idVideo: record.id, historyEntry: sent }, (response) => {
+      if (!response) return;
+      if (answered2xx(response) && stillShown(getState(), record.id)) {
+        const body = typeof response.data === 'object' && response.data !== null ? response.data : {};
+        const returned = entryRef((body as HeldHistory).historyEntry);
+        dispatch(A.putHistoryUserVideo({ ...body, historyEntry: returned ?? sent, idVideo: record.id }));
+      }
+      dispatch(getLista());
+    });
+  };
+
+/** Deletes the video's entry; the list is reloaded first, then the busy flag ends. */
+export const remove =
+  (idVideo: Identifier): AppThunk =>
+  (dispatch, getState) => {
+    const username = signedInUser(getState());
+    if (!username) return;
+    historyApi.DELETE({ username, idVideo }, () => {
+      dispatch(getLista());
+      dispatch(A.removeVideoHistory());
+    });
+  };
+
+/** Deletes the whole history; the list is reloaded first, then the busy flag ends. */
+export const removeAll = (): AppThunk => (dispatch, getState) => {
+  const username = signedInUser(getState());
+  if (!username) return;
+  historyApi.DELETEALL({ username }, () => {
+    dispatch(getLista());
+    dispatch(A.removeAllHistory());
+  });
+};
+
+/** Sets the second the player starts the video being opened at (absent: from the start). */
+export const setTimeHistory = (seconds: number | undefined) => A.historyTimeAtual(seconds);

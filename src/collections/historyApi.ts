@@ -1,8 +1,8 @@
 import type { HttpResponse } from '@/core/http/client';
-import { HISTORY } from '@/core/http/endpoints';
+import { HISTORY, VIDEO, VIDEO_VIEW } from '@/core/http/endpoints';
 import { pathSegment } from '@/core/http/query';
 import { requestResponse, requestResponseOrErrorBody, type ResponseCallback } from '@/core/http/results';
-import type { HistoryList, Identifier } from '@/core/types';
+import type { HistoryEntryRef, HistoryList, Identifier } from '@/core/types';
 import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/player/api';
 
 /** The user's history, or with a video identifier the user's entry for that video (a list of one). */
@@ -40,4 +40,35 @@ function DELETEALL(
   requestResponseOrErrorBody({ url: `${HISTORY}/${pathSegment(username)}`, method: 'DELETE' }, callback);
 }
 
-export const historyApi = { get, DELETE, DELETEALL };
+const viewPath = (username: string, idVideo: Identifier) =>
+  `${VIDEO}/${pathSegment(idVideo)}${VIDEO_VIEW}/${pathSegment(username)}`;
+
+/**
+ * Creates the user's entry for the video (the answer's body is the entry). The whole answer is
+ * handed over so the caller can tell a created entry from an error body; `undefined` without one.
+ */
+function createEntry(
+  { username, idVideo }: { username: string; idVideo: Identifier },
+  callback: ResponseCallback<HttpResponse<unknown>>,
+): void {
+  if (blankIdentifier(username) || blankIdentifier(idVideo)) return unsentRequest(() => callback(undefined));
+  requestResponse(
+    {
+      url: viewPath(username, idVideo),
+      method: 'POST',
+      data: { username, ip: '127.0.0.1', continueView: true },
+    },
+    callback,
+  );
+}
+
+/** Saves the playback position into the user's entry for the video; the whole answer is handed over. */
+function saveEntry(
+  { username, idVideo, historyEntry }: { username: string; idVideo: Identifier; historyEntry: HistoryEntryRef },
+  callback: ResponseCallback<HttpResponse<unknown>>,
+): void {
+  if (blankIdentifier(username) || blankIdentifier(idVideo)) return unsentRequest(() => callback(undefined));
+  requestResponse({ url: viewPath(username, idVideo), method: 'PUT', data: historyEntry }, callback);
+}
+
+export const historyApi = { get, DELETE, DELETEALL, createEntry, saveEntry };

@@ -1,10 +1,26 @@
+import { getUserLists } from '@/collections/playlistActions';
+import { TrackerScreen } from '@/core/analytics';
+import { withNoResponse } from '@/core/http/results';
+import { signedInUser } from '@/core/signedIn';
 import * as A from '@/core/store/actionCreators';
-import { latestAnswer } from '@/core/store/latest';
+import { latestAnswer, latestAnswerPer } from '@/core/store/latest';
 import { perUserRequest } from '@/core/store/perUserRequest';
 import { fetchData, INICIO, storeData } from '@/core/storage';
-import type { AppThunk } from '@/app/store/types';
-import type { FavoritesList, Video } from '@/core/types';
-import { favoriteApi, getLive, videoRecentes, type VideoId } from './api';
+import type { AppThunk, RootState } from '@/app/store/types';
+import type { FavoritesList, LikeAnswer, TipoDesfazer, Video } from '@/core/types';
+import {
+  deleteVideoLikeUsername,
+  favoriteApi,
+  getLive,
+  postVideoLikeUsername,
+  videoIdentificador,
+  videoLikeUsername,
+  videoRecentes,
+  videoRelated,
+  type VideoId,
+} from './api';
+import { likeState } from './likeDay';
+import { playbackAddress, streamAddress, trackerName } from './playbackChoice';
 
 /**
  * Dropped by `setUrlLive`: a live-address answer asked for before the address was cleared is
@@ -85,3 +101,244 @@ export const getFavorite = (): AppThunk => (dispatch, getState) => {
     { username: request.username },
   );
 };
+
+
+const hasRecordId = (body: unknown): body is Video =>
+  typeof body === 'object' && body !== null && typeof (body as { id?: unknown }).id === 'number';
+
+/**
+ * Chooses the playback address of the record (a downloaded copy, else the stream of the quality
+ * preference) and stores it; nothing is stored when there is none.
+ */
+export const getVideoUrl =
+  (record: Partial<Video>): AppThunk =>
+  (dispatch, getState) => {
+    try {
+      const state = getState();
+      const address = playbackAddress(record, state.configuration.qualidade_video, state.download.lista_download);
+      if (address) dispatch(A.getVideoUrl(address));
+    } catch (error) {
+      console.error('ERROR getVideoUrl', error);
+    }
+  };
+
+/** Switches to the stream of another quality ("720p", "480p", "360p"); nothing when there is none. */
+export const changeVideoUrl =
+  (record: Partial<Video>, quality: string): AppThunk =>
+  (dispatch) => {
+    try {
+      const address = streamAddress(record, quality);
+      if (address) dispatch(A.getVideoUrl(address));
+    } catch (error) {
+      console.error('ERROR getVideoUrl', error);
+    }
+  };
+
+/** Reports the video's screen to analytics. */
+export const setTrackerVideo = (record: Pick<Video, 'title' | 'series'>): AppThunk => () => {
+  TrackerScreen(trackerName(record));
+};
+
+/** How a `getVideoByID` ended, for the screen's loading and failure states. */
+export type VideoFetchOutcome = 'loaded' | 'failed' | 'superseded' | 'cleared';
+
+/** Only the latest record request counts; `getVideoByID`(0) supersedes every earlier one too. */
+const videoRecord = latestAnswerPer<() => RootState>();
+const relatedVideos = latestAnswerPer<() => RootState>();
+const likeRead = latestAnswerPer<() => RootState>();
+
+/**
+ * Opens a video: fetches its record, then stores the address, the record, the favourite and like
+ * state, the user's lists, and reports the screen. With 0 it clears the shown video instead.
+ */
+export const getVideoByID =
+  (id: VideoId): AppThunk<Promise<VideoFetchOutcome>> =>
+  (dispatch, getState) => {
+    const line = videoRecord(getState);
+    if (!id) {
+      line.drop();
+      dispatch(A.clearVideoState());
+      return Promise.resolve('cleared');
+    }
+    const turn = line.next();
+    return new Promise<VideoFetchOutcome>((resolve) => {
+      videoIdentificador(
+        withNoResponse(
+          (body) => {
+            if (!turn.isCurrent()) return resolve('superseded');
+            if (!hasRecordId(body)) return resolve('failed');
+            dispatch(getVideoUrl(body));
+            dispatch(A.getVideo(body));
+            dispatch(isFavotire());
+            dispatch(getCurtido());
+            if (signedInUser(getState())) dispatch(getUserLists());
+            dispatch(setTrackerVideo(body));
+            resolve('loaded');
+          },
+          () => resolve(turn.isCurrent() ? 'failed' : 'superseded'),
+        ),
+        { identificador: id },
+        turn.signal,
+      );
+    });
+  };
+
+/** Fetches the next videos of the video; answers for an earlier video are dropped. */
+export const getRelatedByID =
+  (id: VideoId): AppThunk =>
+  (dispatch, getState) => {
+    const turn = relatedVideos(getState).next();
+    dispatch(A.fetchingData());
+    videoRelated(
+      withNoResponse(
+        (body) => {
+          if (!turn.isCurrent()) return;
+          const videos = (body as { videos?: unknown }).videos;
+          dispatch(A.getVideosRelated(isVideoList(videos) ? videos : []));
+        },
+        () => {
+          if (turn.isCurrent()) dispatch(A.getVideosRelated(getState().player.listaRelacionados));
+        },
+      ),
+      { idVideo: id },
+      turn.signal,
+    );
+  };
+
+export const clearRelated = (): AppThunk => (dispatch, getState) => {
+  relatedVideos(getState).drop();
+  dispatch(A.getVideosRelated([]));
+};
+
+export const setFetching = () => A.fetchingData();
+
+/** Whether the chosen video is among the favourites held. */
+export const isFavotire = (): AppThunk => (dispatch, getState) => {
+  const { listaFavoritos, id } = getState().player;
+  const found = (listaFavoritos.items ?? []).some((item) => String(item.idContent) === String(id));
+  dispatch(A.changeIsfavorito(id !== '' && found));
+};
+
+/** Reads the favourites again after a change; the flag follows. */
+const rereadFavorites =
+  (username: string, done?: () => void): AppThunk =>
+  (dispatch) => {
+    favoriteApi.get(
+      (response) => {
+        const body = response?.data;
+        if (typeof body === 'object' && body !== null) dispatch(A.getFavorite(body as FavoritesList));
+        dispatch(isFavotire());
+        done?.();
+      },
+      { username },
+    );
+  };
+
+/** Adds the video to the favourites; `done` runs once the change and the re-read have ended. */
+export const setFavorite =
+  (id: VideoId, done?: () => void): AppThunk =>
+  (dispatch, getState) => {
+    const username = signedInUser(getState());
+    if (!username) return done?.();
+    favoriteApi.post(
+      withNoResponse(
+        () => dispatch(rereadFavorites(username, done)),
+        () => done?.(),
+      ),
+      { username, idContent: id },
+    );
+  };
+
+/** Drops the favourite; `loading` is true until the removal and the re-read have ended, answered or not. */
+export const removeFavorite =
+  (id: VideoId, done?: () => void): AppThunk =>
+  (dispatch, getState) => {
+    const username = signedInUser(getState());
+    if (!username) return done?.();
+    const finish = () => {
+      dispatch(A.setLoading(false));
+      done?.();
+    };
+    dispatch(A.setLoading(true));
+    favoriteApi.DELETE(
+      withNoResponse(
+        () => dispatch(rereadFavorites(username, finish)),
+        finish,
+      ),
+      { username, idContent: id },
+    );
+  };
+
+/**
+ * Reads the user's like of the chosen video; an answer for a video no longer chosen is dropped.
+ * A viewer who is not signed in does not like it.
+ */
+export const getCurtido =
+  (done?: () => void): AppThunk =>
+  (dispatch, getState) => {
+    const state = getState();
+    const username = signedInUser(state);
+    const idVideo = state.player.id;
+    const turn = likeRead(getState).next();
+    if (!username || idVideo === '') {
+      dispatch(A.getCurtido({ curtido: false, qtdLikeHoje: 0 }));
+      return done?.();
+    }
+    videoLikeUsername(
+      withNoResponse(
+        (body) => {
+          if (turn.isCurrent() && String(getState().player.id) === String(idVideo)) {
+            dispatch(A.getCurtido(likeState(body as LikeAnswer)));
+          }
+          done?.();
+        },
+        () => done?.(),
+      ),
+      { idVideo, username },
+      turn.signal,
+    );
+  };
+
+export const clearCurtido = () => A.changeIscurtido(false);
+
+const likeData = (username: string) => ({ username, ip: '127.0.0.1' });
+
+/** Likes the chosen video, then reads the like state again rather than assuming the change took. */
+export const setCurtido =
+  (done?: () => void): AppThunk =>
+  (dispatch, getState) => {
+    const state = getState();
+    const username = signedInUser(state);
+    if (!username) return done?.();
+    postVideoLikeUsername(
+      withNoResponse(
+        () => dispatch(getCurtido(done)),
+        () => done?.(),
+      ),
+      { idVideo: state.player.id, username, data: likeData(username) },
+    );
+  };
+
+/** Drops the like, then reads the like state again. */
+export const removeCurtido =
+  (done?: () => void): AppThunk =>
+  (dispatch, getState) => {
+    const state = getState();
+    const username = signedInUser(state);
+    if (!username) return done?.();
+    deleteVideoLikeUsername(
+      withNoResponse(
+        () => dispatch(getCurtido(done)),
+        () => done?.(),
+      ),
+      { idVideo: state.player.id, username, data: likeData(username) },
+    );
+  };
+
+export const setModalQuestion = (visible: boolean) => A.setModalQuestion(visible);
+
+export const setTipoDesfazer = (tipo: TipoDesfazer) =>
+  A.setTipoDesfazer({
+    tipo,
+    fraseDesfazer: tipo === 'favoritar' ? 'Video Adicionado aos favoritos' : 'Video Adicionado aos curtidos',
+  });

@@ -134,9 +134,10 @@ function sendBody<T>(
   identifiers: (VideoId | null | undefined)[],
   request: () => HttpRequest,
   callback: Callback<T>,
+  signal?: AbortSignal,
 ) {
   if (identifiers.some(blankIdentifier)) return unsentRequest(callback);
-  requestBody<T, ServiceErrorBody>(request(), callback);
+  requestBody<T, ServiceErrorBody>({ ...request(), signal }, callback);
 }
 
 /** Address of a listing or search: see `get`. */
@@ -171,25 +172,30 @@ export function videoRecentes(callback: Callback<VideoListAnswer>, filter: Video
   requestBody({ url: VIDEO + recordQuery(filter), method: 'GET' }, callback);
 }
 
+/** One video's record; a `signal` cancels the request once its answer no longer matters. */
 export function videoIdentificador(
   callback: Callback<Video>,
   { identificador, ...query }: { identificador: VideoId } & Query,
+  signal?: AbortSignal,
 ): void {
   sendBody(
     [identificador],
     () => ({ url: videoPath(identificador) + recordQuery(query), method: 'GET' }),
     callback,
+    signal,
   );
 }
 
 export function videoRelated(
   callback: Callback<VideoListAnswer>,
   { idVideo, ...query }: { idVideo: VideoId; offset?: number; qtd?: number; imgprofile?: string },
+  signal?: AbortSignal,
 ): void {
   sendBody(
     [idVideo],
     () => ({ url: videoPath(idVideo) + VIDEO_RELATED + recordQuery(query), method: 'GET' }),
     callback,
+    signal,
   );
 }
 
@@ -274,11 +280,13 @@ export function putVideoViewUsername<T = unknown>(
 export function videoLikeUsername(
   callback: Callback<LikeAnswer>,
   { idVideo, username }: { idVideo: VideoId; username: string },
+  signal?: AbortSignal,
 ): void {
   sendBody(
     [idVideo, username],
     () => ({ url: videoPath(idVideo) + userSuffix(VIDEO_LIKE, username), method: 'GET' }),
     callback,
+    signal,
   );
 }
 

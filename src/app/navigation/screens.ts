@@ -8,6 +8,7 @@ import { collectionHeader, listaHeader, minhaListaHeader } from '@/collections/s
 import { lembretesHeader } from '@/schedule/screens/headerOptions';
 import { titledHeader } from '@/ui/headerOptions';
 import Loading from '../startup/Loading';
+import { playerHeader } from '@/player/screens/playerHeader';
 import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenName } from './routes';
@@ -38,7 +39,7 @@ export const screens: Record<ScreenName, ScreenEntry> = {
   // The first screen shown: in the first bundle.
   Inicio: { component: Inicio },
   DetalheCategoria: placeholder,
-  Player: placeholder,
+  Player: { component: lazyScreen(() => import('@/player/screens/Player')), options: playerHeader },
   Programa: placeholder,
   PlayerOffLine: placeholder,
   Programas: placeholder,

@@ -51,6 +51,8 @@ export interface HistoryEntryRef {
  */
 export interface HeldHistory {
   historyEntry?: HistoryEntryRef;
+  /** The video the entry belongs to; a save is sent only for that video. */
+  idVideo?: Identifier;
   [member: string]: unknown;
 }
 

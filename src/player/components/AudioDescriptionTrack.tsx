@@ -1,0 +1,69 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { syncStep } from '../audioDescriptionSync';
+import { setAudioDescriptionSync } from '../playbackActions';
+import { mutePlayer, runPlayer, seekPlayer } from './playerControl';
+
+export interface AudioDescriptionTrackProps {
+  address: string;
+  /** Reports are ignored while the picture is loading. */
+  pictureLoading: boolean;
+}
+
+/**
+ * The audio-only description, a second player kept in step with the picture: it plays while the
+ * description is on and the picture plays, and is brought to the picture's second when out of step.
+ */
+export function AudioDescriptionTrack({ address, pictureLoading }: AudioDescriptionTrackProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const paused = useAppSelector((state) => state.video.paused);
+  const muted = useAppSelector((state) => state.video.muted);
+  const describing = useAppSelector((state) => state.video.showAudioDescription);
+  const loading = useRef(pictureLoading);
+  useEffect(() => {
+    loading.current = pictureLoading;
+  }, [pictureLoading]);
+
+  const player = useVideoPlayer(address, (created) => {
+    created.timeUpdateEventInterval = 0.5;
+    created.staysActiveInBackground = true;
+  });
+
+  useEffect(() => {
+    const subscription = player.addListener('timeUpdate', ({ currentTime }) => {
+      if (loading.current) return;
+      const { showAudioDescription, audioDescriptionSync, currentTime: picture } = store.getState().video;
+      const step = syncStep(showAudioDescription, audioDescriptionSync, picture, currentTime);
+      if (step === 'seek') {
+        seekPlayer(player, picture);
+        dispatch(setAudioDescriptionSync(true));
+      } else if (step === 'resync') {
+        dispatch(setAudioDescriptionSync(false));
+      }
+    });
+    return () => subscription.remove();
+  }, [player, store, dispatch]);
+
+  useEffect(() => mutePlayer(player, muted), [player, muted]);
+  useEffect(() => runPlayer(player, !paused && describing), [player, paused, describing]);
+
+  return (
+    <VideoView
+      player={player}
+      style={styles.hidden}
+      nativeControls={false}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="audio-description-track"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 } });

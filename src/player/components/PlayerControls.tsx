@@ -1,0 +1,180 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/app/store/types';
+import { videoResolutions } from '@/core/constants';
+import { signedInUser } from '@/core/signedIn';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { Video } from '@/core/types';
+import { Dialog } from '@/ui/Dialog';
+import { colors } from '@/ui/theme';
+import {
+  setConfigResolution,
+  setMuteVideo,
+  setPauseVIdeo,
+  setShowAudioDescription,
+  setShowTextTrack,
+  setVisiblePlayerControl,
+  showPlayerControl,
+} from '../playbackActions';
+import { SeekBar } from './SeekBar';
+import { SettingsSheet } from './SettingsSheet';
+import { TimeDisplay } from './TimeDisplay';
+import { useFullScreenSwitch } from './useFullScreenSwitch';
+
+export const SIGN_IN_NEEDED = 'Você precisa estar logado para executar esta ação.';
+const JUMP_S = 10;
+
+export interface PlayerControlsProps {
+  record: Partial<Video>;
+  /** Seeks the picture's player. */
+  seekTo: (seconds: number) => void;
+  /** Seconds of the annotation markers to draw on the seek bar. */
+  markers?: readonly number[];
+  onMarkerPress?: (index: number) => void;
+  /** Adds an annotation at the current second; the pencil shows only when given. */
+  onAnnotate?: (second: number) => void;
+}
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function IconButton({
+  icon,
+  label,
+  size,
+  onPress,
+  color = colors.BRANCO,
+  hitSlop = 8,
+  selected,
+}: {
+  icon: IconName;
+  label: string;
+  size: number;
+  onPress: () => void;
+  color?: string;
+  hitSlop?: number;
+  selected?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={hitSlop}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      style={styles.button}
+    >
+      <MaterialCommunityIcons name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+/** The control overlay, its settings sheet and the sign-in alert, over a video box. */
+export function PlayerControls({ record, seekTo, markers, onMarkerPress, onAnnotate }: PlayerControlsProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const shown = useAppSelector((state) => state.video.showPlayerControls);
+  const paused = useAppSelector((state) => state.video.paused);
+  const muted = useAppSelector((state) => state.video.muted);
+  const textTrack = useAppSelector((state) => state.video.showTextTrack);
+  const describing = useAppSelector((state) => state.video.showAudioDescription);
+  const full = useAppSelector((state) => state.video.isFullScreen);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [signInAlert, setSignInAlert] = useState(false);
+  const toggleFullScreen = useFullScreenSwitch();
+
+  useEffect(() => {
+    const { video, configuration } = store.getState();
+    if (video.configResolution !== null) return;
+    const preferred = videoResolutions.find((option) => option.text === configuration.qualidade_video);
+    if (preferred) dispatch(setConfigResolution(preferred.key));
+  }, [dispatch, store]);
+
+  const now = () => store.getState().video.currentTime;
+  const playPause = () => {
+    dispatch(setPauseVIdeo(paused));
+    dispatch(paused ? showPlayerControl(true) : setVisiblePlayerControl());
+  };
+  const annotate = () => {
+    if (!signedInUser(store.getState())) return setSignInAlert(true);
+    onAnnotate?.(now());
+  };
+
+  const jumpSize = full ? 85 : 65;
+  const playSize = full ? 85 : 55;
+  const dim = colors.BRANCO_OPACO;
+
+  return (
+    <>
+      {shown ? (
+        <View style={styles.overlay} testID="player-controls">
+          <View style={styles.middle}>
+            <IconButton icon="rewind-10" label="Voltar 10 segundos" size={jumpSize} hitSlop={50} onPress={() => seekTo(now() - JUMP_S)} />
+            <IconButton icon={paused ? 'play' : 'pause'} label={paused ? 'Reproduzir' : 'Pausar'} size={playSize} onPress={playPause} />
+            <IconButton icon="fast-forward-10" label="Avançar 10 segundos" size={jumpSize} hitSlop={50} onPress={() => seekTo(now() + JUMP_S)} />
+          </View>
+          <SeekBar duration={record.duration ?? 0} seekTo={seekTo} markers={markers} onMarkerPress={onMarkerPress} />
+          <View style={styles.bottom}>
+            <View style={styles.side}>
+              <IconButton
+                icon={muted ? 'volume-off' : 'volume-low'}
+                label={muted ? 'Ligar o som' : 'Desligar o som'}
+                size={24}
+                onPress={() => dispatch(setMuteVideo(muted))}
+              />
+              <TimeDisplay duration={record.duration} />
+            </View>
+            <View style={styles.side}>
+              {onAnnotate ? <IconButton icon="pencil" label="Adicionar anotação" size={24} onPress={annotate} /> : null}
+              {record.audioDescription ? (
+                <IconButton
+                  icon="ear-hearing"
+                  label="Audiodescrição"
+                  size={24}
+                  color={describing ? colors.BRANCO : dim}
+                  selected={describing}
+                  onPress={() => dispatch(setShowAudioDescription(!describing))}
+                />
+              ) : null}
+              {record.subtitle ? (
+                <IconButton
+                  icon="closed-caption"
+                  label="Legendas"
+                  size={24}
+                  color={textTrack ? colors.BRANCO : dim}
+                  selected={textTrack}
+                  onPress={() => dispatch(setShowTextTrack(textTrack))}
+                />
+              ) : null}
+              <IconButton icon="cog" label="Configurações" size={24} onPress={() => setSettingsOpen(true)} />
+              <IconButton
+                icon={full ? 'fullscreen-exit' : 'fullscreen'}
+                label={full ? 'Sair da tela cheia' : 'Tela cheia'}
+                size={24}
+                onPress={toggleFullScreen}
+              />
+            </View>
+          </View>
+        </View>
+      ) : null}
+      <SettingsSheet visible={settingsOpen} onClose={() => setSettingsOpen(false)} record={record} />
+      <Dialog
+        type="alert"
+        display={signInAlert}
+        title="Atenção"
+        message={SIGN_IN_NEEDED}
+        closeEvent={() => setSignInAlert(false)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.CINZA_ALPHA_50, justifyContent: 'flex-end' },
+  middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 4 },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,45 @@
+import { useState, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes } from '@/ui/theme';
+
+/** One tab under the player: its key, its title and what it draws while active. */
+export interface PlayerTab {
+  key: string;
+  title: string;
+  component: ComponentType;
+}
+
+/** A row of tab titles, the active one in yellow over an orange line, and the active tab's content. */
+export function PlayerTabs({ tabs }: { tabs: readonly PlayerTab[] }) {
+  const [index, setIndex] = useState(0);
+  const Active = tabs[index]?.component;
+  return (
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist" contentContainerStyle={styles.bar}>
+        {tabs.map((tab, at) => {
+          const active = at === index;
+          return (
+            <Pressable
+              key={tab.key}
+              onPress={() => setIndex(at)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              style={[styles.tab, active && styles.activeTab]}
+            >
+              <Text style={[styles.title, { color: active ? colors.AMARELO : colors.BRANCO_OPACO }]}>{tab.title}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {Active ? <Active /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: 8 },
+  tab: { minHeight: 44, paddingHorizontal: 14, justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  activeTab: { borderBottomColor: colors.LARANJA },
+  title: { fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular },
+});

@@ -1,0 +1,77 @@
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/app/store/types';
+import { videoResolutions } from '@/core/constants';
+import * as A from '@/core/store/actionCreators';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { Video } from '@/core/types';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { RadioList } from '@/ui/RadioList';
+import { colors, fonts, sizes } from '@/ui/theme';
+import { changeVideoUrl } from '../actions';
+import { streamAddress } from '../playbackChoice';
+import { setConfigResolution, setSeek } from '../playbackActions';
+
+export interface SettingsSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  record: Partial<Video>;
+}
+
+/**
+ * Quality of the current video (not stored as a preference) and whether annotations show. A
+ * quality without a version of this video changes nothing but the choice shown.
+ */
+export function SettingsSheet({ visible, onClose, record }: SettingsSheetProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const configResolution = useAppSelector((state) => state.video.configResolution);
+  const annotationsShown = useAppSelector((state) => state.anotacao.visible);
+
+  const choose = (key: string) => {
+    const option = videoResolutions.find((entry) => entry.key === key);
+    if (option && key !== configResolution && streamAddress(record, option.text)) {
+      dispatch(setSeek(store.getState().video.currentTime));
+      dispatch(changeVideoUrl(record, option.text));
+    }
+    dispatch(setConfigResolution(key));
+    onClose();
+  };
+
+  return (
+    <BottomSheet visible={visible} height={500} onClose={onClose} label="Configurações do vídeo" testID="settings-sheet">
+      <Text style={styles.title} accessibilityRole="header">
+        Qualidade do Vídeo
+      </Text>
+      <RadioList
+        key={configResolution ?? 'none'}
+        options={videoResolutions}
+        initialState={configResolution}
+        action={choose}
+        testID="quality-options"
+      />
+      <Text style={[styles.title, styles.second]} accessibilityRole="header">
+        Anotações
+      </Text>
+      <View style={styles.row}>
+        <Text style={styles.label}>Mostrar anotações</Text>
+        <Switch
+          value={annotationsShown}
+          onValueChange={(value) => {
+            dispatch(A.setVisibleAnnotation(value));
+          }}
+          accessibilityLabel="Mostrar anotações"
+          trackColor={{ true: colors.AMARELO, false: colors.BRANCO_OPACO }}
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.big, marginBottom: 12 },
+  second: { marginTop: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+  label: { color: colors.BRANCO, fontFamily: fonts.helveticaNeue, fontSize: sizes.large },
+});

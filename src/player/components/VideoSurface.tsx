@@ -1,0 +1,208 @@
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { Video } from '@/core/types';
+import { Button } from '@/ui/Button';
+import { colors, fonts, sizes } from '@/ui/theme';
+import { startSecond } from '../playbackChoice';
+import { setCurrentTimeVideo, setSeek, showPlayerControl } from '../playbackActions';
+import { AudioDescriptionTrack } from './AudioDescriptionTrack';
+import { PlayerControls, type PlayerControlsProps } from './PlayerControls';
+import { mutePlayer, replaceSource, runPlayer, seekPlayer } from './playerControl';
+import { SubtitleOverlay } from './SubtitleOverlay';
+
+/** How often the picture reports its position, in seconds. */
+const PROGRESS_INTERVAL_S = 0.25;
+
+export const GEO_BLOCKED_TEXT = 'Esse vídeo não pode ser exibido na sua localização.';
+export const PLAYBACK_FAILED_TEXT = 'Não foi possível reproduzir o vídeo.';
+
+export interface VideoSurfaceProps extends Pick<PlayerControlsProps, 'markers' | 'onMarkerPress' | 'onAnnotate'> {
+  /** Address of the picture: a stream version or a local file. */
+  source: string;
+  /** Subtitle, audio description, duration and location rule of the video shown. */
+  record: Partial<Video>;
+  /** Second to start at when the stream loads (ignored unless the video is longer). */
+  resumeAt?: number;
+  /** The stream of this source started (once per source). */
+  onStarted?: () => void;
+  onEnded?: () => void;
+}
+
+type Phase = 'loading' | 'playing' | 'failed';
+
+/**
+ * The video box: the picture with its audio-description track and subtitles, the loading and
+ * failure states and the control overlay. A video that may not be shown in this location gets its
+ * text instead, and no player at all.
+ */
+export function VideoSurface(props: VideoSurfaceProps) {
+  const dispatch = useAppDispatch();
+  const blocked = props.record.geoIpAllowed === false;
+  useEffect(() => {
+    if (blocked) dispatch(showPlayerControl(false));
+  }, [blocked, dispatch]);
+  if (blocked) {
+    return (
+      <View style={styles.box} testID="video-geo-blocked">
+        <Text style={styles.blockedText}>{GEO_BLOCKED_TEXT}</Text>
+      </View>
+    );
+  }
+  return <PlayingSurface key={props.source} {...props} />;
+}
+
+function PlayingSurface({
+  source,
+  record,
+  resumeAt,
+  onStarted,
+  onEnded,
+  markers,
+  onMarkerPress,
+  onAnnotate,
+}: VideoSurfaceProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const paused = useAppSelector((state) => state.video.paused);
+  const muted = useAppSelector((state) => state.video.muted);
+  const describing = useAppSelector((state) => state.video.showAudioDescription);
+  const showTextTrack = useAppSelector((state) => state.video.showTextTrack);
+  const [phase, setPhase] = useState<Phase>('loading');
+  const started = useRef(false);
+  const latest = useRef({ record, resumeAt, onStarted, onEnded });
+  useEffect(() => {
+    latest.current = { record, resumeAt, onStarted, onEnded };
+  });
+
+  const player = useVideoPlayer(source, (created) => {
+    created.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
+    created.staysActiveInBackground = true;
+  });
+
+  const seekTo = useCallback((seconds: number) => seekPlayer(player, seconds), [player]);
+
+  const start = useCallback(
+    (target: VideoPlayer) => {
+      const { record: shown, resumeAt: resume, onStarted: started_ } = latest.current;
+      const from = startSecond(shown.duration, resume);
+      if (from > 0) seekPlayer(target, from);
+      const pending = store.getState().video.seek;
+      if (pending > 0) {
+        seekPlayer(target, pending);
+        dispatch(setSeek(0));
+      }
+      dispatch(showPlayerControl(!store.getState().video.showPlayerControls));
+      started_?.();
+    },
+    [dispatch, store],
+  );
+
+  useEffect(() => {
+    const subscriptions = [
+      player.addListener('statusChange', ({ status }) => {
+        if (status === 'error') return setPhase('failed');
+        if (status === 'loading') return setPhase((now) => (now === 'failed' ? now : 'loading'));
+        if (status !== 'readyToPlay') return;
+        setPhase('playing');
+        if (started.current) return;
+        started.current = true;
+        start(player);
+      }),
+      player.addListener('timeUpdate', ({ currentTime }) => {
+        if (!started.current) return;
+        dispatch(setCurrentTimeVideo(currentTime));
+      }),
+      player.addListener('playToEnd', () => latest.current.onEnded?.()),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [player, dispatch, start]);
+
+  useEffect(() => mutePlayer(player, muted || describing), [player, muted, describing]);
+
+  // Playback starts from an effect: the web player refuses to play before its view is mounted.
+  useEffect(() => runPlayer(player, !paused), [player, paused]);
+
+  const retry = () => {
+    started.current = false;
+    setPhase('loading');
+    replaceSource(player, source);
+    runPlayer(player, !store.getState().video.paused);
+  };
+
+  const toggleControls = () => dispatch(showPlayerControl(!store.getState().video.showPlayerControls));
+
+  return (
+    <View style={styles.box}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={toggleControls}
+        accessibilityLabel="Mostrar ou esconder os controles"
+        testID="video-box"
+      >
+        <VideoView
+          player={player}
+          style={styles.picture}
+          contentFit="contain"
+          nativeControls={false}
+          testID="video-picture"
+        />
+      </Pressable>
+      {showTextTrack && record.subtitle ? <SubtitleOverlay address={record.subtitle} /> : null}
+      {record.audioDescription ? (
+        <AudioDescriptionTrack address={record.audioDescription} pictureLoading={phase !== 'playing'} />
+      ) : null}
+      <PlayerControls
+        record={record}
+        seekTo={seekTo}
+        markers={markers}
+        onMarkerPress={onMarkerPress}
+        onAnnotate={onAnnotate}
+      />
+      {phase === 'loading' ? (
+        <View style={styles.centre} pointerEvents="none">
+          <ActivityIndicator size="large" color={colors.AMARELO} accessibilityLabel="Carregando vídeo" testID="video-loading" />
+        </View>
+      ) : null}
+      {phase === 'failed' ? (
+        <View style={[styles.centre, styles.failed]} testID="video-failed">
+          <Text style={styles.failedText}>{PLAYBACK_FAILED_TEXT}</Text>
+          <Button label="Tentar novamente" type="amarelo" onPress={retry} style={styles.retry} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The box while the record or its address is not there yet. */
+export function VideoBoxLoading({ children }: { children?: ReactNode }) {
+  return (
+    <View style={styles.box}>
+      <View style={styles.centre}>
+        {children ?? (
+          <ActivityIndicator size="large" color={colors.AMARELO} accessibilityLabel="Carregando vídeo" testID="video-loading" />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  box: { flex: 1, backgroundColor: colors.PRETO, justifyContent: 'center', overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  blockedText: {
+    color: colors.BRANCO,
+    fontSize: sizes.large,
+    fontFamily: fonts.helveticaNeue,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
+  failed: { backgroundColor: colors.PRETO_ALPHA, padding: 24 },
+  failedText: { color: colors.BRANCO, fontSize: sizes.regular, textAlign: 'center', marginBottom: 12 },
+  retry: { minWidth: 200, minHeight: 44 },
+});

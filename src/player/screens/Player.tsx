@@ -1,0 +1,147 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/app/store/types';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { keepAwake } from '@/platform/keepAwake';
+import { addOrientationChangeListener, unlockAll } from '@/platform/orientation';
+import { Button } from '@/ui/Button';
+import { colors, fonts, sizes } from '@/ui/theme';
+import type { VideoFetchOutcome } from '../actions';
+import { PlayerTabs } from '../components/PlayerTabs';
+import { VideoBoxLoading, VideoSurface } from '../components/VideoSurface';
+import { closePlayer, openPlayer, streamStarted, switchVideo, videoEnded } from '../playerScreenActions';
+import { ActionBarSlot, PLAYER_TABS, useAnnotationHooks } from './playerSections';
+
+const KEEP_AWAKE_TAG = 'player';
+export const RECORD_FAILED_TEXT = 'Não foi possível carregar o vídeo.';
+
+/** Route parameters of `Player`; an address gives them as texts. */
+export interface PlayerParams {
+  id: number | string;
+  tempoVisto?: number | string;
+  fullscreen?: boolean;
+}
+
+const asSeconds = (value: number | string | undefined) => {
+  const seconds = Number(value);
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : undefined;
+};
+
+/** Plays one video of the catalogue, with its controls, and the action bar and tabs under it. */
+export default function Player() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = (route.params ?? {}) as PlayerParams;
+  const { width } = useWindowDimensions();
+  const record = useAppSelector((state) => state.player.video);
+  const url = useAppSelector((state) => state.player.url);
+  const resumeAt = useAppSelector((state) => state.history.tempoVisto);
+  const full = useAppSelector((state) => state.video.isFullScreen);
+  const [outcome, setOutcome] = useState<VideoFetchOutcome | 'pending'>('pending');
+  const column = useRef<ScrollView>(null);
+  const annotations = useAnnotationHooks();
+  const openedWith = useRef({ id: params.id, tempoVisto: params.tempoVisto });
+
+  const load = useCallback(() => {
+    const { id, tempoVisto } = openedWith.current;
+    dispatch(openPlayer(id, asSeconds(tempoVisto))).then((ended) => {
+      if (ended !== 'superseded') setOutcome(ended);
+    });
+  }, [dispatch]);
+
+  const retry = () => {
+    setOutcome('pending');
+    load();
+  };
+
+  useEffect(() => {
+    load();
+    keepAwake.activate(KEEP_AWAKE_TAG);
+    navigation.setParams({ fullscreen: store.getState().video.isFullScreen } as never);
+    // Turning back to portrait allows every orientation again, so the next turn may enter full screen.
+    const stopListening = addOrientationChangeListener((orientation) => {
+      if (orientation === 'portrait') unlockAll();
+    });
+    return () => {
+      keepAwake.deactivate(KEEP_AWAKE_TAG);
+      stopListening();
+      dispatch(closePlayer());
+    };
+  }, [dispatch, load, navigation, store]);
+
+  useEffect(() => {
+    column.current?.scrollTo({ y: 0, animated: true });
+  }, [record.id]);
+
+  const onEnded = useCallback(() => {
+    const next = dispatch(videoEnded());
+    if (!next) return;
+    navigation.setParams({ id: next.id, tempoVisto: 0 } as never);
+    setOutcome('pending');
+    dispatch(switchVideo(next.id)).then((ended) => {
+      if (ended !== 'superseded') setOutcome(ended);
+    });
+  }, [dispatch, navigation]);
+
+  const onStarted = useCallback(() => dispatch(streamStarted()), [dispatch]);
+
+  const boxStyle = full ? styles.fullBox : { width, height: (width * 9) / 16 };
+  const shownFailed = outcome === 'failed' && record.id === undefined;
+
+  return (
+    <View style={styles.screen} testID="player-screen">
+      <View style={boxStyle}>
+        {url && record.id !== undefined ? (
+          <VideoSurface
+            source={url}
+            record={record}
+            resumeAt={resumeAt}
+            onStarted={onStarted}
+            onEnded={onEnded}
+            markers={annotations.markers}
+            onAnnotate={annotations.onAnnotate}
+          />
+        ) : shownFailed ? (
+          <VideoBoxLoading>
+            <Text style={styles.failedText}>{RECORD_FAILED_TEXT}</Text>
+            <Button label="Tentar novamente" type="amarelo" onPress={retry} style={styles.retry} />
+          </VideoBoxLoading>
+        ) : (
+          <VideoBoxLoading />
+        )}
+      </View>
+      {full ? null : (
+        <ScrollView ref={column} style={styles.column}>
+          <ActionBarSlot />
+          {record.title ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {record.title}
+            </Text>
+          ) : null}
+          <PlayerTabs tabs={PLAYER_TABS} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.CINZA },
+  fullBox: { ...StyleSheet.absoluteFill, zIndex: 10, backgroundColor: colors.PRETO },
+  column: { flex: 1 },
+  title: {
+    color: colors.BRANCO,
+    fontFamily: fonts.helveticaNeueBold,
+    fontSize: sizes.big,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  failedText: { color: colors.BRANCO, fontSize: sizes.regular, textAlign: 'center', marginBottom: 12 },
+  retry: { minWidth: 200, minHeight: 44 },
+});
