@@ -8,6 +8,7 @@ import { collectionHeader, listaHeader, minhaListaHeader } from '@/collections/s
 import { lembretesHeader } from '@/schedule/screens/headerOptions';
 import { titledHeader } from '@/ui/headerOptions';
 import Loading from '../startup/Loading';
+import { historicoHeader } from '@/collections/screens/historicoHeader';
 import { playerHeader } from '@/player/screens/playerHeader';
 import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -60,7 +61,10 @@ export const screens: Record<ScreenName, ScreenEntry> = {
     component: lazyScreen(() => import('@/downloads/screens/BaixadosDetalhe')),
     options: titledHeader('Baixados'),
   },
-  Historico: placeholder,
+  Historico: {
+    component: lazyScreen(() => import('@/collections/screens/Historico')),
+    options: historicoHeader,
+  },
   Lembretes: {
     component: lazyScreen(() => import('@/schedule/screens/Lembretes')),
     options: lembretesHeader,

@@ -103,15 +103,17 @@ function PlayingSurface({
   );
 
   useEffect(() => {
+    const ready = () => {
+      setPhase('playing');
+      if (started.current) return;
+      started.current = true;
+      start(player);
+    };
     const subscriptions = [
       player.addListener('statusChange', ({ status }) => {
         if (status === 'error') return setPhase('failed');
         if (status === 'loading') return setPhase((now) => (now === 'failed' ? now : 'loading'));
-        if (status !== 'readyToPlay') return;
-        setPhase('playing');
-        if (started.current) return;
-        started.current = true;
-        start(player);
+        if (status === 'readyToPlay') ready();
       }),
       player.addListener('timeUpdate', ({ currentTime }) => {
         if (!started.current) return;
@@ -119,6 +121,8 @@ function PlayingSurface({
       }),
       player.addListener('playToEnd', () => latest.current.onEnded?.()),
     ];
+    // The stream may have become ready before these listeners were attached.
+    if (player.status === 'readyToPlay') ready();
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [player, dispatch, start]);
 

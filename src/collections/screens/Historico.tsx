@@ -1,0 +1,130 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IMAGE_TYPE } from '@/core/constants';
+import { formatTime, getHistory, getImage } from '@/core/helpers';
+import { signedInUser } from '@/core/signedIn';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { HistoryEntry, HistoryList } from '@/core/types';
+import { setIdVideo } from '@/player/actions';
+import { postView } from '@/player/api';
+import { BusyIndicator } from '@/ui/busy/BusyIndicator';
+import { colors, fonts, sizes } from '@/ui/theme';
+import { VideoThumbnail } from '../components/VideoThumbnail';
+import { getLista, remove } from '../historyActions';
+
+export const EMPTY_HISTORY_TEXT = 'Você ainda não assistiu nenhum vídeo.';
+
+function HistoryRow({ entry, lista }: { entry: HistoryEntry; lista: HistoryList }) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const signedIn = useAppSelector((state) => Boolean(signedInUser(state)));
+  const { video } = entry;
+  const { percString, tempoVisto } = getHistory(video.id, entry.totalTime, lista);
+
+  const open = () => {
+    if (!signedIn) postView(video.id);
+    dispatch(setIdVideo(video.id));
+    navigation.navigate('Player', { id: video.id, tempoVisto });
+  };
+
+  return (
+    <View style={styles.row} testID={`history-row-${video.id}`}>
+      <Pressable
+        style={styles.open}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={video.title}
+      >
+        <View>
+          <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, video.images)} style={styles.thumbnail} />
+          <View style={styles.track}>
+            <View style={[styles.watched, { width: percString as `${number}%` }]} testID="history-progress" />
+          </View>
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {video.title}
+          </Text>
+          <Text style={styles.series} numberOfLines={1}>
+            {video.series?.title ?? '-'}
+          </Text>
+          <Text style={styles.duration}>{`| ${formatTime(entry.totalTime)}`}</Text>
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={() => dispatch(remove(video.id))}
+        accessibilityRole="button"
+        accessibilityLabel={`Remover ${video.title} do histórico`}
+        style={styles.trash}
+        testID="history-remove"
+      >
+        <MaterialCommunityIcons name="trash-can-outline" size={22} color={colors.BRANCO} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The videos the user watched, with how far, to play one again or remove it. */
+export default function Historico() {
+  const dispatch = useAppDispatch();
+  const lista = useAppSelector((state) => state.history.lista);
+  const loading = useAppSelector((state) => state.history.loading);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(getLista());
+    }, [dispatch]),
+  );
+
+  if (!lista || lista.total === undefined || lista.total === null) {
+    return (
+      <View style={styles.empty} testID="history-empty">
+        <MaterialCommunityIcons name="clock-outline" size={96} color={colors.BRANCO_OPACO} />
+        <Text style={styles.emptyText}>{EMPTY_HISTORY_TEXT}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <BusyIndicator loading={loading} />
+      <FlatList
+        data={lista.entries ?? []}
+        keyExtractor={(entry) => String(entry.id)}
+        renderItem={({ item }) => <HistoryRow entry={item} lista={lista} />}
+        ItemSeparatorComponent={Separator}
+        testID="history-list"
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.CINZA },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.CINZA },
+  emptyText: {
+    marginTop: 16,
+    color: colors.BRANCO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.large,
+    textAlign: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  open: { flex: 1, flexDirection: 'row' },
+  thumbnail: { width: 140, marginTop: 0, marginHorizontal: 0 },
+  track: { width: 140, height: 4, backgroundColor: colors.BRANCO_OPACO_ALPHA_20 },
+  watched: { height: 4, backgroundColor: colors.TITULO_COLOR },
+  texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  title: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular },
+  series: { marginTop: 4, color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.small },
+  duration: { marginTop: 4, color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.small },
+  trash: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.BRANCO_OPACO_ALPHA_20 },
+});

@@ -1,0 +1,59 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAppDispatch } from '@/core/store/hooks';
+import { colors, fonts } from '@/ui/theme';
+import { removeAll } from '../historyActions';
+
+/** Out of the side-menu entry: to the previous entry, or the tabs. */
+function leaveEntry(navigation: NavigationProp<ParamListBase>) {
+  const entry = navigation.getParent();
+  if (entry?.canGoBack()) entry.goBack();
+  else entry?.navigate('Tab');
+}
+
+function ClearHistoryButton() {
+  const dispatch = useAppDispatch();
+  return (
+    <Pressable
+      onPress={() => dispatch(removeAll())}
+      accessibilityRole="button"
+      accessibilityLabel="Apagar todo o histórico"
+      style={styles.button}
+      testID="history-remove-all"
+    >
+      <MaterialCommunityIcons name="trash-can-outline" size={24} color={colors.BRANCO} />
+    </Pressable>
+  );
+}
+
+/** "Histórico", a back arrow out of the entry and the clear-all trash can. */
+export const historicoHeader = ({
+  navigation,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+}): NativeStackNavigationOptions => ({
+  title: 'Histórico',
+  headerTitleAlign: 'center',
+  headerTitleStyle: { color: colors.BRANCO, fontFamily: fonts.asapBold },
+  headerStyle: { backgroundColor: colors.CINZA_ESCURO },
+  headerTintColor: colors.BRANCO,
+  headerShadowVisible: false,
+  headerLeft: () => (
+    <Pressable
+      onPress={() => leaveEntry(navigation)}
+      accessibilityRole="button"
+      accessibilityLabel="Voltar"
+      style={styles.button}
+    >
+      <MaterialCommunityIcons name="arrow-left" size={24} color={colors.BRANCO} />
+    </Pressable>
+  ),
+  headerRight: () => <ClearHistoryButton />,
+});
+
+const styles = StyleSheet.create({
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,38 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+/** The player's header: back arrow, white tint, empty centred title on grey; hidden in full screen. */
+export const playerHeader = ({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ParamListBase>;
+  navigation: NavigationProp<ParamListBase>;
+}): NativeStackNavigationOptions => ({
+  headerShown: (route.params as { fullscreen?: boolean } | undefined)?.fullscreen !== true,
+  title: '',
+  headerTitleAlign: 'center',
+  headerTintColor: colors.BRANCO,
+  headerStyle: { backgroundColor: colors.CINZA },
+  headerShadowVisible: false,
+  headerBackVisible: false,
+  headerLeft: () => (
+    <Pressable
+      onPress={() => navigation.goBack()}
+      accessibilityRole="button"
+      accessibilityLabel="Voltar"
+      style={styles.back}
+      testID="player-back"
+    >
+      <MaterialCommunityIcons name="arrow-left" size={24} color={colors.BRANCO} />
+    </Pressable>
+  ),
+});
+
+const styles = StyleSheet.create({
+  back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});
