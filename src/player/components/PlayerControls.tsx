@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { MaterialCommunityIcons, type MaterialIconName } from '@/ui/icons';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -38,7 +38,6 @@ export interface PlayerControlsProps {
   onAnnotate?: (second: number) => void;
 }
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function IconButton({
   icon,
@@ -49,7 +48,7 @@ function IconButton({
   hitSlop = 8,
   selected,
 }: {
-  icon: IconName;
+  icon: MaterialIconName;
   label: string;
   size: number;
   onPress: () => void;
