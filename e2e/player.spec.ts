@@ -74,6 +74,8 @@ test('a signed-in viewer leaves at a second, finds the video in the history, and
   await expect.poll(async () => (await pictureState(page)).time).toBeGreaterThanOrEqual(10);
   await (await control(page, 'Pausar')).click();
   const stoppedAt = (await pictureState(page)).time;
+  await (await control(page, 'Reproduzir')).isVisible();
+  await expect(page.getByTestId('player-time')).toHaveText(/^00:1\d \//);
 
   const saved = page.waitForRequest(
     (request) => request.url().includes(`/video/online/${EPISODE}/view/`) && request.method() === 'PUT',

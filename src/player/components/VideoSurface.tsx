@@ -84,7 +84,14 @@ function PlayingSurface({
     created.staysActiveInBackground = true;
   });
 
-  const seekTo = useCallback((seconds: number) => seekPlayer(player, seconds), [player]);
+  // The position moves at once: the next progress report may be a moment away.
+  const seekTo = useCallback(
+    (seconds: number) => {
+      seekPlayer(player, seconds);
+      dispatch(setCurrentTimeVideo(Math.max(0, seconds)));
+    },
+    [player, dispatch],
+  );
 
   const start = useCallback(
     (target: VideoPlayer) => {
