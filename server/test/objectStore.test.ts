@@ -10,7 +10,7 @@ import { createPresignedPost, type PresignedPostOptions } from '@aws-sdk/s3-pres
 import type { FastifyInstance } from 'fastify';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -345,6 +345,21 @@ describe('reading objects back', () => {
     );
     assert.equal(part.ContentRange, `bytes 4-11/${video.length}`);
     assert.equal(Buffer.from(await part.Body!.transformToByteArray()).toString(), 'ftypmp42');
+  });
+
+  test('an object kept with a header value no header can carry is read without that header', async () => {
+    const metaPath = join(dataDir, 'object-meta', config.s3Bucket, `${contributionKey}.json`);
+    const meta = JSON.parse(await readFile(metaPath, 'utf8'));
+    meta.headers = {
+      ...meta.headers,
+      'content-type': 'video/mp4\r\nX-Injected: 1',
+      'x-amz-meta-autor': 'João',
+    };
+    await writeFile(metaPath, JSON.stringify(meta));
+    const read = await reader().send(new GetObjectCommand({ Bucket: config.s3Bucket, Key: contributionKey }));
+    assert.equal(read.ContentType, 'binary/octet-stream');
+    assert.deepEqual(read.Metadata, {});
+    assert.ok(Buffer.from(await read.Body!.transformToByteArray()).equals(video));
   });
 
   test('unsigned, wrongly signed and missing reads are refused', async () => {

@@ -38,6 +38,9 @@ const storedHeader = (name: string) =>
   ['content-type', 'cache-control', 'content-disposition', 'content-encoding', 'expires'].includes(name) ||
   name.startsWith('x-amz-meta-');
 
+// Kept fields are sent back as headers: only printable ASCII can travel there.
+const headerSafe = (value: string) => /^[\x20-\x7e]*$/.test(value);
+
 interface Address {
   bucket?: string;
   key: string;
@@ -168,8 +171,7 @@ export async function buildObjectStoreApp(
     const headers: Record<string, string> = { 'content-type': 'binary/octet-stream' };
     for (const [name, value] of fields) {
       if (!storedHeader(name)) continue;
-      // Kept fields are sent back as headers: only printable ASCII can travel there.
-      if (!/^[\x20-\x7e]*$/.test(value))
+      if (!headerSafe(value))
         throw invalidArgument(`The value of ${name} must be printable US-ASCII without line breaks.`);
       headers[name] = value;
     }
@@ -325,7 +327,9 @@ export async function buildObjectStoreApp(
         throw new S3Error(501, 'NotImplemented', 'Listing objects is not supported by this store.');
 
       const stored = await files.read(address.bucket, address.key);
-      const { 'content-type': contentType = 'binary/octet-stream', ...headers } = stored.meta?.headers ?? {};
+      // Objects kept before fields were checked may hold values no header can carry; those are left out.
+      const kept = Object.entries(stored.meta?.headers ?? {}).filter(([, value]) => headerSafe(value));
+      const { 'content-type': contentType = 'binary/octet-stream', ...headers } = Object.fromEntries(kept);
       const sent = await sendFile(request, reply, {
         path: stored.path,
         contentType,
