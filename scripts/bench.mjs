@@ -1,67 +1,90 @@
-// `npm run bench`: size of the web build's initial JavaScript, time to first render in Chromium and
-// the home tab's figures on a slow phone.
-// Not a test: it prints figures to compare between changes.
+// `npm run bench`: the web build's initial JavaScript, the home tab on a slow phone, and Lighthouse.
+// Not a test: it prints figures to compare between changes (`--no-build` reuses dist/, `--no-lighthouse`).
 import { execSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { benchHome } from './benchHome.mjs';
+import { benchLighthouse } from './benchLighthouse.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
-import { apiTargetFromEnv, serveWeb } from './serveWeb.mjs';
+import { serveWeb } from './serveWeb.mjs';
+
+const ADDED_LATENCY_MS = 100;
+const API_PORT = 3190;
+const WEB_PORT = 8095;
 
 ensureDeps();
-if (!process.argv.includes('--no-build')) {
-  execSync('npm run build:web', { stdio: 'inherit' });
-}
+const env = {
+  ...process.env,
+  LUMORA_API_PORT: String(API_PORT),
+  LUMORA_LIVE_PORT: '3191',
+  LUMORA_S3_PORT: '3192',
+};
+delete env.LUMORA_API_URL;
+env.LUMORA_LIVE_URL = 'http://127.0.0.1:3191/services/channel/';
+env.LUMORA_SITE_URL = `http://127.0.0.1:${API_PORT}/site/`;
+env.LUMORA_PRIVACY_URL = `http://127.0.0.1:${API_PORT}/site/privacidade`;
+if (!process.argv.includes('--no-build')) execSync('npm run build:web', { stdio: 'inherit', env });
 
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const html = readFileSync('dist/index.html', 'utf8');
 const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-let raw = 0;
-let gzip = 0;
+const sizes = { raw: 0, gzip: 0, brotli: 0 };
 for (const src of scripts) {
   const body = readFileSync(join('dist', src));
-  raw += body.length;
-  gzip += gzipSync(body, { level: 9 }).length;
+  sizes.raw += body.length;
+  sizes.gzip += gzipSync(body, { level: 9 }).length;
+  sizes.brotli += brotliCompressSync(body).length;
 }
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-console.log(`initial JS: ${scripts.length} file(s), ${kb(raw)} raw, ${kb(gzip)} gzip`);
-const allJs = readdirSync('dist/_expo/static/js/web').reduce(
-  (sum, f) => sum + statSync(join('dist/_expo/static/js/web', f)).size,
-  0,
+console.log(
+  `initial JS: ${scripts.length} file(s), ${kb(sizes.raw)} raw, ${kb(sizes.gzip)} gzip, ${kb(sizes.brotli)} brotli`,
 );
-console.log(`all JS in the build: ${kb(allJs)} raw`);
+const jsDir = 'dist/_expo/static/js/web';
+const chunks = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+const allJs = chunks.reduce((sum, f) => sum + statSync(join(jsDir, f)).size, 0);
+console.log(`all JS in the build: ${chunks.length} files, ${kb(allJs)} raw`);
 
-const services = spawn('npx', ['tsx', 'server/src/main.ts'], {
+const services = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   stdio: 'ignore',
-  env: { ...process.env, LUMORA_DATA_DIR: mkdtempSync(join(tmpdir(), 'lumora-bench-')) },
+  env: { ...env, LUMORA_DEV_MODE: '1', LUMORA_DATA_DIR: mkdtempSync(join(tmpdir(), 'lumora-bench-')) },
 });
-const port = 8095;
-const web = await serveWeb({ port, apiTarget: apiTargetFromEnv() });
-await new Promise((r) => setTimeout(r, 3000));
+const web = await serveWeb({
+  port: WEB_PORT,
+  apiTarget: `http://127.0.0.1:${API_PORT}`,
+  delayMs: ADDED_LATENCY_MS,
+});
+const origin = `http://127.0.0.1:${API_PORT}`;
+for (let i = 0; i < 100; i++) {
+  if (
+    await fetch(`${origin}/site/privacidade`).then(
+      (r) => r.ok,
+      () => false,
+    )
+  )
+    break;
+  await new Promise((r) => setTimeout(r, 200));
+}
+// Pictures come straight from the catalogue service: they wait as long as everything else.
+await fetch(`${origin}/dev/faults`, {
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify({ path: '/media/*', delayMs: ADDED_LATENCY_MS, times: 1_000_000 }),
+});
 
+const url = `http://127.0.0.1:${WEB_PORT}/`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
-  const runs = [];
-  for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const started = Date.now();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.getByText('Início', { exact: true }).first().waitFor({ state: 'visible', timeout: 30000 });
-    runs.push(Date.now() - started);
-    await context.close();
-  }
-  runs.sort((a, b) => a - b);
-  console.log(
-    `time to first render (tab bar visible), 5 runs: median ${runs[2]} ms, min ${runs[0]} ms, max ${runs[4]} ms`,
-  );
-  await benchHome(browser, `http://127.0.0.1:${port}/`);
+  await benchHome(browser, url, ADDED_LATENCY_MS);
 } finally {
   await browser.close();
+}
+try {
+  if (!process.argv.includes('--no-lighthouse')) await benchLighthouse(url);
+} finally {
   web.close();
   services.kill('SIGINT');
 }

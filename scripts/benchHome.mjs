@@ -1,113 +1,175 @@
-// Part of `npm run bench`: how soon the home tab shows its first row of posters on a slow phone,
-// and which requests the home screen makes. Chromium at 390×844, CPU 4× slower, 100 ms added to
-// every request.
-const RUNS = 3;
-const ADDED_LATENCY_MS = 100;
-const CPU_SLOWDOWN = 4;
-/** After the first row shows, requests still starting within this time count as the home's. */
+// Part of `npm run bench`: the home tab on a slow phone. Chromium at 390×844, CPU 4× slower, and the
+// added latency on the server side (the static server and the picture service wait before answering).
+export const ROUNDS = 5;
+export const CPU_SLOWDOWN = 4;
+/** After the first poster shows, requests still starting within this time count as the home's. */
 const SETTLE_MS = 3000;
 
-const isServiceRequest = (url) => /:\d+\/(service|services)\//.test(url);
-const isPicture = (url) => /\/media\/img\//.test(url);
+const isServiceRequest = (url) => /\/(service|services)\//.test(new URL(url).pathname);
 
-async function oneRun(browser, url) {
+/** Counts the fibers React commits: a stand-in for DevTools' hook, installed before the app loads. */
+const countCommits = () => {
+  const counts = { commits: 0, rendered: 0 };
+  window.__benchRenders = counts;
+  const rendered = (fiber) =>
+    !fiber.alternate ||
+    fiber.memoizedProps !== fiber.alternate.memoizedProps ||
+    fiber.memoizedState !== fiber.alternate.memoizedState;
+  const walk = (fiber) => {
+    for (let node = fiber; node; node = node.sibling) {
+      if (typeof node.type === 'function' && rendered(node)) counts.rendered += 1;
+      if (node.child) walk(node.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      this.renderers.set(this.renderers.size + 1, renderer);
+      return this.renderers.size;
+    },
+    onCommitFiberRoot(_id, root) {
+      counts.commits += 1;
+      walk(root.current.child);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+};
+
+/** Paint, largest paint and long tasks, as the page sees them. */
+const observePerformance = () => {
+  const seen = { fcp: null, lcp: null, longTasks: 0, longTaskMs: 0 };
+  window.__benchPerf = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') seen.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      seen.longTasks += 1;
+      seen.longTaskMs += entry.duration;
+    }
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+async function oneRound(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  await page.addInitScript(countCommits);
+  await page.addInitScript(observePerformance);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.route('**/*', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, ADDED_LATENCY_MS));
-    await route.continue();
-  });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
 
-  const timeline = [];
-  const started = Date.now();
-  page.on('request', (request) => {
-    timeline.push({
-      request,
-      url: request.url(),
-      method: request.method(),
-      start: Date.now() - started,
+  const requests = new Map();
+  const t0 = { value: 0 };
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (!t0.value) t0.value = event.timestamp;
+    requests.set(event.requestId, {
+      url: event.request.url,
+      type: event.type,
+      start: (event.timestamp - t0.value) * 1000,
       end: null,
+      bytes: 0,
     });
   });
-  const finish = (request) => {
-    const entry = timeline.find((item) => item.request === request);
-    if (entry) entry.end = Date.now() - started;
-  };
-  page.on('requestfinished', finish);
-  page.on('requestfailed', finish);
+  cdp.on('Network.loadingFinished', (event) => {
+    const entry = requests.get(event.requestId);
+    if (!entry) return;
+    entry.end = (event.timestamp - t0.value) * 1000;
+    entry.bytes = event.encodedDataLength;
+  });
 
+  const navigated = Date.now();
   await page.goto(url);
   const firstRow = page.locator('[data-testid^="category-row-"]').first();
   await firstRow
     .locator('[data-testid="programme-poster"]')
     .first()
     .waitFor({ state: 'visible', timeout: 60000 });
-  const rowVisible = Date.now() - started;
+  const rowVisible = Date.now() - navigated;
+  // A real poster: its own picture decoded, not the placeholder shown while it loads.
   await page.waitForFunction(
     () => {
       const row = document.querySelector('[data-testid^="category-row-"]');
-      const picture = row?.querySelector('[data-testid="programme-poster"] img');
-      return Boolean(picture && picture.complete && picture.naturalWidth > 0);
+      return [...(row?.querySelectorAll('img') ?? [])].some(
+        (img) => img.complete && img.naturalWidth > 0 && img.currentSrc.includes('/media/img/'),
+      );
     },
     undefined,
-    { timeout: 60000 },
+    { timeout: 60000, polling: 16 },
   );
-  const posterLoaded = Date.now() - started;
+  const posterLoaded = Date.now() - navigated;
   await page.waitForTimeout(SETTLE_MS);
+  const perf = await page.evaluate(() => window.__benchPerf);
+  const renders = await page.evaluate(() => window.__benchRenders);
   await context.close();
 
-  const home = timeline.filter((entry) => entry.start <= rowVisible + SETTLE_MS);
+  const all = [...requests.values()].filter((entry) => entry.start <= rowVisible + SETTLE_MS);
+  const duration = (entry) => (entry && entry.end !== null ? entry.end - entry.start : 0);
+  // The home's dependent chain: page → its script → categories → the first row's programmes.
+  const documentRequest = all.find((entry) => entry.type === 'Document');
+  const script = all.filter((entry) => entry.type === 'Script').sort((a, b) => b.bytes - a.bytes)[0];
+  const categories = all.find(
+    (entry) => entry.url.includes('/classification') && entry.url.includes('category'),
+  );
+  const firstRowRequest = all
+    .filter((entry) => /\/service\/series\/\?/.test(entry.url))
+    .sort((a, b) => a.start - b.start)[0];
+  const limit = [documentRequest, script, categories, firstRowRequest].reduce(
+    (sum, entry) => sum + duration(entry),
+    0,
+  );
   return {
     rowVisible,
     posterLoaded,
-    service: home.filter((entry) => isServiceRequest(entry.url)),
-    pictures: home.filter((entry) => isPicture(entry.url)).length,
-    all: home.length,
+    limit,
+    fcp: perf.fcp,
+    lcp: perf.lcp,
+    longTasks: perf.longTasks,
+    longTaskMs: perf.longTaskMs,
+    commits: renders.commits,
+    rendered: renders.rendered,
+    requests: all.length,
+    serviceRequests: all.filter((entry) => isServiceRequest(entry.url)).length,
+    bytes: all.reduce((sum, entry) => sum + entry.bytes, 0),
   };
 }
 
-/** The most requests in flight at the same moment. */
-function peakInFlight(entries) {
-  const edges = entries.flatMap((entry) => [
-    [entry.start, 1],
-    [entry.end ?? Infinity, -1],
-  ]);
-  edges.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
-  let now = 0;
-  let peak = 0;
-  for (const [, step] of edges) {
-    now += step;
-    peak = Math.max(peak, now);
-  }
-  return peak;
-}
-
-const pathOf = (url) => {
-  const { pathname, search, port } = new URL(url);
-  return `:${port}${pathname}${search}`;
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 };
 
-export async function benchHome(browser, url) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, url));
-  const median = (pick) => runs.map(pick).sort((a, b) => a - b)[Math.floor(RUNS / 2)];
-
+export async function benchHome(browser, url, addedLatencyMs) {
+  const rounds = [];
+  for (let i = 0; i < ROUNDS; i++) rounds.push(await oneRound(browser, url));
+  const m = (pick) => median(rounds.map(pick));
+  const ms = (value) => `${Math.round(value)} ms`;
   console.log(
-    `home, first category row of posters visible (390×844, CPU ${CPU_SLOWDOWN}× slower, +${ADDED_LATENCY_MS} ms per request), ` +
-      `${RUNS} runs: median ${median((run) => run.rowVisible)} ms (its first poster picture loaded: ` +
-      `${median((run) => run.posterLoaded)} ms); runs ${runs.map((run) => run.rowVisible).join(', ')} ms`,
+    `\nhome at 390×844, CPU ${CPU_SLOWDOWN}× slower, +${addedLatencyMs} ms per request on the server side; medians of ${ROUNDS} rounds:`,
   );
-  const last = runs[RUNS - 1];
+  console.log(`  FCP ${ms(m((r) => r.fcp))}, LCP ${ms(m((r) => r.lcp))}`);
   console.log(
-    `home requests: ${last.service.length} to the services, ${last.pictures} pictures, ${last.all} in all ` +
-      `(incl. the app's own files); at most ${peakInFlight(last.service)} service requests in flight at once`,
+    `  first category row ${ms(m((r) => r.rowVisible))} (rounds ${rounds.map((r) => r.rowVisible).join(', ')}); ` +
+      `its first real poster picture ${ms(m((r) => r.posterLoaded))}`,
   );
-  console.log('home service requests (start → end, ms since navigation):');
-  for (const entry of [...last.service].sort((a, b) => a.start - b.start)) {
-    console.log(
-      `  ${String(entry.start).padStart(6)} → ${String(entry.end ?? '-').padStart(6)}  ${entry.method} ${pathOf(entry.url)}`,
-    );
-  }
+  console.log(
+    `  network-bound limit of the row's dependent chain (page, script, categories, row) ${ms(m((r) => r.limit))}; ` +
+      `measured / limit ${m((r) => r.rowVisible / r.limit).toFixed(2)}`,
+  );
+  console.log(`  main-thread long tasks: ${m((r) => r.longTasks)} (${ms(m((r) => r.longTaskMs))} in all)`);
+  console.log(
+    `  home transfer ${(m((r) => r.bytes) / 1024).toFixed(0)} KiB in ${m((r) => r.requests)} requests ` +
+      `(${m((r) => r.serviceRequests)} to the services)`,
+  );
+  console.log(
+    `  React commits until settled ${m((r) => r.commits)}, components rendered ${m((r) => r.rendered)}`,
+  );
 }

@@ -46,9 +46,14 @@ function proxy(req, res, target) {
   req.pipe(forward);
 }
 
-export function serveWeb({ root = 'dist', host = '127.0.0.1', port = 8081, apiTarget } = {}) {
+export function serveWeb({ root = 'dist', host = '127.0.0.1', port = 8081, apiTarget, delayMs = 0 } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
+    // The benchmark's slow network: every answer, files and proxied calls alike, waits this long.
+    if (delayMs > 0) setTimeout(() => answer(req, res), delayMs);
+    else answer(req, res);
+  });
+  function answer(req, res) {
     let path;
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -88,7 +93,7 @@ export function serveWeb({ root = 'dist', host = '127.0.0.1', port = 8081, apiTa
     res.writeHead(200, headers);
     if (req.method === 'HEAD') res.end();
     else createReadStream(file).pipe(res);
-  });
+  }
   return new Promise((resolveListen, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolveListen(server));
