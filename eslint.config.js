@@ -60,6 +60,7 @@ module.exports = [
   {
     ignores: [
       'dist/*',
+      '*.json',
       'node_modules/*',
       '.expo/*',
       'server/data/*',
@@ -100,6 +101,12 @@ module.exports = [
         },
       ],
     },
+  },
+  {
+    // Console output goes through core/log, which masks secrets; adapters below core log directly.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...tests, 'src/platform/**', 'src/core/log.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: tests,

@@ -1,3 +1,4 @@
+import { log as appLog } from '@/core/log';
 import { LIMITE_DONWLOAD } from '@/core/constants';
 import { BAIXADOS, fetchMultiData, removeData, storeData } from '@/core/storage';
 import type { DownloadEntry, DownloadList, Video } from '@/core/types';
@@ -41,7 +42,7 @@ interface Running {
 }
 
 const isDone = (entry: DownloadEntry) => entry.percentualDownload >= 100;
-const log = (...parts: unknown[]) => console.warn(...parts);
+const log = (...parts: unknown[]) => appLog.warn(...parts);
 
 const isEntry = (value: unknown): value is DownloadEntry =>
   typeof value === 'object' && value !== null && typeof (value as DownloadEntry).id === 'number';

@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import * as A from '@/core/store/actionCreators';
 import { CONFIGURATIONS, fetchData, storeData } from '@/core/storage';
 import type { AppThunk } from '@/app/store/types';
@@ -67,14 +68,14 @@ export const loadDeviceInfo = (): AppThunk => (dispatch, getState) => {
   void (async () => {
     try {
       if (!(await requestStoragePermission())) {
-        console.warn('acesso negado ao sd');
+        log.warn('acesso negado ao sd');
         return;
       }
       const space = await getStorageSpace();
       const espaco_disco = storageFigures(space, getState().download.lista_download);
       dispatch(A.setEspacoDisco({ espaco_disco }));
     } catch (error) {
-      console.warn('[settings] storage measurement failed', error);
+      log.warn('[settings] storage measurement failed', error);
     }
   })();
 };

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
+import { log } from '@/core/log';
 
 export const MSG_PROBLEM = 'Ops! Ocorreu um problema';
 
@@ -30,7 +31,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
-    console.error('[screen] failed to draw', error, info.componentStack);
+    log.error('[screen] failed to draw', error, info.componentStack);
   }
 
   render() {

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import { log } from '../log';
 import { httpClient, isNoAnswer, type HttpRequest, type HttpResponse } from './client';
 
 /**
@@ -41,7 +42,7 @@ function send<T>(request: HttpRequest, deliver: (outcome: Outcome<T>) => void): 
     try {
       deliver(outcome);
     } catch (error) {
-      console.error('[http] completion callback failed', error);
+      log.error('[http] completion callback failed', error);
     }
   };
   httpClient.request<T>(request).then(

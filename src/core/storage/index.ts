@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from '../log';
 import { SESSION } from './keys';
 import { readSession, removeSession, writeSession } from './session';
 
@@ -13,7 +14,7 @@ type Operation = 'fetch' | 'store' | 'remove' | 'multi-get';
 // Only the failure's name: a message may quote the stored text, and the session holds a password.
 function logFailure(operation: Operation, key: string, error: unknown): void {
   const name = error instanceof Error ? error.name : typeof error;
-  console.warn(`[storage] ${operation} "${key}" failed: ${name}`);
+  log.warn(`[storage] ${operation} "${key}" failed: ${name}`);
 }
 
 const readText = (key: string) => (key === SESSION.USER ? readSession() : AsyncStorage.getItem(key));

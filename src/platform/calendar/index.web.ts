@@ -1,5 +1,5 @@
 import { indexedDbRecords } from './indexedDbRecords';
-import { OWN_CALENDAR_ID, recordCalendar } from './localCalendar';
+import { recordCalendar } from './localCalendar';
 import { toIcs } from './ics';
 import type { CalendarAdapter } from './types';
 
@@ -49,15 +49,3 @@ export const calendar: CalendarAdapter = {
     offerFile(toIcs([event], await calendarName(event.calendarId)), 'lumora-lembrete.ics');
   },
 };
-
-/** The events of one of the app's calendars as iCalendar text. */
-export async function exportIcs(calendarId: string = OWN_CALENDAR_ID): Promise<string> {
-  if (!own) return unavailable();
-  const events = (await own.listEvents()).filter((event) => event.calendarId === calendarId);
-  return toIcs(events, await calendarName(calendarId));
-}
-
-/** Offers the .ics text of a calendar as a file download. */
-export async function downloadIcs(calendarId: string = OWN_CALENDAR_ID): Promise<void> {
-  offerFile(await exportIcs(calendarId), 'lumora-lembretes.ics');
-}

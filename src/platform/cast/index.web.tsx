@@ -15,7 +15,7 @@ interface RemotePlayback extends EventTarget {
 type RemoteVideo = HTMLVideoElement & { remote: RemotePlayback };
 
 /** Receivers exist only where the browser offers the Remote Playback API. */
-export const remotePlaybackOffered = () =>
+const remotePlaybackOffered = () =>
   typeof HTMLMediaElement !== 'undefined' && 'remote' in HTMLMediaElement.prototype;
 
 function describe(media: CastMedia) {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { VideoThumbnail } from '@/collections/components/VideoThumbnail';
 import { IMAGE_TYPE } from '@/core/constants';
 import { getImage } from '@/core/helpers';
+import { log } from '@/core/log';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { Reminder } from '@/core/types';
 import { calendar } from '@/platform/calendar';
@@ -25,7 +26,9 @@ export function ReminderRow({ reminder }: { reminder: Reminder }) {
     dispatch(removeEventCalendar(eventId));
   };
   const offerFile = () => {
-    calendar.offerEventFile(eventId).catch((error: unknown) => console.warn('offerEventFile failed', error));
+    calendar
+      .offerEventFile(eventId)
+      .catch((error: unknown) => log.warn('[calendar] offerEventFile failed', error));
   };
 
   return (

@@ -22,7 +22,8 @@ function glyphIcon<N extends string>(glyphs: Record<N, { d: string }>, box: numb
         width={size}
         height={size}
         viewBox={`0 0 ${box} ${box}`}
-        style={style}
+        // An array: the web build's Svg types its style as a list.
+        style={[style]}
         testID={testID}
         accessible={named}
         accessibilityLabel={accessibilityLabel}
