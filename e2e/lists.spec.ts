@@ -54,7 +54,9 @@ test('a list is created, renamed, shared, opened from its address, emptied and d
   await expect(page.getByText('Revisão >')).toBeVisible();
 
   const lists = await (await service(request, 'get', `/playlist/${user.email}/all`)).json();
-  const listId = (lists.userContents as { id: number; title: string }[]).find((list) => list.title === 'Revisão')!.id;
+  const listId = (lists.userContents as { id: number; title: string }[]).find(
+    (list) => list.title === 'Revisão',
+  )!.id;
   const recents = await (await service(request, 'get', '/video/online?order=0&qtd=1')).json();
   const video = recents.videos[0] as { id: number; title: string };
   const added = await service(request, 'post', `/playlist/${user.email}/${listId}/${video.id}`);
@@ -74,7 +76,9 @@ test('a list is created, renamed, shared, opened from its address, emptied and d
   await page.getByTestId('edit-mode').click();
 
   await page.getByRole('button', { name: 'Compartilhar a lista Revisão final' }).click();
-  await expect.poll(() => lastShared(page)).toBe(`${SITE_URL}playlist/${encodeURIComponent(user.email)}/${listId}`);
+  await expect
+    .poll(() => lastShared(page))
+    .toBe(`${SITE_URL}playlist/${encodeURIComponent(user.email)}/${listId}`);
   const link = (await lastShared(page)) as string;
 
   const fresh = await context.newPage();
