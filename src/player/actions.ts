@@ -1,6 +1,7 @@
 import { getUserLists } from '@/collections/playlistActions';
 import { TrackerScreen } from '@/core/analytics';
 import { withNoResponse } from '@/core/http/results';
+import { log } from '@/core/log';
 import { signedInUser } from '@/core/signedIn';
 import * as A from '@/core/store/actionCreators';
 import { latestAnswer, latestAnswerPer } from '@/core/store/latest';
@@ -102,7 +103,6 @@ export const getFavorite = (): AppThunk => (dispatch, getState) => {
   );
 };
 
-
 const hasRecordId = (body: unknown): body is Video =>
   typeof body === 'object' && body !== null && typeof (body as { id?: unknown }).id === 'number';
 
@@ -115,10 +115,14 @@ export const getVideoUrl =
   (dispatch, getState) => {
     try {
       const state = getState();
-      const address = playbackAddress(record, state.configuration.qualidade_video, state.download.lista_download);
+      const address = playbackAddress(
+        record,
+        state.configuration.qualidade_video,
+        state.download.lista_download,
+      );
       if (address) dispatch(A.getVideoUrl(address));
     } catch (error) {
-      console.error('ERROR getVideoUrl', error);
+      log.error('ERROR getVideoUrl', error);
     }
   };
 
@@ -130,14 +134,16 @@ export const changeVideoUrl =
       const address = streamAddress(record, quality);
       if (address) dispatch(A.getVideoUrl(address));
     } catch (error) {
-      console.error('ERROR getVideoUrl', error);
+      log.error('ERROR getVideoUrl', error);
     }
   };
 
 /** Reports the video's screen to analytics. */
-export const setTrackerVideo = (record: Pick<Video, 'title' | 'series'>): AppThunk => () => {
-  TrackerScreen(trackerName(record));
-};
+export const setTrackerVideo =
+  (record: Pick<Video, 'title' | 'series'>): AppThunk =>
+  () => {
+    TrackerScreen(trackerName(record));
+  };
 
 /** How a `getVideoByID` ended, for the screen's loading and failure states. */
 export type VideoFetchOutcome = 'loaded' | 'failed' | 'superseded' | 'cleared';
@@ -261,10 +267,7 @@ export const removeFavorite =
     };
     dispatch(A.setLoading(true));
     favoriteApi.DELETE(
-      withNoResponse(
-        () => dispatch(rereadFavorites(username, finish)),
-        finish,
-      ),
+      withNoResponse(() => dispatch(rereadFavorites(username, finish)), finish),
       { username, idContent: id },
     );
   };
