@@ -64,7 +64,8 @@ test('a signed-in viewer leaves at a second, finds the video in the history, and
 }) => {
   await loginAs(page, SEEDED.student.email, SEEDED.student.password);
   const created = page.waitForResponse(
-    (response) => response.url().includes(`/video/online/${EPISODE}/view/`) && response.request().method() === 'POST',
+    (response) =>
+      response.url().includes(`/video/online/${EPISODE}/view/`) && response.request().method() === 'POST',
   );
   await page.goto(`/player?id=${EPISODE}`);
   await playing(page);

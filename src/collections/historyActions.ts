@@ -91,7 +91,8 @@ export const putHistoryUserVideo =
     const username = signedInUser(state);
     const held = state.history.dicHistory;
     const entry = held?.historyEntry;
-    if (!username || !entry || held?.idVideo === undefined || String(held.idVideo) !== String(record.id)) return;
+    if (!username || !entry || held?.idVideo === undefined || String(held.idVideo) !== String(record.id))
+      return;
     const position = state.video.currentTime;
     const sent: HistoryEntryRef = {
       ...entry,

@@ -64,7 +64,11 @@ function createEntry(
 
 /** Saves the playback position into the user's entry for the video; the whole answer is handed over. */
 function saveEntry(
-  { username, idVideo, historyEntry }: { username: string; idVideo: Identifier; historyEntry: HistoryEntryRef },
+  {
+    username,
+    idVideo,
+    historyEntry,
+  }: { username: string; idVideo: Identifier; historyEntry: HistoryEntryRef },
   callback: ResponseCallback<HttpResponse<unknown>>,
 ): void {
   if (blankIdentifier(username) || blankIdentifier(idVideo)) return unsentRequest(() => callback(undefined));

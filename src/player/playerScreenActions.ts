@@ -8,7 +8,14 @@ import {
 import { signedInUser } from '@/core/signedIn';
 import type { Video } from '@/core/types';
 import { systemBars } from '@/platform/systemBars';
-import { clearCurtido, clearRelated, getRelatedByID, getVideoByID, setIdVideo, type VideoFetchOutcome } from './actions';
+import {
+  clearCurtido,
+  clearRelated,
+  getRelatedByID,
+  getVideoByID,
+  setIdVideo,
+  type VideoFetchOutcome,
+} from './actions';
 import type { VideoId } from './api';
 import {
   clearVideoState,

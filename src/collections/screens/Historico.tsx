@@ -108,7 +108,13 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.CINZA },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.CINZA },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.CINZA,
+  },
   emptyText: {
     marginTop: 16,
     color: colors.BRANCO,
@@ -123,8 +129,18 @@ const styles = StyleSheet.create({
   watched: { height: 4, backgroundColor: colors.TITULO_COLOR },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   title: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular },
-  series: { marginTop: 4, color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.small },
-  duration: { marginTop: 4, color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.small },
+  series: {
+    marginTop: 4,
+    color: colors.BRANCO_OPACO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.small,
+  },
+  duration: {
+    marginTop: 4,
+    color: colors.BRANCO_OPACO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.small,
+  },
   trash: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.BRANCO_OPACO_ALPHA_20 },
 });

@@ -38,7 +38,6 @@ export interface PlayerControlsProps {
   onAnnotate?: (second: number) => void;
 }
 
-
 function IconButton({
   icon,
   label,
@@ -110,11 +109,33 @@ export function PlayerControls({ record, seekTo, markers, onMarkerPress, onAnnot
       {shown ? (
         <View style={styles.overlay} testID="player-controls">
           <View style={styles.middle}>
-            <IconButton icon="rewind-10" label="Voltar 10 segundos" size={jumpSize} hitSlop={50} onPress={() => seekTo(now() - JUMP_S)} />
-            <IconButton icon={paused ? 'play' : 'pause'} label={paused ? 'Reproduzir' : 'Pausar'} size={playSize} onPress={playPause} />
-            <IconButton icon="fast-forward-10" label="Avançar 10 segundos" size={jumpSize} hitSlop={50} onPress={() => seekTo(now() + JUMP_S)} />
+            <IconButton
+              icon="rewind-10"
+              label="Voltar 10 segundos"
+              size={jumpSize}
+              hitSlop={50}
+              onPress={() => seekTo(now() - JUMP_S)}
+            />
+            <IconButton
+              icon={paused ? 'play' : 'pause'}
+              label={paused ? 'Reproduzir' : 'Pausar'}
+              size={playSize}
+              onPress={playPause}
+            />
+            <IconButton
+              icon="fast-forward-10"
+              label="Avançar 10 segundos"
+              size={jumpSize}
+              hitSlop={50}
+              onPress={() => seekTo(now() + JUMP_S)}
+            />
           </View>
-          <SeekBar duration={record.duration ?? 0} seekTo={seekTo} markers={markers} onMarkerPress={onMarkerPress} />
+          <SeekBar
+            duration={record.duration ?? 0}
+            seekTo={seekTo}
+            markers={markers}
+            onMarkerPress={onMarkerPress}
+          />
           <View style={styles.bottom}>
             <View style={styles.side}>
               <IconButton
@@ -126,7 +147,9 @@ export function PlayerControls({ record, seekTo, markers, onMarkerPress, onAnnot
               <TimeDisplay duration={record.duration} />
             </View>
             <View style={styles.side}>
-              {onAnnotate ? <IconButton icon="pencil" label="Adicionar anotação" size={24} onPress={annotate} /> : null}
+              {onAnnotate ? (
+                <IconButton icon="pencil" label="Adicionar anotação" size={24} onPress={annotate} />
+              ) : null}
               {record.audioDescription ? (
                 <IconButton
                   icon="ear-hearing"
@@ -173,7 +196,12 @@ export function PlayerControls({ record, seekTo, markers, onMarkerPress, onAnnot
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.CINZA_ALPHA_50, justifyContent: 'flex-end' },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 4 },
+  bottom: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
   side: { flexDirection: 'row', alignItems: 'center' },
   button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -16,7 +16,12 @@ export function PlayerTabs({ tabs }: { tabs: readonly PlayerTab[] }) {
   const Active = tabs[index]?.component;
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist" contentContainerStyle={styles.bar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+        contentContainerStyle={styles.bar}
+      >
         {tabs.map((tab, at) => {
           const active = at === index;
           return (
@@ -27,7 +32,9 @@ export function PlayerTabs({ tabs }: { tabs: readonly PlayerTab[] }) {
               accessibilityState={{ selected: active }}
               style={[styles.tab, active && styles.activeTab]}
             >
-              <Text style={[styles.title, { color: active ? colors.AMARELO : colors.BRANCO_OPACO }]}>{tab.title}</Text>
+              <Text style={[styles.title, { color: active ? colors.AMARELO : colors.BRANCO_OPACO }]}>
+                {tab.title}
+              </Text>
             </Pressable>
           );
         })}
@@ -39,7 +46,13 @@ export function PlayerTabs({ tabs }: { tabs: readonly PlayerTab[] }) {
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 8 },
-  tab: { minHeight: 44, paddingHorizontal: 14, justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    minHeight: 44,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   activeTab: { borderBottomColor: colors.LARANJA },
   title: { fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular },
 });

@@ -40,7 +40,13 @@ export function SettingsSheet({ visible, onClose, record }: SettingsSheetProps) 
   };
 
   return (
-    <BottomSheet visible={visible} height={500} onClose={onClose} label="Configurações do vídeo" testID="settings-sheet">
+    <BottomSheet
+      visible={visible}
+      height={500}
+      onClose={onClose}
+      label="Configurações do vídeo"
+      testID="settings-sheet"
+    >
       <Text style={styles.title} accessibilityRole="header">
         Qualidade do Vídeo
       </Text>

@@ -15,7 +15,9 @@ function loadCues(address: string): Promise<Cue[]> {
   let loading = parsed.get(address);
   if (!loading) {
     loading = fetch(address)
-      .then((response) => (response.ok ? response.text() : Promise.reject(new Error(String(response.status)))))
+      .then((response) =>
+        response.ok ? response.text() : Promise.reject(new Error(String(response.status))),
+      )
       .then(parseWebVtt);
     loading.catch(() => parsed.delete(address));
     parsed.set(address, loading);
@@ -43,9 +45,7 @@ export function SubtitleOverlay({ address }: { address: string }) {
   if (index < 0) return null;
   return (
     <View style={styles.band} pointerEvents="none" testID="subtitle-cue">
-      <Text style={styles.text}>
-        {cues[index].text}
-      </Text>
+      <Text style={styles.text}>{cues[index].text}</Text>
     </View>
   );
 }

@@ -21,7 +21,10 @@ const PROGRESS_INTERVAL_S = 0.25;
 export const GEO_BLOCKED_TEXT = 'Esse vídeo não pode ser exibido na sua localização.';
 export const PLAYBACK_FAILED_TEXT = 'Não foi possível reproduzir o vídeo.';
 
-export interface VideoSurfaceProps extends Pick<PlayerControlsProps, 'markers' | 'onMarkerPress' | 'onAnnotate'> {
+export interface VideoSurfaceProps extends Pick<
+  PlayerControlsProps,
+  'markers' | 'onMarkerPress' | 'onAnnotate'
+> {
   /** Address of the picture: a stream version or a local file. */
   source: string;
   /** Subtitle, audio description, duration and location rule of the video shown. */
@@ -176,7 +179,12 @@ function PlayingSurface({
       />
       {phase === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator size="large" color={colors.AMARELO} accessibilityLabel="Carregando vídeo" testID="video-loading" />
+          <ActivityIndicator
+            size="large"
+            color={colors.AMARELO}
+            accessibilityLabel="Carregando vídeo"
+            testID="video-loading"
+          />
         </View>
       ) : null}
       {phase === 'failed' ? (
@@ -195,7 +203,12 @@ export function VideoBoxLoading({ children }: { children?: ReactNode }) {
     <View style={styles.box}>
       <View style={styles.centre}>
         {children ?? (
-          <ActivityIndicator size="large" color={colors.AMARELO} accessibilityLabel="Carregando vídeo" testID="video-loading" />
+          <ActivityIndicator
+            size="large"
+            color={colors.AMARELO}
+            accessibilityLabel="Carregando vídeo"
+            testID="video-loading"
+          />
         )}
       </View>
     </View>
