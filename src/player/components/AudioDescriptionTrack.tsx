@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -55,7 +55,8 @@ export function AudioDescriptionTrack({ address, pictureLoading }: AudioDescript
 
   return (
     <VideoView
-      player={player}
+      // The web VideoView's types ask for the web player class, which useVideoPlayer returns there.
+      player={player as ComponentProps<typeof VideoView>['player']}
       style={styles.hidden}
       nativeControls={false}
       pointerEvents="none"

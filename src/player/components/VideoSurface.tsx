@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -159,7 +159,8 @@ function PlayingSurface({
         testID="video-box"
       >
         <VideoView
-          player={player}
+          // The web VideoView's types ask for the web player class, which useVideoPlayer returns there.
+          player={player as ComponentProps<typeof VideoView>['player']}
           style={styles.picture}
           contentFit="contain"
           nativeControls={false}
