@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import '@/core/dates';
 import { lockPortrait, unlockAll } from '@/platform/orientation';
 import { getUrlLive, setUrlLive } from '@/player/actions';
 import { getLive } from '@/schedule/actions';

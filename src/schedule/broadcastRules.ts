@@ -1,14 +1,11 @@
-import type { Broadcast, Programme, Reminder, Video } from '@/core/types';
+import { firstProgramVideo } from '@/core/broadcast';
+import type { Broadcast, Programme, Reminder } from '@/core/types';
 import { calendarDateTime, horarioText } from './scheduleDates';
 
 export const NO_SYNOPSIS = 'Sinopse indisponível';
 
 /** The video that stands for a broadcast; an empty or absent `programVideos` has none. */
-export function firstVideo(broadcast: Broadcast | null | undefined): Video | undefined {
-  const videos = broadcast?.programVideos;
-  const first: unknown = Array.isArray(videos) ? videos[0] : undefined;
-  return typeof first === 'object' && first !== null ? (first as Video) : undefined;
-}
+export const firstVideo = firstProgramVideo;
 
 export function seriesOf(broadcast: Broadcast | null | undefined): Programme | undefined {
   return firstVideo(broadcast)?.series ?? undefined;

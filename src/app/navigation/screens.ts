@@ -45,7 +45,8 @@ export const screens: Record<ScreenName, ScreenEntry> = {
   PlayerOffLine: placeholder,
   Programas: placeholder,
   Programacao: { component: lazyScreen(() => import('@/schedule/screens/Programacao')) },
-  Noar: placeholder,
+  // The live screen draws its own header, hidden in full screen.
+  Noar: { component: lazyScreen(() => import('@/player/screens/Noar')), options: { headerShown: false } },
   Favorito: placeholder,
   Busca: placeholder,
   MinhaLista: {

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { SERVICE_ORIGIN } from './helpers/accountSession';
+
+/** The stand-in live-stream service, whose test endpoints live under /dev like the catalogue's. */
+const LIVE_ORIGIN = new URL(process.env.LUMORA_LIVE_URL || 'http://127.0.0.1:3101/services/channel/').origin;
+
+const currentTime = (page: Page) =>
+  page.getByTestId('live-video').evaluate((video: HTMLVideoElement) => video.currentTime);
+
+/** Resolves once the picture has played `seconds` further than it had when asked. */
+async function playsOn(page: Page, seconds: number) {
+  const from = await currentTime(page);
+  await expect
+    .poll(() => currentTime(page), { timeout: (seconds + 15) * 1000, intervals: [500] })
+    .toBeGreaterThan(from + seconds);
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${SERVICE_ORIGIN}/dev/reset`)).ok()).toBe(true);
+  expect((await request.post(`${LIVE_ORIGIN}/dev/faults/clear`)).ok()).toBe(true);
+});
+
+test('the live tab plays the stream, tells what is on now, rides out a lost segment and goes full screen', async ({
+  page,
+  request,
+}) => {
+  const now = page.waitForResponse((response) => response.url().endsWith('/service/schedule/online/now'));
+  await page.goto('/');
+  await page.getByTestId('tab-Noar').click();
+  const onAir = (await (await now).json()) as {
+    programVideos: { title: string; series: { title: string } }[];
+  };
+
+  const description = page.getByTestId('live-description');
+  await expect(description.getByText(onAir.programVideos[0].series.title, { exact: true })).toBeVisible();
+  await expect(description.getByText(onAir.programVideos[0].title, { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'No Ar' })).toBeVisible();
+
+  await expect.poll(() => currentTime(page), { timeout: 20_000 }).toBeGreaterThan(0);
+  await playsOn(page, 10);
+
+  const fault = await request.post(`${LIVE_ORIGIN}/dev/faults`, {
+    data: { path: '/live/:segment', dropConnection: true, times: 1 },
+  });
+  expect(fault.status()).toBe(201);
+  await expect
+    .poll(
+      async () => ((await (await request.get(`${LIVE_ORIGIN}/dev/faults`)).json()) as { faults: [] }).faults,
+      {
+        timeout: 20_000,
+      },
+    )
+    .toEqual([]);
+  await playsOn(page, 6);
+  await expect(page.getByTestId('live-failed')).toHaveCount(0);
+
+  const box = page.getByTestId('live-video-box');
+  if (!(await page.getByTestId('live-full-screen').isVisible()))
+    await page.getByTestId('live-video-touch').click();
+  await page.getByTestId('live-full-screen').click();
+  await expect(page.getByRole('heading', { name: 'No Ar' })).toHaveCount(0);
+  await expect(description).toHaveCount(0);
+  expect(await box.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+  await playsOn(page, 3);
+});
+
+test('a stream that cannot be loaded says so and plays once it is back', async ({ page, request }) => {
+  await request.post(`${LIVE_ORIGIN}/dev/faults`, { data: { path: '/live/stream.m3u8', status: 503 } });
+  await page.goto('/');
+  await page.getByTestId('tab-Noar').click();
+  const failure = page.getByTestId('live-failed');
+  await expect(failure).toBeVisible({ timeout: 45_000 });
+  await expect(failure.getByText('Não foi possível carregar a transmissão ao vivo.')).toBeVisible();
+
+  await request.post(`${LIVE_ORIGIN}/dev/faults/clear`);
+  await failure.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+  await expect.poll(() => currentTime(page), { timeout: 20_000 }).toBeGreaterThan(1);
+});

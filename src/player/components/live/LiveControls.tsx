@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { Ionicons } from '@/ui/icons';
+import { colors } from '@/ui/theme';
+import {
+  setMuteVideo,
+  setPauseVIdeo,
+  setVisiblePlayerControl,
+  showFullScreenModeNoar,
+  showPlayerControl,
+} from '../../playbackActions';
+
+/** The live player's controls: play/pause in the centre, sound and full screen below. */
+export function LiveControls() {
+  const dispatch = useAppDispatch();
+  const paused = useAppSelector((state) => state.video.paused);
+  const muted = useAppSelector((state) => state.video.muted);
+  const isFullScreen = useAppSelector((state) => state.video.isFullScreen);
+
+  const togglePlay = () => {
+    dispatch(setPauseVIdeo(paused));
+    // Playing again, the controls go after a while; paused, they stay.
+    dispatch(paused ? showPlayerControl(true) : setVisiblePlayerControl());
+  };
+
+  return (
+    <View style={styles.layer} testID="live-controls">
+      <View style={styles.centre}>
+        <Pressable
+          onPress={togglePlay}
+          accessibilityRole="button"
+          accessibilityLabel={paused ? 'Reproduzir' : 'Pausar'}
+          style={styles.button}
+          testID="live-play-pause"
+        >
+          <Ionicons name={paused ? 'play' : 'pause'} size={isFullScreen ? 85 : 55} color={colors.BRANCO} />
+        </Pressable>
+      </View>
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => dispatch(setMuteVideo(muted))}
+          accessibilityRole="button"
+          accessibilityLabel={muted ? 'Ativar som' : 'Desativar som'}
+          style={styles.button}
+          testID="live-mute"
+        >
+          <Ionicons name={muted ? 'volume-mute' : 'volume-low'} size={26} color={colors.BRANCO} />
+        </Pressable>
+        <Pressable
+          onPress={() => dispatch(showFullScreenModeNoar(!isFullScreen))}
+          accessibilityRole="button"
+          accessibilityLabel={isFullScreen ? 'Sair da tela cheia' : 'Tela cheia'}
+          style={styles.button}
+          testID="live-full-screen"
+        >
+          <Ionicons name="expand" size={26} color={colors.BRANCO} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.PRETO_ALPHA_50 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingBottom: 4 },
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { getLive } from '@/schedule/actions';
+import { Ionicons } from '@/ui/icons';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
+import { getUrlLive } from '../actions';
+import { LiveVideoBox } from '../components/live/LiveVideoBox';
+import { OnAirDescription } from '../components/live/OnAirDescription';
+import { useLiveScreenRules } from '../components/live/useLiveScreenRules';
+
+/** The live channel: the stream, its controls and what is on air. */
+export default function Noar() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const isFullScreen = useAppSelector((state) => state.video.isFullScreen);
+  useLiveScreenRules();
+
+  useEffect(() => {
+    dispatch(getLive());
+    dispatch(getUrlLive());
+  }, [dispatch]);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="live-screen">
+      {isFullScreen ? null : (
+        <View style={styles.header}>
+          <Pressable
+            onPress={() => navigation.navigate('Inicio')}
+            accessibilityRole="button"
+            accessibilityLabel="Voltar ao início"
+            style={styles.back}
+            testID="live-back"
+          >
+            <Ionicons
+              name={Platform.OS === 'ios' ? 'chevron-back' : 'arrow-back'}
+              size={26}
+              color={colors.BRANCO}
+            />
+          </Pressable>
+          <Text preset="heading" accessibilityRole="header" style={styles.title}>
+            No Ar
+          </Text>
+          <View style={styles.back} />
+        </View>
+      )}
+      <LiveVideoBox style={isFullScreen ? styles.fullScreen : { width: '100%', height: height / 2 }} />
+      {isFullScreen ? null : <OnAirDescription />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.CINZA },
+  header: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.CINZA_ESCURO },
+  back: { width: 56, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  fullScreen: { ...StyleSheet.absoluteFill, backgroundColor: colors.PRETO },
+});
