@@ -10,10 +10,10 @@ export type { LiveVideoProps } from './types';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 /** Waiting this long for data without playback going on counts as a failure. */
-export const STALL_MS = 8000;
+const STALL_MS = 8000;
 
 /** Whether the browser plays HLS itself; otherwise hls.js feeds it through Media Source Extensions. */
-export const playsHlsNatively = (video: HTMLVideoElement) => video.canPlayType(HLS_TYPE) !== '';
+const playsHlsNatively = (video: HTMLVideoElement) => video.canPlayType(HLS_TYPE) !== '';
 
 type Callbacks = Pick<LiveVideoProps, 'onLoadStart' | 'onBuffering' | 'onError' | 'onFailed'>;
 
