@@ -76,12 +76,12 @@ export const getUserAnnotations =
   };
 
 /**
- * Adds a note to the video in the player, then reads the notes again (also without an answer: the
- * note may have been kept). `onSettled` hears whether the service took it, so the sheet keeps the
- * typed text until then.
+ * Adds a note to a video (the one shown when the sheet opened), then reads the notes again (also
+ * without an answer: the note may have been kept). `onSettled` hears whether the service took it,
+ * so the sheet keeps the typed text until then.
  */
 export const postVideoAnnotation =
-  (data: AnnotationRequest, onSettled?: Settled): AppThunk =>
+  (idVideo: Identifier, data: AnnotationRequest, onSettled?: Settled): AppThunk =>
   (dispatch, getState) => {
     const username = getState().user.userLogeed.username ?? '';
     annotationApi.postVideoAnnotationUsername(
@@ -95,7 +95,7 @@ export const postVideoAnnotation =
           onSettled?.(false);
         },
       ),
-      { idVideo: getState().player.id, username, data },
+      { idVideo, username, data },
     );
   };
 

@@ -72,12 +72,11 @@ describe('reading the notes', () => {
 describe('adding a note', () => {
   const send = () => {
     const settled = jest.fn();
-    store.dispatch(A.setVideoId(12));
-    store.dispatch(postVideoAnnotation(newAnnotation(75.6, 'rever isto'), settled));
+    store.dispatch(postVideoAnnotation(12, newAnnotation(75.6, 'rever isto'), settled));
     return { settled, callback: mockPost.mock.calls[0][0], request: mockPost.mock.calls[0][1] };
   };
 
-  test('sends the note for the video in the player, reports success and reads the notes again', () => {
+  test('sends the note for its video, reports success and reads the notes again', () => {
     const { settled, callback, request } = send();
     expect(request).toEqual({
       idVideo: 12,

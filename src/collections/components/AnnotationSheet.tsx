@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatTime } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { Identifier } from '@/core/types';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { InputField } from '@/ui/InputField';
@@ -15,16 +16,17 @@ export const SAVE_FAILED = 'Não foi possível salvar a anotação. Verifique su
 const SHEET_HEIGHT = 300;
 
 export interface AnnotationSheetProps {
-  visible: boolean;
+  /** The video the note is for: the one shown when the sheet opened; none keeps it closed. */
+  idVideo: Identifier | null;
   onClose: () => void;
 }
 
 /**
- * Writes a note at `anotacao.timeAnotation` of the video in the player. "Enviar" keeps the text
+ * Writes a note at `anotacao.timeAnotation` of a video. "Enviar" keeps the text
  * until the service has taken the note; then the text clears and the sheet closes. On failure the
  * text stays and a message says so. Closing the sheet by hand keeps what was typed.
  */
-export function AnnotationSheet({ visible, onClose }: AnnotationSheetProps) {
+export function AnnotationSheet({ idVideo, onClose }: AnnotationSheetProps) {
   const dispatch = useAppDispatch();
   const second = useAppSelector((state) => state.anotacao.timeAnotation);
   const [text, setText] = useState('');
@@ -39,11 +41,11 @@ export function AnnotationSheet({ visible, onClose }: AnnotationSheetProps) {
   );
 
   const send = () => {
-    if (sending || !canSendNote(text)) return;
+    if (sending || idVideo === null || !canSendNote(text)) return;
     setSending(true);
     setFailed(false);
     dispatch(
-      postVideoAnnotation(newAnnotation(second, text), (ok) => {
+      postVideoAnnotation(idVideo, newAnnotation(second, text), (ok) => {
         if (!mounted.current) return;
         setSending(false);
         if (!ok) return setFailed(true);
@@ -55,7 +57,7 @@ export function AnnotationSheet({ visible, onClose }: AnnotationSheetProps) {
 
   return (
     <BottomSheet
-      visible={visible}
+      visible={idVideo !== null}
       height={SHEET_HEIGHT}
       onClose={onClose}
       label="Nova anotação"

@@ -10,14 +10,14 @@ export const NOTE_TOAST_MS = 8000;
 export const toastOffset = (fullScreen: boolean) => (fullScreen ? 0 : 60);
 
 /**
- * Draws nothing: while the notes are shown, it pops up the note of the video in the player whose
+ * Draws nothing: while the notes are shown, it pops up the note of the video shown whose
  * second playback enters. It reads the position a whole second at a time, so it renders at most
  * once a second however often the player reports.
  */
 export function AnnotationTicker() {
   const visible = useAppSelector((state) => state.anotacao.visible);
   const second = useAppSelector((state) => Math.floor(state.video.currentTime));
-  const idVideo = useAppSelector((state) => state.player.id);
+  const idVideo = useAppSelector((state) => state.player.video.id);
   const entries = useAppSelector((state) => state.anotacao.userAnnotation);
   const fullScreen = useAppSelector((state) => state.video.isFullScreen);
 

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/store/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { Identifier } from '@/core/types';
 import { showToast } from '@/ui/toast/toastQueue';
 import { setTimeAnnotation } from '../annotationActions';
 import { entriesOfVideo } from '../annotationMoments';
@@ -28,7 +29,7 @@ export function usePlayerAnnotations(): PlayerAnnotations {
   const all = useAppSelector((state) => state.anotacao.userAnnotation);
   const idVideo = useAppSelector((state) => state.player.video.id);
   const notes = useMemo(() => entriesOfVideo(all, idVideo ?? null), [all, idVideo]);
-  const [writing, setWriting] = useState(false);
+  const [writingFor, setWritingFor] = useState<Identifier | null>(null);
 
   const markers = useMemo(
     () => (visible && idVideo !== undefined ? notes.map((note) => note.intervalEnd) : undefined),
@@ -45,12 +46,13 @@ export function usePlayerAnnotations(): PlayerAnnotations {
   );
   const onAnnotate = useCallback(
     (second: number) => {
+      if (idVideo === undefined) return;
       dispatch(setTimeAnnotation(second));
-      setWriting(true);
+      setWritingFor(idVideo);
     },
-    [dispatch],
+    [dispatch, idVideo],
   );
-  const close = useCallback(() => setWriting(false), []);
+  const close = useCallback(() => setWritingFor(null), []);
 
   return {
     markers,
@@ -58,7 +60,7 @@ export function usePlayerAnnotations(): PlayerAnnotations {
     onAnnotate,
     overlay: (
       <>
-        <AnnotationSheet visible={writing} onClose={close} />
+        <AnnotationSheet idVideo={writingFor} onClose={close} />
         <AnnotationTicker />
       </>
     ),

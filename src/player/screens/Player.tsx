@@ -105,6 +105,7 @@ export default function Player() {
             onStarted={onStarted}
             onEnded={onEnded}
             markers={annotations.markers}
+            onMarkerPress={annotations.onMarkerPress}
             onAnnotate={annotations.onAnnotate}
           />
         ) : shownFailed ? (
@@ -127,6 +128,7 @@ export default function Player() {
           <PlayerTabs tabs={PLAYER_TABS} />
         </ScrollView>
       )}
+      {annotations.overlay}
     </View>
   );
 }

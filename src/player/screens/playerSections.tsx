@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PlayerAnnotationsTab, PlayerCommentsTab } from '@/collections/components/PlayerCollectionTabs';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors, fonts, sizes } from '@/ui/theme';
 import { getRelatedByID } from '../actions';
@@ -26,14 +27,13 @@ function NextVideosTab() {
 
 /**
  * The tabs under the player, in order. Placeholders stand where a later piece plugs in: the next
- * videos and information tabs (the next-videos and information piece), comments and annotations
- * (the annotations-and-comments piece).
+ * videos and information tabs (the next-videos and information piece).
  */
 export const PLAYER_TABS: readonly PlayerTab[] = [
   { key: 'first', title: 'Próximo', component: NextVideosTab },
   { key: 'second', title: 'Informações', component: () => <NotBuiltYet what="as informações do vídeo" /> },
-  { key: 'third', title: 'Comentários', component: () => <NotBuiltYet what="os comentários" /> },
-  { key: 'four', title: 'Anotações', component: () => <NotBuiltYet what="as suas anotações" /> },
+  { key: 'third', title: 'Comentários', component: PlayerCommentsTab },
+  { key: 'four', title: 'Anotações', component: PlayerAnnotationsTab },
 ];
 
 /** Where the action bar (like, share, favourite, download, lists) sits; built by a later piece. */
@@ -41,10 +41,8 @@ export function ActionBarSlot() {
   return <NotBuiltYet what="a barra de ações" />;
 }
 
-/** Annotation markers and the pencil of the controls; the annotations piece fills these. */
-export function useAnnotationHooks(): { markers?: readonly number[]; onAnnotate?: (second: number) => void } {
-  return {};
-}
+/** Annotation markers, the pencil of the controls, the note sheet and the ticker. */
+export { usePlayerAnnotations as useAnnotationHooks } from '@/collections/components/usePlayerAnnotations';
 
 const styles = StyleSheet.create({
   placeholder: { padding: 16, minHeight: 44, justifyContent: 'center' },

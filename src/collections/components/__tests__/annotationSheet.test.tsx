@@ -14,12 +14,11 @@ const mockPost = annotationApi.postVideoAnnotationUsername as jest.Mock;
 function renderSheet() {
   const store = createAppStore();
   store.dispatch(A.setUserLogeed({ username: 'ana@escola.br' } as never));
-  store.dispatch(A.setVideoId(12));
   store.dispatch(A.setTimeAnnotation(75.6));
   const onClose = jest.fn();
   render(
     <Provider store={store}>
-      <AnnotationSheet visible onClose={onClose} />
+      <AnnotationSheet idVideo={12} onClose={onClose} />
     </Provider>,
   );
   return { onClose };

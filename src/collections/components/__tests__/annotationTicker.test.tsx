@@ -22,7 +22,7 @@ const note = (id: number, videoId: number, at: number): AnnotationEntry => ({
 test('a note pops up once as playback enters its second, only while notes are shown', () => {
   const store = createAppStore();
   store.dispatch(A.getListAnnotation([note(1, 8, 75.6), note(2, 7, 75.6), note(3, 7, 75.2)]));
-  store.dispatch(A.setVideoId(7));
+  store.dispatch(A.getVideo({ id: 7 } as never));
   render(
     <Provider store={store}>
       <AnnotationTicker />
