@@ -1,11 +1,20 @@
-// `npm test`: installs what is missing, then lint, types, unit tests, stand-in tests and browser tests.
+// `npm test`: installs what is missing, then lint, types, unit tests, stand-in tests, the phone bundles
+// and native configuration, and browser tests.
 import { execSync } from 'node:child_process';
 
 import { ensureDeps } from './ensureDeps.mjs';
 
 ensureDeps();
 
-for (const script of ['lint', 'typecheck', 'test:unit', 'test:server', 'build:web', 'test:e2e']) {
+for (const script of [
+  'lint',
+  'typecheck',
+  'test:unit',
+  'test:server',
+  'check:phone',
+  'build:web',
+  'test:e2e',
+]) {
   console.log(`\n=== npm run ${script}`);
   execSync(`npm run ${script}`, { stdio: 'inherit' });
 }

@@ -2,7 +2,7 @@ import { createAnalyticsRecorder } from './recorder';
 
 export type { AnalyticsReport, AnalyticsService } from './types';
 
-/** A drop-in for this adapter in tests: `jest.mock('<path>/platform/analytics', () => require('<path>/fake'))`. */
+/** A drop-in for this adapter in tests: `jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'))`. */
 const recorder = createAnalyticsRecorder();
 
 export const analytics = recorder.service;

@@ -3,7 +3,7 @@ import type { StartDownload, Transfer, TransferAnswer, TransferOptions } from '.
 
 /**
  * A downloader that does nothing until the test tells each transfer what happens, a drop-in for the
- * adapter: `jest.mock('<path>/platform/downloader', () => require('<path>/platform/downloader/fake'))`.
+ * adapter: `jest.mock('@/platform/downloader', () => require('@/platform/downloader/fake'))`.
  * Transfers write into the fake files (`platform/files/fake`).
  */
 export interface FakeTransfer {

@@ -2,7 +2,7 @@ import type { FilesAdapter } from './types';
 
 /**
  * In-memory files for tests, a drop-in for the adapter:
- * `jest.mock('<path>/platform/files', () => require('<path>/platform/files/fake'))`.
+ * `jest.mock('@/platform/files', () => require('@/platform/files/fake'))`.
  */
 const DOCUMENTS = 'file:///docs';
 let external: string | null = null;

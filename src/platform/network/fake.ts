@@ -4,7 +4,7 @@ export type { NetworkListener, NetworkState, Unsubscribe } from './types';
 
 /**
  * In-memory network monitor for tests, a drop-in for the adapter:
- * `jest.mock('<path>/platform/network', () => require('<path>/platform/network/fake'))`.
+ * `jest.mock('@/platform/network', () => require('@/platform/network/fake'))`.
  * Like the phone's monitor it does not know the state until a test reports one.
  */
 const UNKNOWN: NetworkState = { isConnected: null, type: 'unknown' };

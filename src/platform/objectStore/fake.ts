@@ -14,7 +14,7 @@ export interface FakeUpload {
 
 /**
  * In-memory upload client for tests, a drop-in for the adapter:
- * `jest.mock('<path>/platform/objectStore', () => require('<path>/platform/objectStore/fake'))`.
+ * `jest.mock('@/platform/objectStore', () => require('@/platform/objectStore/fake'))`.
  * Every upload stays open until the test ends it through `fakeObjectStore.last()`.
  */
 const uploads: FakeUpload[] = [];

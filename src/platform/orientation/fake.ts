@@ -4,7 +4,7 @@ export type { OrientationListener, OrientationLock, ScreenOrientationName } from
 
 /**
  * In-memory orientation for tests, a drop-in for the adapter:
- * `jest.mock('<path>/platform/orientation', () => require('<path>/platform/orientation/fake'))`.
+ * `jest.mock('@/platform/orientation', () => require('@/platform/orientation/fake'))`.
  */
 const requested: OrientationLock[] = [];
 const listeners = new Set<OrientationListener>();

@@ -4,7 +4,7 @@ export type { PhotoRequest, PickedImage, PickedVideo } from './types';
 
 /**
  * In-memory picker for tests, a drop-in for the adapter:
- * `jest.mock('<path>/platform/picker', () => require('<path>/platform/picker/fake'))`.
+ * `jest.mock('@/platform/picker', () => require('@/platform/picker/fake'))`.
  * Each `pickPhoto` / `pickVideo` takes the next queued answer of its kind; with none queued the user cancels.
  */
 const queued: (PickedImage | null)[] = [];

@@ -4,7 +4,7 @@ export type { StorageSpace } from './types';
 
 /**
  * In-memory storage figures for tests, a drop-in for the adapter:
- * `jest.mock('<path>/platform/storageSpace', () => require('<path>/platform/storageSpace/fake'))`.
+ * `jest.mock('@/platform/storageSpace', () => require('@/platform/storageSpace/fake'))`.
  */
 let space: StorageSpace | Error = { free: 0, total: 0 };
 let granted = true;

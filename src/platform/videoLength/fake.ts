@@ -6,7 +6,7 @@ type Answer = { seconds: number } | { error: string } | 'never';
 
 /**
  * Length reader for tests, a drop-in for the adapter:
- * `jest.mock('<path>/platform/videoLength', () => require('<path>/platform/videoLength/fake'))`.
+ * `jest.mock('@/platform/videoLength', () => require('@/platform/videoLength/fake'))`.
  * Each reading takes the next queued answer; with none queued it fails.
  */
 const queued: Answer[] = [];
