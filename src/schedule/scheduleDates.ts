@@ -28,8 +28,3 @@ export function horarioText(dateTime: string): string {
 export function calendarDateTime(dateTime: string): string {
   return dayjs(dateTime).utc().format('YYYY-MM-DDTHH:mm:ss.SSS[Z]');
 }
-
-/** The day written out for screen readers: "quinta-feira, 05 de março". */
-export function dayTitle(day: string): string {
-  return dayjs(day, DAY_PATTERN).format('dddd, DD [de] MMMM');
-}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import type { Broadcast, NowAnswer, Reminder } from '@/core/types';
@@ -123,20 +123,14 @@ export function DayPage({ index, data, onAir }: DayPageProps) {
             {onAirEntry ? (
               <NowCard />
             ) : (
-              <Pressable
-                onPress={() => setFolded(toggleFold(programs, position))}
-                accessibilityRole="button"
-                aria-expanded={Boolean(entry.show)}
-                accessibilityLabel={entry.title}
-              >
-                <ScheduleRow
-                  section={entry}
-                  isActive={Boolean(entry.show)}
-                  alerta={index >= TODAY_INDEX}
-                  now={nowStart}
-                  lembretes={listaLembretes}
-                />
-              </Pressable>
+              <ScheduleRow
+                section={entry}
+                isActive={Boolean(entry.show)}
+                onToggle={() => setFolded(toggleFold(programs, position))}
+                alerta={index >= TODAY_INDEX}
+                now={nowStart}
+                lembretes={listaLembretes}
+              />
             )}
             {entry.show && !onAirEntry ? <DetailsBlock entry={entry} /> : null}
           </View>

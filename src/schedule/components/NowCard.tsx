@@ -32,14 +32,15 @@ export function NowCard() {
   };
 
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => navigation.navigate('Noar')}
-      accessibilityRole="button"
-      accessibilityLabel={`Agora:${time}, ${series?.title ?? onAir.title}. Assistir ao vivo`}
-      testID="schedule-now-card"
-    >
-      <View style={styles.texts}>
+    <View style={styles.card} testID="schedule-now-card">
+      {/* Behind the texts, so the picture stays a control of its own beside it. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => navigation.navigate('Noar')}
+        accessibilityRole="button"
+        accessibilityLabel={`Agora:${time}, ${series?.title ?? onAir.title}. Assistir ao vivo`}
+      />
+      <View style={styles.texts} pointerEvents="none">
         <Text preset="title" color="LARANJA">
           {' Agora '}
         </Text>
@@ -60,9 +61,11 @@ export function NowCard() {
           <VideoThumbnail uri={picture} />
         </Pressable>
       ) : (
-        <VideoThumbnail />
+        <View pointerEvents="none">
+          <VideoThumbnail />
+        </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 

@@ -18,6 +18,8 @@ export interface ScheduleRowProps {
   section: Broadcast;
   /** The entry is unfolded. */
   isActive: boolean;
+  /** Pressing the entry anywhere but on its bell folds or unfolds it. */
+  onToggle: () => void;
   /** The day is today or later. */
   alerta: boolean;
   /** Start of the broadcast on air; none when nothing is known to be on air. */
@@ -27,7 +29,7 @@ export interface ScheduleRowProps {
 }
 
 /** One broadcast of a day: start, programme, the reminder bell and the fold arrow. */
-export function ScheduleRow({ section, isActive, alerta, now, lembretes }: ScheduleRowProps) {
+export function ScheduleRow({ section, isActive, onToggle, alerta, now, lembretes }: ScheduleRowProps) {
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => Boolean(state.user.userLogeed.username));
   const calendarioId = useAppSelector((state) => state.lembrete.calendarioId);
@@ -71,7 +73,15 @@ export function ScheduleRow({ section, isActive, alerta, now, lembretes }: Sched
 
   return (
     <View style={[styles.row, !isActive && styles.line]} testID="schedule-row">
-      <View style={styles.texts}>
+      {/* Behind the texts, so the bell stays a control of its own beside it. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onToggle}
+        accessibilityRole="button"
+        aria-expanded={isActive}
+        accessibilityLabel={section.title}
+      />
+      <View style={styles.texts} pointerEvents="none">
         <Text preset="title">{time}</Text>
         <Text color="BRANCO_OPACO" style={styles.series} numberOfLines={1}>
           {seriesTitle.toUpperCase()}
@@ -94,7 +104,12 @@ export function ScheduleRow({ section, isActive, alerta, now, lembretes }: Sched
           />
         </Pressable>
       ) : null}
-      <View style={styles.arrow} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View
+        style={styles.arrow}
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
         <Ionicons name={isActive ? 'chevron-up' : 'chevron-down'} size={24} color={colors.BRANCO_OPACO} />
       </View>
     </View>

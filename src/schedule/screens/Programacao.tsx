@@ -8,11 +8,11 @@ import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import { colors, fonts, sizes } from '@/ui/theme';
 import { getLive } from '../actions';
 import { DayPage, TODAY_INDEX } from '../components/DayPage';
-import { dayTabLabel, dayTitle, scheduleDays } from '../scheduleDates';
+import { dayTabLabel, scheduleDays } from '../scheduleDates';
 
 interface DayRoute {
+  /** The day, "YYYY-MM-DD". */
   key: string;
-  title: string;
 }
 
 const TAB_WIDTH = 96;
@@ -33,7 +33,6 @@ function DayTabBar(props: SceneRendererProps & { navigationState: NavigationStat
           {
             labelText: dayTabLabel(route.key),
             labelStyle: styles.label,
-            accessibilityLabel: route.title,
             testID: `schedule-tab-${route.key}`,
           },
         ]),
@@ -60,7 +59,7 @@ export default function Programacao() {
     dispatch(getLive());
   }, [dispatch]);
 
-  const routes = datas.map((day) => ({ key: day, title: dayTitle(day) }));
+  const routes = datas.map((day) => ({ key: day }));
 
   return (
     <View style={styles.screen} testID="schedule-screen">
