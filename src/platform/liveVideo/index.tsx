@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createRetries } from './retries';
@@ -66,7 +66,8 @@ export function LiveVideo({ uri, paused, muted, style, attempt = 0, testID, ...e
 
   return (
     <VideoView
-      player={player}
+      // The web VideoView's types ask for the web player class, which useVideoPlayer returns there.
+      player={player as ComponentProps<typeof VideoView>['player']}
       style={[styles.box, style]}
       nativeControls={false}
       contentFit="contain"
