@@ -186,3 +186,13 @@ test('a profile edit enforces the name and drops the occupation of a teacher tur
   await expect(field(page, 'Nome')).toHaveValue('Carlos M. Menezes');
   await expect(page.getByRole('combobox', { name: 'Ocupação' })).toBeHidden();
 });
+
+test('what was typed on the login survives a short loss of connection', async ({ page, context }) => {
+  await page.goto('/login');
+  await field(page, 'EMAIL').fill(SEEDED.student.email);
+  await context.setOffline(true);
+  await expect(page.getByText('Você está offline')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText('Você está offline')).toHaveCount(0);
+  await expect(field(page, 'EMAIL')).toHaveValue(SEEDED.student.email);
+});

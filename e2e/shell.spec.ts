@@ -117,3 +117,25 @@ test('going offline shows the offline notice; back online the screen returns', a
   await expect(page.getByText('Você está offline')).toHaveCount(0);
   await expect(page.getByTestId('menu-button').first()).toBeVisible();
 });
+
+test('the web shell: language, a title per screen, an icon, a manifest, and a reload offline opens the app', async ({
+  page,
+  context,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+  await expect(page).toHaveTitle('Lumora – Início');
+  expect((await request.get('/favicon.ico')).headers()['content-type']).toBe('image/x-icon');
+  const manifest = await (await request.get('/manifest.webmanifest')).json();
+  expect(manifest).toMatchObject({ name: 'Lumora', start_url: '/', display: 'standalone' });
+
+  await page.getByRole('tab', { name: 'Programação' }).click();
+  await expect(page).toHaveTitle('Lumora – Programação');
+
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('Você está offline')).toBeVisible();
+  await context.setOffline(false);
+});

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { settingsKey, sourcesKey } from './webBuildKey.mjs';
+import { addWebShell } from './webShell.mjs';
 
 // The static server proxies /service to the catalogue service, so the web app asks its own origin.
 process.env.LUMORA_API_URL ||= '/service';
@@ -24,6 +25,8 @@ execSync(`expo export -p web --output-dir ${out}`, {
   stdio: 'inherit',
   env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
 });
+
+addWebShell(out, key);
 
 const compressible = /\.(html|js|css|json|svg|map|txt|ico|ttf|webmanifest)$/;
 function* filesUnder(dir) {

@@ -80,7 +80,10 @@ export function serveWeb({ root = 'dist', host = '127.0.0.1', port = 8081, apiTa
     }
     const headers = {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+      // Only the bundler's hashed files never change under their name.
+      'Cache-Control': /^\/(_expo\/static|assets)\//.test(path)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
       Vary: 'Accept-Encoding',
     };
     const encoded = encodingsOf(req.headers['accept-encoding']).find(([, suffix]) =>

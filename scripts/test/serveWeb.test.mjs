@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,8 +10,10 @@ import { serveWeb } from '../serveWeb.mjs';
 
 const root = mkdtempSync(join(tmpdir(), 'lumora-web-'));
 writeFileSync(join(root, 'index.html'), '<html>app</html>');
-writeFileSync(join(root, 'main-abc.js'), 'console.log(1)');
-writeFileSync(join(root, 'main-abc.js.br'), brotliCompressSync('console.log(1)'));
+mkdirSync(join(root, '_expo', 'static'), { recursive: true });
+writeFileSync(join(root, '_expo', 'static', 'main-abc.js'), 'console.log(1)');
+writeFileSync(join(root, '_expo', 'static', 'main-abc.js.br'), brotliCompressSync('console.log(1)'));
+writeFileSync(join(root, 'sw.js'), 'self');
 
 let web;
 let api;
@@ -29,12 +31,18 @@ after(() => {
 
 describe('static server of the web build', () => {
   test('sends the brotli copy to a client that accepts it, the plain file otherwise', async () => {
-    const br = await fetch(`${origin}/main-abc.js`, { headers: { 'accept-encoding': 'br' } });
+    const br = await fetch(`${origin}/_expo/static/main-abc.js`, { headers: { 'accept-encoding': 'br' } });
     assert.equal(br.headers.get('content-encoding'), 'br');
     assert.equal(await br.text(), 'console.log(1)');
     assert.match(br.headers.get('cache-control'), /immutable/);
-    const plain = await fetch(`${origin}/main-abc.js`, { headers: { 'accept-encoding': 'identity' } });
+    const plain = await fetch(`${origin}/_expo/static/main-abc.js`, { headers: { 'accept-encoding': 'identity' } });
     assert.equal(plain.headers.get('content-encoding'), null);
+  });
+
+  test('the service worker and the page are asked for afresh each time', async () => {
+    for (const path of ['/sw.js', '/']) {
+      assert.equal((await fetch(`${origin}${path}`)).headers.get('cache-control'), 'no-cache');
+    }
   });
 
   for (const [path, status, body] of [

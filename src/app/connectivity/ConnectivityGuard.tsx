@@ -1,4 +1,5 @@
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -13,20 +14,40 @@ export type ConnectivityGuardProps = { children?: ReactNode } & Record<string, u
 
 /**
  * Wraps a screen's content: shows it while online; offline, shows the downloads screen in its offline
- * mode (given the other properties) when something has been downloaded, else the offline notice. A failure
- * while drawing shows "Ops! Ocorreu um problema" in place of this guard's content only.
+ * mode (given the other properties) when something has been downloaded, else the offline notice. Content
+ * shown once stays mounted, hidden, while offline, so what was typed survives a short loss of connection.
+ * A failure while drawing shows "Ops! Ocorreu um problema" in place of this guard's content only.
  */
 export function ConnectivityGuard({ children, ...screenProps }: ConnectivityGuardProps) {
   const nested = useContext(InsideGuard);
   const isConnected = useIsConnected(!nested);
   const hasDownloads = useAppSelector((state) => state.download.lista_download.length > 0);
   const OfflineScreen = useOfflineScreen();
+  const online = nested || isConnected;
+  const [shownOnce, setShownOnce] = useState(online);
+  if (online && !shownOnce) setShownOnce(true);
 
-  let shown: ReactNode;
-  if (nested || isConnected) shown = <InsideGuard.Provider value>{children}</InsideGuard.Provider>;
-  else if (hasDownloads && OfflineScreen)
-    shown = createElement(OfflineScreen, { ...screenProps, offline: true });
-  else shown = <OfflineNotice />;
+  let offlineContent: ReactNode = null;
+  if (!online) {
+    offlineContent =
+      hasDownloads && OfflineScreen ? (
+        createElement(OfflineScreen, { ...screenProps, offline: true })
+      ) : (
+        <OfflineNotice />
+      );
+  }
 
-  return <ErrorBoundary>{shown}</ErrorBoundary>;
+  return (
+    <ErrorBoundary>
+      <View style={[styles.fill, !online && styles.hidden]} aria-hidden={!online}>
+        {shownOnce ? <InsideGuard.Provider value>{children}</InsideGuard.Provider> : null}
+      </View>
+      {offlineContent}
+    </ErrorBoundary>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

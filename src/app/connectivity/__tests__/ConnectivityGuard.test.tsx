@@ -70,15 +70,17 @@ describe('what the guard shows after the monitor reports', () => {
   });
 });
 
-test('the content is built afresh when the connection returns', async () => {
+test('content shown once stays mounted while offline, so its state survives the connection coming back', async () => {
   renderGuarded(
     <ConnectivityGuard>
       <Content />
     </ConnectivityGuard>,
   );
   await report(false);
+  expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
   await report(true);
-  expect(mounts).toBe(2);
+  expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
+  expect(mounts).toBe(1);
 });
 
 test('offline with something downloaded shows the downloads screen with the screen props and the offline flag', async () => {

@@ -1,0 +1,76 @@
+// What makes the exported web build an installable app that opens offline: the web app manifest, a
+// service worker keeping the app shell, and the lines of index.html that announce both.
+import { copyFileSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+const THEME = '#101010';
+
+function* filesUnder(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) yield* filesUnder(path);
+    else yield path;
+  }
+}
+
+const serviceWorker = (
+  version,
+  shell,
+) => `// Keeps the app shell so the app opens offline; the services' answers are never kept.
+const CACHE = 'lumora-${version}';
+const SHELL = ${JSON.stringify(shell)};
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(SHELL)).then(() => self.skipWaiting()));
+});
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.keys()
+      .then((keys) => Promise.all(keys.filter((key) => key !== CACHE).map((key) => caches.delete(key))))
+      .then(() => self.clients.claim()),
+  );
+});
+self.addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (event.request.method !== 'GET' || url.origin !== self.location.origin || url.pathname.startsWith('/service')) return;
+  if (event.request.mode === 'navigate') {
+    // The page from the network when there is one, else the kept shell (the app then shows it is offline).
+    event.respondWith(fetch(event.request).catch(() => caches.match('/index.html')));
+    return;
+  }
+  event.respondWith(caches.match(event.request).then((kept) => kept || fetch(event.request)));
+});
+`;
+
+/** Adds the manifest, the service worker and their announcement to the build in `out`. */
+export function addWebShell(out, version) {
+  copyFileSync('assets/icon.png', join(out, 'icon.png'));
+  const manifest = {
+    name: 'Lumora',
+    short_name: 'Lumora',
+    lang: 'pt-BR',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: THEME,
+    theme_color: THEME,
+    icons: [{ src: '/icon.png', sizes: '1024x1024', type: 'image/png', purpose: 'any' }],
+  };
+  writeFileSync(join(out, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
+
+  const shell = ['/index.html'];
+  for (const file of filesUnder(out)) {
+    const path = `/${relative(out, file).split(sep).join('/')}`;
+    if (/\.(js|woff2|ico|png|jpg)$/.test(path) && !path.endsWith('.map')) shell.push(path);
+  }
+  writeFileSync(join(out, 'sw.js'), serviceWorker(version, shell));
+
+  const indexFile = join(out, 'index.html');
+  const head = [
+    '<link rel="manifest" href="/manifest.webmanifest">',
+    `<meta name="theme-color" content="${THEME}">`,
+    '<link rel="apple-touch-icon" href="/icon.png">',
+    "<script>if('serviceWorker' in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/sw.js')})</script>",
+  ].join('');
+  writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `${head}</head>`));
+}
