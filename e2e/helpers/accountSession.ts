@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** The stand-in catalogue service the web build talks to (its test endpoints live under /dev). */
-export const SERVICE_ORIGIN = process.env.LUMORA_E2E_SERVICE_ORIGIN || 'http://127.0.0.1:3100';
+export const SERVICE_ORIGIN = `http://127.0.0.1:${process.env.LUMORA_API_PORT || 3100}`;
 
 export const SEEDED = {
   student: { email: 'aluno@lumora.dev', password: 'aluno123', name: 'Beatriz Almeida' },
