@@ -35,7 +35,9 @@ describe('static server of the web build', () => {
     assert.equal(br.headers.get('content-encoding'), 'br');
     assert.equal(await br.text(), 'console.log(1)');
     assert.match(br.headers.get('cache-control'), /immutable/);
-    const plain = await fetch(`${origin}/_expo/static/main-abc.js`, { headers: { 'accept-encoding': 'identity' } });
+    const plain = await fetch(`${origin}/_expo/static/main-abc.js`, {
+      headers: { 'accept-encoding': 'identity' },
+    });
     assert.equal(plain.headers.get('content-encoding'), null);
   });
 
