@@ -145,7 +145,7 @@ test('a note pinned at the current second shows on the bar and as playback passe
   await expect(page.getByTestId('toast')).toHaveText('Rever a fórmula aqui', { timeout: 15_000 });
 
   await page.goto('/anotacoes');
-  await page.getByRole('button', { name: new RegExp(`${shown}: Rever a fórmula aqui`) }).click();
+  await page.getByRole('button', { name: new RegExp(`Rever a fórmula aqui.*${shown}`) }).click();
   await playing(page);
   const opened = await pictureTime(page);
   expect(opened).toBeGreaterThanOrEqual(second - 0.5);

@@ -36,7 +36,15 @@ export function BottomSheet({ visible, height, onClose, label, children, testID 
   }, [visible, height, offset]);
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      // On the web the modal layer is the dialog element: it carries the name.
+      aria-label={label}
+    >
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Pressable
           style={styles.backdrop}
@@ -49,8 +57,6 @@ export function BottomSheet({ visible, height, onClose, label, children, testID 
           style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}
           accessibilityViewIsModal
           accessibilityLabel={label}
-          aria-modal
-          role="dialog"
           testID={testID}
         >
           <View style={styles.handle} />

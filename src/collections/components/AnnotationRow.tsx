@@ -27,7 +27,7 @@ export function AnnotationRow({ entry, onOpen, onDelete, deleting = false }: Ann
         onPress={onOpen}
         disabled={deleting}
         accessibilityRole="button"
-        accessibilityLabel={`${title}, ${formatTime(entry.intervalStart)}: ${entry.descriptionText}`}
+        testID={`annotation-${entry.id}-open`}
       >
         <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, entry.video.images)} style={styles.thumbnail} />
         <View style={styles.texts}>

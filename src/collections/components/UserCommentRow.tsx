@@ -22,13 +22,7 @@ export function UserCommentRow({ comment, onOpen, onDelete }: UserCommentRowProp
   const title = comment.video?.title ?? '-';
   return (
     <View style={styles.row} testID={`user-comment-${comment.id}`}>
-      <Pressable
-        style={styles.open}
-        onPress={onOpen}
-        disabled={!onOpen}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-      >
+      <Pressable style={styles.open} onPress={onOpen} disabled={!onOpen} accessibilityRole="button">
         <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, comment.video?.images)} style={styles.thumbnail} />
         <View style={styles.texts}>
           <Text style={[styles.title, wrapAnywhere]} numberOfLines={2}>

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IMAGE_TYPE } from '@/core/constants';
 import { getImage } from '@/core/helpers';
@@ -11,12 +11,15 @@ export function UserPicture({ avatars, size }: { avatars?: ImageDescriptor[] | n
   const uri = getImage(IMAGE_TYPE.ICON, avatars);
   if (!uri) return <EmptyProfilePicture size={size} />;
   return (
-    <Image
-      source={{ uri }}
-      style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}
-      cachePolicy="memory-disk"
-      accessibilityIgnoresInvertColors
-    />
+    // The author's name stands beside it.
+    <View aria-hidden>
+      <Image
+        source={{ uri }}
+        style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}
+        cachePolicy="memory-disk"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
   );
 }
 
