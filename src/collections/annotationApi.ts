@@ -2,7 +2,7 @@ import { ANNOTATION, VIDEO, VIDEO_ANNOTATION } from '@/core/http/endpoints';
 import { pathSegment } from '@/core/http/query';
 import { requestBody, type BodyCallback } from '@/core/http/results';
 import type { AnnotationRequest, AnnotationsAnswer, Identifier } from '@/core/types';
-import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/player/api';
+import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/core/http/unsent';
 
 /** Every annotation of the user; an error status gives the error body. */
 function getAnnotationsByUser(callback: BodyCallback<AnnotationsAnswer>, username: string): void {

@@ -3,7 +3,7 @@ import { COMMENT } from '@/core/http/endpoints';
 import { pathSegment } from '@/core/http/query';
 import { requestResponse, type ResponseCallback } from '@/core/http/results';
 import type { UserCommentList } from '@/core/types';
-import { blankIdentifier } from '@/player/api';
+import { blankIdentifier } from '@/core/http/unsent';
 
 /**
  * Every comment of the user, all videos and moderation states: the whole answer, error answers

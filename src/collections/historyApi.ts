@@ -3,7 +3,7 @@ import { HISTORY, VIDEO, VIDEO_VIEW } from '@/core/http/endpoints';
 import { pathSegment } from '@/core/http/query';
 import { requestResponse, requestResponseOrErrorBody, type ResponseCallback } from '@/core/http/results';
 import type { HistoryEntryRef, HistoryList, Identifier } from '@/core/types';
-import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/player/api';
+import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/core/http/unsent';
 
 /** The user's history, or with a video identifier the user's entry for that video (a list of one). */
 function get(

@@ -3,7 +3,7 @@ import * as A from '@/core/store/actionCreators';
 import { perUserRequest, type PerUserRequest } from '@/core/store/perUserRequest';
 import type { AppThunk } from '@/app/store/types';
 import type { Identifier, PlaylistOutcome, UserList } from '@/core/types';
-import type { ServiceErrorBody } from '@/player/api';
+import type { ServiceErrorBody } from '@/core/http/unsent';
 import { playlistApi } from './playlistApi';
 
 type ChangeResult = HttpResponse<unknown> | ServiceErrorBody | undefined;

@@ -3,7 +3,7 @@ import { PLAYLIST } from '@/core/http/endpoints';
 import { pathSegment } from '@/core/http/query';
 import { requestResponse, requestResponseOrErrorBody, type ResponseCallback } from '@/core/http/results';
 import type { Identifier, UserList } from '@/core/types';
-import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/player/api';
+import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/core/http/unsent';
 
 /** Body of the request for all lists of a user. */
 export interface UserListsAnswer {

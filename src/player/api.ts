@@ -23,6 +23,7 @@ import {
   type ResponseCallback,
 } from '@/core/http/results';
 import type { CommentRequest, FavoritesList, LikeAnswer, Video, VideoListAnswer } from '@/core/types';
+import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/core/http/unsent';
 
 export type VideoId = number | string;
 
@@ -70,33 +71,6 @@ export interface CommentEdit {
 
 /** Filter members of the listing, search and recent videos, in the service's vocabulary. */
 export type VideoFilter = QueryRecord;
-
-/** What the service answers on an error status; callers decide by `status` or `operationCode`. */
-export interface ServiceErrorBody {
-  status?: number;
-  operationCode?: number;
-  message?: string;
-  [member: string]: unknown;
-}
-
-/** Given to the callback of a request that was not sent because its path lacked an identifier. */
-export const UNSENT_REQUEST_BODY: Readonly<ServiceErrorBody> = Object.freeze({
-  status: 400,
-  operationCode: 400,
-  message: 'Identificador ausente: a requisição não foi enviada',
-});
-
-export function blankIdentifier(value: VideoId | null | undefined): boolean {
-  return value === undefined || value === null || String(value).trim() === '';
-}
-
-/**
- * Answers a request that must not be sent (a missing identifier would make its path name a
- * different resource) with an error body, later, as an answer would come.
- */
-export function unsentRequest(callback: (body: ServiceErrorBody) => void): void {
-  Promise.resolve({ ...UNSENT_REQUEST_BODY }).then(callback);
-}
 
 /** Members sent empty when `get` is called without a filter record. */
 const DEFAULT_FILTER: VideoFilter = {

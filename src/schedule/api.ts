@@ -8,7 +8,7 @@ import {
   type BodyCallback,
   type ResponseCallback,
 } from '@/core/http/results';
-import type { ServiceErrorBody } from '@/player/api';
+import type { ServiceErrorBody } from '@/core/http/unsent';
 import type { Broadcast, DayGridAnswer, NowAnswer } from '@/core/types';
 
 const isBroadcast = (body: unknown): body is Broadcast => typeof body === 'object' && body !== null;

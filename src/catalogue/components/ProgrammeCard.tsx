@@ -6,7 +6,7 @@ import { IMAGE_TYPE } from '@/core/constants';
 import { getImage } from '@/core/helpers';
 import { colors, fonts, sizes } from '@/ui/theme';
 import type { Programme } from '@/core/types';
-import { POSTER_HEIGHT, POSTER_WIDTH, PosterImage } from './PosterImage';
+import { POSTER_HEIGHT, POSTER_WIDTH, PosterImage } from '@/ui/PosterImage';
 
 export const POSTER_IMAGE_HEIGHT = 560;
 

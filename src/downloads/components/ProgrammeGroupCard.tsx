@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 
-import { PosterImage } from '@/catalogue/components/PosterImage';
+import { PosterImage } from '@/ui/PosterImage';
 import { IMAGE_TYPE } from '@/core/constants';
 import { formatSizeUnits, getImage } from '@/core/helpers';
 import { MaterialCommunityIcons } from '@/ui/icons';

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors } from './theme';
 
-const placeholderPicture = require('../../../assets/images/seriesPlaceHolder.jpg');
+const placeholderPicture = require('../../assets/images/seriesPlaceHolder.jpg');
 
 export interface PosterImageProps {
   uri?: string | null;
