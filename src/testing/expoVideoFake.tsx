@@ -20,6 +20,7 @@ function makePlayer(source: unknown) {
   return {
     source,
     released: false,
+    status: 'idle' as string,
     playing: false,
     muted: false,
     currentTime: 0,

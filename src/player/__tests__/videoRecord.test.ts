@@ -1,0 +1,150 @@
+import { createAppStore, type AppStore } from '@/app/store/store';
+import * as A from '@/core/store/actionCreators';
+import type { Video } from '@/core/types';
+import { getCurtido, getRelatedByID, getVideoByID, type VideoFetchOutcome } from '../actions';
+import {
+  deleteVideoLikeUsername,
+  favoriteApi,
+  postVideoLikeUsername,
+  videoIdentificador,
+  videoLikeUsername,
+  videoRelated,
+} from '../api';
+import { desfazer, toggle } from '../toggleActions';
+
+jest.mock('../api', () => ({
+  videoIdentificador: jest.fn(),
+  videoRelated: jest.fn(),
+  videoLikeUsername: jest.fn(),
+  postVideoLikeUsername: jest.fn(),
+  deleteVideoLikeUsername: jest.fn(),
+  favoriteApi: { get: jest.fn(), post: jest.fn(), DELETE: jest.fn() },
+}));
+jest.mock('@/collections/playlistActions', () => ({ getUserLists: () => () => undefined }));
+
+type Answer = ((body: unknown) => void) & { onNoResponse?: () => void };
+const answers = (mock: unknown) => (mock as jest.Mock).mock.calls.map((call) => call[0] as Answer);
+const askedFor = (mock: unknown) => (mock as jest.Mock).mock.calls.map((call) => call[1]);
+
+const record = (id: number, title = `Aula ${id}`): Video => ({
+  id,
+  title,
+  duration: 600,
+  videoVersions: [{ videoFileFormat: 'MP4', resolution: '640x360', url: `https://media/${id}-360.mp4` }],
+});
+
+let store: AppStore;
+const signIn = () => {
+  store.dispatch(A.userLoggedIn({ username: 'aluno@lumora.dev', name: 'Aluno' } as never));
+};
+beforeEach(() => {
+  store = createAppStore();
+});
+const player = () => store.getState().player;
+
+describe('the latest record request wins', () => {
+  // Each case asks for the ids in order, then lets the answers arrive in `answerOrder`.
+  test.each([
+    { name: 'answers in order', asks: [1, 2], answerOrder: [0, 1], shown: 2 },
+    { name: 'a slow first video answers last', asks: [1, 2], answerOrder: [1, 0], shown: 2 },
+    { name: 'a late answer after the player was cleared', asks: [1, 0], answerOrder: [0], shown: undefined },
+    { name: 'a late answer after clearing and reopening', asks: [1, 0, 3], answerOrder: [1, 0], shown: 3 },
+  ])('$name', ({ asks, answerOrder, shown }) => {
+    asks.forEach((id) => store.dispatch(getVideoByID(id)));
+    const sent = answers(videoIdentificador);
+    const ids = askedFor(videoIdentificador).map(
+      (query) => (query as { identificador: number }).identificador,
+    );
+    for (const index of answerOrder) sent[index](record(ids[index]));
+    expect(player().video.id).toBe(shown);
+    expect(player().url).toBe(shown === undefined ? '' : `https://media/${shown}-360.mp4`);
+  });
+
+  test.each([
+    ['an error body', (answer: Answer) => answer({ status: 404, message: 'Vídeo não encontrado' })],
+    ['no answer at all', (answer: Answer) => answer.onNoResponse?.()],
+  ])('%s fails the open and stores nothing', async (_name, arrive) => {
+    const outcome = store.dispatch(getVideoByID(7));
+    arrive(answers(videoIdentificador)[0]);
+    await expect(outcome).resolves.toBe<VideoFetchOutcome>('failed');
+    expect(player().video).toEqual({});
+  });
+
+  test('the next videos and the like state of an earlier video are dropped', () => {
+    signIn();
+    store.dispatch(A.setVideoId(1));
+    store.dispatch(getRelatedByID(1));
+    store.dispatch(getCurtido());
+    store.dispatch(A.setVideoId(2));
+    store.dispatch(getRelatedByID(2));
+    store.dispatch(getCurtido());
+    const [relatedA, relatedB] = answers(videoRelated);
+    const [likeA, likeB] = answers(videoLikeUsername);
+    relatedB({ videos: [record(20)] });
+    likeB({});
+    relatedA({ videos: [record(10)] });
+    likeA({ dtRegistration: new Date().toISOString() });
+    expect(player().listaRelacionados.map((video) => video.id)).toEqual([20]);
+    expect(player().isCurtido).toBe(false);
+  });
+
+  test('a viewer who is not signed in does not like the video, and nothing is asked', () => {
+    store.dispatch(A.getCurtido({ curtido: true, qtdLikeHoje: 1 }));
+    store.dispatch(A.setVideoId(1));
+    store.dispatch(getCurtido());
+    expect(videoLikeUsername).not.toHaveBeenCalled();
+    expect(player()).toMatchObject({ isCurtido: false, qtdLikeHoje: 0 });
+  });
+});
+
+describe('like and favourite toggles with undo', () => {
+  beforeEach(() => {
+    signIn();
+    store.dispatch(A.setVideoId(5));
+    store.dispatch(A.getVideo(record(5)));
+  });
+
+  test('a like re-reads the like state instead of assuming it took', () => {
+    expect(store.dispatch(toggle('curtir'))).toBe(true);
+    answers(postVideoLikeUsername)[0]({ status: 500, message: 'Falha' });
+    expect(videoLikeUsername).toHaveBeenCalledTimes(1);
+    answers(videoLikeUsername)[0]({});
+    expect(player().isCurtido).toBe(false);
+  });
+
+  test('presses while a change is pending are ignored', () => {
+    store.dispatch(toggle('curtir'));
+    expect(store.dispatch(toggle('curtir'))).toBe(false);
+    expect(postVideoLikeUsername).toHaveBeenCalledTimes(1);
+    expect(deleteVideoLikeUsername).not.toHaveBeenCalled();
+  });
+
+  test('undo pressed before the answer sends the inverse once the first change has ended', () => {
+    store.dispatch(toggle('curtir'));
+    store.dispatch(desfazer('curtir'));
+    expect(deleteVideoLikeUsername).not.toHaveBeenCalled();
+    answers(postVideoLikeUsername)[0]({});
+    answers(videoLikeUsername)[0]({ dtRegistration: new Date().toISOString() });
+    expect(deleteVideoLikeUsername).toHaveBeenCalledTimes(1);
+  });
+
+  test('undo after the answer reverses the direction taken at the press, whatever the flag says now', () => {
+    store.dispatch(A.changeIsfavorito(true));
+    store.dispatch(toggle('favoritar'));
+    answers(favoriteApi.DELETE)[0]({ status: 200 });
+    answers(favoriteApi.get)[0]({ status: 200, data: { items: [{ id: 1, idContent: 5, title: 'Aula 5' }] } });
+    store.dispatch(desfazer('favoritar'));
+    expect(favoriteApi.post).toHaveBeenCalledWith(expect.any(Function), {
+      username: 'aluno@lumora.dev',
+      idContent: 5,
+    });
+  });
+
+  test('no favourite change goes out before the video record is there', () => {
+    store = createAppStore();
+    signIn();
+    store.dispatch(A.setVideoId(5));
+    expect(store.dispatch(toggle('favoritar'))).toBe(false);
+    expect(favoriteApi.post).not.toHaveBeenCalled();
+  });
+});
