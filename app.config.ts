@@ -34,13 +34,17 @@ const config: ExpoConfig = {
   slug: 'lumora',
   scheme: 'lumora',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Every orientation is declared so the player screens may turn; the app locks itself to portrait at
+  // start and unlocks only those screens (a portrait-only declaration forbids landscape on iOS).
+  orientation: 'default',
   userInterfaceStyle: 'dark',
   icon: './assets/icon.png',
   backgroundColor: '#1e1e1e',
   ios: {
     bundleIdentifier: 'br.lumora.app',
     supportsTablet: true,
+    // iPad ignores orientation locks unless the app takes the whole screen.
+    requireFullScreen: true,
     associatedDomains: [`applinks:${site.hostname}`],
   },
   android: { package: 'br.lumora.app', softwareKeyboardLayoutMode: 'pan', intentFilters: [listLinks] },

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import appConfig from '../app.config';
 import { loginAs, SEEDED, SERVICE_ORIGIN } from './helpers/accountSession';
 
 /** An open episode that the seeded student has not watched yet. */
@@ -93,4 +94,130 @@ test('a signed-in viewer leaves at a second, finds the video in the history, and
   await row.getByRole('button').first().click();
   await playing(page);
   await expect.poll(async () => (await pictureState(page)).time).toBeGreaterThanOrEqual(stoppedAt - 0.5);
+});
+
+const CLIENT_KEY = String(appConfig.extra?.apiClientKey);
+
+async function findVideo(request: APIRequestContext, wanted: (video: ListedVideo) => boolean) {
+  const answer = await request.get(`${SERVICE_ORIGIN}/service/video/online?qtd=100`, {
+    headers: { clientkey: CLIENT_KEY },
+  });
+  const { videos } = (await answer.json()) as { videos: ListedVideo[] };
+  const found = videos.find(wanted);
+  expect(found).toBeDefined();
+  return found as ListedVideo;
+}
+
+interface ListedVideo {
+  id: number;
+  title: string;
+  subtitle?: string | null;
+  audioDescription?: string | null;
+  viewWithoutAuth?: boolean;
+  geoIpAllowed?: boolean;
+}
+
+test('subtitles show a Portuguese cue, the audio description plays in step with the picture muted, full screen hides the header', async ({
+  page,
+  request,
+}) => {
+  const video = await findVideo(request, (v) =>
+    Boolean(v.subtitle && v.audioDescription && v.viewWithoutAuth),
+  );
+  await page.goto(`/player?id=${video.id}`);
+  await playing(page);
+
+  await (await control(page, 'Legendas')).click();
+  await expect(page.getByTestId('subtitle-cue')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByTestId('subtitle-cue')).toHaveText(/[a-zà-ú]/i);
+  await (await control(page, 'Legendas')).click();
+  await expect(page.getByTestId('subtitle-cue')).toBeHidden();
+
+  await (await control(page, 'Audiodescrição')).click();
+  const description = page.locator('video[src*="/media/audio/"]');
+  await expect
+    .poll(
+      async () => {
+        const [track, shown] = await Promise.all([
+          description.evaluate((element: HTMLVideoElement) => ({
+            playing: !element.paused,
+            time: element.currentTime,
+          })),
+          pictureState(page),
+        ]);
+        return track.playing && Math.abs(track.time - shown.time) <= 1.5;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  expect(await picture(page).evaluate((element: HTMLVideoElement) => element.muted)).toBe(true);
+
+  await (await control(page, 'Tela cheia')).click();
+  await expect(page.getByTestId('player-back')).toBeHidden();
+  const box = await page.getByTestId('video-box').boundingBox();
+  expect(box?.height).toBeGreaterThan(800);
+  await (await control(page, 'Sair da tela cheia')).click();
+  await expect(page.getByTestId('player-back')).toBeVisible();
+});
+
+test('a geo-blocked video shows its text, mounts no player and writes no history', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, SEEDED.student.email, SEEDED.student.password);
+  const video = await findVideo(request, (v) => v.geoIpAllowed === false);
+  const recordRead = page.waitForResponse((response) => response.url().endsWith(`/video/online/${video.id}`));
+  await page.goto(`/player?id=${video.id}`);
+  await recordRead;
+  await expect(page.getByText('Esse vídeo não pode ser exibido na sua localização.')).toBeVisible();
+  await expect(page.locator('video')).toHaveCount(0);
+  await expect(page.getByTestId('player-controls')).toBeHidden();
+  await page.getByTestId('player-back').click();
+  const counts = await request.get(`${SERVICE_ORIGIN}/dev/requests`);
+  const { byPath } = (await counts.json()) as { byPath: Record<string, number> };
+  const written = Object.keys(byPath).filter(
+    (path) => path.includes(`/view/`) || path.includes(`/history/${SEEDED.student.email}/${video.id}`),
+  );
+  expect(written).toEqual([]);
+});
+
+test('with automatic playback on, the end of a video moves to the next one, which starts at 0', async ({
+  page,
+}) => {
+  // Signed in: the next episode is one that needs an account.
+  await loginAs(page, SEEDED.student.email, SEEDED.student.password);
+  await page.evaluate(() => localStorage.setItem('reproducao_automatica', 'true'));
+  const related = page.waitForResponse((response) =>
+    response.url().includes(`/video/online/${EPISODE}/related`),
+  );
+  await page.goto(`/player?id=${EPISODE}`);
+  const { videos } = (await (await related).json()) as { videos: ListedVideo[] };
+  await playing(page);
+  const leftSaved = page.waitForRequest(
+    (request) => request.url().includes(`/video/online/${EPISODE}/view/`) && request.method() === 'PUT',
+  );
+  await (await control(page, 'Avançar 10 segundos')).click();
+  await (await control(page, 'Avançar 10 segundos')).click();
+  expect(((await leftSaved).postDataJSON() as { currentTime: number }).currentTime).toBeGreaterThan(20);
+  await expect(page).toHaveURL(new RegExp(`id=${videos[0].id}`), { timeout: 30_000 });
+  await expect(page.getByRole('heading', { name: videos[0].title })).toBeVisible();
+  await playing(page);
+  expect((await pictureState(page)).time).toBeLessThan(5);
+});
+
+test('the history lists the watched videos with their progress, removes one and then all', async ({
+  page,
+}) => {
+  await loginAs(page, SEEDED.student.email, SEEDED.student.password);
+  await page.goto('/historico');
+  const rows = page.getByTestId(/^history-row-/);
+  await expect(rows).toHaveCount(3);
+  const first = rows.first();
+  await expect(first.getByTestId('history-progress')).toHaveAttribute('style', /width: \d/);
+  const removedId = (await first.getAttribute('data-testid'))?.replace('history-row-', '');
+  await first.getByRole('button', { name: /^Remover / }).click();
+  await expect(page.getByTestId(`history-row-${removedId}`)).toHaveCount(0);
+  await expect(rows).toHaveCount(2);
+  await page.getByRole('button', { name: 'Apagar todo o histórico' }).click();
+  await expect(page.getByText('Você ainda não assistiu nenhum vídeo.')).toBeVisible();
 });

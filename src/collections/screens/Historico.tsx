@@ -79,7 +79,8 @@ export default function Historico() {
     }, [dispatch]),
   );
 
-  if (!lista || lista.total === undefined || lista.total === null) {
+  // No list read yet (or an error body) and a list without entries look alike: the empty view.
+  if (!lista || lista.total === undefined || lista.total === null || !lista.entries?.length) {
     return (
       <View style={styles.empty} testID="history-empty">
         <MaterialCommunityIcons name="clock-outline" size={96} color={colors.BRANCO_OPACO} />
@@ -92,7 +93,7 @@ export default function Historico() {
     <View style={styles.screen}>
       <BusyIndicator loading={loading} />
       <FlatList
-        data={lista.entries ?? []}
+        data={lista.entries}
         keyExtractor={(entry) => String(entry.id)}
         renderItem={({ item }) => <HistoryRow entry={item} lista={lista} />}
         ItemSeparatorComponent={Separator}

@@ -56,7 +56,8 @@ export function VideoSurface(props: VideoSurfaceProps) {
       </View>
     );
   }
-  return <PlayingSurface key={props.source} {...props} />;
+  // A new video or address gets a player of its own, so it starts afresh even from the same file.
+  return <PlayingSurface key={`${props.record.id ?? ''} ${props.source}`} {...props} />;
 }
 
 function PlayingSurface({
