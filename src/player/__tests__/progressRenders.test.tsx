@@ -61,10 +61,13 @@ test('a progress report redraws only the time display and the seek bar', () => {
   const before = { ...mockRenders };
   const reports = 8;
   act(() => {
-    for (let second = 1; second <= reports; second += 1) picture?.emit('timeUpdate', { currentTime: second + 0.5 });
+    for (let second = 1; second <= reports; second += 1)
+      picture?.emit('timeUpdate', { currentTime: second + 0.5 });
   });
   // act batches the reports; each counted part mockRenders at most once per report.
-  const grown = Object.fromEntries(Object.keys(mockRenders).map((name) => [name, mockRenders[name] - (before[name] ?? 0)]));
+  const grown = Object.fromEntries(
+    Object.keys(mockRenders).map((name) => [name, mockRenders[name] - (before[name] ?? 0)]),
+  );
   expect(store.getState().video.currentTime).toBe(reports + 0.5);
   expect(grown).toMatchObject({ controls: 0, videoView: 0, audioDescription: 0 });
   expect(grown.time).toBeGreaterThan(0);
