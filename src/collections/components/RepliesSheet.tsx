@@ -13,9 +13,9 @@ import { CommentInputBar } from './CommentInputBar';
 const HEADER_HEIGHT = 56;
 const STATUS_BAR_FALLBACK = 20;
 
-/** Fills the screen below the video box, the header and the status bar. */
+/** Fills the screen below the header, the status bar and the video box (16:9 across the width). */
 export function repliesSheetHeight(windowHeight: number, windowWidth: number, statusBar: number): number {
-  return windowHeight - windowWidth / 2 - HEADER_HEIGHT - (statusBar || STATUS_BAR_FALLBACK) - 10;
+  return windowHeight - (windowWidth * 9) / 16 - HEADER_HEIGHT - (statusBar || STATUS_BAR_FALLBACK) - 10;
 }
 
 export interface RepliesSheetProps {
