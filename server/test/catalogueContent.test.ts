@@ -209,8 +209,9 @@ describe('catalogue: programmes, classifications, videos, schedule, configuratio
     const privacy = await fetch(`${catalogue.base}/site/privacidade`);
     assert.equal(privacy.status, 200);
     assert.match(await privacy.text(), /Política de Privacidade/);
-    const list = await fetch(`${catalogue.base}/site/playlist/aluno@lumora.dev/1`);
-    assert.match(await list.text(), /Para estudar/);
+    const list = await (await fetch(`${catalogue.base}/site/playlist/aluno%40lumora.dev/1`)).text();
+    assert.match(list, /Para estudar/);
+    assert.match(list, /href="lumora:\/\/playlist\/aluno%40lumora\.dev\/1"/);
     assert.equal((await fetch(`${catalogue.base}/site/playlist/aluno@lumora.dev/999`)).status, 404);
     const shortUrl = (await catalogue.api('GET', '/video/online/10001')).body.shortUrl;
     assert.match(await (await fetch(shortUrl)).text(), /Fermentação/);

@@ -109,11 +109,13 @@ export function registerSite(app: FastifyInstance, context: ServiceContext): voi
     const items = videos
       .map((video) => `<li><a href="/site/video/${video.id}">${escapeHtml(video.title)}</a></li>`)
       .join('');
+    // The app's own address of the same list, for a phone whose app did not claim the link.
+    const inApp = `lumora://playlist/${encodeURIComponent(username)}/${list.id}`;
     return page(
       reply,
       list.title,
       `<p>${escapeHtml(list.description)}</p>${items ? `<ul>${items}</ul>` : '<p>Lista sem vídeos.</p>'}` +
-        '<p>Assista no aplicativo Lumora.</p>',
+        `<p><a href="${escapeHtml(inApp)}">Abrir no aplicativo Lumora</a></p>`,
     );
   });
 
