@@ -8,7 +8,7 @@ const CLIENT_KEY =
 const user = SEEDED.student;
 const looks = process.env.LUMORA_E2E_LOOKS;
 
-const service = (request: APIRequestContext, method: 'get' | 'post', path: string) =>
+const service = (request: APIRequestContext, method: 'get', path: string) =>
   request[method](`${SERVICE_ORIGIN}/service${path}`, { headers: { clientkey: CLIENT_KEY } });
 
 /** Whatever the page shares is kept on the page (the browser here has no share sheet). */
@@ -36,34 +36,103 @@ test.beforeEach(async ({ request }) => {
   await resetServices(request);
 });
 
-test('a list is created, renamed, shared, opened from its address, emptied and deleted', async ({
+/** An open episode and the record the player shows for it. */
+const EPISODE = 10003;
+
+async function openPlayer(page: Page, id = EPISODE) {
+  const record = page.waitForResponse((response) => response.url().endsWith(`/service/video/online/${id}`));
+  await page.goto(`/player?id=${id}`);
+  const video = (await (await record).json()) as {
+    id: number;
+    title: string;
+    qtLikes: number;
+    shortUrl: string;
+  };
+  await expect(page.getByTestId('action-bar')).toBeVisible();
+  return video;
+}
+
+const likeLabel = (count: number) => `${count} ${count <= 1 ? 'curtida' : 'curtidas'}`;
+
+test('a like counts at once and after a reload; an unlike takes it back', async ({ page }) => {
+  await loginAs(page, user.email, user.password);
+  const video = await openPlayer(page);
+  const like = page.getByTestId('like-button');
+  await expect(like).toContainText(likeLabel(video.qtLikes));
+
+  await like.click();
+  await expect(like).toContainText(likeLabel(video.qtLikes + 1));
+  await expect(page.getByText('Video Adicionado aos curtidos')).toBeVisible();
+  await expect(page.getByTestId('undo-prompt')).toBeHidden();
+  await page.reload();
+  await expect(page.getByTestId('like-button')).toContainText(likeLabel(video.qtLikes + 1));
+
+  await page.getByTestId('like-button').click();
+  await expect(page.getByTestId('like-button')).toContainText(likeLabel(video.qtLikes));
+});
+
+test('a favourite is undone within its prompt, made again, and removed from the favourites screen', async ({
+  page,
+}) => {
+  await loginAs(page, user.email, user.password);
+  const video = await openPlayer(page);
+  const favourite = page.getByTestId('favorite-button');
+  await favourite.click();
+  await expect(page.getByText('Video Adicionado aos favoritos')).toBeVisible();
+  await look(page, 'undo-prompt');
+  const undone = page.waitForRequest(
+    (request) => request.method() === 'DELETE' && request.url().includes(`/favorite/`),
+  );
+  await page.getByRole('button', { name: 'DESFAZER' }).click();
+  await undone;
+  await expect(favourite).toHaveAccessibleName('Favoritar');
+  await expect(favourite).not.toHaveAttribute('aria-checked', 'true');
+
+  await favourite.click();
+  await expect(favourite).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('undo-overlay').click();
+  await page.goto('/favoritos');
+  const row = page.getByTestId(`favorite-${video.id}`);
+  await expect(row).toContainText(video.title);
+  await look(page, 'favourites');
+  await page.getByRole('button', { name: `Remover dos favoritos: ${video.title}` }).click();
+  await expect(row).toBeHidden();
+});
+
+test('a viewer who is not signed in is asked to sign in to like or favourite', async ({ page }) => {
+  await openPlayer(page);
+  for (const button of ['like-button', 'favorite-button']) {
+    await page.getByTestId(button).click();
+    await expect(page.getByText('Você precisa estar logado para executar esta ação.')).toBeVisible();
+    await page.getByRole('button', { name: 'FECHAR' }).click();
+    await expect(page.getByText('Você precisa estar logado para executar esta ação.')).toBeHidden();
+  }
+});
+
+test('a list made from the player holds the video; renamed, shared, opened from its address, emptied, deleted', async ({
   page,
   context,
-  request,
 }) => {
   await keepShares(page);
   await loginAs(page, user.email, user.password);
-  await page.goto('/minhas-listas');
-  await expect(page.getByText('Para estudar >')).toBeVisible();
-
+  const video = await openPlayer(page);
+  await page.getByTestId('lists-button').click();
+  await expect(page.getByText('Adicionar à lista')).toBeVisible();
   await page.getByRole('button', { name: 'NOVA LISTA' }).click();
-  await expect(page.getByRole('heading', { name: 'Nova lista' })).toBeVisible();
-  await field(page, 'Nome da lista').fill('Revisão');
-  await field(page, 'Descrição da lista').fill('Para a prova');
+  await page.getByTestId('dialog-input').fill('Revisão');
+  await look(page, 'add-to-list');
+  const added = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' && /\/playlist\/[^/]+\/\d+\/\d+$/.test(response.url()),
+  );
   await page.getByRole('button', { name: 'CONCLUIR' }).click();
-  await expect(page.getByText('Revisão >')).toBeVisible();
+  expect((await added).ok()).toBe(true);
 
-  const lists = await (await service(request, 'get', `/playlist/${user.email}/all`)).json();
-  const listId = (lists.userContents as { id: number; title: string }[]).find(
-    (list) => list.title === 'Revisão',
-  )!.id;
-  const recents = await (await service(request, 'get', '/video/online?order=0&qtd=1')).json();
-  const video = recents.videos[0] as { id: number; title: string };
-  const added = await service(request, 'post', `/playlist/${user.email}/${listId}/${video.id}`);
-  expect(added.ok(), await added.text()).toBe(true);
-  await page.reload();
-  await expect(page.getByTestId(`list-video-${video.id}`)).toBeVisible();
-  await look(page, 'lists-one');
+  await page.goto('/minhas-listas');
+  await expect(page.getByText('Revisão >')).toBeVisible();
+  const made = page.locator('[data-testid^="user-list-"]').filter({ hasText: 'Revisão >' });
+  await expect(made.getByTestId(`list-video-${video.id}`)).toBeVisible();
+  await look(page, 'lists');
 
   await page.getByTestId('edit-mode').click();
   await page.getByRole('button', { name: 'Editar a lista Revisão' }).click();
@@ -78,19 +147,55 @@ test('a list is created, renamed, shared, opened from its address, emptied and d
   await page.getByRole('button', { name: 'Compartilhar a lista Revisão final' }).click();
   await expect
     .poll(() => lastShared(page))
-    .toBe(`${SITE_URL}playlist/${encodeURIComponent(user.email)}/${listId}`);
+    .toMatch(new RegExp(`^${SITE_URL}playlist/${encodeURIComponent(user.email)}/\\d+$`));
   const link = (await lastShared(page)) as string;
 
   const fresh = await context.newPage();
   await fresh.goto(`/${link.slice(SITE_URL.length)}`);
   await expect(fresh.getByRole('heading', { name: 'Revisão final' })).toBeVisible();
-  await expect(fresh.getByTestId(`list-row-${video.id}`)).toBeVisible();
   await look(fresh, 'list-screen');
-
-  await fresh.getByTestId(`remove-row-${video.id}`).click();
+  await fresh.getByRole('button', { name: `Remover da lista: ${video.title}` }).click();
   await expect(fresh.getByText('Lista sem vídeos.')).toBeVisible();
   await fresh.getByRole('button', { name: 'EXCLUIR LISTA' }).click();
   await fresh.getByRole('button', { name: 'Ok' }).click();
   await expect(fresh.getByText('Para estudar >')).toBeVisible();
   await expect(fresh.getByText('Revisão final >')).toBeHidden();
+});
+
+test('a next video plays in place; the information tab shows the record; autoplay moves on at the end', async ({
+  page,
+}) => {
+  await loginAs(page, user.email, user.password);
+  const related = page.waitForResponse((response) =>
+    response.url().includes(`/video/online/${EPISODE}/related`),
+  );
+  await openPlayer(page);
+  const next = ((await (await related).json()) as { videos: { id: number; title: string }[] }).videos;
+  await expect(page.getByTestId(`next-video-${next[0].id}`)).toBeVisible();
+  await look(page, 'next-videos');
+
+  const followingRelated = page.waitForResponse((response) =>
+    response.url().includes(`/video/online/${next[1].id}/related`),
+  );
+  await page.getByTestId(`next-video-${next[1].id}`).click();
+  await expect(page).toHaveURL(new RegExp(`id=${next[1].id}`));
+  await expect(page.getByTestId('description-block')).toContainText(next[1].title);
+  const nextUp = ((await (await followingRelated).json()) as { videos: { id: number }[] }).videos[0];
+
+  const record = (await (await service(page.request, 'get', `/video/online/${next[1].id}`)).json()) as {
+    producerName?: string;
+    originCountry?: string;
+  };
+  await page.getByRole('tab', { name: 'Informações' }).click();
+  const information = page.getByTestId('information-tab');
+  if (record.producerName) await expect(information).toContainText(record.producerName);
+  if (record.originCountry) await expect(information).toContainText(record.originCountry);
+  await look(page, 'information');
+
+  await page.getByRole('tab', { name: 'Próximo' }).click();
+  await page.getByRole('switch', { name: 'Reprodução Automática' }).click();
+  await page
+    .locator('video[src*="/media/video/"]')
+    .evaluate((element: HTMLVideoElement) => (element.currentTime = Math.max(0, element.duration - 0.3)));
+  await expect(page).toHaveURL(new RegExp(`id=${nextUp.id}`), { timeout: 20_000 });
 });

@@ -87,21 +87,23 @@ export const setIdVideo = (id: VideoId) => A.setVideoId(id);
 
 /**
  * Reads the signed-in user's favourites into `player.listaFavoritos`; an answer that arrives after
- * the user signed out changes nothing.
+ * the user signed out changes nothing. `settled` hears that the read has ended, answered or not.
  */
-export const getFavorite = (): AppThunk => (dispatch, getState) => {
-  const request = perUserRequest(getState);
-  if (!request) return;
-  favoriteApi.get(
-    (response) => {
-      if (!request.stillCurrent()) return;
-      const body = response?.data;
-      if (typeof body !== 'object' || body === null) return;
-      dispatch(A.getFavorite(body as FavoritesList));
-    },
-    { username: request.username },
-  );
-};
+export const getFavorite =
+  (settled?: () => void): AppThunk =>
+  (dispatch, getState) => {
+    const request = perUserRequest(getState);
+    if (!request) return settled?.();
+    favoriteApi.get(
+      (response) => {
+        if (!request.stillCurrent()) return;
+        const body = response?.data;
+        if (typeof body === 'object' && body !== null) dispatch(A.getFavorite(body as FavoritesList));
+        settled?.();
+      },
+      { username: request.username },
+    );
+  };
 
 const hasRecordId = (body: unknown): body is Video =>
   typeof body === 'object' && body !== null && typeof (body as { id?: unknown }).id === 'number';

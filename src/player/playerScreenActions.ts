@@ -36,6 +36,8 @@ export const openPlayer =
     dispatch(clearCurtido());
     dispatch(clearHeldHistory());
     dispatch(setTimeHistory(tempoVisto));
+    // Opened from an address no row has marked the video; the like and favourite state read this.
+    dispatch(setIdVideo(id));
     return dispatch(getVideoByID(id));
   };
 

@@ -4,7 +4,12 @@ import type { ComponentType } from 'react';
 
 import { editarCadastroHeader, stepWithBackArrow } from '@/account/screens/headerOptions';
 import Inicio from '@/catalogue/screens/Inicio';
-import { collectionHeader, listaHeader, minhaListaHeader } from '@/collections/screens/headerOptions';
+import {
+  collectionHeader,
+  favoritoHeader,
+  listaHeader,
+  minhaListaHeader,
+} from '@/collections/screens/headerOptions';
 import { lembretesHeader } from '@/schedule/screens/headerOptions';
 import { titledHeader } from '@/ui/headerOptions';
 import Loading from '../startup/Loading';
@@ -47,7 +52,10 @@ export const screens: Record<ScreenName, ScreenEntry> = {
   Programacao: { component: lazyScreen(() => import('@/schedule/screens/Programacao')) },
   // The live screen draws its own header, hidden in full screen.
   Noar: { component: lazyScreen(() => import('@/player/screens/Noar')), options: { headerShown: false } },
-  Favorito: placeholder,
+  Favorito: {
+    component: lazyScreen(() => import('@/collections/screens/Favorito')),
+    options: favoritoHeader,
+  },
   Busca: placeholder,
   MinhaLista: {
     component: lazyScreen(() => import('@/collections/screens/MinhaLista')),

@@ -9,12 +9,17 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { keepAwake } from '@/platform/keepAwake';
 import { addOrientationChangeListener, unlockAll } from '@/platform/orientation';
 import { Button } from '@/ui/Button';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { colors, sizes } from '@/ui/theme';
 import type { VideoFetchOutcome } from '../actions';
+import type { VideoId } from '../api';
 import { PlayerTabs } from '../components/PlayerTabs';
+import { AutoplaySwitch } from '../components/tabs/AutoplaySwitch';
+import { DescriptionBlock } from '../components/tabs/DescriptionBlock';
+import { SwitchVideoContext } from '../components/tabs/switchVideo';
 import { VideoBoxLoading, VideoSurface } from '../components/VideoSurface';
 import { closePlayer, openPlayer, streamStarted, switchVideo, videoEnded } from '../playerScreenActions';
-import { ActionBarSlot, PLAYER_TABS, useAnnotationHooks } from './playerSections';
+import { ActionBar } from '../components/actionBar/ActionBar';
+import { PLAYER_TABS, useAnnotationHooks } from './playerSections';
 
 const KEEP_AWAKE_TAG = 'player';
 export const RECORD_FAILED_TEXT = 'Não foi possível carregar o vídeo.';
@@ -79,15 +84,21 @@ export default function Player() {
     column.current?.scrollTo({ y: 0, animated: true });
   }, [record.id]);
 
+  const switchTo = useCallback(
+    (id: VideoId) => {
+      navigation.setParams({ id, tempoVisto: 0 } as never);
+      setOutcome('pending');
+      dispatch(switchVideo(id)).then((ended) => {
+        if (ended !== 'superseded') setOutcome(ended);
+      });
+    },
+    [dispatch, navigation],
+  );
+
   const onEnded = useCallback(() => {
     const next = dispatch(videoEnded());
-    if (!next) return;
-    navigation.setParams({ id: next.id, tempoVisto: 0 } as never);
-    setOutcome('pending');
-    dispatch(switchVideo(next.id)).then((ended) => {
-      if (ended !== 'superseded') setOutcome(ended);
-    });
-  }, [dispatch, navigation]);
+    if (next) switchTo(next.id);
+  }, [dispatch, switchTo]);
 
   const onStarted = useCallback(() => dispatch(streamStarted()), [dispatch]);
 
@@ -119,13 +130,12 @@ export default function Player() {
       </View>
       {full ? null : (
         <ScrollView ref={column} style={styles.column}>
-          <ActionBarSlot />
-          {record.title ? (
-            <Text style={styles.title} accessibilityRole="header">
-              {record.title}
-            </Text>
-          ) : null}
-          <PlayerTabs tabs={PLAYER_TABS} />
+          <ActionBar />
+          <DescriptionBlock />
+          <AutoplaySwitch />
+          <SwitchVideoContext.Provider value={switchTo}>
+            <PlayerTabs tabs={PLAYER_TABS} />
+          </SwitchVideoContext.Provider>
         </ScrollView>
       )}
       {annotations.overlay}
@@ -137,13 +147,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   fullBox: { ...StyleSheet.absoluteFill, zIndex: 10, backgroundColor: colors.PRETO },
   column: { flex: 1 },
-  title: {
-    color: colors.BRANCO,
-    fontFamily: fonts.helveticaNeueBold,
-    fontSize: sizes.big,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
   failedText: { color: colors.BRANCO, fontSize: sizes.regular, textAlign: 'center', marginBottom: 12 },
   retry: { minWidth: 200, minHeight: 44 },
 });

@@ -4,6 +4,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme';
+import { PlayerCastButton } from '../components/cast/PlayerCastButton';
 
 /** The player's header: back arrow, white tint, empty centred title on grey; hidden in full screen. */
 export const playerHeader = ({
@@ -31,6 +32,7 @@ export const playerHeader = ({
       <MaterialCommunityIcons name="arrow-left" size={24} color={colors.BRANCO} />
     </Pressable>
   ),
+  headerRight: () => <PlayerCastButton />,
 });
 
 const styles = StyleSheet.create({

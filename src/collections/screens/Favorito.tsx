@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { getHistory } from '@/core/helpers';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { FavoriteItem } from '@/core/types';
+import { getFavorite, removeFavorite } from '@/player/actions';
+import { BusyIndicator } from '@/ui/busy/BusyIndicator';
+import { Ionicons } from '@/ui/icons';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
+import { FavoriteRow } from '../components/FavoriteRow';
+import { useOpenVideo } from '../components/useOpenVideo';
+
+/** The signed-in user's favourites: a touch plays one from where the user stopped; the trash removes it. */
+export default function Favorito() {
+  const dispatch = useAppDispatch();
+  const favorites = useAppSelector((state) => state.player.listaFavoritos);
+  const busy = useAppSelector((state) => state.player.loading);
+  const history = useAppSelector((state) => state.history.lista);
+  const username = useAppSelector((state) => state.user.userLogeed.username);
+  const { open, signInAlert } = useOpenVideo();
+  // A page opened from its address has not been through the home screen, which loads the list.
+  const [readFor, setReadFor] = useState<string | undefined>(undefined);
+  const reading = username !== undefined && readFor !== username;
+
+  useEffect(() => {
+    if (username) dispatch(getFavorite(() => setReadFor(username)));
+  }, [username, dispatch]);
+
+  if (favorites.operationCode === 101) {
+    return (
+      <View style={styles.empty}>
+        <Ionicons name="heart-outline" size={96} color={colors.BRANCO} />
+        <Text preset="lead" style={styles.emptyText}>
+          Você ainda não incluiu nenhum vídeo em favoritos.
+        </Text>
+        <BusyIndicator loading={busy} />
+      </View>
+    );
+  }
+
+  const items = favorites.items ?? [];
+  return (
+    <View style={styles.screen}>
+      <BusyIndicator loading={busy} />
+      <FlatList
+        data={items}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }: { item: FavoriteItem }) => (
+          <FavoriteRow
+            item={item}
+            percString={getHistory(item.idContent, item.duration, history).percString}
+            onOpen={open}
+            onRemove={(favorite) => dispatch(removeFavorite(favorite.idContent))}
+          />
+        )}
+        ListEmptyComponent={reading ? <Text style={styles.reading}>Carregando favoritos…</Text> : null}
+      />
+      {signInAlert}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.CINZA },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.CINZA,
+  },
+  emptyText: { marginTop: 16, textAlign: 'center' },
+  reading: { margin: 16, textAlign: 'center' },
+});

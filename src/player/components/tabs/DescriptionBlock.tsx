@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '@/core/store/hooks';
+import { Text } from '@/ui/Text';
+import { colors, sizes } from '@/ui/theme';
+import { ageBadge, synopsisOf } from './videoDetails';
+
+/** The programme with the age-rating badge, the episode's title and its synopsis. */
+export function DescriptionBlock() {
+  const video = useAppSelector((state) => state.player.video);
+  const badge = ageBadge(video.ageIndication);
+  const synopsis = synopsisOf(video);
+  return (
+    <View style={styles.block} testID="description-block">
+      <View style={styles.firstLine}>
+        <Text color="BRANCO_OPACO" style={styles.series} numberOfLines={1}>
+          {video.series?.title ?? ''}
+        </Text>
+        {badge ? (
+          <View
+            style={[styles.badge, { backgroundColor: badge.background }]}
+            accessibilityLabel={`Classificação indicativa: ${badge.text === 'L' ? 'livre' : `${badge.text} anos`}`}
+            accessible
+            testID="age-badge"
+          >
+            <Text bold style={styles.badgeText}>
+              {badge.text}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      {video.title ? (
+        <Text preset="heading" accessibilityRole="header" style={styles.title}>
+          {video.title}
+        </Text>
+      ) : null}
+      {synopsis ? <Text style={styles.synopsis}>{synopsis}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 16, paddingVertical: 8 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 25 },
+  series: { flex: 1, fontSize: sizes.small },
+  badge: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: colors.BRANCO, fontSize: sizes.small, textAlign: 'center' },
+  title: { marginTop: 4 },
+  synopsis: { marginTop: 6 },
+});

@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
+import { getRelatedByID } from '../../actions';
+import { NextVideoRow } from './NextVideoRow';
+import { useSwitchVideo } from './switchVideo';
+
+/**
+ * The next videos, fetched each time the tab is created. A pick plays in this player from the
+ * start instead of opening another screen.
+ */
+export function NextVideosTab() {
+  const dispatch = useAppDispatch();
+  const id = useAppSelector((state) => state.player.video.id);
+  const related = useAppSelector((state) => state.player.listaRelacionados);
+  const fetching = useAppSelector((state) => state.player.isFetching);
+  const switchVideo = useSwitchVideo();
+
+  useEffect(() => {
+    if (id !== undefined) dispatch(getRelatedByID(id));
+  }, [dispatch, id]);
+
+  if (id === undefined) return null;
+  return (
+    <View testID="next-videos">
+      {fetching ? <ActivityIndicator size="large" color={colors.AMARELO} style={styles.loading} /> : null}
+      {/* A short list inside the player's scrolling column: drawn whole, not virtualised. */}
+      {related.map((video) => (
+        <NextVideoRow key={`A${video.id}`} item={video} onSelect={(picked) => switchVideo(picked.id)} />
+      ))}
+      {!fetching && related.length === 0 ? <Text style={styles.none}>Nenhum próximo vídeo.</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { marginVertical: 16 },
+  none: { padding: 16, textAlign: 'center' },
+});
