@@ -77,3 +77,29 @@ test('a stream that cannot be loaded says so and plays once it is back', async (
   await failure.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
   await expect.poll(() => currentTime(page), { timeout: 20_000 }).toBeGreaterThan(1);
 });
+
+test('a browser without HLS of its own plays the stream through hls.js, fetched only then', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const canPlay = HTMLMediaElement.prototype.canPlayType;
+    HTMLMediaElement.prototype.canPlayType = function (type: string) {
+      return type.includes('mpegurl') ? '' : canPlay.call(this, type);
+    };
+  });
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('live-banner')).toBeVisible();
+  expect(scripts.some((path) => /\/hls-[0-9a-f]+\.js$/.test(path))).toBe(false);
+
+  await page.getByTestId('tab-Noar').click();
+  await expect.poll(() => currentTime(page), { timeout: 20_000 }).toBeGreaterThan(0);
+  await playsOn(page, 4);
+  expect(scripts.some((path) => /\/hls-[0-9a-f]+\.js$/.test(path))).toBe(true);
+  expect(await page.getByTestId('live-video').evaluate((video: HTMLVideoElement) => video.src)).toMatch(
+    /^blob:/,
+  );
+});
