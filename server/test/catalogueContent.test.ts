@@ -216,4 +216,16 @@ describe('catalogue: programmes, classifications, videos, schedule, configuratio
     const shortUrl = (await catalogue.api('GET', '/video/online/10001')).body.shortUrl;
     assert.match(await (await fetch(shortUrl)).text(), /Fermentação/);
   });
+
+  test('a loopback page may read the range headers of media answers (downloads continue with them)', async () => {
+    const answer = await fetch(`${catalogue.base}/media/video/sample-360.mp4`, {
+      headers: { origin: 'http://127.0.0.1:8081', range: 'bytes=100-' },
+    });
+    await answer.arrayBuffer();
+    assert.equal(answer.status, 206);
+    assert.equal(answer.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
+    const exposed = (answer.headers.get('access-control-expose-headers') ?? '').split(/,\s*/);
+    for (const header of ['Content-Range', 'Content-Length', 'ETag'])
+      assert.ok(exposed.includes(header), header);
+  });
 });

@@ -6,7 +6,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import type { ServicesConfig } from '../config.ts';
 import { initialiseDatabase, openDatabase, type Database } from '../db/database.ts';
 import { loopbackCorsOptions } from '../media/loopbackCors.ts';
-import mediaPlugin from '../media/plugin.ts';
+import mediaPlugin, { MEDIA_EXPOSED_HEADERS } from '../media/plugin.ts';
 import type { ServiceContext } from './context.ts';
 import { RequestCounter } from './dev/counters.ts';
 import { FaultInjector, throttledPayload } from './dev/faults.ts';
@@ -122,6 +122,8 @@ export async function buildCatalogueApp(
       loopbackCorsOptions(true, {
         methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
         allowedHeaders: ['Content-Type', 'Accept', 'clientkey'],
+        // Downloads read a media answer's size and range to continue an interrupted transfer.
+        exposedHeaders: MEDIA_EXPOSED_HEADERS,
       }),
     );
   }

@@ -17,7 +17,15 @@ export interface MediaPluginOptions {
   devMode?: boolean;
 }
 
-const exposedHeaders = 'Accept-Ranges, Content-Length, Content-Range, ETag, Last-Modified';
+/** Headers of media answers that pages on other loopback ports may read. */
+export const MEDIA_EXPOSED_HEADERS = [
+  'Accept-Ranges',
+  'Content-Length',
+  'Content-Range',
+  'ETag',
+  'Last-Modified',
+];
+const exposedHeaders = MEDIA_EXPOSED_HEADERS.join(', ');
 const seedPattern = /^([A-Za-z0-9_-]{1,64})\.svg$/;
 
 function notFound(reply: FastifyReply) {

@@ -41,7 +41,11 @@ async function run({ url, segments, resume }) {
       return;
     }
     let start = 0;
-    if (response.status === 206) start = Number((/^bytes (\\d+)-/.exec(headers['content-range'] || '') || [])[1]);
+    if (response.status === 206) {
+      // A page that may not read Content-Range takes the answer to start where it asked.
+      const first = (/^bytes (\\d+)-/.exec(headers['content-range'] || '') || [])[1];
+      start = first === undefined ? held : Number(first);
+    }
     postMessage({ type: 'answer', status: response.status, headers, start });
     if (!response.ok || !response.body || (response.status === 206 && start !== held)) {
       access.truncate(0);
