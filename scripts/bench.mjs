@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
+import { benchDownloads } from './benchDownloads.mjs';
 import { benchHome } from './benchHome.mjs';
 import { benchLighthouse } from './benchLighthouse.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
@@ -76,9 +77,15 @@ await fetch(`${origin}/dev/faults`, {
 });
 
 const url = `http://127.0.0.1:${WEB_PORT}/`;
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+// Marks this run's browser among the machine's processes, for the memory figures.
+const marker = `--lumora-bench=${process.pid}`;
+const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, marker] });
 try {
   await benchHome(browser, url, ADDED_LATENCY_MS);
+  // Transfers are measured on the plain link: no added latency.
+  await fetch(`${origin}/dev/faults/clear`, { method: 'POST' });
+  if (!process.argv.includes('--no-downloads'))
+    await benchDownloads(browser, url, { serviceOrigin: origin, marker });
 } finally {
   await browser.close();
 }
