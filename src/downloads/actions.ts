@@ -44,6 +44,12 @@ export const fetchVideoData = (): AppThunk<Promise<void>> => (dispatch, getState
   return managerOf(dispatch, getState).load();
 };
 
+/** Reads the stored download list unless it has been read already (for screens opened from an address). */
+export const ensureVideoData = (): AppThunk => (dispatch, getState) => {
+  const manager = managerOf(dispatch, getState);
+  if (!manager.isLoading()) void manager.load();
+};
+
 /** Adds the video to the download list and starts its transfer unless the limit is reached. */
 export const saveVideoData =
   (video: Video, target: DownloadTarget): AppThunk<Promise<void>> =>

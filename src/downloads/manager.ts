@@ -27,6 +27,8 @@ export interface ManagerDeps {
 export interface DownloadManager {
   /** Reads the stored list (once) and publishes it; continues the transfers an earlier run left. */
   load(): Promise<void>;
+  /** Whether the stored list has been asked for. */
+  isLoading(): boolean;
   /** Adds the video to the list and starts it while fewer than the limit run; nothing for a listed video. */
   queue(video: Video, target: DownloadTarget): Promise<void>;
   /** Stops the video's transfer and deletes its file and entry; a failed file deletion keeps the entry. */
@@ -220,6 +222,7 @@ export function createDownloadManager({ publish, quality, initial = [] }: Manage
 
   return {
     load,
+    isLoading: () => loading !== null,
     async queue(video, target) {
       await load();
       if (list.some((entry) => entry.id === video.id)) return;

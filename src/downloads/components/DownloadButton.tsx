@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
@@ -8,7 +8,7 @@ import { fetchNetworkState } from '@/platform/network';
 import { Dialog } from '@/ui/Dialog';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors, fonts, sizes } from '@/ui/theme';
-import { downloadVideoFile, downloadVideoFileinList, removeDownload } from '../actions';
+import { downloadVideoFile, downloadVideoFileinList, ensureVideoData, removeDownload } from '../actions';
 import { downloadState } from './downloadState';
 import { ProgressRing } from './ProgressRing';
 
@@ -38,6 +38,11 @@ export function DownloadButton({ videoId, onSignInNeeded }: DownloadButtonProps)
   const [queuing, setQueuing] = useState(false);
   const [noWifi, setNoWifi] = useState(false);
   const state = downloadState(entry);
+
+  // The button shows the stored list's state, so it is read even where the home screen was not shown.
+  useEffect(() => {
+    if (signedIn) dispatch(ensureVideoData());
+  }, [dispatch, signedIn]);
 
   const queue = async () => {
     setQueuing(true);
