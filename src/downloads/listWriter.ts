@@ -7,8 +7,11 @@ export interface ListWriterStore<T> {
 }
 
 export interface ListWriter<T> {
-  /** Asks for the list to be saved; only the latest list asked for is written. */
-  save(list: T): void;
+  /**
+   * Asks for the list to be saved; only the latest list asked for is written. An `urgent` save (an entry
+   * added, finished, failed or deleted) does not wait out the interval, only the write in progress.
+   */
+  save(list: T, urgent?: boolean): void;
   /** Asks for the stored list to be removed, dropping any save still waiting. */
   remove(): void;
   /** Resolves once nothing waits to be written. */
@@ -25,6 +28,7 @@ export function createListWriter<T>(store: ListWriterStore<T>, minIntervalMs: nu
   let busy = false;
   let lastStart = -Infinity;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let hurry = false;
   let idleWaiters: (() => void)[] = [];
 
   const settleIdle = () => {
@@ -38,6 +42,7 @@ export function createListWriter<T>(store: ListWriterStore<T>, minIntervalMs: nu
     const operation = waiting;
     if (!operation || busy) return settleIdle();
     waiting = null;
+    hurry = false;
     busy = true;
     lastStart = Date.now();
     try {
@@ -52,16 +57,24 @@ export function createListWriter<T>(store: ListWriterStore<T>, minIntervalMs: nu
   function schedule() {
     if (busy || timer) return;
     if (!waiting) return settleIdle();
-    timer = setTimeout(run, Math.max(0, lastStart + minIntervalMs - Date.now()));
+    timer = setTimeout(run, hurry ? 0 : Math.max(0, lastStart + minIntervalMs - Date.now()));
   }
 
   return {
-    save(list) {
+    save(list, urgent = false) {
       waiting = { kind: 'write', list };
+      hurry ||= urgent;
+      if (hurry && timer) {
+        clearTimeout(timer);
+        timer = null;
+      }
       schedule();
     },
     remove() {
       waiting = { kind: 'remove' };
+      hurry = true;
+      if (timer) clearTimeout(timer);
+      timer = null;
       schedule();
     },
     idle: () =>

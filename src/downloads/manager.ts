@@ -1,5 +1,5 @@
-import { log as appLog } from '@/core/log';
 import { LIMITE_DONWLOAD } from '@/core/constants';
+import { log } from '@/core/log';
 import { BAIXADOS, fetchMultiData, removeData, storeData } from '@/core/storage';
 import type { DownloadEntry, DownloadList, Video } from '@/core/types';
 import { startDownload, type Transfer, type TransferAnswer } from '@/platform/downloader';
@@ -44,7 +44,6 @@ interface Running {
 }
 
 const isDone = (entry: DownloadEntry) => entry.percentualDownload >= 100;
-const log = (...parts: unknown[]) => appLog.warn(...parts);
 
 const isEntry = (value: unknown): value is DownloadEntry =>
   typeof value === 'object' && value !== null && typeof (value as DownloadEntry).id === 'number';
@@ -89,28 +88,29 @@ export function createDownloadManager({ publish, quality, initial = [] }: Manage
     publishTimer ??= setTimeout(publishNow, PUBLISH_INTERVAL_MS);
   };
 
-  /** Replaces the entry (when still listed) and saves; `urgent` changes reach the screens at once. */
+  /** Replaces the entry (when still listed) and saves; `urgent` changes are written and shown at once. */
   function change(id: number, update: (entry: DownloadEntry) => DownloadEntry, urgent: boolean) {
     const index = list.findIndex((entry) => entry.id === id);
     if (index < 0) return;
     list = list.map((entry, at) => (at === index ? update(entry) : entry));
-    writer.save(list);
+    writer.save(list, urgent);
     if (urgent) publishNow();
     else publishSoon();
   }
 
   function setList(next: DownloadList) {
     list = next;
-    writer.save(list);
+    writer.save(list, true);
     publishNow();
   }
 
   const isCurrent = (id: number, handle: Running) => running.get(id) === handle;
 
   async function fail(id: number, path: string, reason: unknown) {
-    log('Error', reason);
+    log.warn('Error', reason);
     running.delete(id);
-    if (isDownloadFile(path, folders())) await files.deleteFile(path).catch((error) => log('Error', error));
+    if (isDownloadFile(path, folders()))
+      await files.deleteFile(path).catch((error) => log.warn('Error', error));
     change(id, (entry) => ({ ...entry, falhaDownload: true }), true);
   }
 
@@ -118,7 +118,7 @@ export function createDownloadManager({ publish, quality, initial = [] }: Manage
     startedThisRun.add(entry.id);
     const address = downloadAddress(entry, quality());
     if (!address) {
-      log('ERROR getVideoUrl', new Error(`No MP4 version for ${quality()}`));
+      log.warn('ERROR getVideoUrl', new Error(`No MP4 version for ${quality()}`));
       change(entry.id, (current) => ({ ...current, falhaDownload: true }), true);
       return;
     }
@@ -196,7 +196,7 @@ export function createDownloadManager({ publish, quality, initial = [] }: Manage
     const handle = running.get(id);
     if (!handle) return;
     running.delete(id);
-    await handle.transfer.stop().catch((error) => log('Error', error));
+    await handle.transfer.stop().catch((error) => log.warn('Error', error));
   }
 
   async function remove(id: number) {
@@ -205,12 +205,12 @@ export function createDownloadManager({ publish, quality, initial = [] }: Manage
     if (!entry?.urlDownload) return;
     await stop(id);
     if (!isDownloadFile(entry.urlDownload, folders())) {
-      log('Error', new Error(`Not a download file: ${entry.urlDownload}`));
+      log.warn('Error', new Error(`Not a download file: ${entry.urlDownload}`));
     } else {
       try {
         await files.deleteFile(entry.urlDownload);
       } catch (error) {
-        log('Error', error);
+        log.warn('Error', error);
         startWaiting();
         return;
       }
@@ -243,13 +243,13 @@ export function createDownloadManager({ publish, quality, initial = [] }: Manage
       const [internal, external] = downloadFolders(folders());
       await files
         .deleteFolder(internal)
-        .then(() => log('excluído com sucesso na memória interna'))
-        .catch(() => log('nada a ser excluído na memória interna'));
+        .then(() => log.warn('excluído com sucesso na memória interna'))
+        .catch(() => log.warn('nada a ser excluído na memória interna'));
       if (external)
         await files
           .deleteFolder(external)
-          .then(() => log('excluído com sucesso na memória externa'))
-          .catch(() => log('nada a ser excluído na memória externa'));
+          .then(() => log.warn('excluído com sucesso na memória externa'))
+          .catch(() => log.warn('nada a ser excluído na memória externa'));
       list = [];
       writer.remove();
       publishNow();

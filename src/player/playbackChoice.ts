@@ -4,6 +4,7 @@ import type { Video } from '@/core/types';
 export interface LocalCopy {
   id: number | string;
   urlDownload?: string;
+  percentualDownload?: number;
 }
 
 /** "720p" → "720": the quality preference compared with the height part of a version's resolution. */
@@ -17,14 +18,14 @@ export function streamAddress(record: Partial<Video>, quality: string): string |
   )?.url;
 }
 
-/** A downloaded copy's local path wins over the stream of the quality. */
+/** A finished download's local path wins over the stream of the quality; an unfinished one streams. */
 export function playbackAddress(
   record: Partial<Video>,
   quality: string,
   downloads: readonly LocalCopy[],
 ): string | undefined {
   const copy = downloads.find((entry) => String(entry.id) === String(record.id));
-  if (copy?.urlDownload) return copy.urlDownload;
+  if (copy?.urlDownload && Number(copy.percentualDownload) >= 100) return copy.urlDownload;
   return streamAddress(record, quality);
 }
 

@@ -1,7 +1,8 @@
-import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ensureVideoData } from '@/downloads/actions';
 import { ErrorBoundary } from './ErrorBoundary';
 import { OfflineNotice } from './OfflineNotice';
 import { useOfflineScreen } from './offlineScreen';
@@ -26,6 +27,12 @@ export function ConnectivityGuard({ children, ...screenProps }: ConnectivityGuar
   const online = nested || isConnected;
   const [shownOnce, setShownOnce] = useState(online);
   if (online && !shownOnce) setShownOnce(true);
+  const dispatch = useAppDispatch();
+
+  // Offline the wrapped screen (the home screen among them) does not load the downloads: the guard does.
+  useEffect(() => {
+    if (!nested && !isConnected) dispatch(ensureVideoData());
+  }, [dispatch, isConnected, nested]);
 
   let offlineContent: ReactNode = null;
   if (!online) {

@@ -47,7 +47,10 @@ export const screens: Record<ScreenName, ScreenEntry> = {
   DetalheCategoria: placeholder,
   Player: { component: lazyScreen(() => import('@/player/screens/Player')), options: playerHeader },
   Programa: placeholder,
-  PlayerOffLine: placeholder,
+  PlayerOffLine: {
+    component: lazyScreen(() => import('@/player/screens/PlayerOffLine')),
+    options: playerHeader,
+  },
   Programas: placeholder,
   Programacao: { component: lazyScreen(() => import('@/schedule/screens/Programacao')) },
   // The live screen draws its own header, hidden in full screen.

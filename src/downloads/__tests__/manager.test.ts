@@ -148,6 +148,16 @@ describe('reports', () => {
     expect(setItem.mock.calls.length).toBeLessThanOrEqual(5);
   });
 
+  test('a finished transfer is written without waiting out the interval between writes', async () => {
+    const store = await queued([1]);
+    const transfer = fakeDownloader.to(pathOf(1))!;
+    transfer.progress(500, 1000);
+    transfer.answer();
+    await jest.advanceTimersByTimeAsync(1);
+    expect((await stored())[0]).toMatchObject({ percentualDownload: 100 });
+    await settle(store);
+  });
+
   test.each([
     ['an error status', { status: 404, total: 120, received: 120 }],
     ['a cut-off body', { status: 200, total: 1000, received: 400 }],

@@ -14,6 +14,7 @@ import { AudioDescriptionTrack } from './AudioDescriptionTrack';
 import { PlayerControls, type PlayerControlsProps } from './PlayerControls';
 import { mutePlayer, replaceSource, runPlayer, seekPlayer } from './playerControl';
 import { SubtitleOverlay } from './SubtitleOverlay';
+import { usePlayableAddress } from './usePlayableAddress';
 
 /** How often the picture reports its position, in seconds. */
 const PROGRESS_INTERVAL_S = 0.25;
@@ -56,8 +57,15 @@ export function VideoSurface(props: VideoSurfaceProps) {
       </View>
     );
   }
+  return <ResolvedSurface {...props} />;
+}
+
+/** Waits for the address a downloaded file plays from; a stream's address is used as it is. */
+function ResolvedSurface(props: VideoSurfaceProps) {
+  const address = usePlayableAddress(props.source);
+  if (!address) return <VideoBoxLoading />;
   // A new video or address gets a player of its own, so it starts afresh even from the same file.
-  return <PlayingSurface key={`${props.record.id ?? ''} ${props.source}`} {...props} />;
+  return <PlayingSurface key={`${props.record.id ?? ''} ${address}`} {...props} source={address} />;
 }
 
 function PlayingSurface({

@@ -3,6 +3,9 @@ import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { BAIXADOS } from '@/core/storage';
 import { fakeNetwork } from '@/platform/network/fake';
 import type { DownloadEntry } from '@/core/types';
 import { createAppStore } from '../../store/store';
@@ -10,8 +13,11 @@ import { ConnectivityGuard } from '../ConnectivityGuard';
 import { screenComponent } from '../guardedScreens';
 import { OfflineScreenProvider, type OfflineScreenProps } from '../offlineScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@/platform/network', () => require('@/platform/network/fake'));
+jest.mock('@/platform/files', () => require('@/platform/files/fake'));
+jest.mock('@/platform/downloader', () => require('@/platform/downloader/fake'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const OFFLINE_TITLE = 'Você está offline';
 const OFFLINE_TEXT = 'Não conseguimos identificar uma conexão com a internet. Se conecte e tente novamente.';
@@ -33,6 +39,8 @@ function OfflineDownloads(props: OfflineScreenProps) {
 }
 
 function renderGuarded(children: ReactNode, downloads: DownloadEntry[] = []) {
+  // The list on the phone, which the guard reads once offline.
+  void AsyncStorage.setItem(BAIXADOS.VIDEO_METADATA, JSON.stringify(downloads));
   const store = createAppStore({ download: { lista_download: downloads, loading: false } });
   return render(
     <Provider store={store}>
@@ -145,4 +153,19 @@ test('the registry wraps the listed screens only, with one stable wrapper per sc
   renderGuarded(<Guarded />);
   await report(false);
   expect(screen.getByText(OFFLINE_TITLE)).toBeTruthy();
+});
+
+test('offline, the guard reads the downloads on the phone itself: the screen it wraps never loads them', async () => {
+  await AsyncStorage.setItem(BAIXADOS.VIDEO_METADATA, JSON.stringify([download]));
+  render(
+    <Provider store={createAppStore()}>
+      <OfflineScreenProvider screen={OfflineDownloads}>
+        <ConnectivityGuard>
+          <Content />
+        </ConnectivityGuard>
+      </OfflineScreenProvider>
+    </Provider>,
+  );
+  await report(false);
+  expect(await screen.findByText('baixados offline')).toBeTruthy();
 });

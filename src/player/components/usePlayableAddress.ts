@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+
+import { log } from '@/core/log';
+import { playableUri } from '@/platform/files';
+
+/**
+ * The address the picture plays `source` from: a stream's address as it is, a downloaded file's path
+ * as the platform serves it (in the browser, an object address of the stored file). Undefined while
+ * it is being worked out, or when the file cannot be read.
+ */
+export function usePlayableAddress(source: string): string | undefined {
+  const [resolved, setResolved] = useState<{ source: string; address: string }>();
+  useEffect(() => {
+    let current = true;
+    playableUri(source).then(
+      (address) => current && setResolved({ source, address }),
+      (error: unknown) => log.warn('[player] local file unreadable', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [source]);
+  return resolved?.source === source ? resolved.address : undefined;
+}

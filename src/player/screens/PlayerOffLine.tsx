@@ -1,0 +1,106 @@
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { isRecordAddress } from '@/core/routeRecord';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { DownloadEntry } from '@/core/types';
+import { ensureVideoData } from '@/downloads/actions';
+import { keepAwake } from '@/platform/keepAwake';
+import { addOrientationChangeListener, unlockAll } from '@/platform/orientation';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
+import { OfflineDescription } from '../components/OfflineDescription';
+import { VideoBoxLoading, VideoSurface } from '../components/VideoSurface';
+import { closeOfflinePlayer, isPlayableDownload, openOfflinePlayer } from '../offlinePlayerActions';
+import { setVisiblePlayerControl } from '../playbackActions';
+
+const KEEP_AWAKE_TAG = 'player-offline';
+export const NOT_DOWNLOADED_TEXT = 'Este vídeo ainda não foi baixado por completo.';
+
+type OfflineParams = Pick<ReactNavigation.RootParamList, 'PlayerOffLine'> & ParamListBase;
+
+const asSeconds = (value: unknown) => {
+  const seconds = Number(value);
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+};
+
+/** Plays a finished download from its file, with the player's controls and the video's description. */
+export default function PlayerOffLine() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<OfflineParams, 'PlayerOffLine'>>();
+  const { width } = useWindowDimensions();
+  const full = useAppSelector((state) => state.video.isFullScreen);
+  const url = useAppSelector((state) => state.player.url);
+  const list = useAppSelector((state) => state.download.lista_download);
+  const given = params?.video;
+  // Opened from an address, the route holds the identifier; the entry comes from the download list.
+  const entry = useMemo<DownloadEntry | undefined>(() => {
+    if (!given) return undefined;
+    if (isRecordAddress(given)) return list.find((item) => String(item.id) === String(given.id));
+    return given;
+  }, [given, list]);
+  const playable = isPlayableDownload(entry);
+  const [startAt] = useState(() => asSeconds(params?.tempoVisto));
+
+  useEffect(() => {
+    dispatch(ensureVideoData());
+    keepAwake.activate(KEEP_AWAKE_TAG);
+    const stopListening = addOrientationChangeListener((orientation) => {
+      if (orientation === 'portrait') unlockAll();
+    });
+    return () => {
+      keepAwake.deactivate(KEEP_AWAKE_TAG);
+      stopListening();
+      dispatch(closeOfflinePlayer());
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (playable) dispatch(openOfflinePlayer(entry));
+  }, [dispatch, playable, entry]);
+
+  useEffect(() => {
+    navigation.setParams({ fullscreen: full } as never);
+  }, [full, navigation]);
+
+  // No stream versions reach the controls: a quality choice only closes their sheet.
+  const record = useMemo(() => (entry ? { ...entry, videoVersions: [] } : undefined), [entry]);
+
+  if (!entry?.urlDownload) return <View style={styles.screen} testID="player-offline-empty" />;
+
+  const boxStyle = full ? styles.fullBox : { width, height: (width * 9) / 16 };
+  return (
+    <View style={styles.screen} testID="player-offline">
+      <View style={boxStyle}>
+        {!playable ? (
+          <VideoBoxLoading>
+            <Text style={styles.notice}>{NOT_DOWNLOADED_TEXT}</Text>
+          </VideoBoxLoading>
+        ) : url && record ? (
+          <VideoSurface
+            source={url}
+            record={record}
+            resumeAt={startAt}
+            onEnded={() => dispatch(setVisiblePlayerControl())}
+          />
+        ) : (
+          <VideoBoxLoading />
+        )}
+      </View>
+      {full ? null : (
+        <ScrollView style={styles.column}>
+          <OfflineDescription video={entry} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.CINZA },
+  fullBox: { ...StyleSheet.absoluteFill, zIndex: 10, backgroundColor: colors.PRETO },
+  column: { flex: 1 },
+  notice: { textAlign: 'center', paddingHorizontal: 24 },
+});
