@@ -34,12 +34,14 @@ describe('choosing the playback address', () => {
     expect(streamAddress(record, quality)).toBe(expected);
   });
 
-  test('a downloaded copy plays from its file even when a stream exists', () => {
+  test('a finished download plays from its file even when a stream exists', () => {
     const record = versions(['MP4', '640x360']);
-    expect(playbackAddress(record, '360p', [{ id: '9', urlDownload: 'file:///v/9.mp4' }])).toBe(
-      'file:///v/9.mp4',
-    );
-    expect(playbackAddress(record, '360p', [{ id: 8, urlDownload: 'file:///v/8.mp4' }])).toBe('MP4-640x360');
+    expect(
+      playbackAddress(record, '360p', [{ id: '9', urlDownload: 'file:///v/9.mp4', percentualDownload: 100 }]),
+    ).toBe('file:///v/9.mp4');
+    expect(
+      playbackAddress(record, '360p', [{ id: 8, urlDownload: 'file:///v/8.mp4', percentualDownload: 100 }]),
+    ).toBe('MP4-640x360');
   });
 
   test.each([
