@@ -24,7 +24,6 @@ export function FavoriteRow({ item, percString, onOpen, onRemove }: FavoriteRowP
         style={styles.open}
         onPress={() => onOpen(item)}
         accessibilityRole="button"
-        accessibilityLabel={item.title}
         testID={`favorite-${item.idContent}`}
       >
         <View style={styles.picture}>

@@ -25,7 +25,6 @@ export function ListVideoCard({ item, percString, locked, editLook, onOpen, onRe
       <Pressable
         onPress={() => onOpen(item)}
         accessibilityRole="button"
-        accessibilityLabel={item.title}
         testID={`list-video-${item.idContent}`}
       >
         <VideoThumbnail

@@ -30,6 +30,7 @@ export function VideoThumbnail({ uri, style, lock = false, showPlayIcon = true }
       <View style={[styles.box, style]} pointerEvents="none" testID="video-thumbnail">
         <Image
           source={placeholderPicture}
+          accessibilityLabel=""
           style={styles.picture}
           contentFit="contain"
           testID="video-placeholder"
@@ -47,6 +48,7 @@ export function VideoThumbnail({ uri, style, lock = false, showPlayIcon = true }
       ) : (
         <Image
           source={placeholderPicture}
+          accessibilityLabel=""
           style={styles.picture}
           contentFit="contain"
           testID="video-placeholder"
@@ -70,6 +72,8 @@ export function VideoThumbnail({ uri, style, lock = false, showPlayIcon = true }
     <View style={[styles.box, style]} pointerEvents="none" testID="video-thumbnail">
       <Image
         source={{ uri }}
+        // Decorative: the row or card around it names the video.
+        accessibilityLabel=""
         style={styles.picture}
         contentFit="contain"
         cachePolicy="memory-disk"

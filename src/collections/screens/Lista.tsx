@@ -62,7 +62,6 @@ function VideoRow({ item, percString, locked, canRemove, onOpen, onRemove }: Row
         style={styles.rowPress}
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={item.title}
         testID={`list-row-${item.idContent}`}
       >
         <View style={styles.picture}>

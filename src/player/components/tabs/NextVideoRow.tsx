@@ -30,7 +30,6 @@ export function NextVideoRow({ item, onSelect }: NextVideoRowProps) {
         style={styles.open}
         onPress={() => (locked ? setAskSignIn(true) : onSelect(item))}
         accessibilityRole="button"
-        accessibilityLabel={item.title}
         testID={`next-video-${item.id}`}
       >
         <View style={styles.picture}>
