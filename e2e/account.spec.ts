@@ -124,8 +124,11 @@ test('a password change checks its fields, succeeds and survives a reload', asyn
   await loginAs(page, email, password);
   await page.goto('/alterar-senha');
 
+  // After a refusal the form comes back with what was typed.
+  let typed = '';
   const fill = async (current: string, next: string, confirmation: string) => {
-    await expect(field(page, 'Senha atual')).toHaveValue('');
+    await expect(field(page, 'Senha atual')).toHaveValue(typed);
+    typed = current;
     await field(page, 'Senha atual').fill(current);
     await field(page, 'Nova senha').fill(next);
     await field(page, 'Confirmar senha').fill(confirmation);
@@ -195,4 +198,55 @@ test('what was typed on the login survives a short loss of connection', async ({
   await context.setOffline(false);
   await expect(page.getByText('Você está offline')).toHaveCount(0);
   await expect(field(page, 'EMAIL')).toHaveValue(SEEDED.student.email);
+});
+
+test('the reset dialog starts with the e-mail typed, and Back closes it without leaving the page', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await field(page, 'EMAIL').fill(SEEDED.student.email);
+  await page.getByText('Esqueceu a senha?').click();
+  const dialog = page.getByRole('dialog', { name: 'Redefinição de Senha' });
+  await expect(dialog).toBeVisible();
+  await expect(field(page, 'Digite seu email')).toHaveValue(SEEDED.student.email);
+  await page.goBack();
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(field(page, 'EMAIL')).toHaveValue(SEEDED.student.email);
+});
+
+test('going back from step 2 keeps step 1; CADASTRAR on the login of the registration opens step 1', async ({
+  page,
+}) => {
+  await page.goto('/cadastro');
+  await field(page, 'NOME').fill('Joana Prado');
+  await field(page, 'EMAIL').fill(uniqueEmail('joana'));
+  await field(page, 'DIGITE SUA SENHA').pressSequentially('segredo1');
+  await field(page, 'CONFIRMAR SENHA').pressSequentially('segredo1');
+  await button(page, 'AVANÇAR').click();
+  await expect(page.getByText('ESCOLHA SEU PERFIL')).toBeVisible();
+  await page.goBack();
+  await expect(field(page, 'NOME')).toHaveValue('Joana Prado');
+
+  await page.goto('/cadastro/login');
+  await button(page, 'CADASTRAR').click();
+  await expect(page.getByRole('heading', { name: 'Criar conta' })).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Criar conta' })).toBeVisible();
+});
+
+test('addresses that need earlier steps or a signed-in user lead where they should', async ({ page }) => {
+  await page.goto('/cadastro/passo-3');
+  await expect(page.getByRole('heading', { name: 'Criar conta' })).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Criar conta' })).toBeVisible();
+  await expect(button(page, 'CRIAR CONTA')).toHaveCount(0);
+
+  await page.goto('/alterar-senha');
+  await expect(page).toHaveURL(/\/login/);
+  await page.goto('/editar-cadastro');
+  await expect(page).toHaveURL(/\/login/);
+  await field(page, 'EMAIL').fill(SEEDED.student.email);
+  await field(page, 'SENHA').fill(SEEDED.student.password);
+  await button(page, 'CONTINUAR').click();
+  await expect(page).toHaveURL(/\/editar-cadastro/);
+  await expect(field(page, 'Nome')).toHaveValue(SEEDED.student.name);
 });

@@ -60,19 +60,6 @@ const isBlank = (text: string): boolean => text.trim().length === 0;
 const NO_EMAIL_EFFECT: EmailEffect = { kind: 'none' };
 
 /** Empties the texts and the errors; the touched flags stay as they were. */
-export function resetStepOne(form: StepOneForm): StepOneForm {
-  return {
-    ...form,
-    name: '',
-    email: '',
-    password: '',
-    passwordConfirmation: '',
-    nameErro: null,
-    passwordErro: null,
-    passwordConfirmationErro: null,
-  };
-}
-
 export function emailEffectOfChange(value: string): EmailEffect {
   if (isBlank(value) || !EMAIL_PATTERN.test(value)) return { kind: 'error', message: MSG_EMAIL_INVALID };
   return { kind: 'check', email: value };

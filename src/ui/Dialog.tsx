@@ -49,8 +49,10 @@ export function Dialog<E extends CheckEntry = CheckEntry>(props: DialogProps<E>)
   const showing = useShowingCount(props.display);
 
   const checkdata = props.type === 'checklisttextinput' ? props.checkList?.checkdata : undefined;
+  const prefill = props.type === 'textinput' ? props.message?.inputValue : undefined;
   useEffect(() => {
     if (props.display) outcome.keepRowsOf(checkdata);
+    if (props.display && prefill && outcome.typed() === '') outcome.setText(prefill);
     // Only a new showing decides; the screen may rebuild its rows while the dialog is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.display]);
@@ -58,7 +60,7 @@ export function Dialog<E extends CheckEntry = CheckEntry>(props: DialogProps<E>)
   const close = () => props.closeEvent?.(outcome.current());
   const fire = (button?: DialogButton<E>) => () => button?.event?.(outcome.current());
 
-  const frame = { display: props.display, onOutsidePress: close, testID: props.testID };
+  const frame = { display: props.display, onOutsidePress: close, label: props.title, testID: props.testID };
 
   switch (props.type) {
     case 'alert':
@@ -110,7 +112,7 @@ export function Dialog<E extends CheckEntry = CheckEntry>(props: DialogProps<E>)
             <TextInputBody
               key={showing}
               message={props.message}
-              initialText={outcome.typed()}
+              initialText={outcome.typed() || (prefill ?? '')}
               onText={outcome.setText}
             />
           }

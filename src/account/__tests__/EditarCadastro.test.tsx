@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/store';
+import type { UserRecord } from '@/core/types';
+import { userLogged } from '../actions';
 import * as api from '../api';
 import EditarCadastro from '../screens/EditarCadastro';
 
@@ -35,8 +37,11 @@ const TEACHER = {
 
 async function showProfile(record: object) {
   mockSecure.values.set('user', JSON.stringify([record]));
+  const store = createAppStore();
+  // A stored session means a signed-in user (the start-up restore marks it so).
+  store.dispatch(userLogged(record as UserRecord));
   render(
-    <Provider store={createAppStore()}>
+    <Provider store={store}>
       <EditarCadastro />
     </Provider>,
   );

@@ -48,14 +48,18 @@ test.each([
     MSG_PASSWORD_MIN,
   ],
   ['a confirmation that differs', ['segredo1', 'novasenha1', 'novasenha2'], MSG_PASSWORDS_DIFFER],
-])('%s is refused locally, and closing the message reopens an empty form', (_, texts, message) => {
-  renderEntry();
-  submit(texts[0], texts[1], texts[2]);
-  expect(screen.getByText(message)).toBeTruthy();
-  expect(changeCalls()).toHaveLength(0);
-  closeResult();
-  expect(screen.getByLabelText('Senha atual').props.value).toBe('');
-});
+])(
+  '%s is refused locally, and closing the message reopens the form with what was typed',
+  (_, texts, message) => {
+    renderEntry();
+    submit(texts[0], texts[1], texts[2]);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(changeCalls()).toHaveLength(0);
+    closeResult();
+    expect(screen.getByLabelText('Senha atual').props.value).toBe(texts[0]);
+    expect(screen.getByLabelText('Confirmar senha').props.value).toBe(texts[2]);
+  },
+);
 
 test('trimmed texts are sent once, however often ALTERAR is pressed meanwhile', () => {
   renderEntry();

@@ -14,7 +14,6 @@ import {
   MSG_NAME_EMPTY,
   MSG_PASSWORD_EMPTY,
   MSG_PASSWORD_SHORT,
-  resetStepOne,
   type StepOneField,
   type StepOneForm,
 } from '../registrationRules';
@@ -96,16 +95,6 @@ describe('step 1 field rules', () => {
     const outcome = blurStepOneField({ ...emptyStepOne, email: ' ' }, 'email');
     expect(outcome.form.emailTouched).toBe(true);
     expect(outcome.email).toEqual({ kind: 'error', message: MSG_EMAIL_INVALID });
-  });
-
-  test('resetting empties texts and errors but keeps the touched flags', () => {
-    const filled: StepOneForm = {
-      ...typeInto(emptyStepOne, 'name', 'Ana'),
-      password: 'x',
-      passwordErro: MSG_PASSWORD_SHORT,
-      emailTouched: true,
-    };
-    expect(resetStepOne(filled)).toEqual({ ...emptyStepOne, nameTouched: true, emailTouched: true });
   });
 });
 

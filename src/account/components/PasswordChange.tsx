@@ -34,8 +34,8 @@ export function PasswordChange({ initiallyOpen = false, onDone }: PasswordChange
   const [resultShown, setResultShown] = useState(false);
   const [sending, setSending] = useState(false);
 
-  // The fields start empty at each showing, so the texts do too: what is sent is always what the user
-  // typed this time.
+  // Opened from the entry the fields start empty; after a refused or failed change they come back with
+  // what was typed, which is cleared only by a success or by the user closing the form.
   const showForm = () => {
     setTexts(EMPTY);
     setFormShown(true);
@@ -74,12 +74,12 @@ export function PasswordChange({ initiallyOpen = false, onDone }: PasswordChange
   const closeResult = () => {
     setResultShown(false);
     if (result.operationCode === 0) onDone?.();
-    else showForm();
+    else setFormShown(true);
   };
 
   const field = (title: string, name: keyof typeof EMPTY) => ({
     title,
-    value: '',
+    value: texts[name],
     isPassword: true,
     event: (text: string) => setTexts((current) => ({ ...current, [name]: text })),
   });
@@ -103,6 +103,7 @@ export function PasswordChange({ initiallyOpen = false, onDone }: PasswordChange
         concludeEvent={{ label: 'ALTERAR', event: submit }}
         closeEvent={() => {
           setFormShown(false);
+          setTexts(EMPTY);
           onDone?.();
         }}
         testID="password-form"

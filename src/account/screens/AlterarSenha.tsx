@@ -3,18 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 import { PasswordChange } from '../components/PasswordChange';
+import { useRequireSignIn } from '../components/useRequireSignIn';
 
 /** The password change on its own route: the form opens at once and leaving it leaves the route. */
 export default function AlterarSenha() {
   const navigation = useNavigation();
+  const signedIn = useRequireSignIn('AlterarSenha');
   const leave = () => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Inicio');
   };
   return (
-    <View style={styles.screen}>
-      <PasswordChange initiallyOpen onDone={leave} />
-    </View>
+    <View style={styles.screen}>{signedIn ? <PasswordChange initiallyOpen onDone={leave} /> : null}</View>
   );
 }
 

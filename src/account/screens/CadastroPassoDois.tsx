@@ -9,11 +9,13 @@ import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { setUser } from '../actions';
 import { StepHeader } from '../components/StepHeader';
+import { useStepOneDone } from '../components/useStepOneDone';
 
 const PICTURE = 70;
 
 export default function CadastroPassoDois() {
   const dispatch = useAppDispatch();
+  const stepOneDone = useStepOneDone();
   const navigation = useNavigation();
   const record = useAppSelector((state) => state.cadastro.user);
   const [chosen, setChosen] = useState<string | null>(null);
@@ -23,6 +25,8 @@ export default function CadastroPassoDois() {
     dispatch(setUser({ ...record, profileCode: option.name }));
     navigation.navigate('CadastroPassoTres');
   };
+
+  if (!stepOneDone) return null;
 
   return (
     <View style={styles.screen}>

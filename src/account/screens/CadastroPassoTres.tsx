@@ -13,6 +13,7 @@ import { Dropdown } from '@/ui/Dropdown';
 import { formStyles } from '../components/formStyles';
 import { RequestResultDialogs } from '../components/RequestResultDialogs';
 import { StepHeader } from '../components/StepHeader';
+import { useStepOneDone } from '../components/useStepOneDone';
 import { TermsLink } from '../components/TermsLink';
 import { useRequestError } from '../components/useRequestError';
 import { canCreateAccount, completeRegistration } from '../registrationRules';
@@ -26,6 +27,7 @@ const OCCUPATIONS = listOcupation.map((entry) => entry.value);
 
 export default function CadastroPassoTres() {
   const dispatch = useAppDispatch();
+  const stepOneDone = useStepOneDone();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { user: record, loading, isRegister, error } = useAppSelector((state) => state.cadastro);
   const isTeacher = record.profileCode === 'TEACHER';
@@ -49,6 +51,8 @@ export default function CadastroPassoTres() {
     dispatch(setRegister(false));
     leaveEntry(navigation);
   };
+
+  if (!stepOneDone) return null;
 
   return (
     <>

@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -14,7 +14,6 @@ import {
   changeStepOneField,
   emptyStepOne,
   isStepOneComplete,
-  resetStepOne,
   type StepOneField,
   type StepOneForm,
   type StepOneOutcome,
@@ -26,12 +25,10 @@ export default function CadastroPassoUm() {
   const { emailError, loading, isValid } = useAppSelector((state) => state.cadastro);
   const [form, setForm] = useState<StepOneForm>(emptyStepOne);
 
-  useFocusEffect(
-    useCallback(() => {
-      setForm(resetStepOne);
-      dispatch(resetRegistration());
-    }, [dispatch]),
-  );
+  // A registration opened afresh starts empty; coming back from a later step keeps what was typed.
+  useEffect(() => {
+    dispatch(resetRegistration());
+  }, [dispatch]);
 
   useEffect(() => {
     dispatch(setValidateForm(!isStepOneComplete(form, emailError)));

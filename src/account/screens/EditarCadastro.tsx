@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { listOcupation, profile, scholarities, sexo, states } from '@/core/constants';
@@ -15,6 +15,7 @@ import { Dropdown } from '@/ui/Dropdown';
 import { formStyles } from '../components/formStyles';
 import { RequestResultDialogs } from '../components/RequestResultDialogs';
 import { useRequestError } from '../components/useRequestError';
+import { useRequireSignIn } from '../components/useRequireSignIn';
 import {
   buildProfileUpdate,
   isTeacherProfile,
@@ -44,12 +45,22 @@ export default function EditarCadastro() {
   const [nameErro, setNameErro] = useState<string | null>(null);
   const [errorOccupation, setErrorOccupation] = useState(false);
   const { errorMessage, onNoAnswer, closeError } = useRequestError();
+  useRequireSignIn('EditarCadastro');
+  const signedInRef = useRef<UserRecord | null>(null);
 
+  // Read again when the signed-in user changes (a viewer sent to sign in comes back here); until the
+  // session is stored after a sign-in, the signed-in record in the store stands in for it.
+  const signedIn = useAppSelector((state) => state.user.userLogeed);
+  const username = signedIn.username;
   useEffect(() => {
+    signedInRef.current = signedIn;
+  });
+  useEffect(() => {
+    if (!username) return undefined;
     let shown = true;
     dispatch(setLoading(true));
     void fetchData<unknown>(SESSION.USER, (stored) => {
-      const record = sessionUser(stored);
+      const record = sessionUser(stored) ?? sessionUser([signedInRef.current]);
       if (!shown || !record) return;
       setKeptUser(record);
       setForm(profileFormFrom(record));
@@ -59,7 +70,7 @@ export default function EditarCadastro() {
     return () => {
       shown = false;
     };
-  }, [dispatch]);
+  }, [dispatch, username]);
 
   const update = (changes: Partial<ProfileForm>) =>
     setForm((current) => current && { ...current, ...changes });

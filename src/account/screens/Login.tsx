@@ -1,4 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,7 +12,7 @@ import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { login, MSG_NO_ANSWER, statusLogin } from '../actions';
 import { resetPassword } from '../api';
-import type { LoginResult } from '@/core/types';
+import type { LoginResult, SignInReturn } from '@/core/types';
 import { initialState as userInitialState } from '../userSlice';
 import { useKeyboardSlide } from '@/ui/useKeyboardSlide';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
@@ -31,9 +32,14 @@ const isOtherFailure = (result: LoginResult): boolean =>
   result.operationCode !== 105 &&
   result.message !== userInitialState.retornoLogin.message;
 
+type LoginParams = { Login: { next?: SignInReturn } | undefined } & ParamListBase;
+
 export default function Login() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
+  const asked = useRoute<RouteProp<LoginParams, 'Login'>>().params?.next;
+  // An address may name any screen: only those that sent the viewer here are returned to.
+  const next = asked === 'EditarCadastro' || asked === 'AlterarSenha' ? asked : undefined;
   const { isLoading, retornoLogin, statusLogin: failureShown } = useAppSelector((state) => state.user);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -44,8 +50,15 @@ export default function Login() {
   const slide = useKeyboardSlide();
 
   useEffect(() => {
-    if (retornoLogin.close) navigation.navigate('Inicio');
-  }, [retornoLogin.close, navigation]);
+    if (retornoLogin.close) navigation.navigate(next ?? 'Inicio');
+  }, [retornoLogin.close, navigation, next]);
+
+  // Inside the registration's own stack step 1 is below this screen; elsewhere the registration opens.
+  const openRegistration = () => {
+    const stack = navigation as unknown as NativeStackNavigationProp<ParamListBase>;
+    if (stack.getState()?.routeNames.includes('CadastroPassoUm')) stack.popTo('CadastroPassoUm');
+    else navigation.navigate('Cadastro');
+  };
 
   const submit = () => {
     if (!isLoading) dispatch(login({ username, password }));
@@ -124,7 +137,7 @@ export default function Login() {
 
           <View style={styles.register}>
             <Text>Não possui cadastro?</Text>
-            <Button label="CADASTRAR" type="branco" onPress={() => navigation.navigate('Cadastro')} />
+            <Button label="CADASTRAR" type="branco" onPress={openRegistration} />
           </View>
         </ScrollView>
       </Animated.View>
@@ -138,6 +151,7 @@ export default function Login() {
           description:
             'Insira no campo abaixo o email que você cadastrou em nossa plataforma e eviaremos instruções para cadastramento da nova senha.',
           inputTitle: 'Digite seu email',
+          inputValue: username,
         }}
         button={{ label: 'ENVIAR', event: requestReset }}
         closeEvent={() => setResetShown(false)}

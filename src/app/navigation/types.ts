@@ -1,6 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { DownloadEntry, Identifier, Programme, ProgrammeListAnswer, RouteRecord } from '@/core/types';
+import type {
+  DownloadEntry,
+  Identifier,
+  Programme,
+  ProgrammeListAnswer,
+  RouteRecord,
+  SignInReturn,
+} from '@/core/types';
 import type { MapParams, StackEntryName, TabRouteName } from './routes';
 
 /** The parameters of each screen; `undefined` where a screen takes none. */
@@ -37,7 +44,8 @@ export interface ScreenParamList {
   Lembretes: undefined;
   Comentario: undefined;
   Anotacao: undefined;
-  Login: undefined;
+  /** `next`: the screen to return to once signed in. */
+  Login: { next?: SignInReturn } | undefined;
   Configuracoes: undefined;
   Colaboracao: undefined;
   EditarCadastro: undefined;

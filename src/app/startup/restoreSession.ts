@@ -2,6 +2,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { login, sessionUser, userLogged } from '@/account/actions';
 import { fetchData, SESSION } from '@/core/storage';
+import { markSessionRead } from '@/core/storage/sessionRead';
 import type { RootState } from '../store/store';
 
 /**
@@ -14,7 +15,8 @@ export const restoreSession =
   (): ThunkAction<Promise<void>, RootState, unknown, UnknownAction> => (dispatch) =>
     fetchData<unknown>(SESSION.USER, (stored) => {
       const user = sessionUser(stored);
-      if (!user || typeof user.password !== 'string' || user.password === '') return;
-      dispatch(userLogged(user));
-      dispatch(login({ username: user.username, password: user.password }));
-    });
+      if (user && typeof user.password === 'string' && user.password !== '') {
+        dispatch(userLogged(user));
+        dispatch(login({ username: user.username, password: user.password }));
+      }
+    }).finally(markSessionRead);

@@ -61,3 +61,6 @@ export interface RegistrationRecord {
   /** "YYYY-MM-DDTHH:mm:ss.sssZ" with the phone's offset. */
   birthday?: string;
 }
+
+/** A screen that sends an anonymous viewer to `Login`, to come back to it once signed in. */
+export type SignInReturn = 'EditarCadastro' | 'AlterarSenha';

@@ -1,6 +1,8 @@
 import { Ionicons } from '../icons';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { closeOnHistoryBack } from '@/platform/historyBack';
 
 import { Button } from '../Button';
 import { colors, fonts, sizes } from '../theme';
@@ -15,6 +17,8 @@ interface DialogFrameProps {
   header: React.ReactNode;
   body: React.ReactNode;
   footer?: React.ReactNode;
+  /** The dialog's name for screen readers (its title). */
+  label?: string;
   testID?: string;
 }
 
@@ -29,8 +33,19 @@ export function DialogFrame({
   header,
   body,
   footer,
+  label,
   testID,
 }: DialogFrameProps) {
+  // On the web the browser's Back closes a shown dialog, as the outside press does.
+  const onBack = useRef(onOutsidePress);
+  useEffect(() => {
+    onBack.current = onOutsidePress;
+  });
+  useEffect(() => {
+    if (!display) return undefined;
+    return closeOnHistoryBack(() => onBack.current());
+  }, [display]);
+
   return (
     <Modal
       visible={display}
@@ -51,6 +66,9 @@ export function DialogFrame({
           style={[styles.box, large ? styles.large : styles.standard]}
           testID={testID}
           accessibilityViewIsModal
+          role="dialog"
+          aria-modal
+          aria-label={label}
         >
           <View style={large ? styles.largeHeader : undefined}>{header}</View>
           <View style={large ? styles.largeBody : styles.standardBody}>{body}</View>

@@ -28,6 +28,8 @@ export interface InputListEntry {
 export interface TextInputMessage {
   description?: string;
   inputTitle?: string;
+  /** What the field holds when the dialog opens and nothing has been typed in it yet. */
+  inputValue?: string;
 }
 
 export interface CheckList<E extends CheckEntry = CheckEntry> {
