@@ -1,4 +1,4 @@
-// `npm run bench`: the web build's initial JavaScript, the home tab on a slow phone, and Lighthouse.
+// `npm run bench`: the web build's initial JavaScript, the home tab on a slow phone, the player, and Lighthouse.
 // Not a test: it prints figures to compare between changes (`--no-build` reuses dist/, `--no-lighthouse`).
 import { execSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { benchDownloads } from './benchDownloads.mjs';
 import { benchHome } from './benchHome.mjs';
 import { benchLighthouse } from './benchLighthouse.mjs';
+import { benchPlayer } from './benchPlayer.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 import { serveWeb } from './serveWeb.mjs';
@@ -82,6 +83,7 @@ const marker = `--lumora-bench=${process.pid}`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, marker] });
 try {
   await benchHome(browser, url, ADDED_LATENCY_MS);
+  await benchPlayer(browser, url);
   // Transfers are measured on the plain link: no added latency.
   await fetch(`${origin}/dev/faults/clear`, { method: 'POST' });
   if (!process.argv.includes('--no-downloads'))

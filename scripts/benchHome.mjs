@@ -8,7 +8,7 @@ const SETTLE_MS = 3000;
 const isServiceRequest = (url) => /\/(service|services)\//.test(new URL(url).pathname);
 
 /** Counts the fibers React commits: a stand-in for DevTools' hook, installed before the app loads. */
-const countCommits = () => {
+export const countCommits = () => {
   const counts = { commits: 0, rendered: 0 };
   window.__benchRenders = counts;
   const rendered = (fiber) =>

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { IMAGE_TYPE } from '@/core/constants';
 import { formatTime, getHistory, getImage } from '@/core/helpers';
@@ -11,7 +11,8 @@ import type { HistoryEntry, HistoryList } from '@/core/types';
 import { setIdVideo } from '@/player/actions';
 import { postView } from '@/player/api';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { VideoThumbnail } from '../components/VideoThumbnail';
 import { getLista, remove } from '../historyActions';
 
@@ -45,13 +46,13 @@ function HistoryRow({ entry, lista }: { entry: HistoryEntry; lista: HistoryList 
           </View>
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          <Text preset="label" numberOfLines={2} ellipsizeMode="tail">
             {video.title}
           </Text>
-          <Text style={styles.series} numberOfLines={1}>
+          <Text preset="caption" style={styles.line} numberOfLines={1}>
             {video.series?.title ?? '-'}
           </Text>
-          <Text style={styles.duration}>{`| ${formatTime(entry.totalTime)}`}</Text>
+          <Text preset="caption" style={styles.line}>{`| ${formatTime(entry.totalTime)}`}</Text>
         </View>
       </Pressable>
       <Pressable
@@ -84,7 +85,9 @@ export default function Historico() {
     return (
       <View style={styles.empty} testID="history-empty">
         <MaterialCommunityIcons name="clock-outline" size={96} color={colors.BRANCO_OPACO} />
-        <Text style={styles.emptyText}>{EMPTY_HISTORY_TEXT}</Text>
+        <Text preset="subtitle" style={styles.emptyText}>
+          {EMPTY_HISTORY_TEXT}
+        </Text>
       </View>
     );
   }
@@ -116,32 +119,14 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.CINZA,
   },
-  emptyText: {
-    marginTop: 16,
-    color: colors.BRANCO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.large,
-    textAlign: 'center',
-  },
+  emptyText: { marginTop: 16, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   open: { flex: 1, flexDirection: 'row' },
   thumbnail: { width: 140, marginTop: 0, marginHorizontal: 0 },
   track: { width: 140, height: 4, backgroundColor: colors.BRANCO_OPACO_ALPHA_20 },
   watched: { height: 4, backgroundColor: colors.TITULO_COLOR },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  title: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular },
-  series: {
-    marginTop: 4,
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.small,
-  },
-  duration: {
-    marginTop: 4,
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.small,
-  },
+  line: { marginTop: 4 },
   trash: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.BRANCO_OPACO_ALPHA_20 },
 });

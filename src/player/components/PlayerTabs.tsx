@@ -1,7 +1,8 @@
 import { useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, sizes } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 /** One tab under the player: its key, its title and what it draws while active. */
 export interface PlayerTab {
@@ -32,7 +33,7 @@ export function PlayerTabs({ tabs }: { tabs: readonly PlayerTab[] }) {
               accessibilityState={{ selected: active }}
               style={[styles.tab, active && styles.activeTab]}
             >
-              <Text style={[styles.title, { color: active ? colors.AMARELO : colors.BRANCO_OPACO }]}>
+              <Text preset="label" color={active ? 'AMARELO' : 'BRANCO_OPACO'}>
                 {tab.title}
               </Text>
             </Pressable>
@@ -54,5 +55,4 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   activeTab: { borderBottomColor: colors.LARANJA },
-  title: { fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular },
 });

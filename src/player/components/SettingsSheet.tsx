@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/store/types';
@@ -8,7 +8,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Video } from '@/core/types';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { RadioList } from '@/ui/RadioList';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { changeVideoUrl } from '../actions';
 import { streamAddress } from '../playbackChoice';
 import { setConfigResolution, setSeek } from '../playbackActions';
@@ -47,37 +48,39 @@ export function SettingsSheet({ visible, onClose, record }: SettingsSheetProps) 
       label="Configurações do vídeo"
       testID="settings-sheet"
     >
-      <Text style={styles.title} accessibilityRole="header">
-        Qualidade do Vídeo
-      </Text>
-      <RadioList
-        key={configResolution ?? 'none'}
-        options={videoResolutions}
-        initialState={configResolution}
-        action={choose}
-        testID="quality-options"
-      />
-      <Text style={[styles.title, styles.second]} accessibilityRole="header">
-        Anotações
-      </Text>
-      <View style={styles.row}>
-        <Text style={styles.label}>Mostrar anotações</Text>
-        <Switch
-          value={annotationsShown}
-          onValueChange={(value) => {
-            dispatch(A.setVisibleAnnotation(value));
-          }}
-          accessibilityLabel="Mostrar anotações"
-          trackColor={{ true: colors.AMARELO, false: colors.BRANCO_OPACO }}
+      <View style={styles.content}>
+        <Text preset="heading" style={styles.title} accessibilityRole="header">
+          Qualidade do Vídeo
+        </Text>
+        <RadioList
+          key={configResolution ?? 'none'}
+          options={videoResolutions}
+          initialState={configResolution}
+          action={choose}
+          testID="quality-options"
         />
+        <Text preset="heading" style={[styles.title, styles.second]} accessibilityRole="header">
+          Anotações
+        </Text>
+        <View style={styles.row}>
+          <Text preset="lead">Mostrar anotações</Text>
+          <Switch
+            value={annotationsShown}
+            onValueChange={(value) => {
+              dispatch(A.setVisibleAnnotation(value));
+            }}
+            accessibilityLabel="Mostrar anotações"
+            trackColor={{ true: colors.AMARELO, false: colors.BRANCO_OPACO }}
+          />
+        </View>
       </View>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.big, marginBottom: 12 },
+  content: { paddingHorizontal: 20, paddingTop: 8 },
+  title: { marginBottom: 12 },
   second: { marginTop: 24 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
-  label: { color: colors.BRANCO, fontFamily: fonts.helveticaNeue, fontSize: sizes.large },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { cueIndexAt, parseWebVtt, type Cue } from '../subtitles/webvtt';
 
 /** The Portuguese track offered for every video with subtitles. */
@@ -45,7 +46,9 @@ export function SubtitleOverlay({ address }: { address: string }) {
   if (index < 0) return null;
   return (
     <View style={styles.band} pointerEvents="none" testID="subtitle-cue">
-      <Text style={styles.text}>{cues[index].text}</Text>
+      <Text preset="lead" style={styles.text}>
+        {cues[index].text}
+      </Text>
     </View>
   );
 }
@@ -53,10 +56,7 @@ export function SubtitleOverlay({ address }: { address: string }) {
 const styles = StyleSheet.create({
   band: { position: 'absolute', left: 16, right: 16, bottom: 56, alignItems: 'center' },
   text: {
-    color: colors.BRANCO,
     backgroundColor: colors.PRETO_ALPHA,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.large,
     textAlign: 'center',
     paddingHorizontal: 8,
     paddingVertical: 2,

@@ -1,13 +1,14 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/store/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Video } from '@/core/types';
 import { Button } from '@/ui/Button';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { startSecond } from '../playbackChoice';
 import { setCurrentTimeVideo, setSeek, showPlayerControl } from '../playbackActions';
 import { AudioDescriptionTrack } from './AudioDescriptionTrack';
@@ -53,7 +54,9 @@ export function VideoSurface(props: VideoSurfaceProps) {
   if (blocked) {
     return (
       <View style={styles.box} testID="video-geo-blocked">
-        <Text style={styles.blockedText}>{GEO_BLOCKED_TEXT}</Text>
+        <Text preset="lead" style={styles.blockedText}>
+          {GEO_BLOCKED_TEXT}
+        </Text>
       </View>
     );
   }
@@ -199,7 +202,9 @@ function PlayingSurface({
       ) : null}
       {phase === 'failed' ? (
         <View style={[styles.centre, styles.failed]} testID="video-failed">
-          <Text style={styles.failedText}>{PLAYBACK_FAILED_TEXT}</Text>
+          <Text preset="body" style={styles.failedText}>
+            {PLAYBACK_FAILED_TEXT}
+          </Text>
           <Button label="Tentar novamente" type="amarelo" onPress={retry} style={styles.retry} />
         </View>
       ) : null}
@@ -229,14 +234,8 @@ const styles = StyleSheet.create({
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   box: { flex: 1, backgroundColor: colors.PRETO, justifyContent: 'center', overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  blockedText: {
-    color: colors.BRANCO,
-    fontSize: sizes.large,
-    fontFamily: fonts.helveticaNeue,
-    textAlign: 'center',
-    paddingHorizontal: 24,
-  },
+  blockedText: { textAlign: 'center', paddingHorizontal: 24 },
   failed: { backgroundColor: colors.PRETO_ALPHA, padding: 24 },
-  failedText: { color: colors.BRANCO, fontSize: sizes.regular, textAlign: 'center', marginBottom: 12 },
+  failedText: { textAlign: 'center', marginBottom: 12 },
   retry: { minWidth: 200, minHeight: 44 },
 });

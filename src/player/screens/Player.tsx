@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useStore } from 'react-redux';
 
@@ -9,7 +9,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { keepAwake } from '@/platform/keepAwake';
 import { addOrientationChangeListener, unlockAll } from '@/platform/orientation';
 import { Button } from '@/ui/Button';
-import { colors, sizes } from '@/ui/theme';
+import { colors } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import type { VideoFetchOutcome } from '../actions';
 import type { VideoId } from '../api';
 import { PlayerTabs } from '../components/PlayerTabs';
@@ -121,7 +122,9 @@ export default function Player() {
           />
         ) : shownFailed ? (
           <VideoBoxLoading>
-            <Text style={styles.failedText}>{RECORD_FAILED_TEXT}</Text>
+            <Text preset="body" style={styles.failedText}>
+              {RECORD_FAILED_TEXT}
+            </Text>
             <Button label="Tentar novamente" type="amarelo" onPress={retry} style={styles.retry} />
           </VideoBoxLoading>
         ) : (
@@ -147,6 +150,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   fullBox: { ...StyleSheet.absoluteFill, zIndex: 10, backgroundColor: colors.PRETO },
   column: { flex: 1 },
-  failedText: { color: colors.BRANCO, fontSize: sizes.regular, textAlign: 'center', marginBottom: 12 },
+  failedText: { textAlign: 'center', marginBottom: 12 },
   retry: { minWidth: 200, minHeight: 44 },
 });
