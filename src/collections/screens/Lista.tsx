@@ -15,6 +15,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserList, UserListItem } from '@/core/types';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
+import { RetryNotice } from '@/ui/RetryNotice';
+import { Skeleton } from '@/ui/Skeleton';
 import { Ionicons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 import { colors, sizes } from '@/ui/theme';
@@ -34,13 +36,13 @@ export interface ListaParams {
 
 const sameUser = (a: string | undefined, b: string) => a !== undefined && a.toLowerCase() === b.toLowerCase();
 
-function Skeleton() {
+function ListSkeleton() {
   return (
     <View testID="list-skeleton" accessibilityLabel="Carregando a lista" style={styles.skeleton}>
-      <View style={[styles.bone, { width: '60%', height: 24 }]} />
-      <View style={[styles.bone, { width: '80%' }]} />
+      <Skeleton style={{ width: '60%', height: 24 }} />
+      <Skeleton style={{ width: '80%', height: 14 }} />
       {[0, 1, 2].map((row) => (
-        <View key={row} style={[styles.bone, { height: 80, width: '100%' }]} />
+        <Skeleton key={row} style={{ height: 80, width: '100%' }} />
       ))}
     </View>
   );
@@ -130,15 +132,16 @@ export default function Lista() {
   }, [title, navigation]);
 
   if (!list) {
-    if (state.kind === 'loading') return <Skeleton />;
+    if (state.kind === 'loading') return <ListSkeleton />;
     return (
       <View style={styles.centred}>
-        <Text preset="lead" style={styles.notice}>
-          {state.kind === 'missing' ? 'Lista não encontrada.' : 'Não foi possível carregar a lista.'}
-        </Text>
-        {state.kind === 'failed' ? (
-          <Button label="Tentar novamente" type="preto_borda" onPress={retry} />
-        ) : null}
+        {state.kind === 'missing' ? (
+          <Text preset="lead" style={styles.notice}>
+            Lista não encontrada.
+          </Text>
+        ) : (
+          <RetryNotice message="Não foi possível carregar a lista." onRetry={retry} />
+        )}
       </View>
     );
   }
@@ -219,7 +222,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.CINZA,
   },
   skeleton: { flex: 1, padding: 16, gap: 12, backgroundColor: colors.CINZA },
-  bone: { height: 14, borderRadius: 4, backgroundColor: colors.CINZA_CLARO },
   header: { padding: 16 },
   description: { marginTop: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },

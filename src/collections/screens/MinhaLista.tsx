@@ -9,6 +9,8 @@ import type { UserList, UserListItem } from '@/core/types';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
+import { RetryNotice } from '@/ui/RetryNotice';
+import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { ListBlock, type ListBlockActions } from '../components/ListBlock';
@@ -57,11 +59,11 @@ function ListsSkeleton() {
     <View style={styles.skeleton} accessibilityLabel="Carregando suas listas" testID="lists-skeleton">
       {[0, 1].map((block) => (
         <View key={block} style={styles.skeletonBlock}>
-          <View style={[styles.bone, { width: '50%', height: 22 }]} />
-          <View style={[styles.bone, { width: '70%' }]} />
+          <Skeleton style={{ width: '50%', height: 22 }} />
+          <Skeleton style={{ width: '70%', height: 14 }} />
           <View style={styles.skeletonStrip}>
             {[0, 1, 2].map((card) => (
-              <View key={card} style={[styles.bone, { width: 140, height: 80 }]} />
+              <Skeleton key={card} style={{ width: 140, height: 80 }} />
             ))}
           </View>
         </View>
@@ -146,10 +148,7 @@ export default function MinhaLista() {
   } else if (userlists === undefined || (readOk === false && userlists.length === 0)) {
     body = (
       <View style={styles.centred}>
-        <Text preset="lead" style={styles.notice}>
-          Não foi possível carregar suas listas.
-        </Text>
-        <Button label="Tentar novamente" type="preto_borda" onPress={read} />
+        <RetryNotice message="Não foi possível carregar suas listas." onRetry={read} />
       </View>
     );
   } else if (userlists.length === 0) {
@@ -214,7 +213,6 @@ const styles = StyleSheet.create({
   skeleton: { padding: 10, gap: 24 },
   skeletonBlock: { gap: 10 },
   skeletonStrip: { flexDirection: 'row', gap: 10, overflow: 'hidden' },
-  bone: { height: 14, borderRadius: 4, backgroundColor: colors.CINZA_CLARO },
   newList: { width: 130, alignSelf: 'center', marginVertical: 16 },
   notice: { textAlign: 'center', marginVertical: 16 },
 });
