@@ -16,15 +16,17 @@ interface Notice {
 export function useShare(failureText?: string) {
   const [notice, setNotice] = useState<Notice | null>(null);
 
+  const fail = (message?: string) =>
+    setNotice({ title: 'Atenção', message: failureText ?? (message || 'Ops! Ocorreu um problema') });
+
   const share = (content: ShareContent) => {
+    // Nothing to send (a record without its link) is a failure, not an empty share.
+    if (!content.message.trim()) return fail();
     shareMessage(content).then(
       (outcome) => {
         if (outcome === 'copied') showToast('Link copiado');
       },
-      (error: unknown) => {
-        const message = failureText ?? (error instanceof Error && error.message) ?? '';
-        setNotice({ title: 'Atenção', message: message || 'Ops! Ocorreu um problema' });
-      },
+      (error: unknown) => fail(error instanceof Error ? error.message : undefined),
     );
   };
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/store';
+import { fakeShare } from '@/platform/share/fake';
 import * as A from '@/core/store/actionCreators';
 import type { UserList, Video } from '@/core/types';
 import { ActionBar, SIGN_IN_TEXT, UNDO_MS } from '../ActionBar';
@@ -51,6 +52,7 @@ function renderBar({ signedIn }: { signedIn: boolean }) {
 
 beforeEach(() => {
   mockSent.length = 0;
+  fakeShare.reset();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -83,6 +85,19 @@ describe('the action bar', () => {
       ['desfazer', 'favoritar'],
     ]);
     expect(store.getState().player.modalVisible).toBe(false);
+  });
+
+  test.each([
+    ['sends the short link', 'shared' as const, undefined],
+    ['says a failure', new Error('sem destino'), 'Ops! Ocorreu um problema'],
+  ])('share %s, also to a viewer who is not signed in', async (_name, outcome, notice) => {
+    fakeShare.answer(outcome);
+    renderBar({ signedIn: false });
+    fireEvent.press(screen.getByTestId('share-button'));
+    await act(async () => undefined);
+    expect(fakeShare.sent()).toEqual([{ message: 'https://lum.ora/7', title: 'Veja na Lumora' }]);
+    if (notice) expect(screen.getByText(notice)).toBeTruthy();
+    else expect(screen.queryByText('Ops! Ocorreu um problema')).toBeNull();
   });
 
   test('the like count adds the like of today', () => {
