@@ -1,0 +1,141 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { VideoThumbnail } from '@/collections/components/VideoThumbnail';
+import { IMAGE_TYPE, msgVideoUserLogeed } from '@/core/constants';
+import { formatTime, getHistory, getImage } from '@/core/helpers';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { Video } from '@/core/types';
+import { setIdVideo } from '@/player/actions';
+import { postView } from '@/player/api';
+import { Dialog } from '@/ui/Dialog';
+import { colors, fonts, sizes } from '@/ui/theme';
+
+/** Every episode row is this high, separator included, so long lists can lay rows out unmeasured. */
+export const EPISODE_ROW_HEIGHT = 104;
+
+/** A video handed to `select`, with the second to resume from. */
+export type SelectedVideo = Video & { tempoVisto: number };
+
+/** What a trailing action (the download button) gets from its row. */
+export interface EpisodeRowAction {
+  video: Video;
+  /** Shows this row's "Atenção" alert. */
+  showSignInAlert: () => void;
+}
+
+export interface EpisodeRowProps {
+  item: Video;
+  /** Opens the video; without it the row opens the player itself. */
+  select?: (video: SelectedVideo) => void;
+  /** Drawn at the row's end for a signed-in user. */
+  trailingAction?: (row: EpisodeRowAction) => ReactNode;
+}
+
+/**
+ * One video of a list: thumbnail with the part already watched, title, programme and length. A video
+ * reserved for signed-in users shows an alert to anyone else instead of opening.
+ */
+export const EpisodeRow = memo(function EpisodeRow({ item, select, trailingAction }: EpisodeRowProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const signedIn = useAppSelector((state) => Boolean(state.user.userLogeed.username));
+  const history = useAppSelector((state) => state.history.lista);
+  const [displayLoggedUserModal, setDisplayLoggedUserModal] = useState(false);
+
+  const locked = !signedIn && item.viewWithoutAuth !== true;
+  const { percString, tempoVisto } = getHistory(item.id, item.duration, history);
+  const showSignInAlert = () => setDisplayLoggedUserModal(true);
+
+  const open = () => {
+    if (locked) {
+      showSignInAlert();
+      return;
+    }
+    if (!signedIn) postView(item.id);
+    if (select) {
+      select({ ...item, tempoVisto });
+      return;
+    }
+    dispatch(setIdVideo(item.id));
+    navigation.navigate('Player', { id: item.id, tempoVisto });
+  };
+
+  return (
+    <View style={styles.row} testID={`episode-row-${item.id}`}>
+      <Pressable
+        style={styles.press}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        testID={`episode-${item.id}`}
+      >
+        <View>
+          <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, item.images)} lock={locked} />
+          <View style={styles.track}>
+            <View style={[styles.watched, { width: percString as `${number}%` }]} testID="episode-progress" />
+          </View>
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {item.title}
+          </Text>
+          <Text style={styles.series} numberOfLines={1}>
+            {item.series?.title ?? ''}
+          </Text>
+          <Text style={styles.duration}>{`| ${formatTime(item.duration)}`}</Text>
+        </View>
+      </Pressable>
+      {signedIn && trailingAction ? (
+        <View style={styles.action}>{trailingAction({ video: item, showSignInAlert })}</View>
+      ) : null}
+      {displayLoggedUserModal ? (
+        <Dialog
+          type="alert"
+          display
+          title="Atenção"
+          message={msgVideoUserLogeed}
+          closeEvent={() => setDisplayLoggedUserModal(false)}
+          testID="locked-video-alert"
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const THUMB_WIDTH = 140;
+
+const styles = StyleSheet.create({
+  row: {
+    height: EPISODE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
+    paddingTop: 5,
+  },
+  press: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', minHeight: 44 },
+  track: {
+    width: THUMB_WIDTH,
+    height: 4,
+    marginHorizontal: 10,
+    backgroundColor: colors.BRANCO_OPACO_ALPHA_20,
+  },
+  watched: { height: 4, backgroundColor: colors.TITULO_COLOR },
+  texts: { flex: 1, paddingTop: 5, paddingRight: 10 },
+  title: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular },
+  series: {
+    marginTop: 4,
+    color: colors.BRANCO_OPACO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.small,
+  },
+  duration: {
+    marginTop: 2,
+    color: colors.BRANCO_OPACO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.small,
+  },
+  action: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+});
