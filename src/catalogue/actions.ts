@@ -32,7 +32,8 @@ function classificationsOf(
   return Array.isArray(list) ? list : [];
 }
 
-const loadClassification =
+/** One classification type into the store; an error answer lands as an empty list, no answer changes nothing. */
+export const loadClassification =
   (
     type: ClassificationType,
     land: (entries: ClassificationEntry[]) => UnknownAction,

@@ -1,6 +1,6 @@
 import { CLASSIFICATION, PROGRAM } from '@/core/http/endpoints';
 import { listingQuery, pathSegment, recordQuery, type QueryRecord, type QueryValue } from '@/core/http/query';
-import { requestResponse, type ResponseCallback } from '@/core/http/results';
+import { requestResponse, type Cancellable, type ResponseCallback } from '@/core/http/results';
 import type { HttpResponse } from '@/core/http/client';
 import type { ClassificationAnswer, Identifier, Programme, ProgrammeListAnswer } from '@/core/types';
 
@@ -62,8 +62,9 @@ function get(
   callback: CatalogueCallback<ProgrammeListAnswer>,
   fields?: QueryRecord | null,
   searchText?: string,
+  { signal }: Cancellable = {},
 ): void {
-  requestResponse({ url: programmeListPath(fields, searchText), method: 'GET' }, callback);
+  requestResponse({ url: programmeListPath(fields, searchText), method: 'GET', signal }, callback);
 }
 
 /** One programme by its identifier; the body is the programme record. */

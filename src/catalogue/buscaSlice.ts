@@ -11,6 +11,8 @@ export interface BuscaState {
   listBuscadoProgramas: Programme[];
   /** Videos that match in all. */
   totalVideo: number;
+  /** The term whose results are held or on their way; "" when none. Later pages search for it. */
+  termo: string;
 }
 
 export const initialState: BuscaState = {
@@ -18,6 +20,7 @@ export const initialState: BuscaState = {
   listBuscadoVideos: [],
   listBuscadoProgramas: [],
   totalVideo: 0,
+  termo: '',
 };
 
 // Error answers lack the expected members; they leave the lists empty rather than undefined.
@@ -33,8 +36,12 @@ export const buscaReducer = createReducer(initialState, (builder) => {
     .addCase(A.buscaGetBuscadoProgramas, (state, action) => {
       state.listBuscadoProgramas = action.payload ?? [];
     })
+    .addCase(A.buscaTermo, (state, action) => {
+      state.termo = action.payload;
+    })
     .addCase(A.clearListaBuscadoVideos, (state) => {
       state.listBuscadoVideos = [];
+      state.termo = '';
     })
     .addCase(A.clearListaBuscadoProgramas, (state) => {
       state.listBuscadoProgramas = [];

@@ -20,6 +20,7 @@ import {
   requestResponse,
   requestResponseIfAnswered,
   type BodyCallback,
+  type Cancellable,
   type ResponseCallback,
 } from '@/core/http/results';
 import type { CommentRequest, FavoritesList, LikeAnswer, Video, VideoListAnswer } from '@/core/types';
@@ -127,8 +128,9 @@ export function get(
   callback: ResponseCallback<HttpResponse<VideoListAnswer>>,
   filter?: VideoFilter | null,
   searchText?: string,
+  { signal }: Cancellable = {},
 ): void {
-  requestResponse({ url: videoListPath(filter, searchText), method: 'GET' }, callback);
+  requestResponse({ url: videoListPath(filter, searchText), method: 'GET', signal }, callback);
 }
 
 export function search(callback: Callback<VideoListAnswer>, filter: VideoFilter = {}): void {
@@ -138,8 +140,9 @@ export function search(callback: Callback<VideoListAnswer>, filter: VideoFilter 
 export function autocomplete(
   callback: Callback<unknown>,
   query: { query: string; qtd?: number | string },
+  { signal }: Cancellable = {},
 ): void {
-  requestBody({ url: VIDEO + VIDEO_AUTOCOMPLETE + recordQuery(query), method: 'GET' }, callback);
+  requestBody({ url: VIDEO + VIDEO_AUTOCOMPLETE + recordQuery(query), method: 'GET', signal }, callback);
 }
 
 export function videoRecentes(callback: Callback<VideoListAnswer>, filter: VideoFilter = {}): void {

@@ -36,9 +36,15 @@ describe('busca update rules', () => {
       expected: { listBuscadoProgramas: [programa] },
     },
     {
+      type: T.BUSCA_TERMO,
+      payload: 'arte',
+      from: { termo: 'ciência' },
+      expected: { termo: 'arte' },
+    },
+    {
       type: T.CLEAR_LISTA_BUSCADO_VIDEOS,
-      from: { listBuscadoVideos: [v(1)], totalVideo: 1 },
-      expected: { listBuscadoVideos: [] },
+      from: { listBuscadoVideos: [v(1)], totalVideo: 1, termo: 'arte' },
+      expected: { listBuscadoVideos: [], termo: '' },
     },
     {
       type: T.CLEAR_LISTA_BUSCADO_PROGRAMAS,

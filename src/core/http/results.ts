@@ -12,6 +12,11 @@ export interface BodyCallback<T> {
   onNoResponse?: () => void;
 }
 
+/** Options of a request that a superseding one may cancel; a cancelled request counts as unanswered. */
+export interface Cancellable {
+  signal?: AbortSignal;
+}
+
 /** Completion callback of a whole-response operation: `undefined` means no answer arrived. */
 export type ResponseCallback<R> = (result: R | undefined) => void;
 

@@ -108,6 +108,7 @@ export const buscaGetBuscadoProgramas = createAction<Programme[] | undefined>(T.
 export const clearListaBuscadoVideos = createAction(T.CLEAR_LISTA_BUSCADO_VIDEOS);
 export const clearListaBuscadoProgramas = createAction(T.CLEAR_LISTA_BUSCADO_PROGRAMAS);
 export const updateListaBuscadoVideos = createAction<Video[] | undefined>(T.UPDATE_LISTA_BUSCADO_VIDEOS);
+export const buscaTermo = createAction<string>(T.BUSCA_TERMO);
 export const getClassificationCategoria = createAction<ClassificationEntry[] | undefined>(
   T.GET_CLASSIFICATION_CATEGORIA,
 );

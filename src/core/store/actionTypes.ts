@@ -92,6 +92,7 @@ export const BUSCA_GET_BUSCADO_PROGRAMAS = 'busca_get_buscado_programas';
 export const CLEAR_LISTA_BUSCADO_VIDEOS = 'clear_lista_buscado_videos';
 export const CLEAR_LISTA_BUSCADO_PROGRAMAS = 'clear_lista_buscado_programas';
 export const UPDATE_LISTA_BUSCADO_VIDEOS = 'update_lista_buscado_videos';
+export const BUSCA_TERMO = 'busca_termo';
 
 // classification
 export const GET_CLASSIFICATION_CATEGORIA = 'get_classification_categoria';
