@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@r
 import type { ComponentType } from 'react';
 
 import { editarCadastroHeader, stepWithBackArrow } from '@/account/screens/headerOptions';
+import { programaHeader } from '@/catalogue/screens/headerOptions';
 import Inicio from '@/catalogue/screens/Inicio';
 import {
   collectionHeader,
@@ -46,7 +47,7 @@ export const screens: Record<ScreenName, ScreenEntry> = {
   Inicio: { component: Inicio },
   DetalheCategoria: placeholder,
   Player: { component: lazyScreen(() => import('@/player/screens/Player')), options: playerHeader },
-  Programa: placeholder,
+  Programa: { component: lazyScreen(() => import('@/catalogue/screens/Programa')), options: programaHeader },
   PlayerOffLine: {
     component: lazyScreen(() => import('@/player/screens/PlayerOffLine')),
     options: playerHeader,

@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Programme } from '@/core/types';
+import { colors, fonts, sizes } from '@/ui/theme';
+import { formatDisplayTime, infoItems } from '../programmeInfo';
+
+/** A programme's broadcast times and classification data; an item without a value is left out. */
+export function ProgrammeInformation({ programa }: { programa: Partial<Programme> }) {
+  const items = infoItems(programa);
+  return (
+    <View style={styles.container} testID="programme-information">
+      {programa.displayTime ? (
+        <>
+          <View style={styles.timesBox}>
+            <Text style={styles.timesTitle} accessibilityRole="header">
+              HORÁRIOS DE EXIBIÇÃO
+            </Text>
+            <Text style={styles.times} testID="programme-display-time">
+              {formatDisplayTime(programa.displayTime)}
+            </Text>
+          </View>
+          <View style={styles.timesLine} />
+        </>
+      ) : null}
+      {items.map((item) => (
+        <View key={item.label} style={styles.item}>
+          <Text style={styles.label}>{item.label}</Text>
+          <Text style={styles.value}>{item.value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', paddingVertical: 16 },
+  timesBox: {
+    width: '85%',
+    backgroundColor: colors.CINZA_ESCURO,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    padding: 14,
+    elevation: 4,
+    shadowColor: colors.PRETO,
+    shadowOpacity: 0.4,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  timesTitle: {
+    color: colors.AMARELO,
+    fontFamily: fonts.helveticaNeueBold,
+    fontSize: sizes.large,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  times: {
+    color: colors.BRANCO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.regular,
+    textAlign: 'center',
+  },
+  timesLine: { width: '85%', height: 3, backgroundColor: colors.AMARELO, marginBottom: 12 },
+  item: { width: '85%', marginTop: 12 },
+  label: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeueLight, fontSize: sizes.regular },
+  value: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.large, marginTop: 2 },
+});

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, sizes } from '@/ui/theme';
+
+/** 0 "Episódios", 1 "Informações". */
+export type ProgrammeTab = 0 | 1;
+
+const TABS: { key: 'first' | 'second'; title: string }[] = [
+  { key: 'first', title: 'Episódios' },
+  { key: 'second', title: 'Informações' },
+];
+
+/** The programme screen's tab bar. */
+export function ProgrammeTabs({
+  index,
+  onChange,
+}: {
+  index: ProgrammeTab;
+  onChange: (index: ProgrammeTab) => void;
+}) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {TABS.map((tab, at) => {
+        const selected = at === index;
+        return (
+          <Pressable
+            key={tab.key}
+            style={styles.tab}
+            onPress={() => onChange(at as ProgrammeTab)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={`programme-tab-${tab.key}`}
+          >
+            <Text style={selected ? styles.selected : styles.label}>{tab.title}</Text>
+            <View style={[styles.indicator, selected && styles.indicatorShown]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: colors.CINZA_CLARO, marginTop: 8 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', minHeight: 48, paddingTop: 12 },
+  selected: { color: colors.AMARELO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.large },
+  label: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.regular },
+  indicator: { alignSelf: 'stretch', height: 3, marginTop: 10, backgroundColor: 'transparent' },
+  indicatorShown: { backgroundColor: colors.LARANJA },
+});

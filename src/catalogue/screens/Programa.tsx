@@ -1,0 +1,199 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { Identifier, Programme, Video } from '@/core/types';
+import { setIdVideo } from '@/player/actions';
+import { Button } from '@/ui/Button';
+import { CollapsibleText } from '@/ui/CollapsibleText';
+import { colors, fonts, sizes } from '@/ui/theme';
+import { clearState, getEpisodios, setPrograma, updateEpisodios } from '../actions';
+import { EPISODE_ROW_HEIGHT, EpisodeRow, type SelectedVideo } from '../components/EpisodeRow';
+import { ProgrammeInformation } from '../components/ProgrammeInformation';
+import { ProgrammeTabs, type ProgrammeTab } from '../components/ProgrammeTabs';
+
+const placeholderBanner = require('../../../assets/images/videoPlaceHolder.png');
+
+const SYNOPSIS_LINES = 8;
+const SYNOPSIS_LINE_HEIGHT = 20;
+
+const hasId = (id: Identifier | undefined): id is Identifier => id !== undefined && id !== null && id !== '';
+const keyOf = (video: Video) => String(video.id);
+
+/**
+ * One programme: banner with its title, synopsis, then its episodes (paged as the list's end comes
+ * near) or its information. Everything scrolls as one list, so only the episodes in view are drawn
+ * and paging follows the end of that one scroll.
+ */
+export function ProgrammeView({ programa }: { programa: Programme }) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const held = useAppSelector((state) => state.programa.programa);
+  const imageBanner = useAppSelector((state) => state.programa.imageBanner);
+  const episodios = useAppSelector((state) => state.programa.episodios);
+  const isFetching = useAppSelector((state) => state.programa.isFetching);
+  const [index, setIndex] = useState<ProgrammeTab>(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+  const routeId = programa.id;
+  useEffect(() => {
+    dispatch(setPrograma(programa));
+    return () => {
+      dispatch(clearState());
+    };
+    // The screen holds one programme for its whole life: the one it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, routeId]);
+
+  const heldId = held.id;
+  useEffect(() => {
+    if (index === 0 && hasId(heldId)) dispatch(getEpisodios(heldId));
+  }, [dispatch, index, heldId]);
+
+  const select = useCallback(
+    (video: SelectedVideo) => {
+      dispatch(setIdVideo(video.id));
+      navigation.navigate('Player', { id: video.id, tempoVisto: video.tempoVisto });
+    },
+    [dispatch, navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<Video>>(
+    ({ item }) => <EpisodeRow item={item} select={select} />,
+    [select],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Video> | null | undefined, at: number) => ({
+      length: EPISODE_ROW_HEIGHT,
+      offset: headerHeight + EPISODE_ROW_HEIGHT * at,
+      index: at,
+    }),
+    [headerHeight],
+  );
+  const onHeaderLayout = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
+
+  const showEpisodes = index === 0 && hasId(heldId);
+  const header = (
+    <View onLayout={onHeaderLayout}>
+      <View style={{ width, height: width / 2 }} testID="programme-banner">
+        <Image
+          source={imageBanner ? { uri: imageBanner } : placeholderBanner}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+          accessibilityIgnoresInvertColors
+          testID={imageBanner ? 'programme-banner-picture' : 'programme-banner-placeholder'}
+        />
+        {held.title ? (
+          <View style={styles.veil}>
+            <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+              {held.title}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.synopsis}>
+        {hasId(heldId) ? (
+          <CollapsibleText
+            text={held.synopsis ?? ''}
+            lines={SYNOPSIS_LINES}
+            lineHeight={SYNOPSIS_LINE_HEIGHT}
+            testID="programme-synopsis"
+          />
+        ) : (
+          <View accessibilityLabel="Carregando programa" testID="programme-loading">
+            <View style={styles.skeletonLine} />
+            <View style={styles.skeletonLine} />
+            <View style={[styles.skeletonLine, styles.skeletonShort]} />
+          </View>
+        )}
+      </View>
+      <ProgrammeTabs index={index} onChange={setIndex} />
+    </View>
+  );
+
+  const footer =
+    index === 1 ? (
+      <ProgrammeInformation programa={held} />
+    ) : isFetching ? (
+      <View style={styles.footer} testID="episodes-loading">
+        <View style={styles.footerLine} />
+        <ActivityIndicator size="large" color={colors.AMARELO} accessibilityLabel="Carregando episódios" />
+      </View>
+    ) : null;
+
+  // "No episodes" only once a first page was asked for and has answered, never before the first request.
+  const [askedOnce, setAskedOnce] = useState(false);
+  if (index !== 0 && askedOnce) setAskedOnce(false);
+  else if (index === 0 && isFetching && !askedOnce) setAskedOnce(true);
+  const empty =
+    showEpisodes && !isFetching && askedOnce ? (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>Nenhum episódio encontrado.</Text>
+        <Button label="Tentar novamente" type="preto_borda" onPress={() => dispatch(getEpisodios(heldId))} />
+      </View>
+    ) : null;
+
+  return (
+    <FlatList
+      testID="programme-screen"
+      style={styles.screen}
+      data={showEpisodes ? episodios : []}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ListEmptyComponent={empty}
+      onEndReached={showEpisodes ? () => dispatch(updateEpisodios()) : undefined}
+      onEndReachedThreshold={0.5}
+      initialNumToRender={8}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      removeClippedSubviews
+    />
+  );
+}
+
+/** The `Programa` route: the programme it was handed. */
+export default function Programa() {
+  const route = useRoute();
+  const programa = (route.params as { programa?: Programme } | undefined)?.programa;
+  if (!programa) return null;
+  return <ProgrammeView programa={programa} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.CINZA },
+  veil: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    maxWidth: '100%',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  title: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.bigger },
+  synopsis: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
+  skeletonLine: { height: 12, borderRadius: 6, backgroundColor: colors.CINZA_CLARO, marginBottom: 8 },
+  skeletonShort: { width: '60%' },
+  footer: { paddingVertical: 16 },
+  footerLine: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.BRANCO_OPACO_ALPHA_20,
+    marginBottom: 16,
+  },
+  empty: { alignItems: 'center', padding: 24, gap: 12 },
+  emptyText: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.regular },
+});

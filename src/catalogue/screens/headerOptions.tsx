@@ -1,0 +1,47 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { CloseButton, LogoTitle } from '@/ui/headerButtons';
+import { colors, fonts } from '@/ui/theme';
+
+interface OptionsArgs {
+  route: { params?: object };
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}
+
+/** Grey bar with a white back arrow and a white bottom line. */
+const greyBar: NativeStackNavigationOptions = {
+  headerTintColor: colors.BRANCO,
+  headerStyle: { backgroundColor: colors.CINZA },
+  headerShadowVisible: true,
+  headerBackTitle: ' ',
+};
+
+export const programaHeader: NativeStackNavigationOptions = { ...greyBar, title: '' };
+
+/** The category detail: its category name as the title, centred and bold. */
+export const detalheCategoriaHeader = ({ route }: OptionsArgs): NativeStackNavigationOptions => ({
+  ...greyBar,
+  title: (route.params as { name?: string } | undefined)?.name ?? '',
+  headerTitleAlign: 'center',
+  headerTitleStyle: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold },
+});
+
+/** The search entry: the logo in the middle and a close glyph that leaves the entry. */
+export const buscaHeader = ({ navigation }: OptionsArgs): NativeStackNavigationOptions => ({
+  headerTitleAlign: 'center',
+  headerTitle: () => <LogoTitle />,
+  headerStyle: { backgroundColor: colors.CINZA_ESCURO },
+  headerShadowVisible: false,
+  headerBackVisible: false,
+  headerLeft: () => null,
+  headerRight: () => (
+    <CloseButton
+      onPress={() => {
+        const entry = navigation.getParent();
+        if (entry?.canGoBack()) entry.goBack();
+        else entry?.navigate('Tab');
+      }}
+    />
+  ),
+});
