@@ -52,7 +52,7 @@ export const screens: Record<ScreenName, ScreenEntry> = {
     component: lazyScreen(() => import('@/player/screens/PlayerOffLine')),
     options: playerHeader,
   },
-  Programas: placeholder,
+  Programas: { component: lazyScreen(() => import('@/catalogue/screens/Programas')) },
   Programacao: { component: lazyScreen(() => import('@/schedule/screens/Programacao')) },
   // The live screen draws its own header, hidden in full screen.
   Noar: { component: lazyScreen(() => import('@/player/screens/Noar')), options: { headerShown: false } },
