@@ -7,14 +7,14 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** The address and the page keep no object drawn as text, before and after a reload. */
-async function expectAddressSurvivesReload(page: Page, path: RegExp, screen: string) {
+async function expectAddressSurvivesReload(page: Page, path: RegExp, screenTestId: string) {
   await expect(page).toHaveURL(path);
   const address = page.url();
   expect(decodeURIComponent(address)).not.toContain('[object Object]');
-  await expect(page.getByTestId(`placeholder-${screen}`)).toBeVisible();
+  await expect(page.getByTestId(screenTestId)).toBeVisible();
 
   await page.reload();
-  await expect(page.getByTestId(`placeholder-${screen}`)).toBeVisible();
+  await expect(page.getByTestId(screenTestId)).toBeVisible();
   expect(page.url()).toBe(address);
   await expect(page.locator('body')).not.toContainText('[object Object]');
 }
@@ -26,7 +26,11 @@ test('a programme and a category page keep readable addresses that reopen them a
   const card = page.getByTestId(/^programme-card-/).first();
   const programmeId = (await card.getAttribute('data-testid'))?.replace('programme-card-', '');
   await card.click();
-  await expectAddressSurvivesReload(page, new RegExp(`/programa\\?programa=${programmeId}$`), 'Programa');
+  await expectAddressSurvivesReload(
+    page,
+    new RegExp(`/programa\\?programa=${programmeId}$`),
+    'programme-screen',
+  );
 
   await page.goto('/');
   const title = page.getByTestId(/^category-title-/).first();
@@ -35,6 +39,6 @@ test('a programme and a category page keep readable addresses that reopen them a
   await expectAddressSurvivesReload(
     page,
     new RegExp(`/categoria\\?name=[^&]+&catID=${catID}$`),
-    'DetalheCategoria',
+    'category-grid',
   );
 });

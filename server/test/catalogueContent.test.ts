@@ -87,6 +87,8 @@ describe('catalogue: programmes, classifications, videos, schedule, configuratio
     const detail = await catalogue.api('GET', `/series/${programme.id}`);
     assert.equal(detail.body.title, 'Turma da Janela');
     assert.ok(detail.body.totalEpisodes > 100);
+    // Long enough for the programme screen to fold it.
+    assert.ok(detail.body.synopsis.length > 600);
     for (const member of [
       'synopsis',
       'displayTime',

@@ -44,6 +44,14 @@ function seedClassifications(db: Db): Map<string, number> {
   return ids;
 }
 
+/** Long-running series carry a longer synopsis, as the real catalogue's do (the app folds it). */
+const LONG_RUN_SYNOPSIS =
+  ' Ao longo das temporadas, a série foi ganhando novos quadros, convidados e desafios, sempre com ' +
+  'linguagem acessível e exemplos do dia a dia. Cada episódio traz um roteiro de atividades para ' +
+  'professores, sugestões de leitura e perguntas para conversar em família. Os episódios mais antigos ' +
+  'foram restaurados e legendados, e os mais recentes contam com audiodescrição e tradução em Libras, ' +
+  'para que todo o público possa acompanhar do começo ao fim.';
+
 function seedCatalogue(db: Db, classificationIds: Map<string, number>): void {
   const random = generator(2024);
   const insertProgramme = db.prepare(
@@ -67,7 +75,8 @@ function seedCatalogue(db: Db, classificationIds: Map<string, number>): void {
       programme.title,
       `${about}.`,
       `${about}. ${programme.title} é uma produção de ${programme.producer} para a Lumora, com ${programme.episodes} episódios ` +
-        `pensados para ${programme.publics.join(', ').toLowerCase()}, que podem ser vistos em casa ou usados em sala de aula.`,
+        `pensados para ${programme.publics.join(', ').toLowerCase()}, que podem ser vistos em casa ou usados em sala de aula.` +
+        (programme.episodes > 100 ? LONG_RUN_SYNOPSIS : ''),
       programme.displayTime,
       programme.productionType,
       programme.producer,

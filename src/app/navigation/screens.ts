@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@r
 import type { ComponentType } from 'react';
 
 import { editarCadastroHeader, stepWithBackArrow } from '@/account/screens/headerOptions';
-import { programaHeader } from '@/catalogue/screens/headerOptions';
+import { buscaHeader, detalheCategoriaHeader, programaHeader } from '@/catalogue/screens/headerOptions';
 import Inicio from '@/catalogue/screens/Inicio';
 import {
   collectionHeader,
@@ -45,7 +45,13 @@ export const screens: Record<ScreenName, ScreenEntry> = {
   Loading: { component: Loading },
   // The first screen shown: in the first bundle.
   Inicio: { component: Inicio },
-  DetalheCategoria: placeholder,
+  DetalheCategoria: {
+    component: lazyScreen(() => import('@/catalogue/screens/DetalheCategoria')),
+    options: detalheCategoriaHeader,
+  },
+    component: lazyScreen(() => import('@/catalogue/screens/DetalheCategoria')),
+    options: detalheCategoriaHeader,
+  },
   Player: { component: lazyScreen(() => import('@/player/screens/Player')), options: playerHeader },
   Programa: { component: lazyScreen(() => import('@/catalogue/screens/Programa')), options: programaHeader },
   PlayerOffLine: {
@@ -60,7 +66,7 @@ export const screens: Record<ScreenName, ScreenEntry> = {
     component: lazyScreen(() => import('@/collections/screens/Favorito')),
     options: favoritoHeader,
   },
-  Busca: placeholder,
+  Busca: { component: lazyScreen(() => import('@/catalogue/screens/Busca')), options: buscaHeader },
   MinhaLista: {
     component: lazyScreen(() => import('@/collections/screens/MinhaLista')),
     options: minhaListaHeader,

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import {
@@ -22,6 +22,7 @@ import { clearState, getEpisodios, setPrograma, updateEpisodios } from '../actio
 import { EPISODE_ROW_HEIGHT, EpisodeRow, type SelectedVideo } from '../components/EpisodeRow';
 import { ProgrammeInformation } from '../components/ProgrammeInformation';
 import { ProgrammeTabs, type ProgrammeTab } from '../components/ProgrammeTabs';
+import { useRouteProgramme } from '../useRouteRecords';
 
 const placeholderBanner = require('../../../assets/images/videoPlaceHolder.png');
 
@@ -108,7 +109,7 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
             text={held.synopsis ?? ''}
             lines={SYNOPSIS_LINES}
             lineHeight={SYNOPSIS_LINE_HEIGHT}
-            testID="programme-synopsis"
+            testID="programme-screen-synopsis"
           />
         ) : (
           <View accessibilityLabel="Carregando programa" testID="programme-loading">
@@ -165,16 +166,33 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
   );
 }
 
-/** The `Programa` route: the programme it was handed. */
+/**
+ * The `Programa` route: the programme it was handed, or, opened from an address, the programme
+ * fetched by the identifier the address carries.
+ */
 export default function Programa() {
-  const route = useRoute();
-  const programa = (route.params as { programa?: Programme } | undefined)?.programa;
-  if (!programa) return null;
-  return <ProgrammeView programa={programa} />;
+  const route = useRoute<RouteProp<{ Programa: ReactNavigation.RootParamList['Programa'] }, 'Programa'>>();
+  const fetched = useRouteProgramme(route.params?.programa);
+  if (fetched.kind === 'ready') return <ProgrammeView programa={fetched.record} />;
+  if (fetched.kind === 'loading') {
+    return (
+      <View style={[styles.screen, styles.centred]} testID="programme-loading">
+        <ActivityIndicator size="large" color={colors.AMARELO} accessibilityLabel="Carregando programa" />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.screen, styles.centred]}>
+      <Text style={styles.emptyText}>Não foi possível carregar o programa.</Text>
+      <Button label="Tentar novamente" type="preto_borda" onPress={fetched.retry} style={styles.retry} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.CINZA },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  retry: { paddingHorizontal: 16 },
   veil: {
     position: 'absolute',
     left: 0,

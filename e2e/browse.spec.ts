@@ -1,0 +1,189 @@
+import { expect, test, type Page, type Request, type Response } from '@playwright/test';
+
+import { loginAs, SEEDED, SERVICE_ORIGIN } from './helpers/accountSession';
+
+const LOCKED_MESSAGE = 'Vídeo exclusívo para usuários logados';
+
+interface Entry {
+  id: number;
+  value: string;
+}
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${SERVICE_ORIGIN}/dev/reset`)).ok()).toBe(true);
+});
+
+/** Opens the home tab and hands back the categories and programme ranges its answers brought. */
+async function openHome(page: Page) {
+  const answer = (type: string) =>
+    page.waitForResponse((response) => response.url().includes(`/service/classification?type=${type}`));
+  const categories = answer('category');
+  const ranges = answer('programrange');
+  await page.goto('/');
+  const entries = async (reply: Promise<Response>) =>
+    ((await (await reply).json()) as { classifications: Entry[] }).classifications;
+  return { categories: await entries(categories), ranges: await entries(ranges) };
+}
+
+/** The query of every programme listing the page sends. */
+function programmeListings(page: Page) {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/service/series/') && request.method() === 'GET') seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+/** Turns the mouse wheel over the page until `done` holds. */
+async function scrollUntil(page: Page, done: () => Promise<boolean>, limit = 60) {
+  await page.mouse.move(195, 600);
+  for (let turn = 0; turn < limit && !(await done()); turn += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  expect(await done()).toBe(true);
+}
+
+test('programmes tab → category → grid paged to the total → programme → episodes past 100 → information', async ({
+  page,
+}) => {
+  const listings = programmeListings(page);
+  const { categories, ranges } = await openHome(page);
+  const todas = page.waitForResponse((response) => response.url().endsWith('/service/series/?cat=-1'));
+  await page.getByRole('tab', { name: 'Programas' }).click();
+
+  const tabs = page.getByTestId(/^programas-tab-/);
+  const names = ['Todas', ...categories.map((category) => category.value)];
+  await expect(tabs).toHaveCount(names.length);
+  for (const [at, name] of names.entries()) await expect(tabs.nth(at)).toHaveAccessibleName(name);
+
+  const matematica = categories.find((category) => category.value === 'Matemática');
+  if (!matematica) throw new Error('the stand-in has no "Matemática" category');
+  await page.getByTestId(`programas-tab-${matematica.id}`).click();
+  const seeAll = page.getByTestId(`ver-tudo-${matematica.id}`);
+  await expect(seeAll).toBeVisible();
+  await expect
+    .poll(() =>
+      listings.filter((query) => query.get('cat') === String(matematica.id)).map((q) => q.get('pr')),
+    )
+    .toEqual(expect.arrayContaining([null, ...ranges.map((range) => String(range.id))]));
+
+  await seeAll.click();
+  await expect(page).toHaveURL(/\/categoria\?/);
+  await expect(page.getByRole('heading', { name: 'Matemática', exact: true })).toBeVisible();
+
+  // The grid of "Todas" pages through every programme once.
+  await page.goBack();
+  await page.getByTestId('programas-tab--1').click();
+  await page.getByTestId('ver-tudo--1').click();
+  const grid = page.getByTestId('category-grid');
+  await expect(grid).toBeVisible();
+  const { total } = (await (await todas).json()) as { total: number };
+  await scrollUntil(page, async () => (await grid.getByTestId(/^programme-card-/).count()) >= total);
+  const ids = await grid
+    .getByTestId(/^programme-card-/)
+    .evaluateAll((cards) => cards.map((c) => c.dataset.testid));
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(ids.length).toBe(total);
+
+  await page.mouse.wheel(0, -1_000_000);
+  await grid.getByRole('button', { name: 'Matemática do Cotidiano' }).click();
+  await expect(page).toHaveURL(/\/programa\?programa=\d+$/);
+  const screen = page.getByTestId('programme-screen');
+  await expect(screen.getByTestId('programme-banner-picture')).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'Matemática do Cotidiano' })).toBeVisible();
+  await screen.getByRole('button', { name: 'Ler mais' }).click();
+  await expect(screen.getByRole('button', { name: 'Ler menos' })).toBeVisible();
+
+  const offsets: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/video/online/search') && url.searchParams.has('offset')) {
+      offsets.push(Number(url.searchParams.get('offset')));
+    }
+  });
+  await expect(screen.getByText(/^Episódio 1:/)).toBeVisible();
+  await scrollUntil(page, () => screen.getByText(/^Episódio 105:/).isVisible());
+  expect(new Set(offsets).size).toBe(offsets.length);
+  expect(offsets.slice(0, 3)).toEqual([10, 20, 30]);
+
+  await page.mouse.wheel(0, -1_000_000);
+  await screen.getByTestId('programme-tab-second').click();
+  await expect(screen.getByText('HORÁRIOS DE EXIBIÇÃO')).toBeVisible();
+  await expect(screen.getByText('Total de Episódios')).toBeVisible();
+  await expect(screen.getByText('140', { exact: true })).toBeVisible();
+
+  // The programme's address reopens the same programme.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Matemática do Cotidiano' })).toBeVisible();
+  await expect(page.getByText(/^Episódio 1:/)).toBeVisible();
+});
+
+test('a signed-in user sees the part watched; an anonymous viewer gets the alert on a locked episode', async ({
+  page,
+}) => {
+  await page.goto('/programa?programa=1');
+  const locked = page.getByTestId('episode-10004');
+  await expect(locked.getByTestId('video-lock')).toBeVisible();
+  await locked.click();
+  await expect(page.getByText(LOCKED_MESSAGE)).toBeVisible();
+  await expect(page).toHaveURL(/\/programa\?programa=1$/);
+  await page.getByRole('button', { name: 'FECHAR' }).click();
+
+  await loginAs(page, SEEDED.student.email, SEEDED.student.password);
+  await page.goto('/programa?programa=1');
+  const first = page.getByTestId('episode-row-10001');
+  await expect(first.getByTestId('video-lock')).toHaveCount(0);
+  await expect
+    .poll(() => first.getByTestId('episode-progress').evaluate((bar) => bar.getBoundingClientRect().width))
+    .toBeGreaterThan(0);
+  await page.getByTestId('episode-10004').click();
+  await expect(page).toHaveURL(/\/player\?id=10004&tempoVisto=0$/);
+});
+
+test('search: suggestions per keystroke, a suggestion shows programmes and videos, scrolling pages the videos, the clear glyph returns to the categories', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByTestId('app-header').getByTestId('search-button').click();
+  await expect(page).toHaveURL(/\/busca$/);
+  await expect(page.getByTestId('busca-categorias').getByText('Matemática', { exact: true })).toBeVisible();
+
+  const suggestions: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/video/online/autocomplete')) suggestions.push(url.searchParams);
+  });
+  await page.getByLabel('Busca', { exact: true }).pressSequentially('mat', { delay: 50 });
+  const suggestion = page
+    .getByTestId('busca-sugestoes')
+    .getByText('Matemática do Cotidiano', { exact: true });
+  await expect(suggestion).toBeVisible();
+  expect(suggestions.map((query) => [query.get('query'), query.get('qtd')])).toEqual([
+    ['m', '10'],
+    ['ma', '10'],
+    ['mat', '10'],
+  ]);
+
+  const videosAnswer = page.waitForResponse((response) =>
+    /\/video\/online\/search\?query=Matem%C3%A1tica%20do%20Cotidiano$/.test(response.url()),
+  );
+  await suggestion.click();
+  const { total } = (await (await videosAnswer).json()) as { total: number };
+  expect(total).toBeGreaterThan(20);
+  const results = page.getByTestId('busca-resultados');
+  await expect(results.getByText('Programas (1)', { exact: true })).toBeVisible();
+  await expect(results.getByText(`Videos (${total})`, { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Busca', { exact: true })).toHaveValue('Matemática do Cotidiano');
+
+  const page2 = page.waitForRequest((request) =>
+    /\/video\/online\/search\?query=Matem%C3%A1tica%20do%20Cotidiano&offset=10$/.test(request.url()),
+  );
+  await scrollUntil(page, () => results.getByText(/^Episódio 12:/).isVisible());
+  await page2;
+
+  await page.getByTestId('busca-limpar').click();
+  await expect(page.getByTestId('busca-categorias').getByText('Matemática', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Busca', { exact: true })).toHaveValue('');
+});

@@ -1,0 +1,223 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { ClassificationEntry, Programme, Video } from '@/core/types';
+import { Ionicons } from '@/ui/icons';
+import { colors, fonts, sizes } from '@/ui/theme';
+import { getCategorias } from '../classificationActions';
+import { EPISODE_ROW_HEIGHT, EpisodeRow } from '../components/EpisodeRow';
+import { ProgrammeCard } from '../components/ProgrammeCard';
+import { rowTitle } from '../components/rowTitle';
+import {
+  clearResultados,
+  getAutocomplete,
+  getProgramasBusca,
+  getVideosBusca,
+  updateVideosBusca,
+} from '../searchActions';
+
+const videoKey = (video: Video) => String(video.id);
+const programmeKey = (programme: Programme) => String(programme.id);
+const categoryKey = (entry: ClassificationEntry) => String(entry.id);
+const termKey = (term: string) => term;
+
+function TermLine({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable style={styles.line} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={styles.lineText} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The videos found, under the programmes found when there are any; paged as the list's end comes near. */
+function Results({ chave }: { chave: string }) {
+  const dispatch = useAppDispatch();
+  const videos = useAppSelector((state) => state.busca.listBuscadoVideos);
+  const programmes = useAppSelector((state) => state.busca.listBuscadoProgramas);
+  const totalVideo = useAppSelector((state) => state.busca.totalVideo);
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+  const renderItem = useCallback<ListRenderItem<Video>>(({ item }) => <EpisodeRow item={item} />, []);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Video> | null | undefined, index: number) => ({
+      length: EPISODE_ROW_HEIGHT,
+      offset: headerHeight + EPISODE_ROW_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
+
+  const header =
+    programmes.length > 0 ? (
+      <View onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}>
+        <Text style={rowTitle.text} accessibilityRole="header">{`Programas (${programmes.length})`}</Text>
+        <FlatList
+          horizontal
+          data={programmes}
+          keyExtractor={programmeKey}
+          renderItem={({ item }) => <ProgrammeCard data={item} />}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.cards}
+          initialNumToRender={4}
+          windowSize={3}
+          testID="busca-programas"
+        />
+        <Text style={rowTitle.text} accessibilityRole="header">{`Videos (${totalVideo})`}</Text>
+      </View>
+    ) : null;
+
+  return (
+    <FlatList
+      testID="busca-resultados"
+      data={videos}
+      keyExtractor={videoKey}
+      renderItem={renderItem}
+      getItemLayout={programmes.length > 0 ? getItemLayout : undefined}
+      ListHeaderComponent={header}
+      onEndReached={() => dispatch(updateVideosBusca(videos, totalVideo, chave))}
+      onEndReachedThreshold={0.5}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={8}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+    />
+  );
+}
+
+/**
+ * Search: suggestions as the user types, the categories while the bar is empty; choosing a term
+ * shows the programmes and videos found for it.
+ */
+export default function Busca() {
+  const dispatch = useAppDispatch();
+  const [chave, setChave] = useState('');
+  const suggestions = useAppSelector((state) => state.busca.listaBuscadoAutocomplete);
+  const categorias = useAppSelector((state) => state.classification.categorias);
+  const hasResults = useAppSelector(
+    (state) => state.busca.listBuscadoVideos.length > 0 || state.busca.listBuscadoProgramas.length > 0,
+  );
+
+  useEffect(() => {
+    dispatch(getCategorias());
+  }, [dispatch]);
+
+  const type = (text: string) => {
+    dispatch(getAutocomplete(text));
+    setChave(text);
+    dispatch(clearResultados());
+  };
+  const clear = () => {
+    setChave('');
+    dispatch(clearResultados());
+  };
+  const choose = (term: string) => {
+    dispatch(getVideosBusca(term));
+    dispatch(getProgramasBusca(term));
+    setChave(term);
+  };
+
+  let body;
+  if (hasResults) {
+    body = <Results chave={chave} />;
+  } else if (chave !== '') {
+    body = (
+      <FlatList
+        testID="busca-sugestoes"
+        data={suggestions}
+        keyExtractor={termKey}
+        renderItem={({ item }) => <TermLine text={item} onPress={() => choose(item)} />}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="busca-categorias"
+        data={categorias}
+        keyExtractor={categoryKey}
+        renderItem={({ item }) => (
+          <TermLine
+            text={item.value}
+            onPress={() => choose(item.value)}
+            testID={`busca-categoria-${item.id}`}
+          />
+        )}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.bar}>
+        <Ionicons name="search" size={18} color={colors.BRANCO_OPACO} />
+        <TextInput
+          style={styles.input}
+          value={chave}
+          onChangeText={type}
+          placeholder="Busca"
+          placeholderTextColor={colors.BRANCO_OPACO}
+          accessibilityLabel="Busca"
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          testID="busca-campo"
+        />
+        <Pressable
+          onPress={clear}
+          accessibilityRole="button"
+          accessibilityLabel="Limpar busca"
+          hitSlop={10}
+          style={styles.clear}
+          testID="busca-limpar"
+        >
+          <Ionicons name="close" size={18} color={colors.BRANCO_OPACO} />
+        </Pressable>
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.CINZA_ESCURO },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+    paddingLeft: 12,
+    borderRadius: 22,
+    minHeight: 44,
+    backgroundColor: colors.CINZA_CLARO,
+  },
+  input: {
+    flex: 1,
+    color: colors.BRANCO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.large,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+  },
+  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  line: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
+  },
+  lineText: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.large },
+  cards: { paddingHorizontal: 5, paddingBottom: 8 },
+});

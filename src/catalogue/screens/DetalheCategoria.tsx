@@ -1,0 +1,128 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { Identifier, Programme, ProgrammeListAnswer } from '@/core/types';
+import { device } from '@/platform/device';
+import { Button } from '@/ui/Button';
+import { colors, fonts, sizes } from '@/ui/theme';
+import { ProgrammeCard } from '../components/ProgrammeCard';
+import { columnsFor, GRID_CARD_MARGIN, gridCardSize } from '../gridLayout';
+import { useProgrammePages } from '../useProgrammePages';
+import { useCategoryFirstPage } from '../useRouteRecords';
+
+type Params = { DetalheCategoria: ReactNavigation.RootParamList['DetalheCategoria'] };
+
+const keyOf = (programme: Programme) => String(programme.id);
+
+interface GridProps {
+  catID: Identifier;
+  first: ProgrammeListAnswer;
+  subcategoria?: string;
+}
+
+/** Every programme of a category (or of a category and range) as a grid that grows as it scrolls. */
+function CategoryGrid({ catID, first, subcategoria }: GridProps) {
+  const { width } = useWindowDimensions();
+  const [numColumns] = useState(() => columnsFor(device.isTablet()));
+  const { lista, loading, more } = useProgrammePages(catID, first);
+  const card = gridCardSize(width, numColumns);
+  const thumbStyle = useMemo(
+    () => ({ width: card.width, height: card.height, marginHorizontal: GRID_CARD_MARGIN, marginVertical: 0 }),
+    [card.width, card.height],
+  );
+  const renderItem = useCallback<ListRenderItem<Programme>>(
+    ({ item }) => (
+      <View style={styles.cell}>
+        <ProgrammeCard data={item} thumbStyle={thumbStyle} />
+      </View>
+    ),
+    [thumbStyle],
+  );
+
+  return (
+    <FlatList
+      testID="category-grid"
+      style={styles.screen}
+      key={numColumns}
+      numColumns={numColumns}
+      data={lista}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        subcategoria ? (
+          <Text style={styles.heading} accessibilityRole="header">
+            {subcategoria}
+          </Text>
+        ) : null
+      }
+      ListFooterComponent={
+        loading ? <ActivityIndicator style={styles.footer} size="large" color={colors.AMARELO} /> : null
+      }
+      onEndReached={more}
+      onEndReachedThreshold={0.5}
+      contentContainerStyle={styles.content}
+      initialNumToRender={numColumns * 4}
+      windowSize={5}
+    />
+  );
+}
+
+/**
+ * The `DetalheCategoria` route: the first page handed over by the row that opened it, or, opened
+ * from an address, asked for by the `catID` the address carries.
+ */
+export default function DetalheCategoria() {
+  const route = useRoute<RouteProp<Params, 'DetalheCategoria'>>();
+  const { catID, lista, subCat } = route.params ?? {};
+  const first = useCategoryFirstPage(catID, lista);
+
+  if (first.kind === 'ready' && catID !== undefined) {
+    return <CategoryGrid catID={catID} first={first.record} subcategoria={subCat} />;
+  }
+  if (first.kind === 'loading') {
+    return (
+      <View style={[styles.screen, styles.centred]} testID="category-grid-loading">
+        <ActivityIndicator size="large" color={colors.AMARELO} accessibilityLabel="Carregando programas" />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.screen, styles.centred]}>
+      <Text style={styles.message}>Erro ao carregar a lista de programas, tente mais tarde!</Text>
+      {first.kind === 'failed' ? (
+        <Button label="Tentar novamente" type="preto_borda" onPress={first.retry} style={styles.retry} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.CINZA },
+  content: { paddingVertical: 8 },
+  cell: { marginBottom: 8 },
+  heading: {
+    color: colors.LARANJA,
+    fontFamily: fonts.helveticaNeueBold,
+    fontSize: sizes.extra_big,
+    marginHorizontal: 10,
+    marginVertical: 10,
+  },
+  footer: { marginVertical: 16 },
+  centred: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  message: {
+    color: colors.BRANCO_OPACO,
+    fontFamily: fonts.helveticaNeue,
+    fontSize: sizes.regular,
+    textAlign: 'center',
+  },
+  retry: { paddingHorizontal: 16 },
+});
