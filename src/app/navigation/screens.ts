@@ -17,7 +17,6 @@ import Loading from '../startup/Loading';
 import { historicoHeader } from '@/collections/screens/historicoHeader';
 import { playerHeader } from '@/player/screens/playerHeader';
 import { lazyScreen } from './lazyScreen';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenName } from './routes';
 
 export interface ScreenOptionsArgs {
@@ -35,8 +34,6 @@ export interface ScreenEntry {
   options?: ScreenOptions;
 }
 
-const placeholder: ScreenEntry = { component: PlaceholderScreen };
-
 /**
  * The one map from route name to screen. A feature plugs its screen in by replacing its entry here, loaded
  * lazily: `{ component: lazyScreen(() => import('@/feature/screens/Route')) }`.
@@ -46,9 +43,6 @@ export const screens: Record<ScreenName, ScreenEntry> = {
   // The first screen shown: in the first bundle.
   Inicio: { component: Inicio },
   DetalheCategoria: {
-    component: lazyScreen(() => import('@/catalogue/screens/DetalheCategoria')),
-    options: detalheCategoriaHeader,
-  },
     component: lazyScreen(() => import('@/catalogue/screens/DetalheCategoria')),
     options: detalheCategoriaHeader,
   },
