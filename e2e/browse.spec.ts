@@ -130,6 +130,8 @@ test('a signed-in user sees the part watched; an anonymous viewer gets the alert
   await expect(page.getByText(LOCKED_MESSAGE)).toBeVisible();
   await expect(page).toHaveURL(/\/programa\?programa=1$/);
   await page.getByRole('button', { name: 'FECHAR' }).click();
+  await expect(page.getByText(LOCKED_MESSAGE)).toBeHidden();
+  await expect(page).toHaveURL(/\/programa\?programa=1$/);
 
   await loginAs(page, SEEDED.student.email, SEEDED.student.password);
   await page.goto('/programa?programa=1');
