@@ -171,13 +171,13 @@ test('a next video plays in place; the information tab shows the record; autopla
   );
   await openPlayer(page);
   const next = ((await (await related).json()) as { videos: { id: number; title: string }[] }).videos;
-  await expect(page.getByTestId(`next-video-${next[0].id}`)).toBeVisible();
+  await expect(page.getByTestId(`episode-${next[0].id}`)).toBeVisible();
   await look(page, 'next-videos');
 
   const followingRelated = page.waitForResponse((response) =>
     response.url().includes(`/video/online/${next[1].id}/related`),
   );
-  await page.getByTestId(`next-video-${next[1].id}`).click();
+  await page.getByTestId(`episode-${next[1].id}`).click();
   await expect(page).toHaveURL(new RegExp(`id=${next[1].id}`));
   await expect(page.getByTestId('description-block')).toContainText(next[1].title);
   const nextUp = ((await (await followingRelated).json()) as { videos: { id: number }[] }).videos[0];

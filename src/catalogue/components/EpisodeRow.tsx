@@ -64,13 +64,7 @@ export const EpisodeRow = memo(function EpisodeRow({ item, select, trailingActio
 
   return (
     <View style={styles.row} testID={`episode-row-${item.id}`}>
-      <Pressable
-        style={styles.press}
-        onPress={open}
-        accessibilityRole="button"
-        accessibilityLabel={item.title}
-        testID={`episode-${item.id}`}
-      >
+      <Pressable style={styles.press} onPress={open} accessibilityRole="button" testID={`episode-${item.id}`}>
         <View>
           <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, item.images)} lock={locked} />
           <View style={styles.track}>
@@ -82,7 +76,7 @@ export const EpisodeRow = memo(function EpisodeRow({ item, select, trailingActio
             {item.title}
           </Text>
           <Text style={styles.series} numberOfLines={1}>
-            {item.series?.title ?? ''}
+            {item.series?.title ?? '-'}
           </Text>
           <Text style={styles.duration}>{`| ${formatTime(item.duration)}`}</Text>
         </View>

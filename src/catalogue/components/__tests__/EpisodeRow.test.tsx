@@ -62,6 +62,11 @@ test('the row shows the title, the programme, "| " and the length, and the part 
   expect(screen.getByTestId('episode-progress')).toHaveStyle({ width: '20%' });
 });
 
+test('an episode without a programme shows "-" in its place', () => {
+  renderRow({ item: episode(true, null) });
+  expect(screen.getByText('-')).toBeTruthy();
+});
+
 test('an anonymous viewer pressing a locked episode sees the alert and stays until closing it', () => {
   const store = renderRow({ item: episode(undefined, null), select: jest.fn() });
   expect(screen.getByTestId('video-lock')).toBeTruthy();

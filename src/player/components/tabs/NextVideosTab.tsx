@@ -1,12 +1,17 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { EpisodeRow, type EpisodeRowAction } from '@/catalogue/components/EpisodeRow';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { DownloadButton } from '@/downloads/components/DownloadButton';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { getRelatedByID } from '../../actions';
-import { NextVideoRow } from './NextVideoRow';
 import { useSwitchVideo } from './switchVideo';
+
+const downloadButton = ({ video, showSignInAlert }: EpisodeRowAction) => (
+  <DownloadButton videoId={video.id} onSignInNeeded={showSignInAlert} />
+);
 
 /**
  * The next videos, fetched each time the tab is created. A pick plays in this player from the
@@ -29,7 +34,12 @@ export function NextVideosTab() {
       {fetching ? <ActivityIndicator size="large" color={colors.AMARELO} style={styles.loading} /> : null}
       {/* A short list inside the player's scrolling column: drawn whole, not virtualised. */}
       {related.map((video) => (
-        <NextVideoRow key={`A${video.id}`} item={video} onSelect={(picked) => switchVideo(picked.id)} />
+        <EpisodeRow
+          key={`A${video.id}`}
+          item={video}
+          select={(picked) => switchVideo(picked.id)}
+          trailingAction={downloadButton}
+        />
       ))}
       {!fetching && related.length === 0 ? <Text style={styles.none}>Nenhum próximo vídeo.</Text> : null}
     </View>
