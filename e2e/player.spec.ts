@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import appConfig from '../app.config';
 import { loginAs, SEEDED, SERVICE_ORIGIN } from './helpers/accountSession';
+import { seriousViolations } from './helpers/axe';
 
 /** An open episode that the seeded student has not watched yet. */
 const EPISODE = 10003;
@@ -37,6 +38,7 @@ test('an episode plays at the preferred 360 lines, moves ±10 s, and a quality c
 }) => {
   await page.goto(`/player?id=${EPISODE}`);
   await playing(page);
+  expect(await seriousViolations(page)).toEqual([]);
   expect(await pictureState(page)).toMatchObject({ height: 360 });
   expect((await pictureState(page)).src).toContain('sample-360.mp4');
 
@@ -87,8 +89,10 @@ test('a signed-in viewer leaves at a second, finds the video in the history, and
   expect(sent.currentTime).toBeCloseTo(stoppedAt, 0);
   expect(sent.finished).toBe(false);
 
-  await page.goto('/historico');
+  // After a reload the history is opened as a user would, from the side menu.
   await page.reload();
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByRole('button', { name: 'Histórico' }).click();
   const row = page.getByTestId(`history-row-${EPISODE}`);
   await expect(row).toBeVisible();
   await row.getByRole('button').first().click();
@@ -212,6 +216,7 @@ test('the history lists the watched videos with their progress, removes one and 
   await page.goto('/historico');
   const rows = page.getByTestId(/^history-row-/);
   await expect(rows).toHaveCount(3);
+  expect(await seriousViolations(page)).toEqual([]);
   const first = rows.first();
   await expect(first.getByTestId('history-progress')).toHaveAttribute('style', /width: \d/);
   const removedId = (await first.getAttribute('data-testid'))?.replace('history-row-', '');

@@ -33,12 +33,7 @@ function HistoryRow({ entry, lista }: { entry: HistoryEntry; lista: HistoryList 
 
   return (
     <View style={styles.row} testID={`history-row-${video.id}`}>
-      <Pressable
-        style={styles.open}
-        onPress={open}
-        accessibilityRole="button"
-        accessibilityLabel={video.title}
-      >
+      <Pressable style={styles.open} onPress={open} accessibilityRole="button">
         <View>
           <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, video.images)} style={styles.thumbnail} />
           <View style={styles.track}>
@@ -74,10 +69,12 @@ export default function Historico() {
   const lista = useAppSelector((state) => state.history.lista);
   const loading = useAppSelector((state) => state.history.loading);
 
+  // Read again once the session is restored: an address opened directly shows before the user is known.
+  const username = useAppSelector(signedInUser);
   useFocusEffect(
     useCallback(() => {
-      dispatch(getLista());
-    }, [dispatch]),
+      if (username) dispatch(getLista());
+    }, [dispatch, username]),
   );
 
   // No list read yet (or an error body) and a list without entries look alike: the empty view.

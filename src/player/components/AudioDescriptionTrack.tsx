@@ -7,7 +7,7 @@ import type { RootState } from '@/app/store/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { syncStep } from '../audioDescriptionSync';
 import { setAudioDescriptionSync } from '../playbackActions';
-import { mutePlayer, runPlayer, seekPlayer } from './playerControl';
+import { mutePlayer, runPlayer, seekPlayer, stopReports } from './playerControl';
 
 export interface AudioDescriptionTrackProps {
   address: string;
@@ -47,7 +47,10 @@ export function AudioDescriptionTrack({ address, pictureLoading }: AudioDescript
         dispatch(setAudioDescriptionSync(false));
       }
     });
-    return () => subscription.remove();
+    return () => {
+      subscription.remove();
+      stopReports(player);
+    };
   }, [player, store, dispatch]);
 
   useEffect(() => mutePlayer(player, muted), [player, muted]);

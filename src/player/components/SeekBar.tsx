@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { formatTime } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/ui/theme';
 import { setVisiblePlayerControl, showPlayerControl } from '../playbackActions';
@@ -33,6 +34,7 @@ export function SeekBar({ duration, seekTo, markers, onMarkerPress }: SeekBarPro
   // While dragged the thumb stays where the finger is, not where the picture reports.
   const [heldAt, setHeldAt] = useState<number | null>(null);
   const end = duration > 0 ? duration : 1;
+  const shownAt = heldAt ?? Math.min(position, end);
 
   return (
     <View style={styles.row}>
@@ -40,7 +42,7 @@ export function SeekBar({ duration, seekTo, markers, onMarkerPress }: SeekBarPro
         style={styles.slider}
         minimumValue={0}
         maximumValue={end}
-        value={heldAt ?? Math.min(position, end)}
+        value={shownAt}
         minimumTrackTintColor={colors.AMARELO}
         maximumTrackTintColor={colors.BRANCO_OPACO}
         thumbTintColor={colors.BRANCO}
@@ -55,6 +57,10 @@ export function SeekBar({ duration, seekTo, markers, onMarkerPress }: SeekBarPro
           dispatch(showPlayerControl(true));
         }}
         accessibilityLabel="Posição do vídeo"
+        aria-valuemin={0}
+        aria-valuemax={Math.round(end)}
+        aria-valuenow={Math.round(shownAt)}
+        aria-valuetext={formatTime(shownAt)}
         testID="seek-bar"
       />
       {markers?.map((second, index) => (

@@ -13,7 +13,7 @@ import { startSecond } from '../playbackChoice';
 import { setCurrentTimeVideo, setSeek, showPlayerControl } from '../playbackActions';
 import { AudioDescriptionTrack } from './AudioDescriptionTrack';
 import { PlayerControls, type PlayerControlsProps } from './PlayerControls';
-import { mutePlayer, replaceSource, runPlayer, seekPlayer } from './playerControl';
+import { mutePlayer, replaceSource, runPlayer, seekPlayer, stopReports } from './playerControl';
 import { SubtitleOverlay } from './SubtitleOverlay';
 import { usePlayableAddress } from './usePlayableAddress';
 
@@ -145,7 +145,10 @@ function PlayingSurface({
     ];
     // The stream may have become ready before these listeners were attached.
     if (player.status === 'readyToPlay') ready();
-    return () => subscriptions.forEach((subscription) => subscription.remove());
+    return () => {
+      subscriptions.forEach((subscription) => subscription.remove());
+      stopReports(player);
+    };
   }, [player, dispatch, start]);
 
   useEffect(() => mutePlayer(player, muted || describing), [player, muted, describing]);
@@ -167,6 +170,7 @@ function PlayingSurface({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={toggleControls}
+        accessibilityRole="button"
         accessibilityLabel="Mostrar ou esconder os controles"
         testID="video-box"
       >

@@ -18,3 +18,15 @@ export function runPlayer(player: VideoPlayer, playing: boolean): void {
 export function replaceSource(player: VideoPlayer, source: string): void {
   player.replace(source);
 }
+
+/**
+ * Stops the position reports of a player that is no longer shown: the web player keeps its report
+ * timer (and reports 0 without a mounted view) until told otherwise.
+ */
+export function stopReports(player: VideoPlayer): void {
+  try {
+    player.timeUpdateEventInterval = 0;
+  } catch {
+    // A native player may already be released with its view, reports and all.
+  }
+}

@@ -5,13 +5,14 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/store/types';
+import { signedInUser } from '@/core/signedIn';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { keepAwake } from '@/platform/keepAwake';
 import { addOrientationChangeListener, unlockAll } from '@/platform/orientation';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
-import type { VideoFetchOutcome } from '../actions';
+import { getCurtido, type VideoFetchOutcome } from '../actions';
 import type { VideoId } from '../api';
 import { PlayerTabs } from '../components/PlayerTabs';
 import { AutoplaySwitch } from '../components/tabs/AutoplaySwitch';
@@ -101,7 +102,21 @@ export default function Player() {
     if (next) switchTo(next.id);
   }, [dispatch, switchTo]);
 
-  const onStarted = useCallback(() => dispatch(streamStarted()), [dispatch]);
+  // The stream of the shown video has started: its history entry is read then, or once the user is
+  // known when the screen was opened from an address before the session was restored.
+  const [startedId, setStartedId] = useState<VideoId | undefined>(undefined);
+  const onStarted = useCallback(() => setStartedId(store.getState().player.video.id), [store]);
+  const username = useAppSelector(signedInUser);
+  useEffect(() => {
+    if (startedId !== undefined && username) dispatch(streamStarted());
+  }, [dispatch, startedId, username]);
+  // The like state asked for before the session was restored answered "not liked": ask again.
+  const askedLikeAs = useRef(username);
+  useEffect(() => {
+    if (askedLikeAs.current === username) return;
+    askedLikeAs.current = username;
+    dispatch(getCurtido());
+  }, [dispatch, username]);
 
   const boxStyle = full ? styles.fullBox : { width, height: (width * 9) / 16 };
   const shownFailed = outcome === 'failed' && record.id === undefined;
