@@ -1,4 +1,5 @@
-// `npm run bench`: the web build's initial JavaScript, the home tab on a slow phone, the player, and Lighthouse.
+// `npm run bench`: the web build's initial JavaScript, the home tab on a slow phone, the player, browsing
+// (a long episode list, search suggestions), and Lighthouse.
 // Not a test: it prints figures to compare between changes (`--no-build` reuses dist/, `--no-lighthouse`).
 import { execSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -7,6 +8,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
+import { benchBrowse } from './benchBrowse.mjs';
 import { benchDownloads } from './benchDownloads.mjs';
 import { benchHome } from './benchHome.mjs';
 import { benchLighthouse } from './benchLighthouse.mjs';
@@ -84,6 +86,7 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: [.
 try {
   await benchHome(browser, url, ADDED_LATENCY_MS);
   await benchPlayer(browser, url);
+  await benchBrowse(browser, url, { addedLatencyMs: ADDED_LATENCY_MS });
   // Transfers are measured on the plain link: no added latency.
   await fetch(`${origin}/dev/faults/clear`, { method: 'POST' });
   if (!process.argv.includes('--no-downloads'))
