@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
-import { colors, fonts, sizes } from './theme';
+import { Text } from './Text';
 
 export interface CollapsibleTextProps {
   text: string;
@@ -47,7 +47,9 @@ export function CollapsibleText({ text, lines, lineHeight, style, testID }: Coll
           style={styles.link}
           hitSlop={8}
         >
-          <Text style={styles.linkText}>{open ? 'Ler menos' : 'Ler mais'}</Text>
+          <Text preset="label" color="LARANJA">
+            {open ? 'Ler menos' : 'Ler mais'}
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -55,12 +57,7 @@ export function CollapsibleText({ text, lines, lineHeight, style, testID }: Coll
 }
 
 const styles = StyleSheet.create({
-  text: {
-    color: colors.BRANCO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.regular,
-    textAlign: 'justify',
-  },
+  text: { textAlign: 'justify' },
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
   link: {
     alignSelf: 'flex-end',
@@ -69,5 +66,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  linkText: { color: colors.LARANJA, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VideoThumbnail } from '@/collections/components/VideoThumbnail';
 import { IMAGE_TYPE, msgVideoUserLogeed } from '@/core/constants';
@@ -10,7 +10,8 @@ import type { Video } from '@/core/types';
 import { setIdVideo } from '@/player/actions';
 import { postView } from '@/player/api';
 import { Dialog } from '@/ui/Dialog';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 /** Every episode row is this high, separator included, so long lists can lay rows out unmeasured. */
 export const EPISODE_ROW_HEIGHT = 104;
@@ -72,13 +73,13 @@ export const EpisodeRow = memo(function EpisodeRow({ item, select, trailingActio
           </View>
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          <Text preset="label" numberOfLines={2} ellipsizeMode="tail">
             {item.title}
           </Text>
-          <Text style={styles.series} numberOfLines={1}>
+          <Text preset="caption" style={styles.series} numberOfLines={1}>
             {item.series?.title ?? '-'}
           </Text>
-          <Text style={styles.duration}>{`| ${formatTime(item.duration)}`}</Text>
+          <Text preset="caption" style={styles.duration}>{`| ${formatTime(item.duration)}`}</Text>
         </View>
       </Pressable>
       {signedIn && trailingAction ? (
@@ -118,18 +119,7 @@ const styles = StyleSheet.create({
   },
   watched: { height: 4, backgroundColor: colors.TITULO_COLOR },
   texts: { flex: 1, paddingTop: 5, paddingRight: 10 },
-  title: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular },
-  series: {
-    marginTop: 4,
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.small,
-  },
-  duration: {
-    marginTop: 2,
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.small,
-  },
+  series: { marginTop: 4 },
+  duration: { marginTop: 2 },
   action: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
 });

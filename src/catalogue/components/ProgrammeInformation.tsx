@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Programme } from '@/core/types';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 import { formatDisplayTime, infoItems } from '../programmeInfo';
 
 /** A programme's broadcast times and classification data; an item without a value is left out. */
@@ -12,10 +13,10 @@ export function ProgrammeInformation({ programa }: { programa: Partial<Programme
       {programa.displayTime ? (
         <>
           <View style={styles.timesBox}>
-            <Text style={styles.timesTitle} accessibilityRole="header">
+            <Text preset="lead" color="AMARELO" bold style={styles.centred} accessibilityRole="header">
               HORÁRIOS DE EXIBIÇÃO
             </Text>
-            <Text style={styles.times} testID="programme-display-time">
+            <Text style={[styles.centred, styles.times]} testID="programme-display-time">
               {formatDisplayTime(programa.displayTime)}
             </Text>
           </View>
@@ -24,8 +25,10 @@ export function ProgrammeInformation({ programa }: { programa: Partial<Programme
       ) : null}
       {items.map((item) => (
         <View key={item.label} style={styles.item}>
-          <Text style={styles.label}>{item.label}</Text>
-          <Text style={styles.value}>{item.value}</Text>
+          <Text color="BRANCO_OPACO">{item.label}</Text>
+          <Text preset="lead" bold style={styles.value}>
+            {item.value}
+          </Text>
         </View>
       ))}
     </View>
@@ -46,21 +49,9 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  timesTitle: {
-    color: colors.AMARELO,
-    fontFamily: fonts.helveticaNeueBold,
-    fontSize: sizes.large,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
-  times: {
-    color: colors.BRANCO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.regular,
-    textAlign: 'center',
-  },
+  centred: { textAlign: 'center' },
+  times: { marginTop: 10 },
   timesLine: { width: '85%', height: 3, backgroundColor: colors.AMARELO, marginBottom: 12 },
   item: { width: '85%', marginTop: 12 },
-  label: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeueLight, fontSize: sizes.regular },
-  value: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.large, marginTop: 2 },
+  value: { marginTop: 2 },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 /** 0 "Episódios", 1 "Informações". */
 export type ProgrammeTab = 0 | 1;
@@ -31,7 +32,13 @@ export function ProgrammeTabs({
             accessibilityState={{ selected }}
             testID={`programme-tab-${tab.key}`}
           >
-            <Text style={selected ? styles.selected : styles.label}>{tab.title}</Text>
+            {selected ? (
+              <Text preset="lead" color="AMARELO" bold>
+                {tab.title}
+              </Text>
+            ) : (
+              <Text color="BRANCO_OPACO">{tab.title}</Text>
+            )}
             <View style={[styles.indicator, selected && styles.indicatorShown]} />
           </Pressable>
         );
@@ -43,8 +50,6 @@ export function ProgrammeTabs({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.CINZA_CLARO, marginTop: 8 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', minHeight: 48, paddingTop: 12 },
-  selected: { color: colors.AMARELO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.large },
-  label: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.regular },
   indicator: { alignSelf: 'stretch', height: 3, marginTop: 10, backgroundColor: 'transparent' },
   indicatorShown: { backgroundColor: colors.LARANJA },
 });

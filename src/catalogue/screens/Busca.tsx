@@ -3,7 +3,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type LayoutChangeEvent,
@@ -13,6 +12,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { ClassificationEntry, Programme, Video } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
+import { Text } from '@/ui/Text';
 import { colors, fonts, sizes } from '@/ui/theme';
 import { getCategorias } from '../classificationActions';
 import { EPISODE_ROW_HEIGHT, EpisodeRow } from '../components/EpisodeRow';
@@ -34,7 +34,7 @@ const termKey = (term: string) => term;
 function TermLine({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
   return (
     <Pressable style={styles.line} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={styles.lineText} numberOfLines={1}>
+      <Text preset="lead" color="BRANCO_OPACO" numberOfLines={1}>
         {text}
       </Text>
     </Pressable>
@@ -218,6 +218,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
   },
-  lineText: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.large },
   cards: { paddingHorizontal: 5, paddingBottom: 8 },
 });

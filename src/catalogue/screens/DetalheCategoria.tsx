@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ListRenderItem,
@@ -12,8 +11,10 @@ import {
 
 import type { Identifier, Programme, ProgrammeListAnswer } from '@/core/types';
 import { device } from '@/platform/device';
-import { Button } from '@/ui/Button';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { LoadFailure } from '@/ui/LoadFailure';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
+import { ROW_ERROR } from '../components/CategoryRow';
 import { ProgrammeCard } from '../components/ProgrammeCard';
 import { columnsFor, GRID_CARD_MARGIN, gridCardSize } from '../gridLayout';
 import { useProgrammePages } from '../useProgrammePages';
@@ -59,7 +60,7 @@ function CategoryGrid({ catID, first, subcategoria }: GridProps) {
       renderItem={renderItem}
       ListHeaderComponent={
         subcategoria ? (
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text preset="heading" color="LARANJA" style={styles.heading} accessibilityRole="header">
             {subcategoria}
           </Text>
         ) : null
@@ -97,10 +98,7 @@ export default function DetalheCategoria() {
   }
   return (
     <View style={[styles.screen, styles.centred]}>
-      <Text style={styles.message}>Erro ao carregar a lista de programas, tente mais tarde!</Text>
-      {first.kind === 'failed' ? (
-        <Button label="Tentar novamente" type="preto_borda" onPress={first.retry} style={styles.retry} />
-      ) : null}
+      {first.kind === 'failed' ? <LoadFailure message={ROW_ERROR} onRetry={first.retry} /> : null}
     </View>
   );
 }
@@ -109,20 +107,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   content: { paddingVertical: 8 },
   cell: { marginBottom: 8 },
-  heading: {
-    color: colors.LARANJA,
-    fontFamily: fonts.helveticaNeueBold,
-    fontSize: sizes.extra_big,
-    marginHorizontal: 10,
-    marginVertical: 10,
-  },
+  heading: { marginHorizontal: 10, marginVertical: 10 },
   footer: { marginVertical: 16 },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  message: {
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.regular,
-    textAlign: 'center',
-  },
-  retry: { paddingHorizontal: 16 },
 });

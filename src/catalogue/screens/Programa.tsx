@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -16,8 +15,11 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Identifier, Programme, Video } from '@/core/types';
 import { setIdVideo } from '@/player/actions';
 import { Button } from '@/ui/Button';
+import { LoadFailure } from '@/ui/LoadFailure';
+import { Skeleton } from '@/ui/Skeleton';
+import { Text } from '@/ui/Text';
 import { CollapsibleText } from '@/ui/CollapsibleText';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import { clearState, getEpisodios, setPrograma, updateEpisodios } from '../actions';
 import { EPISODE_ROW_HEIGHT, EpisodeRow, type SelectedVideo } from '../components/EpisodeRow';
 import { ProgrammeInformation } from '../components/ProgrammeInformation';
@@ -97,7 +99,7 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
         />
         {held.title ? (
           <View style={styles.veil}>
-            <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+            <Text preset="title" accessibilityRole="header" numberOfLines={2}>
               {held.title}
             </Text>
           </View>
@@ -113,9 +115,9 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
           />
         ) : (
           <View accessibilityLabel="Carregando programa" testID="programme-loading">
-            <View style={styles.skeletonLine} />
-            <View style={styles.skeletonLine} />
-            <View style={[styles.skeletonLine, styles.skeletonShort]} />
+            <Skeleton style={styles.skeletonLine} />
+            <Skeleton style={styles.skeletonLine} />
+            <Skeleton style={[styles.skeletonLine, styles.skeletonShort]} />
           </View>
         )}
       </View>
@@ -140,7 +142,7 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
   const empty =
     showEpisodes && !isFetching && askedOnce ? (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>Nenhum episódio encontrado.</Text>
+        <Text color="BRANCO_OPACO">Nenhum episódio encontrado.</Text>
         <Button label="Tentar novamente" type="preto_borda" onPress={() => dispatch(getEpisodios(heldId))} />
       </View>
     ) : null;
@@ -183,8 +185,7 @@ export default function Programa() {
   }
   return (
     <View style={[styles.screen, styles.centred]}>
-      <Text style={styles.emptyText}>Não foi possível carregar o programa.</Text>
-      <Button label="Tentar novamente" type="preto_borda" onPress={fetched.retry} style={styles.retry} />
+      <LoadFailure message="Não foi possível carregar o programa." onRetry={fetched.retry} />
     </View>
   );
 }
@@ -192,7 +193,6 @@ export default function Programa() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  retry: { paddingHorizontal: 16 },
   veil: {
     position: 'absolute',
     left: 0,
@@ -202,9 +202,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
-  title: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.bigger },
   synopsis: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
-  skeletonLine: { height: 12, borderRadius: 6, backgroundColor: colors.CINZA_CLARO, marginBottom: 8 },
+  skeletonLine: { height: 12, borderRadius: 6, marginBottom: 8 },
   skeletonShort: { width: '60%' },
   footer: { paddingVertical: 16 },
   footerLine: {
@@ -213,5 +212,4 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   empty: { alignItems: 'center', padding: 24, gap: 12 },
-  emptyText: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.regular },
 });
