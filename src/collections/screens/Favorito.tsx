@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -6,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { FavoriteItem } from '@/core/types';
 import { getFavorite, removeFavorite } from '@/player/actions';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
+import { Button } from '@/ui/Button';
 import { Ionicons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
@@ -15,6 +17,7 @@ import { useOpenVideo } from '../components/useOpenVideo';
 /** The signed-in user's favourites: a touch plays one from where the user stopped; the trash removes it. */
 export default function Favorito() {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const favorites = useAppSelector((state) => state.player.listaFavoritos);
   const busy = useAppSelector((state) => state.player.loading);
   const history = useAppSelector((state) => state.history.lista);
@@ -27,6 +30,22 @@ export default function Favorito() {
   useEffect(() => {
     if (username) dispatch(getFavorite(() => setReadFor(username)));
   }, [username, dispatch]);
+
+  if (!username) {
+    return (
+      <View style={styles.empty}>
+        <Text preset="lead" style={styles.emptyText}>
+          Entre na sua conta para ver seus favoritos.
+        </Text>
+        <Button
+          label="ENTRAR"
+          type="preto_borda"
+          onPress={() => navigation.navigate('Login')}
+          style={styles.signIn}
+        />
+      </View>
+    );
+  }
 
   if (favorites.operationCode === 101) {
     return (
@@ -73,4 +92,5 @@ const styles = StyleSheet.create({
   },
   emptyText: { marginTop: 16, textAlign: 'center' },
   reading: { margin: 16, textAlign: 'center' },
+  signIn: { marginTop: 16, minWidth: 160 },
 });
