@@ -18,18 +18,19 @@ import { ensureDeps } from './ensureDeps.mjs';
 import { serveWeb } from './serveWeb.mjs';
 
 const ADDED_LATENCY_MS = 100;
-const API_PORT = 3190;
-const WEB_PORT = 8095;
+// Own ports, so a bench runs beside other services on the machine; the live and object-store ports follow.
+const API_PORT = Number(process.env.LUMORA_BENCH_API_PORT || 3190);
+const WEB_PORT = Number(process.env.LUMORA_BENCH_WEB_PORT || 8095);
 
 ensureDeps();
 const env = {
   ...process.env,
   LUMORA_API_PORT: String(API_PORT),
-  LUMORA_LIVE_PORT: '3191',
-  LUMORA_S3_PORT: '3192',
+  LUMORA_LIVE_PORT: String(API_PORT + 1),
+  LUMORA_S3_PORT: String(API_PORT + 2),
 };
 delete env.LUMORA_API_URL;
-env.LUMORA_LIVE_URL = 'http://127.0.0.1:3191/services/channel/';
+env.LUMORA_LIVE_URL = `http://127.0.0.1:${API_PORT + 1}/services/channel/`;
 env.LUMORA_SITE_URL = `http://127.0.0.1:${API_PORT}/site/`;
 env.LUMORA_PRIVACY_URL = `http://127.0.0.1:${API_PORT}/site/privacidade`;
 if (!process.argv.includes('--no-build')) execSync('npm run build:web', { stdio: 'inherit', env });
@@ -80,17 +81,14 @@ await fetch(`${origin}/dev/faults`, {
 });
 
 const url = `http://127.0.0.1:${WEB_PORT}/`;
-// Marks this run's browser among the machine's processes, for the memory figures.
-const marker = `--lumora-bench=${process.pid}`;
-const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, marker] });
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
   await benchHome(browser, url, ADDED_LATENCY_MS);
   await benchPlayer(browser, url);
   await benchBrowse(browser, url, { addedLatencyMs: ADDED_LATENCY_MS });
   // Transfers are measured on the plain link: no added latency.
   await fetch(`${origin}/dev/faults/clear`, { method: 'POST' });
-  if (!process.argv.includes('--no-downloads'))
-    await benchDownloads(browser, url, { serviceOrigin: origin, marker });
+  if (!process.argv.includes('--no-downloads')) await benchDownloads(url, { serviceOrigin: origin });
 } finally {
   await browser.close();
 }

@@ -3,14 +3,20 @@
 // larger than the others downloads (the app must stream it to the file, not hold it).
 import { execFile, execSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { createWriteStream, rmSync } from 'node:fs';
+import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from './chromium.mjs';
 import { promisify } from 'node:util';
 
 const run = promisify(execFile);
 const MB = 1024 * 1024;
-const PARALLEL_MB = 40;
+const PARALLEL_MB = 150;
 const LARGE_MB = 200;
+const LINK_MB = 20;
+const LINK_BYTES_PER_SECOND = 4 * MB;
 const EPISODES = [10001, 10002, 10003, 10004, 10005, 10006];
 const PROGRAMME = 1;
 const MEDIA = 'server/media/video';
@@ -46,9 +52,35 @@ function browserMemory(marker) {
   return rows.filter((row) => family.has(row.pid)).reduce((sum, row) => sum + row.rss, 0);
 }
 
-/** A signed-in page whose video records point their versions at `file`, downloads allowed over any link. */
-async function preparedPage(browser, url, serviceOrigin, file) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** Whether the page's protected store holds the session (written shortly after a login). */
+const sessionStored = () =>
+  new Promise((resolve) => {
+    const opening = indexedDB.open('lumora-secure-store');
+    opening.onerror = () => resolve(false);
+    opening.onsuccess = () => {
+      const db = opening.result;
+      if (!db.objectStoreNames.contains('values')) return resolve(false);
+      const counting = db.transaction('values').objectStore('values').count('user');
+      counting.onsuccess = () => resolve(counting.result > 0);
+      counting.onerror = () => resolve(false);
+    };
+  });
+
+/**
+ * A signed-in page whose video records point their versions at `file`, downloads allowed over any link.
+ * The profile lives on disk: a private window would keep the downloaded files in memory.
+ */
+async function preparedPage(url, serviceOrigin, file, marker) {
+  const profile = mkdtempSync(join(tmpdir(), 'lumora-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: [...chromiumArgs, marker],
+    viewport: { width: 390, height: 844 },
+  });
+  const close = async () => {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+  };
   await context.addInitScript(() => {
     localStorage.setItem('baixar_wifi', 'false');
     const writes = [];
@@ -59,7 +91,19 @@ async function preparedPage(browser, url, serviceOrigin, file) {
       return setItem.call(this, key, value);
     };
   });
-  const page = await context.newPage();
+  const page = context.pages()[0] ?? (await context.newPage());
+  const mediaStarts = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/media/video/${file}`)) mediaStarts.push(performance.now());
+  });
+  if (process.env.BENCH_DEBUG) {
+    page.on('console', (message) => console.log('page:', message.text().slice(0, 200)));
+    page.on('requestfailed', (request) => console.log('failed:', request.url()));
+    page.on(
+      'response',
+      (response) => response.status() >= 400 && console.log('status:', response.status(), response.url()),
+    );
+  }
   await page.route(/\/service\/video\/online\/\d+$/, async (route) => {
     const answer = await route.fetch();
     const record = await answer.json();
@@ -71,12 +115,17 @@ async function preparedPage(browser, url, serviceOrigin, file) {
   await page.getByLabel('SENHA', { exact: true }).fill('aluno123');
   await page.getByRole('button', { name: 'CONTINUAR' }).click();
   await page.waitForURL((address) => address.pathname === '/');
-  await page.goto(`${url}programa?programa=${PROGRAMME}`);
-  return { context, page };
+  await page.waitForFunction(sessionStored, undefined, { polling: 100 });
+  // Opened from the home tab, within the signed-in session.
+  const card = page.getByTestId(`programme-card-${PROGRAMME}`).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  return { close, page, mediaStarts };
 }
 
 async function pressDownload(page, id) {
   const row = page.getByTestId(`episode-row-${id}`);
+  if (process.env.BENCH_DEBUG) await page.screenshot({ path: `${process.env.TMPDIR}/bench-${id}.png` });
   await row.scrollIntoViewIfNeeded();
   await row.getByTestId('download-button').click();
 }
@@ -91,37 +140,59 @@ const allDone = (page, count) =>
     { timeout: 600_000, polling: 100 },
   );
 
-export async function benchDownloads(browser, url, { serviceOrigin, marker }) {
+/** Six downloads pressed at once against curl fetching the same six files, on the same link. */
+async function sixAtOnce(url, serviceOrigin, marker, file, megabytes, bytesPerSecond) {
+  const slow = async () => {
+    if (!bytesPerSecond) return;
+    await fetch(`${serviceOrigin}/dev/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: `/media/video/${file}`, bytesPerSecond }),
+    });
+  };
+  await slow();
+  const address = `${serviceOrigin}/media/video/${file}`;
+  // curl writes its six files to disk too, as the app does.
+  const curlDir = mkdtempSync(join(tmpdir(), 'lumora-bench-curl-'));
+  const curlStart = performance.now();
+  await Promise.all(EPISODES.map((id) => run('curl', ['-s', '-o', join(curlDir, `${id}.mp4`), address])));
+  const curlMs = performance.now() - curlStart;
+  rmSync(curlDir, { recursive: true, force: true });
+
+  const { close, page, mediaStarts } = await preparedPage(url, serviceOrigin, file, marker);
+  await page.getByTestId(`episode-row-${EPISODES[0]}`).waitFor();
+  for (const id of EPISODES) await pressDownload(page, id);
+  await allDone(page, EPISODES.length);
+  const ended = performance.now();
+  // From the first file request to the last completion, as curl is timed: the presses are not counted.
+  const writes = await page.evaluate(() => window.__listWrites.length);
+  await close();
+  await fetch(`${serviceOrigin}/dev/faults/clear`, { method: 'POST' });
+  const appMs = ended - mediaStarts[0];
+  const bytes = EPISODES.length * megabytes * MB;
+  const rate = (ms) => (((bytes / MB) * 1000) / ms).toFixed(1);
+  const link = bytesPerSecond ? `${(bytesPerSecond / MB).toFixed(0)} MB/s per transfer` : 'loopback';
+  console.log(
+    `six downloads of ${megabytes} MB at once (${link}): app ${Math.round(appMs)} ms (${rate(appMs)} MB/s), ` +
+      `curl ${Math.round(curlMs)} ms (${rate(curlMs)} MB/s); app/curl throughput ${(curlMs / appMs).toFixed(2)}×; ` +
+      `${writes} list writes (6 added, 6 finished, the rest progress), ${((writes * 1000) / appMs).toFixed(1)} per second`,
+  );
+}
+
+export async function benchDownloads(url, { serviceOrigin }) {
+  const marker = `--lumora-bench-downloads=${process.pid}`;
   const parallelFile = 'bench-parallel.mp4';
+  const linkFile = 'bench-link.mp4';
   const largeFile = 'bench-large.mp4';
   await writeFile(join(MEDIA, parallelFile), PARALLEL_MB);
+  await writeFile(join(MEDIA, linkFile), LINK_MB);
   await writeFile(join(MEDIA, largeFile), LARGE_MB);
   try {
-    const address = `${serviceOrigin}/media/video/${parallelFile}`;
-    const curlStart = performance.now();
-    await Promise.all(EPISODES.map(() => run('curl', ['-s', '-o', '/dev/null', address])));
-    const curlMs = performance.now() - curlStart;
+    await sixAtOnce(url, serviceOrigin, marker, parallelFile, PARALLEL_MB);
+    // A phone's link: each transfer held to a few megabytes a second by the stand-in.
+    await sixAtOnce(url, serviceOrigin, marker, linkFile, LINK_MB, LINK_BYTES_PER_SECOND);
 
-    const { context, page } = await preparedPage(browser, url, serviceOrigin, parallelFile);
-    await page.getByTestId(`episode-row-${EPISODES[0]}`).waitFor();
-    const started = await page.evaluate(() => performance.now());
-    for (const id of EPISODES) await pressDownload(page, id);
-    await allDone(page, EPISODES.length);
-    const { ended, writes } = await page.evaluate(() => ({
-      ended: performance.now(),
-      writes: window.__listWrites.length,
-    }));
-    await context.close();
-    const appMs = ended - started;
-    const bytes = EPISODES.length * PARALLEL_MB * MB;
-    const rate = (ms) => `${((bytes / MB) * 1000) / ms}`.slice(0, 5);
-    console.log(
-      `six parallel downloads of ${PARALLEL_MB} MB: app ${Math.round(appMs)} ms (${rate(appMs)} MB/s), ` +
-        `curl ${Math.round(curlMs)} ms (${rate(curlMs)} MB/s); app/curl throughput ${(curlMs / appMs).toFixed(2)}×; ` +
-        `${writes} list writes, ${((writes * 1000) / appMs).toFixed(1)} per second`,
-    );
-
-    const large = await preparedPage(browser, url, serviceOrigin, largeFile);
+    const large = await preparedPage(url, serviceOrigin, largeFile, marker);
     await large.page.getByTestId(`episode-row-${EPISODES[0]}`).waitFor();
     const baseline = browserMemory(marker);
     let peak = baseline;
@@ -131,13 +202,14 @@ export async function benchDownloads(browser, url, { serviceOrigin, marker }) {
     await pressDownload(large.page, EPISODES[0]);
     await allDone(large.page, 1);
     clearInterval(sampler);
-    await large.context.close();
+    await large.close();
     console.log(
       `one ${LARGE_MB} MB download: browser memory ${Math.round(baseline / MB)} MB before, ` +
         `peak ${Math.round(peak / MB)} MB (+${Math.round((peak - baseline) / MB)} MB)`,
     );
   } finally {
     rmSync(join(MEDIA, parallelFile), { force: true });
+    rmSync(join(MEDIA, linkFile), { force: true });
     rmSync(join(MEDIA, largeFile), { force: true });
   }
 }

@@ -9,7 +9,7 @@ import { createListWriter } from './listWriter';
 import { downloadFolders, isDownloadFile, type DownloadTarget, type StorageFolders } from './paths';
 
 /** Stored list writes are at least this far apart. */
-export const SAVE_INTERVAL_MS = 300;
+export const SAVE_INTERVAL_MS = 500;
 /** Progress reaches the screens at most this often; other changes at once. */
 export const PUBLISH_INTERVAL_MS = 200;
 /** A running transfer whose answer gives no size shows this much. */

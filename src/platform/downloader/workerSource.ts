@@ -10,6 +10,7 @@
 export const WORKER_SOURCE = `
 const controller = new AbortController();
 const REPORT_MS = 250;
+const BATCH = 1 << 20;
 
 async function fileHandle(segments) {
   let folder = await navigator.storage.getDirectory();
@@ -54,24 +55,38 @@ async function run({ url, segments, resume }) {
       return;
     }
     access.truncate(start);
-    let received = start;
+    // Small chunks are gathered into one write of up to BATCH bytes; the file holds every byte before at.
+    const batch = new Uint8Array(BATCH);
+    let filled = 0;
+    let at = start;
+    const writeOut = (bytes) => {
+      let written = 0;
+      while (written < bytes.byteLength) written += access.write(bytes.subarray(written), { at: at + written });
+      at += bytes.byteLength;
+    };
+    const writeBatch = () => {
+      writeOut(batch.subarray(0, filled));
+      filled = 0;
+    };
     let reported = Date.now();
     const reader = response.body.getReader();
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
-      let written = 0;
-      while (written < value.byteLength) {
-        written += access.write(value.subarray(written), { at: received + written });
+      if (filled + value.byteLength > BATCH) writeBatch();
+      if (value.byteLength >= BATCH) writeOut(value);
+      else {
+        batch.set(value, filled);
+        filled += value.byteLength;
       }
-      received += value.byteLength;
       if (Date.now() - reported >= REPORT_MS) {
         reported = Date.now();
-        postMessage({ type: 'progress', received });
+        postMessage({ type: 'progress', received: at + filled });
       }
     }
+    writeBatch();
     access.flush();
-    postMessage({ type: 'done', received });
+    postMessage({ type: 'done', received: at });
   } finally {
     access.close();
   }

@@ -21,17 +21,17 @@ const MAX_DELAY_MS = 120_000;
 const MIN_BYTES_PER_SECOND = 1024;
 const THROTTLE_TICK_MS = 50;
 
-/** Passes bytes on at `bytesPerSecond`, in slices sent every tick. */
+/** Passes bytes on at `bytesPerSecond`: slices of a tick's worth, each followed by the time it takes. */
 function throttle(bytesPerSecond: number): Transform {
   const perTick = Math.max(1, Math.floor((bytesPerSecond * THROTTLE_TICK_MS) / 1000));
   return new Transform({
     transform(chunk: Buffer, _encoding, done) {
       let offset = 0;
       const sendSlice = () => {
-        this.push(chunk.subarray(offset, offset + perTick));
-        offset += perTick;
-        if (offset < chunk.length) setTimeout(sendSlice, THROTTLE_TICK_MS);
-        else setTimeout(done, THROTTLE_TICK_MS);
+        const slice = chunk.subarray(offset, offset + perTick);
+        this.push(slice);
+        offset += slice.length;
+        setTimeout(offset < chunk.length ? sendSlice : done, (slice.length * 1000) / bytesPerSecond);
       };
       sendSlice();
     },
