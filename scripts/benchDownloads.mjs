@@ -171,7 +171,9 @@ async function sixAtOnce(url, serviceOrigin, marker, file, megabytes, bytesPerSe
   const appMs = ended - mediaStarts[0];
   const bytes = EPISODES.length * megabytes * MB;
   const rate = (ms) => (((bytes / MB) * 1000) / ms).toFixed(1);
-  const link = bytesPerSecond ? `${(bytesPerSecond / MB).toFixed(0)} MB/s per transfer` : 'loopback';
+  const link = bytesPerSecond
+    ? `stand-in throttle of ${(bytesPerSecond / MB).toFixed(0)} MB/s asked per transfer`
+    : 'loopback';
   console.log(
     `six downloads of ${megabytes} MB at once (${link}): app ${Math.round(appMs)} ms (${rate(appMs)} MB/s), ` +
       `curl ${Math.round(curlMs)} ms (${rate(curlMs)} MB/s); app/curl throughput ${(curlMs / appMs).toFixed(2)}×; ` +

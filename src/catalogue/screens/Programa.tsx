@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { DownloadButton } from '@/downloads/components/DownloadButton';
 import type { Identifier, Programme, Video } from '@/core/types';
 import { setIdVideo } from '@/player/actions';
 import { Button } from '@/ui/Button';
@@ -21,12 +22,22 @@ import { Text } from '@/ui/Text';
 import { CollapsibleText } from '@/ui/CollapsibleText';
 import { colors } from '@/ui/theme';
 import { clearState, getEpisodios, setPrograma, updateEpisodios } from '../actions';
-import { EPISODE_ROW_HEIGHT, EpisodeRow, type SelectedVideo } from '../components/EpisodeRow';
+import {
+  EPISODE_ROW_HEIGHT,
+  EpisodeRow,
+  type EpisodeRowAction,
+  type SelectedVideo,
+} from '../components/EpisodeRow';
 import { ProgrammeInformation } from '../components/ProgrammeInformation';
 import { ProgrammeTabs, type ProgrammeTab } from '../components/ProgrammeTabs';
 import { useRouteProgramme } from '../useRouteRecords';
 
 const placeholderBanner = require('../../../assets/images/videoPlaceHolder.png');
+
+/** Each episode row ends with its download button. */
+const downloadAction = ({ video, showSignInAlert }: EpisodeRowAction) => (
+  <DownloadButton videoId={video.id} onSignInNeeded={showSignInAlert} />
+);
 
 const SYNOPSIS_LINES = 8;
 const SYNOPSIS_LINE_HEIGHT = 20;
@@ -73,7 +84,7 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
     [dispatch, navigation],
   );
   const renderItem = useCallback<ListRenderItem<Video>>(
-    ({ item }) => <EpisodeRow item={item} select={select} />,
+    ({ item }) => <EpisodeRow item={item} select={select} trailingAction={downloadAction} />,
     [select],
   );
   const getItemLayout = useCallback(
