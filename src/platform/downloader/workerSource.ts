@@ -79,9 +79,11 @@ async function run({ url, segments, resume }) {
         batch.set(value, filled);
         filled += value.byteLength;
       }
+      // The batch goes to the file at each report, so an interrupted transfer keeps all but the latest bytes.
       if (Date.now() - reported >= REPORT_MS) {
         reported = Date.now();
-        postMessage({ type: 'progress', received: at + filled });
+        writeBatch();
+        postMessage({ type: 'progress', received: at });
       }
     }
     writeBatch();
