@@ -230,11 +230,14 @@ export const isFavotire = (): AppThunk => (dispatch, getState) => {
 /** Reads the favourites again after a change; the flag follows. */
 const rereadFavorites =
   (username: string, done?: () => void): AppThunk =>
-  (dispatch) => {
+  (dispatch, getState) => {
     favoriteApi.get(
       (response) => {
         const body = response?.data;
-        if (typeof body === 'object' && body !== null) dispatch(A.getFavorite(body as FavoritesList));
+        // After a logout (or another user's login) the list belongs to nobody on the phone.
+        const current = signedInUser(getState()) === username;
+        if (current && typeof body === 'object' && body !== null)
+          dispatch(A.getFavorite(body as FavoritesList));
         dispatch(isFavotire());
         done?.();
       },

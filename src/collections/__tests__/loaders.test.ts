@@ -1,6 +1,6 @@
 import { createAppStore, type AppStore } from '@/app/store/store';
 import * as A from '@/core/store/actionCreators';
-import { getFavorite } from '@/player/actions';
+import { getFavorite, removeFavorite } from '@/player/actions';
 import { favoriteApi, get as getVideos } from '@/player/api';
 import { getUserAnnotations } from '../annotationActions';
 import { annotationApi } from '../annotationApi';
@@ -12,7 +12,7 @@ import { playlistApi } from '../playlistApi';
 jest.mock('../historyApi', () => ({ historyApi: { get: jest.fn() } }));
 jest.mock('../playlistApi', () => ({ playlistApi: { getUserlistsAll: jest.fn() } }));
 jest.mock('../annotationApi', () => ({ annotationApi: { getAnnotationsByUser: jest.fn() } }));
-jest.mock('@/player/api', () => ({ get: jest.fn(), favoriteApi: { get: jest.fn() } }));
+jest.mock('@/player/api', () => ({ get: jest.fn(), favoriteApi: { get: jest.fn(), DELETE: jest.fn() } }));
 
 const mockHistory = historyApi.get as jest.Mock;
 const mockLists = playlistApi.getUserlistsAll as jest.Mock;
@@ -60,6 +60,15 @@ describe('the per-user loaders', () => {
     const cleared = store.getState();
     callback()(answer);
     expect(store.getState()).toBe(cleared);
+  });
+
+  test('the re-read after a favourite change that arrives after a logout changes nothing', () => {
+    store.dispatch(A.userLoggedIn({ username, name: 'Ana' }));
+    store.dispatch(removeFavorite(7));
+    (favoriteApi.DELETE as jest.Mock).mock.calls[0][0]({ status: 200, data: {} });
+    store.dispatch(A.userLoggedOut());
+    mockFavorites.mock.calls[0][0]({ status: 200, data: { items: [{ id: 1, idContent: 8, title: 'x' }] } });
+    expect(store.getState().player.listaFavoritos).toEqual({});
   });
 
   test('an answer for the user who signed out is not taken for the next one', () => {
