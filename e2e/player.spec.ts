@@ -42,6 +42,15 @@ test('an episode plays at the preferred 360 lines, moves ±10 s, and a quality c
   expect(await pictureState(page)).toMatchObject({ height: 360 });
   expect((await pictureState(page)).src).toContain('sample-360.mp4');
 
+  // A tap on the box, beside the buttons, toggles the controls.
+  const controls = page.getByTestId('player-controls');
+  const beside = { position: { x: 12, y: 12 } };
+  if (!(await controls.isVisible())) await page.getByTestId('video-box').click(beside);
+  await page.getByTestId('video-box').click(beside);
+  await expect(controls).toBeHidden();
+  await page.getByTestId('video-box').click(beside);
+  await expect(controls).toBeVisible();
+
   await (await control(page, 'Avançar 10 segundos')).click();
   await expect.poll(async () => (await pictureState(page)).time).toBeGreaterThanOrEqual(10);
   await (await control(page, 'Voltar 10 segundos')).click();

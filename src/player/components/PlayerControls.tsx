@@ -107,8 +107,8 @@ export function PlayerControls({ record, seekTo, markers, onMarkerPress, onAnnot
   return (
     <>
       {shown ? (
-        <View style={styles.overlay} testID="player-controls">
-          <View style={styles.middle}>
+        <View style={styles.overlay} pointerEvents="box-none" testID="player-controls">
+          <View style={styles.middle} pointerEvents="box-none">
             <IconButton
               icon="rewind-10"
               label="Voltar 10 segundos"
@@ -136,8 +136,8 @@ export function PlayerControls({ record, seekTo, markers, onMarkerPress, onAnnot
             markers={markers}
             onMarkerPress={onMarkerPress}
           />
-          <View style={styles.bottom}>
-            <View style={styles.side}>
+          <View style={styles.bottom} pointerEvents="box-none">
+            <View style={styles.side} pointerEvents="box-none">
               <IconButton
                 icon={muted ? 'volume-off' : 'volume-low'}
                 label={muted ? 'Ligar o som' : 'Desligar o som'}
@@ -146,7 +146,7 @@ export function PlayerControls({ record, seekTo, markers, onMarkerPress, onAnnot
               />
               <TimeDisplay duration={record.duration} />
             </View>
-            <View style={styles.side}>
+            <View style={styles.side} pointerEvents="box-none">
               {onAnnotate ? (
                 <IconButton icon="pencil" label="Adicionar anotação" size={24} onPress={annotate} />
               ) : null}
