@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './theme';
 
-const placeholderPicture = require('../../assets/images/seriesPlaceHolder.jpg');
+const placeholderPicture = require('@assets/images/seriesPlaceHolder.jpg');
 
 export interface PosterImageProps {
   uri?: string | null;

@@ -58,7 +58,7 @@ export function LogoTitle() {
   return (
     <Image
       testID="header-logo"
-      source={require('../../assets/images/logo1.png')}
+      source={require('@assets/images/logo1.png')}
       style={styles.logo}
       resizeMode="contain"
       accessibilityRole="header"

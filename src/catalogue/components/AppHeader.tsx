@@ -2,9 +2,9 @@ import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-n
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-const menuIcon = require('../../../assets/images/btn_menu_silver.png');
-const logo = require('../../../assets/images/logo.png');
-const searchIcon = require('../../../assets/images/icon_search_silver.png');
+const menuIcon = require('@assets/images/btn_menu_silver.png');
+const logo = require('@assets/images/logo.png');
+const searchIcon = require('@assets/images/icon_search_silver.png');
 
 /** The common header's own dark grey, darker than the tab bar's. */
 const HEADER_BACKGROUND = '#232323';

@@ -9,7 +9,7 @@ import { getLive } from '@/schedule/actions';
 import { colors, fonts, sizes } from '@/ui/theme';
 import { liveBannerContent } from './liveBannerContent';
 
-const stockPicture = require('../../../assets/images/recentVideosPlaceHolder.jpg');
+const stockPicture = require('@assets/images/recentVideosPlaceHolder.jpg');
 
 /** What the channel airs now, with the way into the live tab; the stock picture when nothing is on. */
 export function LiveBanner() {

@@ -32,7 +32,7 @@ import { ProgrammeInformation } from '../components/ProgrammeInformation';
 import { ProgrammeTabs, type ProgrammeTab } from '../components/ProgrammeTabs';
 import { useRouteProgramme } from '../useRouteRecords';
 
-const placeholderBanner = require('../../../assets/images/videoPlaceHolder.png');
+const placeholderBanner = require('@assets/images/videoPlaceHolder.png');
 
 /** Each episode row ends with its download button. */
 const downloadAction = ({ video, showSignInAlert }: EpisodeRowAction) => (

@@ -5,7 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
-const placeholderPicture = require('../../../assets/images/videoPlaceHolder.png');
+const placeholderPicture = require('@assets/images/videoPlaceHolder.png');
 
 export interface VideoThumbnailProps {
   /** Usually `getImage` of type `default` on the video's pictures. */
