@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request, type Response } from '@playwright/test';
 
 import { loginAs, SEEDED, SERVICE_ORIGIN } from './helpers/accountSession';
+import { seriousViolations } from './helpers/axe';
 
 const LOCKED_MESSAGE = 'Vídeo exclusívo para usuários logados';
 
@@ -69,6 +70,7 @@ test('programmes tab → category → grid paged to the total → programme → 
     )
     .toEqual(expect.arrayContaining([null, ...ranges.map((range) => String(range.id))]));
 
+  expect(await seriousViolations(page)).toEqual([]);
   await seeAll.click();
   await expect(page).toHaveURL(/\/categoria\?/);
   await expect(page.getByRole('heading', { name: 'Matemática', exact: true })).toBeVisible();
@@ -86,6 +88,7 @@ test('programmes tab → category → grid paged to the total → programme → 
     .evaluateAll((cards) => cards.map((c) => c.dataset.testid));
   expect(new Set(ids).size).toBe(ids.length);
   expect(ids.length).toBe(total);
+  expect(await seriousViolations(page)).toEqual([]);
 
   await page.mouse.wheel(0, -1_000_000);
   await grid.getByRole('button', { name: 'Matemática do Cotidiano' }).click();
@@ -113,6 +116,7 @@ test('programmes tab → category → grid paged to the total → programme → 
   await expect(screen.getByText('HORÁRIOS DE EXIBIÇÃO')).toBeVisible();
   await expect(screen.getByText('Total de Episódios')).toBeVisible();
   await expect(screen.getByText('140', { exact: true })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
 
   // The programme's address reopens the same programme.
   await page.reload();
@@ -177,6 +181,7 @@ test('search: suggestions per keystroke, a suggestion shows programmes and video
   const results = page.getByTestId('busca-resultados');
   await expect(results.getByText('Programas (1)', { exact: true })).toBeVisible();
   await expect(results.getByText(`Videos (${total})`, { exact: true })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
   await expect(page.getByLabel('Busca', { exact: true })).toHaveValue('Matemática do Cotidiano');
 
   const page2 = page.waitForRequest((request) =>

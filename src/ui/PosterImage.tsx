@@ -11,12 +11,14 @@ export interface PosterImageProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A programme's poster on a shadowed card, or the stock poster when there is no address. */
+/** A programme's poster on a shadowed card, or the stock poster when there is no address; hidden from screen readers. */
 export function PosterImage({ uri, style }: PosterImageProps) {
   return (
     <View style={[styles.card, style]} testID="programme-poster">
       <Image
         source={uri ? { uri } : placeholderPicture}
+        // Decorative: the card around it is named by the programme.
+        accessibilityLabel=""
         placeholder={placeholderPicture}
         placeholderContentFit="cover"
         style={styles.picture}

@@ -103,6 +103,8 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
       <View style={{ width, height: width / 2 }} testID="programme-banner">
         <Image
           source={imageBanner ? { uri: imageBanner } : placeholderBanner}
+          // Decorative: the title over it names the programme.
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           contentFit="fill"
           accessibilityIgnoresInvertColors
