@@ -11,6 +11,7 @@ import { colors } from '@/ui/theme';
 import { fetchVideoData, removeDownload } from '../actions';
 import { DownloadRow } from '../components/DownloadRow';
 import { EmptyDownloads } from '../components/EmptyDownloads';
+import { useOffline } from '../components/useOffline';
 
 type DetailParams = Pick<ReactNavigation.RootParamList, 'BaixadosDetalhe'> & ParamListBase;
 
@@ -24,7 +25,9 @@ export default function BaixadosDetalhe() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<DetailParams, 'BaixadosDetalhe'>>();
-  const offline = params?.offline === true;
+  // Shown from the side menu while offline, the screen plays files offline too.
+  const offlineNow = useOffline();
+  const offline = params?.offline === true || offlineNow;
   // Opened from an address, the rows are identifiers whose entries come from the download list.
   const [given] = useState(() => params?.listaDownloads ?? []);
   const [deleting, setDeleting] = useState<ReadonlySet<number>>(() => new Set());

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/store';
@@ -7,11 +7,13 @@ import { BAIXADOS } from '@/core/storage';
 import * as A from '@/core/store/actionCreators';
 import type { DownloadEntry } from '@/core/types';
 import { fakeFiles } from '@/platform/files/fake';
+import { fakeNetwork } from '@/platform/network/fake';
 import BaixadosDetalhe from '../BaixadosDetalhe';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@/platform/files', () => require('@/platform/files/fake'));
 jest.mock('@/platform/downloader', () => require('@/platform/downloader/fake'));
+jest.mock('@/platform/network', () => require('@/platform/network/fake'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
@@ -51,6 +53,7 @@ const rowIds = () => screen.queryAllByTestId(/^download-row-/).map((row) => row.
 
 beforeEach(async () => {
   fakeFiles.reset();
+  fakeNetwork.reset();
   await AsyncStorage.clear();
 });
 
@@ -86,6 +89,13 @@ test('offline, only a finished download opens the offline player, from second 0'
     video: expect.objectContaining({ id: 2 }),
     tempoVisto: 0,
   });
+});
+
+test('opened from the side menu while the phone is offline, a row opens the offline player', async () => {
+  await showDetail([entry(2)]);
+  act(() => fakeNetwork.report({ isConnected: false, type: 'none' }));
+  fireEvent.press(screen.getByTestId('download-row-2'));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('PlayerOffLine', expect.anything());
 });
 
 test('online, a row opens the player by identifier', async () => {
