@@ -2,6 +2,7 @@ import * as A from '@/core/store/actionCreators';
 import { latestAnswer } from '@/core/store/latest';
 import { msgErroGeneric } from '@/core/constants';
 import { withNoResponse } from '@/core/http/results';
+import { parseRecord, userRecord } from '@/core/schemas';
 import { fetchData, removeData, SESSION, storeData } from '@/core/storage';
 import type { AppThunk } from '@/app/store/types';
 import * as api from './api';
@@ -11,6 +12,7 @@ import { avatarResultOf, loginResultOf } from './results';
 import type {
   AvatarUploadResult,
   ChangePasswordAnswer,
+  LoginResult,
   RegistrationRecord,
   SessionRecord,
   UserRecord,
@@ -44,9 +46,12 @@ export function isUserRecord(value: unknown): value is SignedInRecord {
   );
 }
 
-/** The user of a stored session record, or null when the stored value is not a usable session. */
+/**
+ * The user of a stored session record, checked (members not of their kind left out), or null when the
+ * stored value is not a usable session.
+ */
 export function sessionUser(stored: unknown): SignedInRecord | null {
-  return Array.isArray(stored) && isUserRecord(stored[0]) ? stored[0] : null;
+  return (Array.isArray(stored) ? parseRecord(userRecord, stored[0]) : undefined) ?? null;
 }
 
 const writeSession = (record: SignedInRecord, password: string): Promise<void> => {
@@ -85,11 +90,16 @@ function endSession(after?: () => void): AppThunk {
 
 export const logout = (): AppThunk => endSession();
 
-const REFUSED = new Set([101, 105]);
+/** A read of the user record after an accepted login is asked once more before the login gives up. */
+const RECORD_READS = 2;
 
 /**
- * Logs in. A login started while a user is already marked signed in (the start-up restore) that the service
- * refuses signs that user out; one that gets no answer leaves the restored session as it is.
+ * Logs in. The login is complete only once the user record has arrived: the session is stored and
+ * `userLogeed` filled from that one record before `RESULT_LOGIN` says the user is in; a record that does
+ * not come (no answer, an error, a record without its user) ends the login with the no-answer message,
+ * signed out. A login started while a user is already marked signed in (the start-up restore) that the
+ * service refuses in any way signs that user out; one that gets no answer, or a server failure (5xx),
+ * leaves the restored session as it is.
  */
 export function login({ username, password }: Credentials): AppThunk {
   return (dispatch, getState) => {
@@ -98,16 +108,44 @@ export function login({ username, password }: Credentials): AppThunk {
     const current = turn.isCurrent;
     dispatch(A.loadingUser());
 
-    const onAnswer = (body: ServiceAnswer) => {
+    // The restored session stays; only the busy state ends.
+    const keepRestored = () => dispatch(statusLogin(false));
+
+    const completeWithRecord = (result: LoginResult, read = 1) => {
+      const retryOrFail = () => {
+        if (!current()) return;
+        if (read < RECORD_READS) completeWithRecord(result, read + 1);
+        else if (restoring) keepRestored();
+        else dispatch(A.resultLogin({ message: MSG_NO_ANSWER, close: false }));
+      };
+      api.get(
+        username,
+        withNoResponse((record) => {
+          if (!current()) return;
+          if (!isUserRecord(record)) {
+            retryOrFail();
+            return;
+          }
+          void writeSession(record, password);
+          dispatch(A.setUserLogeed({ ...record, password }));
+          dispatch(A.resultLogin(result));
+        }, retryOrFail),
+      );
+    };
+
+    const onAnswer = (body: ServiceAnswer, status?: number) => {
       if (!current()) return;
       const result = loginResultOf(body?.operationCode);
       const code = result.operationCode;
-      if (code === 0) {
-        api.get(username, (record) => {
-          if (current() && isUserRecord(record)) void writeSession(record, password);
-        });
+      if (result.close) {
+        completeWithRecord(result);
+        return;
       }
-      if (restoring && code !== undefined && REFUSED.has(code)) {
+      if (restoring) {
+        if (status !== undefined && status >= 500) {
+          keepRestored();
+          return;
+        }
         dispatch(
           endSession(() => {
             if (code === 105) dispatch(statusLogin(true));
@@ -117,14 +155,13 @@ export function login({ username, password }: Credentials): AppThunk {
         return;
       }
       if (code === 105) dispatch(statusLogin(true));
-      if (result.close) dispatch(setUserLogged(username, password));
       dispatch(A.resultLogin(result));
     };
 
     const onNoAnswer = () => {
       if (!current()) return;
       // Ends the busy state only; offline at start-up the restored session stays.
-      if (restoring) dispatch(statusLogin(false));
+      if (restoring) keepRestored();
       else dispatch(A.resultLogin({ message: msgErroGeneric, close: false }));
     };
 
@@ -292,14 +329,21 @@ export function registerUser(record: RegistrationRecord, onNoAnswer?: NoAnswerHa
 }
 
 /**
- * Sends the profile update. On success the user record is read again and stored as the session, with the
- * password the profile record carries (or the signed-in one).
+ * Sends the profile update. Once saved, the session and `userLogeed` take what was saved (the sent
+ * record over the signed-in one) at once, so a failed re-read cannot bring the old data back; the
+ * user record read again afterwards replaces it. Both keep the password the profile record carries
+ * (or the signed-in one).
  */
 export function editUser(profile: UserRecord, onNoAnswer?: NoAnswerHandler): AppThunk {
   return (dispatch, getState) => {
     const turn = session.join();
     const current = turn.isCurrent;
-    const password = profile.password ?? getState().user.userLogeed.password ?? '';
+    const signedIn = getState().user.userLogeed;
+    const password = profile.password ?? signedIn.password ?? '';
+    const keep = (record: SignedInRecord) => {
+      void writeSession(record, password);
+      dispatch(A.setUserLogeed({ ...record, password }));
+    };
     dispatch(setLoading(true));
     api.update(
       profile,
@@ -312,8 +356,10 @@ export function editUser(profile: UserRecord, onNoAnswer?: NoAnswerHandler): App
             return;
           }
           dispatch(updateUser(true));
+          const saved = { ...signedIn, ...profile };
+          if (isUserRecord(saved)) keep(saved);
           api.get(profile.username ?? '', (record) => {
-            if (current() && isUserRecord(record)) void writeSession(record, password);
+            if (current() && isUserRecord(record)) keep(record);
           });
         },
         () => {

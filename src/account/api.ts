@@ -7,7 +7,8 @@ import {
   USER_VERIFY,
 } from '@/core/http/endpoints';
 import { pathSegment, recordQuery } from '@/core/http/query';
-import { requestBody, type BodyCallback } from '@/core/http/results';
+import { isSuccessStatus, requestBody, type BodyCallback } from '@/core/http/results';
+import { parseRecord, userRecord } from '@/core/schemas';
 import type { UserRecord } from '@/core/types';
 
 /** An answer of the user service; error statuses give a body of the same kind, or none at all. */
@@ -46,6 +47,35 @@ export interface PasswordChange {
   confirmPassword: string;
 }
 
+/** Codes and the message by which the user service reports that an operation was done. */
+const SUCCESS_CODES = new Set([0, 1]);
+const SUCCESS_MESSAGE = 'OK';
+
+/**
+ * An error status is a failure whatever its body says: a success code or message in an error body is
+ * not passed on (the rest of the body, such as a refusal's code, is).
+ */
+function failureUnlessSuccessStatus(callback: BodyCallback<ServiceAnswer>): BodyCallback<ServiceAnswer> {
+  return Object.assign(
+    (body: ServiceAnswer, status?: number) => {
+      if (isSuccessStatus(status) || typeof body !== 'object' || body === null) {
+        callback(body, status);
+        return;
+      }
+      const { operationCode, message, ...rest } = body;
+      callback(
+        {
+          ...rest,
+          ...(operationCode === undefined || SUCCESS_CODES.has(operationCode) ? {} : { operationCode }),
+          ...(message === undefined || message === SUCCESS_MESSAGE ? {} : { message }),
+        },
+        status,
+      );
+    },
+    { onNoResponse: callback.onNoResponse },
+  );
+}
+
 /** Avatar uploads carry a picture, so they get longer than an ordinary request. */
 const UPLOAD_TIMEOUT_MS = 120_000;
 
@@ -79,24 +109,51 @@ export function authenticate(
 ): void {
   requestBody(
     { url: USER + USER_AUTHENTICATE, method: 'POST', data: { username, password }, idempotent: true },
-    callback,
+    failureUnlessSuccessStatus(callback),
   );
 }
 
-export function get(username: string, callback: BodyCallback<UserRecord & ServiceAnswer>): void {
-  requestBody({ url: userPath(username), method: 'GET' }, callback);
+/**
+ * The user record, checked: a record that does not name its user arrives as undefined. The body of an
+ * error status arrives without a `username`, so it can never pass for a record.
+ */
+export function get(
+  username: string,
+  callback: BodyCallback<(UserRecord & { username: string }) | ServiceAnswer | undefined>,
+): void {
+  requestBody<unknown>(
+    { url: userPath(username), method: 'GET' },
+    Object.assign(
+      (body: unknown, status?: number) => {
+        if (isSuccessStatus(status)) callback(parseRecord(userRecord, body), status);
+        else {
+          const { username: _user, ...answer } = (
+            typeof body === 'object' && body !== null ? body : {}
+          ) as UserRecord;
+          callback(answer as ServiceAnswer, status);
+        }
+      },
+      { onNoResponse: callback.onNoResponse },
+    ),
+  );
 }
 
 export function verify(email: string, callback: BodyCallback<ServiceAnswer>): void {
-  requestBody({ url: USER + USER_VERIFY + recordQuery({ email }), method: 'GET' }, callback);
+  requestBody(
+    { url: USER + USER_VERIFY + recordQuery({ email }), method: 'GET' },
+    failureUnlessSuccessStatus(callback),
+  );
 }
 
 export function register(record: RegisterRequest, callback: BodyCallback<ServiceAnswer>): void {
-  requestBody({ url: USER, method: 'POST', data: record }, callback);
+  requestBody({ url: USER, method: 'POST', data: record }, failureUnlessSuccessStatus(callback));
 }
 
 export function update(record: UserRecord, callback: BodyCallback<ServiceAnswer>): void {
-  requestBody({ url: userPath(record.email ?? ''), method: 'PUT', data: updateBody(record) }, callback);
+  requestBody(
+    { url: userPath(record.email ?? ''), method: 'PUT', data: updateBody(record) },
+    failureUnlessSuccessStatus(callback),
+  );
 }
 
 export function changePassword(
@@ -109,7 +166,7 @@ export function changePassword(
       method: 'POST',
       data: { password, newPassword, confPassword: confirmPassword },
     },
-    callback,
+    failureUnlessSuccessStatus(callback),
   );
 }
 
@@ -120,7 +177,7 @@ export function resetPassword(username: string, callback: BodyCallback<ServiceAn
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     },
-    callback,
+    failureUnlessSuccessStatus(callback),
   );
 }
 
@@ -134,6 +191,6 @@ export function avatarUpload(username: string, form: FormData, callback: BodyCal
       headers: { 'Content-Type': 'multipart/form-data' },
       timeout: UPLOAD_TIMEOUT_MS,
     },
-    callback,
+    failureUnlessSuccessStatus(callback),
   );
 }

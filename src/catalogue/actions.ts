@@ -25,7 +25,7 @@ export function chooseBanner(programa: Pick<Programme, 'images'> | null | undefi
 }
 
 function classificationsOf(
-  response: HttpResponse<ClassificationAnswer> | undefined,
+  response: HttpResponse<ClassificationAnswer | undefined> | undefined,
 ): ClassificationEntry[] | undefined {
   if (!response) return undefined;
   const list = response.data?.classifications;

@@ -1,11 +1,20 @@
 import { CLASSIFICATION, PROGRAM } from '@/core/http/endpoints';
 import { listingQuery, pathSegment, recordQuery, type QueryRecord, type QueryValue } from '@/core/http/query';
-import { requestResponse, type Cancellable, type ResponseCallback } from '@/core/http/results';
+import {
+  checkedResponse,
+  requestResponse,
+  type Cancellable,
+  type ResponseCallback,
+} from '@/core/http/results';
+import { classificationAnswer, programme, programmeListAnswer } from '@/core/schemas';
 import type { HttpResponse } from '@/core/http/client';
 import type { ClassificationAnswer, Identifier, Programme, ProgrammeListAnswer } from '@/core/types';
 
-/** The whole answer of a catalogue request (error answers too); `undefined` when none came. */
-export type CatalogueCallback<T> = ResponseCallback<HttpResponse<T>>;
+/**
+ * The whole answer of a catalogue request (error answers too); `undefined` when none came. A success
+ * answer's body is checked: undefined when it is not of its kind.
+ */
+export type CatalogueCallback<T> = ResponseCallback<HttpResponse<T | undefined>>;
 
 /** Classification types the client asks for. */
 export type ClassificationType =
@@ -57,26 +66,35 @@ export function programmeListPath(fields: QueryRecord | null | undefined, search
   return listingQuery(PROGRAM, record, searchText);
 }
 
-/** Programme list (or search, with a search text); the body is a programme list answer. */
+/**
+ * Programme list (or search, with a search text); the body is a programme list answer, checked (a body
+ * that is not one arrives as undefined).
+ */
 function get(
   callback: CatalogueCallback<ProgrammeListAnswer>,
   fields?: QueryRecord | null,
   searchText?: string,
   { signal }: Cancellable = {},
 ): void {
-  requestResponse({ url: programmeListPath(fields, searchText), method: 'GET', signal }, callback);
+  requestResponse({ url: programmeListPath(fields, searchText), method: 'GET', signal }, (response) =>
+    callback(checkedResponse(programmeListAnswer, response)),
+  );
 }
 
-/** One programme by its identifier; the body is the programme record. */
+/** One programme by its identifier; the body is the programme record, checked. */
 function getIdentificador(callback: CatalogueCallback<Programme>, id: Identifier): void {
-  requestResponse({ url: `${PROGRAM}/${pathSegment(id)}`, method: 'GET' }, callback);
+  requestResponse({ url: `${PROGRAM}/${pathSegment(id)}`, method: 'GET' }, (response) =>
+    callback(checkedResponse(programme, response)),
+  );
 }
 
 export const programaApi = { get, getIdentificador };
 
 export const classificationApi = {
-  /** The named list of one classification type; the body is a classification answer. */
+  /** The named list of one classification type; the body is a classification answer, checked. */
   get(callback: CatalogueCallback<ClassificationAnswer>, type: ClassificationType): void {
-    requestResponse({ url: CLASSIFICATION + recordQuery({ type }), method: 'GET' }, callback);
+    requestResponse({ url: CLASSIFICATION + recordQuery({ type }), method: 'GET' }, (response) =>
+      callback(checkedResponse(classificationAnswer, response)),
+    );
   },
 };

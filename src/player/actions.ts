@@ -6,6 +6,7 @@ import { signedInUser } from '@/core/signedIn';
 import * as A from '@/core/store/actionCreators';
 import { latestAnswer, latestAnswerPer } from '@/core/store/latest';
 import { perUserRequest } from '@/core/store/perUserRequest';
+import { parseList, video } from '@/core/schemas';
 import { fetchData, INICIO, storeData } from '@/core/storage';
 import type { AppThunk, RootState } from '@/app/store/types';
 import type { FavoritesList, LikeAnswer, TipoDesfazer, Video } from '@/core/types';
@@ -52,17 +53,23 @@ let freshRecents = 0;
 
 const isVideoList = (value: unknown): value is Video[] => Array.isArray(value);
 
-/** Fills the recents row from the stored copy, offline-first, when one is stored and not empty. */
+/**
+ * Fills the recents row from the stored copy, offline-first, when one is stored and not empty. The
+ * stored list is checked like an answer: members that are not videos are dropped.
+ */
 export const getVideoRecentesStorare = (): AppThunk => (dispatch) => {
   const seen = freshRecents;
   return fetchData<unknown>(INICIO.RECENTES, (stored) => {
-    if (seen !== freshRecents || !isVideoList(stored) || stored.length === 0) return;
-    dispatch(A.getVideosRecentes(stored));
+    const videos = parseList(video, stored);
+    if (seen !== freshRecents || videos.length === 0) return;
+    dispatch(A.getVideosRecentes(videos));
   });
 };
 
-/** Fetches the recent videos, keeps them for the next start and puts them into the store. */
-/** The fresh recent videos; `onSettled` hears whether they came. */
+/**
+ * Fetches the recent videos, keeps them for the next start and puts them into the store; `onSettled`
+ * hears whether they came.
+ */
 export const getVideoRecentes =
   (onSettled?: (ok: boolean) => void): AppThunk =>
   (dispatch) => {

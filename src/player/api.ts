@@ -16,6 +16,8 @@ import {
 import { requestLiveStream, type LiveAddressAnswer } from '@/core/http/liveStream';
 import { listingQuery, pathSegment, recordQuery, type QueryRecord, type QueryValue } from '@/core/http/query';
 import {
+  checkedBody,
+  checkedResponse,
   requestBody,
   requestResponse,
   requestResponseIfAnswered,
@@ -23,6 +25,7 @@ import {
   type Cancellable,
   type ResponseCallback,
 } from '@/core/http/results';
+import { video, videoListAnswer } from '@/core/schemas';
 import type { CommentRequest, FavoritesList, LikeAnswer, Video, VideoListAnswer } from '@/core/types';
 import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/core/http/unsent';
 
@@ -125,16 +128,22 @@ export function videoListPath(filter: VideoFilter | null | undefined, searchText
  * none came. Without a filter record every filter member is sent empty; with `null` none is.
  */
 export function get(
-  callback: ResponseCallback<HttpResponse<VideoListAnswer>>,
+  callback: ResponseCallback<HttpResponse<VideoListAnswer | undefined>>,
   filter?: VideoFilter | null,
   searchText?: string,
   { signal }: Cancellable = {},
 ): void {
-  requestResponse({ url: videoListPath(filter, searchText), method: 'GET', signal }, callback);
+  requestResponse({ url: videoListPath(filter, searchText), method: 'GET', signal }, (response) =>
+    callback(checkedResponse(videoListAnswer, response)),
+  );
 }
 
-export function search(callback: Callback<VideoListAnswer>, filter: VideoFilter = {}): void {
-  requestBody({ url: VIDEO + VIDEO_SEARCH + recordQuery(filter), method: 'GET' }, callback);
+/** Lists of videos and video records are checked: a success body that is not one arrives as undefined. */
+export function search(callback: Callback<VideoListAnswer | undefined>, filter: VideoFilter = {}): void {
+  requestBody(
+    { url: VIDEO + VIDEO_SEARCH + recordQuery(filter), method: 'GET' },
+    checkedBody(videoListAnswer, callback),
+  );
 }
 
 export function autocomplete(
@@ -145,33 +154,36 @@ export function autocomplete(
   requestBody({ url: VIDEO + VIDEO_AUTOCOMPLETE + recordQuery(query), method: 'GET', signal }, callback);
 }
 
-export function videoRecentes(callback: Callback<VideoListAnswer>, filter: VideoFilter = {}): void {
-  requestBody({ url: VIDEO + recordQuery(filter), method: 'GET' }, callback);
+export function videoRecentes(
+  callback: Callback<VideoListAnswer | undefined>,
+  filter: VideoFilter = {},
+): void {
+  requestBody({ url: VIDEO + recordQuery(filter), method: 'GET' }, checkedBody(videoListAnswer, callback));
 }
 
 /** One video's record; a `signal` cancels the request once its answer no longer matters. */
 export function videoIdentificador(
-  callback: Callback<Video>,
+  callback: Callback<Video | undefined>,
   { identificador, ...query }: { identificador: VideoId } & Query,
   signal?: AbortSignal,
 ): void {
   sendBody(
     [identificador],
     () => ({ url: videoPath(identificador) + recordQuery(query), method: 'GET' }),
-    callback,
+    checkedBody(video, callback),
     signal,
   );
 }
 
 export function videoRelated(
-  callback: Callback<VideoListAnswer>,
+  callback: Callback<VideoListAnswer | undefined>,
   { idVideo, ...query }: { idVideo: VideoId; offset?: number; qtd?: number; imgprofile?: string },
   signal?: AbortSignal,
 ): void {
   sendBody(
     [idVideo],
     () => ({ url: videoPath(idVideo) + VIDEO_RELATED + recordQuery(query), method: 'GET' }),
-    callback,
+    checkedBody(videoListAnswer, callback),
     signal,
   );
 }

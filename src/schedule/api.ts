@@ -2,6 +2,7 @@ import type { HttpResponse } from '@/core/http/client';
 import { NOW, NOWNEXT, SCHEDULE } from '@/core/http/endpoints';
 import { recordQuery } from '@/core/http/query';
 import {
+  isSuccessStatus,
   requestResponse,
   requestResponseIfAnswered,
   requestResponseOrErrorBody,
@@ -9,9 +10,8 @@ import {
   type ResponseCallback,
 } from '@/core/http/results';
 import type { ServiceErrorBody } from '@/core/http/unsent';
-import type { Broadcast, DayGridAnswer, NowAnswer } from '@/core/types';
-
-const isBroadcast = (body: unknown): body is Broadcast => typeof body === 'object' && body !== null;
+import { broadcast, dayGridAnswer, parseRecord } from '@/core/schemas';
+import type { DayGridAnswer, NowAnswer } from '@/core/types';
 
 /**
  * One day's grid; `day` is "YYYY-MM-DD", and an empty day sends no `dt`. The whole answer on
@@ -21,9 +21,15 @@ export function get(
   day: string,
   callback: ResponseCallback<HttpResponse<DayGridAnswer> | ServiceErrorBody>,
 ): void {
-  requestResponseOrErrorBody(
+  requestResponseOrErrorBody<unknown, ServiceErrorBody>(
     { url: SCHEDULE + (day ? recordQuery({ dt: day }) : ''), method: 'GET' },
-    callback,
+    (result) => {
+      const isResponse = typeof result === 'object' && result !== null && 'headers' in result;
+      // A success body that is not a day grid arrives as undefined; broadcasts that do not fit are dropped.
+      if (isResponse)
+        callback({ ...result, data: parseRecord(dayGridAnswer, result.data) } as HttpResponse<DayGridAnswer>);
+      else callback(result);
+    },
   );
 }
 
@@ -34,9 +40,10 @@ export function get(
 export function now(callback: (answer: NowAnswer) => void): void {
   requestResponse<unknown>({ url: SCHEDULE + NOW, method: 'GET' }, (response) => {
     if (!response) callback({ data: null });
-    else if (response.status >= 200 && response.status < 300 && isBroadcast(response.data))
-      callback({ status: response.status, data: response.data });
-    else callback({ status: response.status, data: null });
+    else {
+      const onAir = isSuccessStatus(response.status) ? parseRecord(broadcast, response.data) : undefined;
+      callback({ status: response.status, data: onAir ?? null });
+    }
   });
 }
 

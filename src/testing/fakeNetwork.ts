@@ -11,7 +11,8 @@ export interface Hit {
 }
 
 export type Reply =
-  { status: number; body?: unknown; contentType?: string; delayMs?: number } | { drop: true };
+  | { status: number; body?: unknown; contentType?: string; delayMs?: number }
+  | { drop: true; delayMs?: number };
 
 /**
  * A real HTTP server on 127.0.0.1; `route` decides each reply from the hit and how many hits the
@@ -33,7 +34,8 @@ export async function startFakeService(route: (hit: Hit, previousHits: number) =
       hits.push(hit);
       const reply = route(hit, previous);
       if ('drop' in reply) {
-        request.socket.destroy();
+        if (reply.delayMs) setTimeout(() => request.socket.destroy(), reply.delayMs);
+        else request.socket.destroy();
         return;
       }
       const send = () => {

@@ -10,6 +10,7 @@ import {
   logout,
   MSG_AVATAR_NO_ANSWER,
   MSG_EMAIL_UNCHECKED,
+  MSG_NO_ANSWER,
   registerUser,
   rejectEmail,
   resetRegistration,
@@ -39,13 +40,14 @@ const { mockSecure } = jest.requireMock('../../platform/secureStore') as {
 };
 const mocked = jest.mocked(api);
 
-type Callback = ((body: unknown) => void) & { onNoResponse?: () => void };
+type Callback = ((body: unknown, status?: number) => void) & { onNoResponse?: () => void };
 type Operation = keyof typeof api;
 
 /** The completion callback of the `index`-th call of an operation (the last argument). */
 const callbackOf = (operation: Operation, index = 0): Callback =>
   (mocked[operation] as jest.Mock).mock.calls[index].at(-1) as Callback;
-const answer = (operation: Operation, body: unknown, index = 0) => callbackOf(operation, index)(body);
+const answer = (operation: Operation, body: unknown, index = 0, status?: number) =>
+  callbackOf(operation, index)(body, status);
 const noAnswer = (operation: Operation, index = 0) => callbackOf(operation, index).onNoResponse?.();
 const callsOf = (operation: Operation) => (mocked[operation] as jest.Mock).mock.calls;
 
@@ -87,37 +89,64 @@ beforeEach(() => {
 });
 
 describe('login', () => {
-  test('a code-0 answer logs in, then two reads fill the state and the stored session', async () => {
+  test('a code-0 answer completes the login only once the user record has arrived', async () => {
     const { store, types, user } = observedStore();
     store.dispatch(login({ username: ANA.username, password: 'segredo1' }));
     expect(user().isLoading).toBe(true);
     expect(callsOf('authenticate')[0][0]).toEqual({ username: ANA.username, password: 'segredo1' });
 
     answer('authenticate', { operationCode: 0 });
-    expect(types).toEqual(['loading_user', 'result_login']);
+    expect(types).toEqual(['loading_user']);
+    expect(user()).toMatchObject({ isLoading: true, isLogeed: false });
+    expect(callsOf('get').map(([name]) => name)).toEqual([ANA.username]);
+
+    answer('get', ANA);
+    await settle();
+    expect(types).toEqual(['loading_user', 'set_user_logeed', 'result_login']);
     expect(user()).toMatchObject({
       isLoading: false,
       isLogeed: true,
       retornoLogin: { operationCode: 0, close: true },
+      userLogeed: { ...ANA, password: 'segredo1' },
     });
-    expect(callsOf('get').map(([name]) => name)).toEqual([ANA.username, ANA.username]);
-
-    answer('get', ANA, 0);
-    answer('get', ANA, 1);
-    await settle();
     expect(storedSession()).toEqual([{ ...ANA, password: 'segredo1' }]);
-    expect(user().userLogeed).toEqual({ ...ANA, password: 'segredo1' });
   });
 
-  test('a read that brings an error body writes neither the session nor the user', async () => {
+  test.each<[string, (index: number) => void]>([
+    ['an error body', (index) => answer('get', { status: 500, message: 'falhou' }, index, 500)],
+    ['no answer', (index) => noAnswer('get', index)],
+    ['a record without its user', (index) => answer('get', { name: 'Ana' }, index, 200)],
+  ])(
+    'a user record that does not come (%s) is asked once more, then the login ends signed out',
+    async (_, fail) => {
+      const { store, user } = observedStore();
+      store.dispatch(login({ username: ANA.username, password: 'segredo1' }));
+      answer('authenticate', { operationCode: 0 });
+      fail(0);
+      expect(callsOf('get')).toHaveLength(2);
+      expect(user()).toMatchObject({ isLoading: true, isLogeed: false });
+      fail(1);
+      await settle();
+      expect(callsOf('get')).toHaveLength(2);
+      expect(user()).toMatchObject({
+        isLoading: false,
+        isLogeed: false,
+        retornoLogin: { message: MSG_NO_ANSWER, close: false },
+        userLogeed: userInitial.userLogeed,
+      });
+      expect(storedSession()).toBeUndefined();
+    },
+  );
+
+  test('a record that comes at the second read completes the login', async () => {
     const { store, user } = observedStore();
     store.dispatch(login({ username: ANA.username, password: 'segredo1' }));
     answer('authenticate', { operationCode: 0 });
-    answer('get', { status: 500, message: 'falhou' }, 0);
-    answer('get', { status: 500, message: 'falhou' }, 1);
+    noAnswer('get', 0);
+    answer('get', ANA, 1);
     await settle();
-    expect(storedSession()).toBeUndefined();
-    expect(user().userLogeed).toEqual(userInitial.userLogeed);
+    expect(user()).toMatchObject({ isLogeed: true, userLogeed: { username: ANA.username } });
+    expect(storedSession()).toEqual([{ ...ANA, password: 'segredo1' }]);
   });
 
   test.each([
@@ -169,21 +198,36 @@ describe('login', () => {
 });
 
 describe('the start-up re-login', () => {
-  test.each([
-    [101, false],
-    [105, true],
-  ])('refused with %s signs the user out (failure dialog: %s)', async (code, dialog) => {
+  test.each<[string, unknown, number, boolean]>([
+    ['101', { operationCode: 101 }, 404, false],
+    ['105', { operationCode: 105 }, 401, true],
+    ['a code outside the table', { operationCode: 102 }, 409, false],
+    ['an error status without a code', { message: 'proibido' }, 403, false],
+  ])('refused with %s signs the user out', async (_, body, status, dialog) => {
     const { types, user } = await restoredStore();
-    answer('authenticate', { operationCode: code });
+    answer('authenticate', body, 0, status);
     await settle();
     expect(types).toEqual(['user_logged_out', ...(dialog ? ['user_status_login'] : []), 'result_login']);
     expect(user()).toMatchObject({
+      isLoading: false,
       isLogeed: false,
       userLogeed: userInitial.userLogeed,
       statusLogin: dialog,
     });
-    expect(user().retornoLogin.operationCode).toBe(code);
+    expect(user().retornoLogin.operationCode).toBe((body as { operationCode?: number }).operationCode);
     expect(storedSession()).toBeUndefined();
+  });
+
+  test('a server failure (5xx) leaves the restored session as it is', async () => {
+    const { user } = await restoredStore();
+    answer('authenticate', { status: 503, message: 'indisponível' }, 0, 503);
+    await settle();
+    expect(user()).toMatchObject({
+      isLoading: false,
+      isLogeed: true,
+      userLogeed: { username: ANA.username },
+    });
+    expect(storedSession()).toEqual([{ ...ANA, password: 'segredo1' }]);
   });
 
   test('without an answer the restored session stays', async () => {
@@ -215,7 +259,6 @@ describe('the start-up re-login', () => {
     store.dispatch(logout());
     await settle();
     answer('get', ANA, 0);
-    answer('get', ANA, 1);
     await settle();
     expect(user()).toEqual(userInitial);
     expect(storedSession()).toBeUndefined();
@@ -416,6 +459,23 @@ describe('editUser', () => {
     await settle();
     expect(storedSession()).toEqual([{ ...ANA, name: 'Ana Maria', password: 'segredo1' }]);
   });
+
+  test.each<[string, () => void]>([
+    ['an error body', () => answer('get', { status: 500, message: 'falhou' }, 0, 500)],
+    ['no answer', () => noAnswer('get')],
+  ])(
+    'after a save, a re-read that fails (%s) leaves what was saved in the session and the state',
+    async (_, fail) => {
+      const { store, user } = observedStore();
+      store.dispatch(userLogged({ ...ANA, city: 'Recife', password: 'segredo1' }));
+      store.dispatch(editUser({ ...ANA, city: 'Olinda', password: 'segredo1' }));
+      answer('update', { operationCode: 0 });
+      fail();
+      await settle();
+      expect(storedSession()).toEqual([{ ...ANA, city: 'Olinda', password: 'segredo1' }]);
+      expect(user().userLogeed).toMatchObject({ city: 'Olinda', password: 'segredo1' });
+    },
+  );
 
   test.each([
     ['a refusal', (op: Operation) => answer(op, { operationCode: 404 })],

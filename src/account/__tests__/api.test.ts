@@ -88,6 +88,38 @@ describe('the user service on the wire', () => {
     });
   });
 
+  test.each<[string, (done: (body: unknown) => void) => void, unknown]>([
+    [
+      'the profile update',
+      (done) => userApi.update({ email: 'ana@escola.br', name: 'Ana' }, done),
+      { operationCode: 0 },
+    ],
+    [
+      'authenticate',
+      (done) => userApi.authenticate({ username: 'ana@escola.br', password: 'x' }, done),
+      { operationCode: 0 },
+    ],
+    ['the registration', (done) => userApi.register({ email: 'ana@escola.br' }, done), { operationCode: 1 }],
+    ['the reset request', (done) => userApi.resetPassword('ana@escola.br', done), { message: 'OK' }],
+  ])('%s answered 500 with a body that claims success is a failure', async (_, run, claim) => {
+    service.route = () => ({ status: 500, body: { status: 500, ...(claim as object) } });
+    expect(await outcome(run)).toEqual({ status: 500 });
+  });
+
+  test('the user read keeps a record’s members of their kind and drops a record without its user', async () => {
+    service.route = () => ({
+      status: 200,
+      body: { username: 'ana@escola.br', name: 7, city: 'Recife', avatars: 5, extra: 'mantido' },
+    });
+    expect(await outcome((done) => userApi.get('ana@escola.br', done))).toEqual({
+      username: 'ana@escola.br',
+      city: 'Recife',
+      extra: 'mantido',
+    });
+    service.route = () => ({ status: 200, body: [{ username: 'ana@escola.br' }] });
+    expect(await outcome((done) => userApi.get('ana@escola.br', done))).toBeUndefined();
+  });
+
   test('the avatar goes as a multipart form with its "content" part', async () => {
     const form = new FormData();
     form.append('content', new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'eu.jpg');

@@ -70,6 +70,34 @@ describe('programme and classification requests', () => {
     expect(service.hits.map((hit) => hit.url)).toEqual([url]);
   });
 
+  test('a success answer is checked: programmes that do not fit are dropped, bad members left out', async () => {
+    service.route = () => ({
+      status: 200,
+      body: {
+        total: 'muitos',
+        series: [{ id: 1, title: 'Arte', images: 5 }, null, { title: 'sem id' }, { id: 2, title: 'Ciência' }],
+      },
+    });
+    const response = (await outcome((done) => service.api.programaApi.get(done, { cat: 7 }))) as HttpResponse;
+    expect(response.data).toEqual({
+      series: [
+        { id: 1, title: 'Arte' },
+        { id: 2, title: 'Ciência' },
+      ],
+    });
+    service.route = () => ({ status: 200, body: 'não é json', contentType: 'text/plain' });
+    expect(
+      ((await outcome((done) => service.api.programaApi.get(done, { cat: 7 }))) as HttpResponse).data,
+    ).toBeUndefined();
+    service.route = () => ({
+      status: 200,
+      body: { classifications: [{ id: 3, value: 'Arte' }, { value: 'x' }] },
+    });
+    expect(
+      ((await outcome((done) => service.api.classificationApi.get(done, 'category'))) as HttpResponse).data,
+    ).toEqual({ classifications: [{ id: 3, value: 'Arte' }] });
+  });
+
   test('every answer is handed over whole, error answers included', async () => {
     service.route = () => ({ status: 200, body: { classifications: [{ id: 1, value: 'Ciências' }] } });
     const ok = (await outcome((cb) => service.api.classificationApi.get(cb, 'category'))) as HttpResponse;

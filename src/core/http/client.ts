@@ -32,9 +32,11 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 /** A trace that has not started by then is dropped and the request goes out untraced. */
 export const TRACE_START_LIMIT_MS = 1_000;
 /**
- * Re-issues of a request that got no answer at all. Two, after ~500 ms and ~1 s (exponential, with
- * jitter), ride out a brief drop of the connection without keeping a screen busy for long; a
- * server that answers with an error status is never asked again.
+ * Re-issues of a request that failed to connect or whose connection dropped. Two, after ~500 ms and
+ * ~1 s (exponential, with jitter), ride out a brief drop of the connection; they run within what is
+ * left of the first attempt's time limit, so a request never keeps a screen busy beyond it. A request
+ * that timed out once sent may have reached the service and is never sent again, and a server that
+ * answers with an error status is never asked again.
  */
 export const REISSUE_LIMIT = 2;
 const REISSUE_DELAY_FACTOR_MS = 250;
@@ -60,9 +62,21 @@ export function isNoAnswer(error: unknown): boolean {
   return isAxiosError(error) ? !error.response && error.code !== AxiosError.ERR_CANCELED : true;
 }
 
+/** No answer because the time limit passed (or the page aborted it): the request may have been served. */
+const NOT_REISSUABLE_CODES = new Set<string | undefined>([
+  AxiosError.ECONNABORTED,
+  AxiosError.ETIMEDOUT,
+  AxiosError.ERR_CANCELED,
+]);
+
+/** The request failed to connect, or its connection was dropped before an answer came. */
+export function isConnectionFailure(error: unknown): boolean {
+  return isAxiosError(error) && !error.response && !NOT_REISSUABLE_CODES.has(error.code);
+}
+
 function isReissuable(error: AxiosError): boolean {
   const config = error.config;
-  if (!config || !isNoAnswer(error)) return false;
+  if (!config || !isConnectionFailure(error)) return false;
   const method = (config.method ?? 'get').toUpperCase();
   return ALWAYS_REISSUABLE.has(method) || (method === 'POST' && config.idempotent === true);
 }
@@ -157,7 +171,8 @@ export function configureHttpClient(options: HttpClientOptions = {}): void {
     retries: REISSUE_LIMIT,
     retryCondition: isReissuable,
     retryDelay: (count, error) => exponentialDelay(count, error, REISSUE_DELAY_FACTOR_MS),
-    shouldResetTimeout: true,
+    // Each re-issue gets only what is left of the time limit (none left: the failure is handed on).
+    shouldResetTimeout: false,
   });
   installed = {
     request: [traceRequest, retry.requestInterceptorId],

@@ -1,14 +1,16 @@
 import { isAxiosError } from 'axios';
 
+import { parseRecord, type Schema } from '@/core/schemas/parse';
 import { log } from '../log';
 import { httpClient, isNoAnswer, type HttpRequest, type HttpResponse } from './client';
 
 /**
- * Completion callback of a body-only operation. It is not called when no answer arrives; a caller
- * that must still end a busy state attaches `onNoResponse` (see `withNoResponse`).
+ * Completion callback of a body-only operation, given the body and the answer's HTTP status. It is
+ * not called when no answer arrives; a caller that must still end a busy state attaches
+ * `onNoResponse` (see `withNoResponse`).
  */
 export interface BodyCallback<T> {
-  (body: T): void;
+  (body: T, status?: number): void;
   onNoResponse?: () => void;
 }
 
@@ -17,12 +19,44 @@ export interface Cancellable {
   signal?: AbortSignal;
 }
 
+/** A 2xx status: anything else is a failure, whatever its body says. */
+export const isSuccessStatus = (status: number | undefined): boolean =>
+  status !== undefined && status >= 200 && status < 300;
+
+/**
+ * A body-only callback whose success bodies are checked against `schema` first (a body that does not
+ * fit arrives as undefined); error bodies pass as they are.
+ */
+export function checkedBody<T, E>(
+  schema: Schema<T>,
+  callback: BodyCallback<T | E | undefined>,
+): BodyCallback<unknown> {
+  return Object.assign(
+    (body: unknown, status?: number) =>
+      callback(isSuccessStatus(status) ? parseRecord(schema, body) : (body as E), status),
+    { onNoResponse: callback.onNoResponse },
+  );
+}
+
+/** The response with its body checked when the status is a success (a body that does not fit becomes undefined). */
+export function checkedResponse<T>(
+  schema: Schema<T>,
+  response: HttpResponse<unknown> | undefined,
+): HttpResponse<T | undefined> | undefined {
+  if (!response) return undefined;
+  if (!isSuccessStatus(response.status)) return response as HttpResponse<T | undefined>;
+  return { ...response, data: parseRecord(schema, response.data) };
+}
+
 /** Completion callback of a whole-response operation: `undefined` means no answer arrived. */
 export type ResponseCallback<R> = (result: R | undefined) => void;
 
 /** A body-only callback that also hears about a request that got no answer at all. */
-export function withNoResponse<T>(callback: (body: T) => void, onNoResponse: () => void): BodyCallback<T> {
-  return Object.assign((body: T) => callback(body), { onNoResponse });
+export function withNoResponse<T>(
+  callback: (body: T, status?: number) => void,
+  onNoResponse: () => void,
+): BodyCallback<T> {
+  return Object.assign((body: T, status?: number) => callback(body, status), { onNoResponse });
 }
 
 /**
@@ -31,9 +65,11 @@ export function withNoResponse<T>(callback: (body: T) => void, onNoResponse: () 
  */
 export function relayBody<T>(
   callback: Pick<BodyCallback<unknown>, 'onNoResponse'>,
-  onBody: (body: T) => void,
+  onBody: (body: T, status?: number) => void,
 ): BodyCallback<T> {
-  return Object.assign((body: T) => onBody(body), { onNoResponse: callback.onNoResponse });
+  return Object.assign((body: T, status?: number) => onBody(body, status), {
+    onNoResponse: callback.onNoResponse,
+  });
 }
 
 type Outcome<T> =
@@ -66,7 +102,7 @@ function send<T>(request: HttpRequest, deliver: (outcome: Outcome<T>) => void): 
 export function requestBody<T, E = T>(request: HttpRequest, callback: BodyCallback<T | E>): void {
   send<T>(request, (outcome) => {
     if (outcome.kind === 'none') callback.onNoResponse?.();
-    else callback(outcome.response.data as T | E);
+    else callback(outcome.response.data as T | E, outcome.response.status);
   });
 }
 

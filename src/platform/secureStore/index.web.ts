@@ -7,6 +7,11 @@ export type { SecureStore } from './types';
  * Values are encrypted with AES-GCM under one random 256-bit key that is created non-extractable
  * and kept, as a CryptoKey, in IndexedDB: page scripts can use it but never read its bytes. Each
  * value gets a fresh 96-bit IV; the ciphertext sits beside the key in the same database.
+ *
+ * A damaged store (a key that is not one, or lost, so values no longer decrypt; a database without its
+ * tables or of another version) can never be read again: it is deleted and made afresh, so the next
+ * write is kept. A read of a damaged store fails (the caller sees no value), a write is made again in
+ * the new store, a removal succeeds.
  */
 const DB_NAME = 'lumora-secure-store';
 const KEYS = 'keys';
@@ -28,19 +33,29 @@ function promised<T>(request: IDBRequest<T>): Promise<T> {
 let database: Promise<IDBDatabase> | undefined;
 
 function openDatabase(): Promise<IDBDatabase> {
-  database ??= new Promise<IDBDatabase>((resolve, reject) => {
+  if (database) return database;
+  const opening: Promise<IDBDatabase> = new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open(DB_NAME, 1);
     request.onupgradeneeded = () => {
       request.result.createObjectStore(KEYS);
       request.result.createObjectStore(VALUES);
     };
-    request.onsuccess = () => resolve(request.result);
+    request.onsuccess = () => {
+      const db = request.result;
+      // Lets another tab (or this one, making it afresh) delete or upgrade the database instead of waiting.
+      db.onversionchange = () => {
+        db.close();
+        if (database === opening) database = undefined;
+      };
+      resolve(db);
+    };
     request.onerror = () => reject(request.error);
   }).catch((error: unknown) => {
-    database = undefined;
+    if (database === opening) database = undefined;
     throw error;
   });
-  return database;
+  database = opening;
+  return opening;
 }
 
 async function withStore<T>(
@@ -70,35 +85,72 @@ async function encryptionKey(): Promise<CryptoKey> {
   return created;
 }
 
+/** Closes and deletes the database; the next operation creates it again with a new key. */
+async function recreate(): Promise<void> {
+  const open = database;
+  database = undefined;
+  (await open?.catch(() => undefined))?.close();
+  await new Promise<void>((resolve, reject) => {
+    const request = indexedDB.deleteDatabase(DB_NAME);
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error);
+    // Another tab still holds it open: the deletion, and our next open after it, wait for that tab.
+    request.onblocked = () => resolve();
+  });
+}
+
+async function readValue(key: string): Promise<string | null> {
+  const stored = await withStore<EncryptedValue | undefined>(VALUES, 'readonly', (s) => s.get(key));
+  if (!stored) return null;
+  const plain = await crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: stored.iv },
+    await encryptionKey(),
+    stored.data,
+  );
+  return new TextDecoder().decode(plain);
+}
+
+async function writeValue(key: string, value: string): Promise<void> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    await encryptionKey(),
+    new TextEncoder().encode(value),
+  );
+  const record: EncryptedValue = { iv, data };
+  await withStore(VALUES, 'readwrite', (s) => s.put(record, key));
+}
+
 const serial = createSerialQueue();
 
 export const secureStore: SecureStore = {
   getItem: (key) =>
     serial(async () => {
-      const stored = await withStore<EncryptedValue | undefined>(VALUES, 'readonly', (s) => s.get(key));
-      if (!stored) return null;
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: stored.iv },
-        await encryptionKey(),
-        stored.data,
-      );
-      return new TextDecoder().decode(plain);
+      try {
+        return await readValue(key);
+      } catch (error) {
+        await recreate().catch(() => undefined);
+        throw error;
+      }
     }),
 
   setItem: (key, value) =>
     serial(async () => {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv },
-        await encryptionKey(),
-        new TextEncoder().encode(value),
-      );
-      const record: EncryptedValue = { iv, data };
-      await withStore(VALUES, 'readwrite', (s) => s.put(record, key));
+      try {
+        await writeValue(key, value);
+      } catch {
+        await recreate();
+        await writeValue(key, value);
+      }
     }),
 
   deleteItem: (key) =>
     serial(async () => {
-      await withStore(VALUES, 'readwrite', (s) => s.delete(key));
+      try {
+        await withStore(VALUES, 'readwrite', (s) => s.delete(key));
+      } catch {
+        // Deleting the damaged store removes the value with everything else.
+        await recreate();
+      }
     }),
 };

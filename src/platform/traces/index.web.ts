@@ -11,7 +11,24 @@ interface MeasureDetail {
 }
 
 const MEASURE_PREFIX = 'http ';
+/** Measures not read yet are kept up to this many; older ones are cleared. */
+const UNREAD_LIMIT = 100;
 let sequence = 0;
+const unread: string[] = [];
+
+/**
+ * The measure's name: method, the address's path without its query and with every segment that holds
+ * an e-mail (a user name) replaced, and the trace's number. The whole address stays in the detail only.
+ */
+export function traceName(method: string, url: string, id: number): string {
+  const path = url
+    .split(/[?#]/)[0]
+    .replace(/^[a-z]+:\/\/[^/]+/i, '')
+    .split('/')
+    .map((segment) => (/@|%40/i.test(segment) ? ':username' : segment))
+    .join('/');
+  return `${MEASURE_PREFIX}${method} ${path} #${id}`;
+}
 
 const userTiming = () => typeof performance !== 'undefined' && typeof performance.measure === 'function';
 
@@ -19,7 +36,7 @@ const userTiming = () => typeof performance !== 'undefined' && typeof performanc
 export const traces: TraceService = {
   newHttpTrace(url, method) {
     const id = ++sequence;
-    const name = `${MEASURE_PREFIX}${method} ${url}`;
+    const name = traceName(method, url, id);
     const startMark = `http-trace-${id}-start`;
     const detail: MeasureDetail = { method, url };
     let started = false;
@@ -44,31 +61,34 @@ export const traces: TraceService = {
         stopped = true;
         performance.measure(name, { start: startMark, detail });
         performance.clearMarks(startMark);
+        unread.push(name);
+        if (unread.length > UNREAD_LIMIT) performance.clearMeasures(unread.shift());
       },
     };
     return trace;
   },
 };
 
-export const recentTraces = (): readonly TraceRecord[] =>
-  !userTiming()
-    ? []
-    : performance
-        .getEntriesByType('measure')
-        .filter((entry) => entry.name.startsWith(MEASURE_PREFIX))
-        .map((entry) => {
-          const { method, url, status, contentType, ...attributes } = (entry as PerformanceMeasure)
-            .detail as MeasureDetail;
-          return {
-            method,
-            url,
-            status,
-            contentType,
-            attributes: Object.fromEntries(
-              Object.entries(attributes).filter(
-                (pair): pair is [string, string] => typeof pair[1] === 'string',
-              ),
-            ),
-            durationMs: entry.duration,
-          };
-        });
+/** The finished traces not read before; each is cleared once read (its address holds the user name). */
+export const recentTraces = (): readonly TraceRecord[] => {
+  if (!userTiming()) return [];
+  const entries = performance
+    .getEntriesByType('measure')
+    .filter((entry) => entry.name.startsWith(MEASURE_PREFIX));
+  entries.forEach((entry) => performance.clearMeasures(entry.name));
+  unread.length = 0;
+  return entries.map((entry) => {
+    const { method, url, status, contentType, ...attributes } = (entry as PerformanceMeasure)
+      .detail as MeasureDetail;
+    return {
+      method,
+      url,
+      status,
+      contentType,
+      attributes: Object.fromEntries(
+        Object.entries(attributes).filter((pair): pair is [string, string] => typeof pair[1] === 'string'),
+      ),
+      durationMs: entry.duration,
+    };
+  });
+};

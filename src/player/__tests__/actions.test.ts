@@ -87,6 +87,13 @@ describe('recent videos', () => {
   test.each([
     ['a stored list fills the row', recent, recent],
     ['an empty stored list changes nothing', [], []],
+    ['a stored [null] changes nothing', [null], []],
+    ['members that are not videos are dropped', [null, 7, { title: 'sem id' }, ...recent], recent],
+    [
+      'a bad member of a video is left out, the video kept',
+      [{ id: 3, title: 'Aula 3', images: 5, series: 'x' }],
+      [{ id: 3, title: 'Aula 3' }],
+    ],
   ])('%s', async (_name, stored, expected) => {
     await AsyncStorage.setItem(INICIO.RECENTES, JSON.stringify(stored));
     await store.dispatch(getVideoRecentesStorare());

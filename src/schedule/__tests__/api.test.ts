@@ -1,7 +1,9 @@
 import type { HttpResponse } from '@/core/http/client';
 import type { Reply } from '@/testing/fakeNetwork';
 import { outcome, setUpFakeService } from '@/testing/serviceHarness';
+import { dayjs } from '@/core/dates';
 import * as api from '../api';
+import { scheduleDays } from '../scheduleDates';
 
 const service = setUpFakeService(api, () => ({ status: 200, body: { programs: [] } }));
 
@@ -14,7 +16,12 @@ const broadcast = {
 
 describe('day grid', () => {
   test.each([
-    ['a day asks with a zero-padded dt', '2026-03-05', '/service/schedule/online?dt=2026-03-05'],
+    // The day the schedule screen makes for 5 March: month and day need their leading zeros.
+    [
+      'a day asks with a zero-padded dt',
+      scheduleDays(dayjs(new Date(2026, 2, 5)))[2],
+      '/service/schedule/online?dt=2026-03-05',
+    ],
     ['an empty day sends no query', '', '/service/schedule/online'],
   ])('%s', async (_name, day, url) => {
     await outcome((cb) => service.api.scheduleApi.get(day, cb));

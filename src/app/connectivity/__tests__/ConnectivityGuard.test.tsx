@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, type ContextType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -104,7 +105,7 @@ test('offline with something downloaded shows the downloads screen with the scre
   expect(offlineProps.at(-1)).toEqual({ route: { name: 'Inicio' }, extra: 'x', offline: true });
 });
 
-test('a drawing failure shows the problem text in place of that guard only, for good', async () => {
+test('a drawing failure shows the problem text in place of that guard only, until asked again', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   function Broken(): ReactNode {
     throw new Error('boom');
@@ -124,6 +125,52 @@ test('a drawing failure shows the problem text in place of that guard only, for 
   await report(false);
   await report(true);
   expect(screen.getAllByText('Ops! Ocorreu um problema')).toHaveLength(1);
+});
+
+test('"Tentar novamente" draws the failed content afresh', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  let fails = true;
+  function Flaky(): ReactNode {
+    if (fails) throw new Error('boom');
+    return <Text>recuperado</Text>;
+  }
+  renderGuarded(
+    <ConnectivityGuard>
+      <Flaky />
+    </ConnectivityGuard>,
+  );
+  expect(screen.getByText('Ops! Ocorreu um problema')).toBeTruthy();
+  fails = false;
+  fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+  expect(screen.getByText('recuperado')).toBeTruthy();
+  expect(screen.queryByText('Ops! Ocorreu um problema')).toBeNull();
+});
+
+test('coming back to the screen draws the failed content afresh', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  let fails = true;
+  const listeners: (() => void)[] = [];
+  const navigation = {
+    addListener: (_event: string, listener: () => void) => {
+      listeners.push(listener);
+      return () => undefined;
+    },
+  } as unknown as ContextType<typeof NavigationContext>;
+  function Flaky(): ReactNode {
+    if (fails) throw new Error('boom');
+    return <Text>recuperado</Text>;
+  }
+  renderGuarded(
+    <NavigationContext.Provider value={navigation}>
+      <ConnectivityGuard>
+        <Flaky />
+      </ConnectivityGuard>
+    </NavigationContext.Provider>,
+  );
+  expect(screen.getByText('Ops! Ocorreu um problema')).toBeTruthy();
+  fails = false;
+  await act(async () => listeners.forEach((listener) => listener()));
+  expect(screen.getByText('recuperado')).toBeTruthy();
 });
 
 test('only the outermost guard watches the network, and it stops when it closes', async () => {

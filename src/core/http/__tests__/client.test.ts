@@ -247,10 +247,22 @@ describe('re-issue of requests that got no answer', () => {
     expect(hitsOf('/series/')).toHaveLength(1);
   });
 
-  test('a request that outlives its time limit counts as no answer and is re-issued', async () => {
-    route = () => ({ status: 200, body: {}, delayMs: 1_500 });
-    expect(await body({ url: '/schedule/online/now', timeout: 200 })).toBe('no answer');
-    expect(hitsOf('/schedule/online/now')).toHaveLength(3);
+  test.each(['GET', 'PUT'])(
+    'a %s that outlives its time limit once sent counts as no answer and is not sent again',
+    async (method) => {
+      route = () => ({ status: 200, body: { operationCode: 0 }, delayMs: 1_500 });
+      expect(await body({ url: '/user/a@b.com', method, timeout: 200 })).toBe('no answer');
+      expect(hitsOf('/user/a@b.com')).toHaveLength(1);
+    },
+  );
+
+  test('re-issues after a dropped connection run within the first attempt’s time limit', async () => {
+    route = () => ({ drop: true, delayMs: 450 });
+    const started = Date.now();
+    expect(await body({ url: '/user/a@b.com', method: 'PUT', timeout: 1_000 })).toBe('no answer');
+    // Dropped at ~450 ms, re-issued after ~500 ms with the ~50 ms left: never the 3 s of three limits.
+    expect(Date.now() - started).toBeLessThan(1_600);
+    expect(hitsOf('/user/a@b.com').length).toBeLessThanOrEqual(2);
   });
 
   test('without its own time limit a request gets the 30 s default', () => {

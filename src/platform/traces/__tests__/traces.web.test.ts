@@ -1,6 +1,6 @@
 import { performance as nodePerformance } from 'node:perf_hooks';
 
-import { recentTraces, traces } from '../index.web';
+import { recentTraces, traceName, traces } from '../index.web';
 
 // jsdom has no User Timing; Node's implementation follows the same standard.
 const jsdomPerformance = globalThis.performance;
@@ -49,4 +49,45 @@ test('a trace that never started records nothing', async () => {
   performance.clearMeasures();
   await traces.newHttpTrace('http://x/', 'POST').stop();
   expect(recentTraces()).toEqual([]);
+});
+
+test('a trace is cleared once read, and its name never carries the user name', async () => {
+  const url = 'http://127.0.0.1:3100/service/favorite/ana%40escola.br?email=ana@escola.br';
+  const trace = traces.newHttpTrace(url, 'GET');
+  trace.putAttribute('endpoint', url);
+  await trace.start();
+  await trace.stop();
+  const names = performance.getEntriesByType('measure').map((entry) => entry.name);
+  expect(names.filter((name) => name.startsWith('http '))).toEqual([expect.stringMatching(/^http GET /)]);
+  expect(names.join(' ')).not.toMatch(/ana/);
+  expect(recentTraces()).toEqual([expect.objectContaining({ url })]);
+  expect(recentTraces()).toEqual([]);
+  expect(performance.getEntriesByType('measure').filter((entry) => entry.name.startsWith('http '))).toEqual(
+    [],
+  );
+});
+
+test.each([
+  ['GET', 'http://h/service/user/ana@escola.br', 1, 'http GET /service/user/:username #1'],
+  [
+    'POST',
+    'http://h/service/user/password/requestreset?username=ana%40x.br',
+    2,
+    'http POST /service/user/password/requestreset #2',
+  ],
+  ['GET', '/service/series/?cat=7', 3, 'http GET /service/series/ #3'],
+])('the name of %s %s', (method, url, id, name) => {
+  expect(traceName(method, url, id)).toBe(name);
+});
+
+test('unread traces are kept up to a limit', async () => {
+  recentTraces();
+  for (let n = 0; n < 105; n += 1) {
+    const trace = traces.newHttpTrace(`http://x/${n}`, 'GET');
+    await trace.start();
+    await trace.stop();
+  }
+  const kept = recentTraces();
+  expect(kept).toHaveLength(100);
+  expect(kept[0].url).toBe('http://x/5');
 });

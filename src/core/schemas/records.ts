@@ -1,0 +1,160 @@
+import * as v from 'valibot';
+
+import type {
+  Broadcast,
+  ClassificationAnswer,
+  ClassificationEntry,
+  DayGridAnswer,
+  ImageDescriptor,
+  Programme,
+  ProgrammeListAnswer,
+  UserRecord,
+  Video,
+  VideoListAnswer,
+  VideoVersion,
+} from '@/core/types';
+import {
+  finiteNumber,
+  lenientList,
+  member,
+  nullableMember,
+  text,
+  withoutUndefined,
+  type Schema,
+} from './parse';
+
+const identifier = v.union([finiteNumber, v.pipe(v.string(), v.nonEmpty())]);
+const texts = member(lenientList(v.string()));
+
+export const imageDescriptor: Schema<ImageDescriptor> = v.pipe(
+  v.looseObject({
+    type: v.string(),
+    href: v.string(),
+    original: member(v.boolean()),
+    height: member(finiteNumber),
+    width: member(finiteNumber),
+  }),
+  v.transform(withoutUndefined),
+);
+
+const images = member(lenientList(imageDescriptor));
+
+export const programme: Schema<Programme> = v.pipe(
+  v.looseObject({
+    id: identifier,
+    title: text,
+    shortSynopsis: member(v.string()),
+    synopsis: member(v.string()),
+    images,
+    displayTime: member(v.string()),
+    categories: texts,
+    programRanges: texts,
+    ageRatings: texts,
+    publicTargets: texts,
+    thematicAreas: texts,
+    totalEpisodes: member(finiteNumber),
+    productionType: member(v.string()),
+    producerName: member(v.string()),
+  }),
+  v.transform(withoutUndefined),
+);
+
+/** Any object reads as an answer: its lists keep the members that fit, a bad `total` is left out. */
+export const programmeListAnswer: Schema<ProgrammeListAnswer> = v.pipe(
+  v.looseObject({ total: member(finiteNumber), series: member(lenientList(programme)) }),
+  v.transform(withoutUndefined),
+);
+
+export const classificationEntry: Schema<ClassificationEntry> = v.pipe(
+  v.looseObject({
+    id: identifier,
+    value: text,
+    views: member(finiteNumber),
+    classificationCompList: member(v.array(v.unknown())),
+  }),
+  v.transform(withoutUndefined),
+);
+
+export const classificationAnswer: Schema<ClassificationAnswer> = v.pipe(
+  v.looseObject({ classifications: member(lenientList(classificationEntry)) }),
+  v.transform(withoutUndefined),
+);
+
+export const videoVersion: Schema<VideoVersion> = v.pipe(
+  v.looseObject({
+    videoFileFormat: v.string(),
+    resolution: v.string(),
+    url: v.string(),
+    downloadAllowed: member(v.boolean()),
+  }),
+  v.transform(withoutUndefined),
+);
+
+export const video: Schema<Video> = v.pipe(
+  v.looseObject({
+    id: finiteNumber,
+    title: text,
+    shortSynopsis: member(v.string()),
+    series: nullableMember(programme),
+    images,
+    duration: member(finiteNumber),
+    videoVersions: member(lenientList(videoVersion)),
+    subtitle: nullableMember(v.string()),
+    audioDescription: nullableMember(v.string()),
+    geoIpAllowed: member(v.boolean()),
+    viewWithoutAuth: member(v.boolean()),
+    qtLikes: member(finiteNumber),
+    shortUrl: member(v.string()),
+    ageIndication: member(v.string()),
+    publicTargets: texts,
+    ageRatings: texts,
+    thematicAreas: texts,
+    productionDate: member(v.string()),
+    originCountry: member(v.string()),
+    originalAudio: member(v.string()),
+    producerName: member(v.string()),
+  }),
+  v.transform(withoutUndefined),
+);
+
+export const videoListAnswer: Schema<VideoListAnswer> = v.pipe(
+  v.looseObject({ videos: member(lenientList(video)), total: member(finiteNumber) }),
+  v.transform(withoutUndefined),
+);
+
+export const broadcast: Schema<Broadcast> = v.pipe(
+  v.looseObject({
+    exhibitionStartDate: text,
+    exhibitionEndDate: text,
+    title: text,
+    programVideos: member(lenientList(video)),
+  }),
+  v.transform(withoutUndefined),
+);
+
+export const dayGridAnswer: Schema<DayGridAnswer> = v.pipe(
+  v.looseObject({ programs: member(lenientList(broadcast)) }),
+  v.transform(withoutUndefined),
+);
+
+/** A user record that names its user; the other members are left out when not of their kind. */
+export const userRecord: Schema<UserRecord & { username: string }> = v.pipe(
+  v.looseObject({
+    username: v.pipe(v.string(), v.nonEmpty()),
+    email: member(v.string()),
+    name: member(v.string()),
+    gender: member(v.string()),
+    birthday: member(v.string()),
+    city: member(v.string()),
+    stateCode: member(v.string()),
+    telephone: member(v.string()),
+    profileCode: member(v.string()),
+    scholarity: member(v.string()),
+    occupation: member(v.string()),
+    receiveMailingList: member(v.boolean()),
+    receiveSMS: member(v.boolean()),
+    avatars: images,
+    password: member(v.string()),
+  }),
+  v.transform(withoutUndefined),
+);
