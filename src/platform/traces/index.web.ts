@@ -1,3 +1,4 @@
+import { MEASURE_PREFIX, traceName } from './traceName';
 import type { Trace, TraceRecord, TraceService } from './types';
 
 export type { Trace, TraceRecord, TraceService } from './types';
@@ -10,25 +11,10 @@ interface MeasureDetail {
   [attribute: string]: string | number | null | undefined;
 }
 
-const MEASURE_PREFIX = 'http ';
 /** Measures not read yet are kept up to this many; older ones are cleared. */
 const UNREAD_LIMIT = 100;
 let sequence = 0;
 const unread: string[] = [];
-
-/**
- * The measure's name: method, the address's path without its query and with every segment that holds
- * an e-mail (a user name) replaced, and the trace's number. The whole address stays in the detail only.
- */
-export function traceName(method: string, url: string, id: number): string {
-  const path = url
-    .split(/[?#]/)[0]
-    .replace(/^[a-z]+:\/\/[^/]+/i, '')
-    .split('/')
-    .map((segment) => (/@|%40/i.test(segment) ? ':username' : segment))
-    .join('/');
-  return `${MEASURE_PREFIX}${method} ${path} #${id}`;
-}
 
 const userTiming = () => typeof performance !== 'undefined' && typeof performance.measure === 'function';
 

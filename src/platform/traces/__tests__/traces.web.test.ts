@@ -1,6 +1,7 @@
 import { performance as nodePerformance } from 'node:perf_hooks';
 
-import { recentTraces, traceName, traces } from '../index.web';
+import { recentTraces, traces } from '../index.web';
+import { traceName } from '../traceName';
 
 // jsdom has no User Timing; Node's implementation follows the same standard.
 const jsdomPerformance = globalThis.performance;
