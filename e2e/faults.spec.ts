@@ -1,0 +1,201 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import {
+  field,
+  loginAs,
+  resetServices,
+  SEEDED,
+  SERVICE_ORIGIN,
+  sessionStored,
+} from './helpers/accountSession';
+
+// The worst cases of the fault suite (`npm run faults`), kept as fixed journeys.
+
+const student = SEEDED.student;
+const userPath = `/service/user/${student.email}`;
+const NO_ANSWER = 'Não foi possível conectar ao serviço. Verifique sua conexão e tente novamente.';
+
+interface Fault {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  times?: number;
+}
+
+async function fault(request: APIRequestContext, added: Fault) {
+  expect((await request.post(`${SERVICE_ORIGIN}/dev/faults`, { data: added })).ok()).toBe(true);
+}
+
+/** Page errors and screens left on "Ops! Ocorreu um problema" fail the test that saw them. */
+function watchFailures(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return {
+    async expectNone() {
+      await expect(page.getByTestId('problem-notice')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    },
+  };
+}
+
+const sideMenu = (page: Page) => page.getByTestId('side-menu');
+async function openSideMenu(page: Page) {
+  await page.getByTestId('menu-button').first().click();
+  await expect(sideMenu(page)).toBeInViewport();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServices(request);
+});
+
+test('malformed answers and a stored [null] leave the home drawing what fits', async ({ page, request }) => {
+  const failures = watchFailures(page);
+  await page.addInitScript(() => localStorage.setItem('InicioRecentes', '[null]'));
+  await fault(request, {
+    path: '/service/series/',
+    method: 'GET',
+    status: 200,
+    body: {
+      total: 2,
+      series: [{ id: 901, title: 'Quebrado', images: 5 }, null, { id: 902, title: 'Inteiro' }],
+    },
+    times: 100,
+  });
+  await fault(request, {
+    path: '/service/video/online',
+    method: 'GET',
+    status: 200,
+    body: {
+      videos: [null, { id: 'x' }, { id: 903, title: 'Aula inteira', images: 'nenhuma', duration: 'x' }],
+    },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('recent-video-903')).toBeVisible();
+  await expect(page.getByTestId('programme-card-902').first()).toBeVisible();
+  await expect(page.getByTestId('programme-card-901').first()).toBeVisible();
+  await failures.expectNone();
+});
+
+test('a profile save answered 500 with a success code is reported as failed', async ({ page, request }) => {
+  await loginAs(page, student.email, student.password);
+  await page.goto('/editar-cadastro');
+  await field(page, 'Cidade').fill('Olinda');
+  await fault(request, {
+    path: userPath,
+    method: 'PUT',
+    status: 500,
+    body: { status: 500, operationCode: 0 },
+  });
+  await page.getByRole('button', { name: 'ATUALIZAR', exact: true }).click();
+  await expect(page.getByText('Ocorreu um problema', { exact: true })).toBeVisible();
+  await expect(page.getByText('Cadastro atualizado')).toHaveCount(0);
+});
+
+test('a saved profile whose re-read fails opens again with what was saved, and the next save keeps it', async ({
+  page,
+  request,
+}) => {
+  await loginAs(page, student.email, student.password);
+  await page.goto('/editar-cadastro');
+  await field(page, 'Cidade').fill('Olinda');
+  await fault(request, { path: userPath, method: 'GET', status: 500, times: 10 });
+  await page.getByRole('button', { name: 'ATUALIZAR', exact: true }).click();
+  await expect(page.getByText('Cadastro atualizado')).toBeVisible();
+  await page.getByRole('button', { name: 'FECHAR', exact: true }).click();
+  await expect(page.getByText('Cadastro atualizado')).toBeHidden();
+
+  await page.goto('/editar-cadastro');
+  await expect(field(page, 'Cidade')).toHaveValue('Olinda');
+  await field(page, 'Nome').fill('Beatriz A. Almeida');
+  const update = page.waitForRequest((r) => r.method() === 'PUT');
+  await page.getByRole('button', { name: 'ATUALIZAR', exact: true }).click();
+  expect((await update).postDataJSON()).toMatchObject({ city: 'Olinda', name: 'Beatriz A. Almeida' });
+});
+
+test('a login whose user record does not come ends signed out with the no-answer message', async ({
+  page,
+  request,
+}) => {
+  await fault(request, { path: userPath, method: 'GET', status: 500, times: 10 });
+  await page.goto('/login');
+  await field(page, 'EMAIL').fill(student.email);
+  await field(page, 'SENHA').fill(student.password);
+  await page.getByRole('button', { name: 'CONTINUAR' }).click();
+  await expect(page.getByText(NO_ANSWER)).toBeVisible();
+  await expect(page.getByTestId('busy-indicator')).toHaveCount(0);
+  expect(await sessionStored(page)).toBe(false);
+  await page.goto('/');
+  await openSideMenu(page);
+  await expect(sideMenu(page).getByText('Entrar')).toBeVisible();
+});
+
+test('a damaged protected store is made afresh, so the session survives the next reload', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('lumora-secure-store', 1);
+        opening.onupgradeneeded = () => {
+          opening.result.createObjectStore('keys');
+          opening.result.createObjectStore('values');
+        };
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const writing = db.transaction('keys', 'readwrite');
+          writing.objectStore('keys').put('estragada', 'aes-gcm');
+          writing.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+        };
+      }),
+  );
+  await loginAs(page, student.email, student.password);
+  await page.reload();
+  await openSideMenu(page);
+  await expect(sideMenu(page).getByText(student.name)).toBeVisible();
+});
+
+test('a start-up re-login refused with a code outside the table signs out', async ({ page, request }) => {
+  await loginAs(page, student.email, student.password);
+  await fault(request, {
+    path: '/service/user/authenticate',
+    method: 'POST',
+    status: 403,
+    body: { status: 403, operationCode: 7, message: 'Conta bloqueada' },
+  });
+  const relogin = page.waitForResponse((response) => response.url().endsWith('/user/authenticate'));
+  await page.reload();
+  expect((await relogin).status()).toBe(403);
+  await openSideMenu(page);
+  await expect(sideMenu(page).getByText('Entrar')).toBeVisible();
+  await expect.poll(() => sessionStored(page)).toBe(false);
+});
+
+test('a profile save answered after the time limit is sent once and its busy layer ends with the limit', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await loginAs(page, student.email, student.password);
+  await page.goto('/editar-cadastro');
+  await field(page, 'Cidade').fill('Olinda');
+  await fault(request, { path: userPath, method: 'PUT', delayMs: 40_000 });
+  const puts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT') puts.push(r.url());
+  });
+  await page.getByRole('button', { name: 'ATUALIZAR', exact: true }).click();
+  const started = Date.now();
+  await expect(page.getByTestId('busy-indicator')).toBeVisible();
+  await expect(page.getByTestId('busy-indicator')).toHaveCount(0, { timeout: 40_000 });
+  // One time limit (30 s) and the trace's start, never a second or third limit.
+  expect(Date.now() - started).toBeLessThan(33_000);
+  await expect(page.getByText('Ocorreu um problema', { exact: true })).toBeVisible();
+  expect(puts).toHaveLength(1);
+});
