@@ -36,10 +36,15 @@ export const sessionStored = (page: Page) =>
         opening.onerror = () => resolve(false);
         opening.onsuccess = () => {
           const db = opening.result;
-          if (!db.objectStoreNames.contains('values')) return resolve(false);
+          // Closed at once, so it never holds up the app's own upgrade or deletion of the database.
+          const answer = (stored: boolean) => {
+            db.close();
+            resolve(stored);
+          };
+          if (!db.objectStoreNames.contains('values')) return answer(false);
           const counting = db.transaction('values').objectStore('values').count('user');
-          counting.onsuccess = () => resolve(counting.result > 0);
-          counting.onerror = () => resolve(false);
+          counting.onsuccess = () => answer(counting.result > 0);
+          counting.onerror = () => answer(false);
         };
       }),
   );

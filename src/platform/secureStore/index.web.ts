@@ -74,19 +74,38 @@ async function withStore<T>(
   return result;
 }
 
+const newKey = () =>
+  crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+
 async function encryptionKey(): Promise<CryptoKey> {
   const existing = await withStore<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get(KEY_ID));
   if (existing) return existing;
-  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
+  const created = await newKey();
   await withStore(KEYS, 'readwrite', (s) => s.put(created, KEY_ID));
   return created;
 }
 
-/** Closes and deletes the database; the next operation creates it again with a new key. */
+/**
+ * Makes the store afresh: with its tables there, they are emptied and get a new key in place; otherwise
+ * the database is deleted and the next operation creates it again.
+ */
 async function recreate(): Promise<void> {
+  try {
+    const db = await openDatabase();
+    if (db.objectStoreNames.contains(KEYS) && db.objectStoreNames.contains(VALUES)) {
+      const key = await newKey();
+      const transaction = db.transaction([KEYS, VALUES], 'readwrite');
+      transaction.objectStore(VALUES).clear();
+      transaction.objectStore(KEYS).put(key, KEY_ID);
+      await new Promise<void>((resolve, reject) => {
+        transaction.oncomplete = () => resolve();
+        transaction.onabort = () => reject(transaction.error);
+      });
+      return;
+    }
+  } catch {
+    // Not even that works: the database goes.
+  }
   const open = database;
   database = undefined;
   (await open?.catch(() => undefined))?.close();

@@ -1,0 +1,19 @@
+import { defineConfig } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+
+import base from '../../playwright.config';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+// `npm run faults`: the fault suite alone, against the same stand-in services and web build as the browser tests.
+export default defineConfig({
+  ...base,
+  testDir: '.',
+  testMatch: 'faultSuite.spec.ts',
+  timeout: 60 * 60_000,
+  retries: 0,
+  webServer: (Array.isArray(base.webServer) ? base.webServer : []).map((server) => ({
+    ...server,
+    cwd: root,
+  })),
+});
