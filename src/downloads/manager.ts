@@ -1,5 +1,6 @@
 import { LIMITE_DONWLOAD } from '@/core/constants';
 import { log } from '@/core/log';
+import { downloadEntry, parseList } from '@/core/schemas';
 import { BAIXADOS, fetchMultiData, removeData, storeData } from '@/core/storage';
 import type { DownloadEntry, DownloadList, Video } from '@/core/types';
 import { startDownload, type Transfer, type TransferAnswer } from '@/platform/downloader';
@@ -44,9 +45,6 @@ interface Running {
 }
 
 const isDone = (entry: DownloadEntry) => entry.percentualDownload >= 100;
-
-const isEntry = (value: unknown): value is DownloadEntry =>
-  typeof value === 'object' && value !== null && typeof (value as DownloadEntry).id === 'number';
 
 function folders(): StorageFolders {
   return { documents: files.documentDirectory(), external: files.externalDirectory() };
@@ -184,7 +182,8 @@ export function createDownloadManager({ publish, quality, initial = [] }: Manage
   function load(): Promise<void> {
     loading ??= fetchMultiData([BAIXADOS.VIDEO_METADATA], ([[, text]]) => {
       const stored: unknown = text === null ? [] : JSON.parse(text);
-      if (Array.isArray(stored)) list = stored.filter(isEntry);
+      // Checked like an answer: entries that are not downloads are dropped, bad members left out.
+      if (Array.isArray(stored)) list = parseList(downloadEntry, stored);
     }).then(() => {
       publishNow();
       startWaiting();

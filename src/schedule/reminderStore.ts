@@ -1,16 +1,10 @@
+import { parseList, reminder } from '@/core/schemas';
 import { LEMBRETE, readStored, writeStored } from '@/core/storage';
 import type { Reminder } from '@/core/types';
 
-const isReminder = (value: unknown): value is Reminder =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as Reminder).eventId === 'string' &&
-  typeof (value as Reminder).horario === 'string' &&
-  typeof (value as Reminder).video === 'object';
-
+/** The stored reminders, checked: entries that are not reminders are dropped, bad members left out. */
 async function readList(): Promise<Reminder[]> {
-  const stored = await readStored<unknown>(LEMBRETE.LEMBRETES);
-  return Array.isArray(stored) ? stored.filter(isReminder) : [];
+  return parseList(reminder, await readStored<unknown>(LEMBRETE.LEMBRETES));
 }
 
 // Every access to the stored reminders waits for the one before it, so two changes started close

@@ -2,6 +2,8 @@ import * as v from 'valibot';
 
 import type {
   Broadcast,
+  DownloadEntry,
+  Reminder,
   ClassificationAnswer,
   ClassificationEntry,
   DayGridAnswer,
@@ -90,32 +92,31 @@ export const videoVersion: Schema<VideoVersion> = v.pipe(
   v.transform(withoutUndefined),
 );
 
-export const video: Schema<Video> = v.pipe(
-  v.looseObject({
-    id: finiteNumber,
-    title: text,
-    shortSynopsis: member(v.string()),
-    series: nullableMember(programme),
-    images,
-    duration: member(finiteNumber),
-    videoVersions: member(lenientList(videoVersion)),
-    subtitle: nullableMember(v.string()),
-    audioDescription: nullableMember(v.string()),
-    geoIpAllowed: member(v.boolean()),
-    viewWithoutAuth: member(v.boolean()),
-    qtLikes: member(finiteNumber),
-    shortUrl: member(v.string()),
-    ageIndication: member(v.string()),
-    publicTargets: texts,
-    ageRatings: texts,
-    thematicAreas: texts,
-    productionDate: member(v.string()),
-    originCountry: member(v.string()),
-    originalAudio: member(v.string()),
-    producerName: member(v.string()),
-  }),
-  v.transform(withoutUndefined),
-);
+const videoEntries = {
+  id: finiteNumber,
+  title: text,
+  shortSynopsis: member(v.string()),
+  series: nullableMember(programme),
+  images,
+  duration: member(finiteNumber),
+  videoVersions: member(lenientList(videoVersion)),
+  subtitle: nullableMember(v.string()),
+  audioDescription: nullableMember(v.string()),
+  geoIpAllowed: member(v.boolean()),
+  viewWithoutAuth: member(v.boolean()),
+  qtLikes: member(finiteNumber),
+  shortUrl: member(v.string()),
+  ageIndication: member(v.string()),
+  publicTargets: texts,
+  ageRatings: texts,
+  thematicAreas: texts,
+  productionDate: member(v.string()),
+  originCountry: member(v.string()),
+  originalAudio: member(v.string()),
+  producerName: member(v.string()),
+};
+
+export const video: Schema<Video> = v.pipe(v.looseObject(videoEntries), v.transform(withoutUndefined));
 
 export const videoListAnswer: Schema<VideoListAnswer> = v.pipe(
   v.looseObject({ videos: member(lenientList(video)), total: member(finiteNumber) }),
@@ -158,3 +159,27 @@ export const userRecord: Schema<UserRecord & { username: string }> = v.pipe(
   }),
   v.transform(withoutUndefined),
 );
+
+/** A reminder kept on the phone: its calendar event, its broadcast (checked like an answer) and its time. */
+export const reminder: Schema<Reminder> = v.looseObject({
+  eventId: v.string(),
+  horario: v.string(),
+  video: broadcast,
+});
+
+/**
+ * A download list entry: the video record (checked like an answer) with the download's own members. An
+ * entry without its file's path is dropped; its progress members, when not of their kind, are left out
+ * (the manager treats them as a download not started).
+ */
+export const downloadEntry = v.pipe(
+  v.looseObject({
+    ...videoEntries,
+    urlDownload: v.string(),
+    local: member(v.picklist(['Interna', 'Externa'])),
+    tamanhoDownload: member(v.union([finiteNumber, v.string()])),
+    percentualDownload: member(finiteNumber),
+    falhaDownload: member(v.boolean()),
+  }),
+  v.transform(withoutUndefined),
+) as unknown as Schema<DownloadEntry>;

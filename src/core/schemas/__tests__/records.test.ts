@@ -1,0 +1,99 @@
+import { downloadEntry, parseList, parseRecord, programme, reminder, userRecord, video } from '..';
+
+const poster = { type: 'poster', original: false, height: 560, href: 'https://x/p.jpg' };
+
+describe('records that fit keep what fits', () => {
+  test.each<[string, Parameters<typeof parseRecord>[0], unknown, unknown]>([
+    [
+      'a programme with pictures that are not a list',
+      programme,
+      { id: 1, title: 'Arte', images: 5, totalEpisodes: 'x', extra: { kept: true } },
+      { id: 1, title: 'Arte', extra: { kept: true } },
+    ],
+    [
+      'a programme whose pictures hold one without an address',
+      programme,
+      { id: '7', title: 'Arte', images: [poster, { type: 'banner' }, null] },
+      { id: '7', title: 'Arte', images: [poster] },
+    ],
+    [
+      'a video whose programme and versions are of the wrong kind',
+      video,
+      {
+        id: 3,
+        title: 'Aula',
+        series: 'x',
+        videoVersions: [{ url: 'u' }],
+        duration: Number.NaN,
+        subtitle: null,
+      },
+      { id: 3, title: 'Aula', videoVersions: [], subtitle: null },
+    ],
+    [
+      'a user record whose name and pictures are of the wrong kind',
+      userRecord,
+      { username: 'ana@escola.br', name: 7, avatars: 'x', birthday: null, receiveSMS: 'sim' },
+      { username: 'ana@escola.br' },
+    ],
+    [
+      'a reminder whose broadcast carries a bad video list',
+      reminder,
+      {
+        eventId: 'e1',
+        horario: '21:05 - 05-03-2026',
+        video: { title: 'Arte', exhibitionStartDate: 's', programVideos: 5 },
+      },
+      { eventId: 'e1', horario: '21:05 - 05-03-2026', video: { title: 'Arte', exhibitionStartDate: 's' } },
+    ],
+    [
+      'a download entry with a bad picture list',
+      downloadEntry,
+      {
+        id: 4,
+        title: 'Aula',
+        images: 5,
+        urlDownload: 'f',
+        local: 'Interna',
+        tamanhoDownload: '10',
+        percentualDownload: 100,
+      },
+      {
+        id: 4,
+        title: 'Aula',
+        urlDownload: 'f',
+        local: 'Interna',
+        tamanhoDownload: '10',
+        percentualDownload: 100,
+      },
+    ],
+  ])('%s', (_, schema, value, expected) => {
+    expect(parseRecord(schema, value)).toEqual(expected);
+  });
+});
+
+describe('records that do not fit are dropped', () => {
+  test.each<[string, Parameters<typeof parseRecord>[0], unknown]>([
+    ['a programme without an identifier', programme, { title: 'Arte' }],
+    ['a video with a text identifier', video, { id: 'x', title: 'Aula' }],
+    ['a user record without its user', userRecord, { name: 'Ana' }],
+    ['a user record with an empty user name', userRecord, { username: '' }],
+    ['a reminder without its event', reminder, { horario: 'h', video: {} }],
+    [
+      'a download entry without its file',
+      downloadEntry,
+      { id: 4, local: 'Interna', tamanhoDownload: 0, percentualDownload: 0 },
+    ],
+    ['null', video, null],
+    ['a list where a record belongs', programme, [{ id: 1 }]],
+  ])('%s', (_, schema, value) => {
+    expect(parseRecord(schema, value)).toBeUndefined();
+  });
+
+  test('a list keeps its members that fit, and anything but a list reads as empty', () => {
+    expect(parseList(video, [null, 7, { id: 1, title: 'A' }, { title: 'B' }])).toEqual([
+      { id: 1, title: 'A' },
+    ]);
+    expect(parseList(video, { videos: [] })).toEqual([]);
+    expect(parseList(video, '[null]')).toEqual([]);
+  });
+});
