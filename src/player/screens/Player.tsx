@@ -25,6 +25,7 @@ import { PLAYER_TABS, useAnnotationHooks } from './playerSections';
 
 const KEEP_AWAKE_TAG = 'player';
 export const RECORD_FAILED_TEXT = 'Não foi possível carregar o vídeo.';
+export const NO_VERSION_TEXT = 'Este vídeo não está disponível para reprodução.';
 
 /** Route parameters of `Player`; an address gives them as texts. */
 export interface PlayerParams {
@@ -119,12 +120,21 @@ export default function Player() {
   }, [dispatch, username]);
 
   const boxStyle = full ? styles.fullBox : { width, height: (width * 9) / 16 };
-  const shownFailed = outcome === 'failed' && record.id === undefined;
+  const shown = record.id !== undefined;
+  // A blocked video shows its text even without an address; a record without a playable version
+  // says so instead of loading for ever.
+  const showSurface = shown && (url !== '' || record.geoIpAllowed === false);
+  const failure =
+    outcome === 'failed' && !shown
+      ? RECORD_FAILED_TEXT
+      : outcome === 'loaded' && shown && !showSurface
+        ? NO_VERSION_TEXT
+        : null;
 
   return (
     <View style={styles.screen} testID="player-screen">
       <View style={boxStyle}>
-        {url && record.id !== undefined ? (
+        {showSurface ? (
           <VideoSurface
             source={url}
             record={record}
@@ -135,10 +145,10 @@ export default function Player() {
             onMarkerPress={annotations.onMarkerPress}
             onAnnotate={annotations.onAnnotate}
           />
-        ) : shownFailed ? (
+        ) : failure ? (
           <VideoBoxLoading>
             <Text preset="body" style={styles.failedText}>
-              {RECORD_FAILED_TEXT}
+              {failure}
             </Text>
             <Button label="Tentar novamente" type="amarelo" onPress={retry} style={styles.retry} />
           </VideoBoxLoading>

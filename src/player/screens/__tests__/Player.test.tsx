@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/app/store/store';
+import { videoIdentificador } from '../../api';
+import Player, { NO_VERSION_TEXT, RECORD_FAILED_TEXT } from '../Player';
+
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
+  videoIdentificador: jest.fn(),
+  videoRelated: jest.fn(),
+  videoLikeUsername: jest.fn(),
+}));
+const mockNavigation = { setParams: jest.fn(), navigate: jest.fn(), addListener: () => () => undefined };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ name: 'Player', params: { id: 7 } }),
+  useFocusEffect: () => undefined,
+  useIsFocused: () => true,
+}));
+jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/keepAwake/fake'));
+
+const mockRecord = videoIdentificador as jest.Mock;
+type Answer = ((body: unknown) => void) & { onNoResponse?: () => void };
+const answer = (body: unknown, call = 0) =>
+  act(async () => {
+    (mockRecord.mock.calls[call][0] as Answer)(body);
+  });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function renderPlayer() {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <Player />
+    </Provider>,
+  );
+  return store;
+}
+
+test('a record that cannot be loaded says so and is asked for again on retry', async () => {
+  renderPlayer();
+  await act(async () => (mockRecord.mock.calls[0][0] as Answer).onNoResponse?.());
+  expect(screen.getByText(RECORD_FAILED_TEXT)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'TENTAR NOVAMENTE' }));
+  expect(mockRecord).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  ['a record without a playable version', { id: 7, title: 'Aula 7', videoVersions: [] }, NO_VERSION_TEXT],
+  [
+    'a blocked record, even without an address',
+    { id: 7, title: 'Aula 7', geoIpAllowed: false },
+    'Esse vídeo não pode ser exibido na sua localização.',
+  ],
+])('%s shows its text instead of loading', async (_name, record, text) => {
+  renderPlayer();
+  await answer(record);
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.queryByTestId('video-loading')).toBeNull();
+});
