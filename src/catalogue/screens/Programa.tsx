@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -29,7 +30,7 @@ import {
   type SelectedVideo,
 } from '../components/EpisodeRow';
 import { ProgrammeInformation } from '../components/ProgrammeInformation';
-import { ProgrammeTabs, type ProgrammeTab } from '../components/ProgrammeTabs';
+import { ProgrammeTabs, tabAfterSwipe, type ProgrammeTab } from '../components/ProgrammeTabs';
 import { useRouteProgramme } from '../useRouteRecords';
 
 const placeholderBanner = require('@assets/images/videoPlaceHolder.png');
@@ -96,6 +97,17 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
     [headerHeight],
   );
   const onHeaderLayout = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
+  // A horizontal swipe changes the tab; a vertical drag stays the list's scroll.
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .activeOffsetX([-20, 20])
+        .failOffsetY([-15, 15])
+        .runOnJS(true)
+        .onEnd((event) => setIndex((current) => tabAfterSwipe(current, event.translationX)))
+        .withTestId('programme-swipe'),
+    [],
+  );
 
   const showEpisodes = index === 0 && hasId(heldId);
   const header = (
@@ -161,23 +173,26 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
     ) : null;
 
   return (
-    <FlatList
-      testID="programme-screen"
-      style={styles.screen}
-      data={showEpisodes ? episodios : []}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      ListEmptyComponent={empty}
-      onEndReached={showEpisodes ? () => dispatch(updateEpisodios()) : undefined}
-      onEndReachedThreshold={0.5}
-      initialNumToRender={8}
-      maxToRenderPerBatch={10}
-      windowSize={7}
-      removeClippedSubviews
-    />
+    // pan-y: the browser keeps scrolling the list vertically; only horizontal moves reach the gesture.
+    <GestureDetector gesture={swipe} touchAction="pan-y">
+      <FlatList
+        testID="programme-screen"
+        style={styles.screen}
+        data={showEpisodes ? episodios : []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+        onEndReached={showEpisodes ? () => dispatch(updateEpisodios()) : undefined}
+        onEndReachedThreshold={0.5}
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        removeClippedSubviews
+      />
+    </GestureDetector>
   );
 }
 
