@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { loginAs, resetServices, SEEDED, SERVICE_ORIGIN } from './helpers/accountSession';
+import { seriousViolations } from './helpers/axe';
 
 const row = (page: Page, text: RegExp) => page.getByTestId('settings-screen').getByText(text);
 
@@ -20,6 +21,7 @@ test.describe('settings', () => {
     await page.goto('/configuracoes');
     await expect(page.getByText(/^Armazenamento Interno \| \d/)).toBeVisible();
     await expect(page.getByText(/^ Lumora \| /)).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
 
     await row(page, /^Qualidade de reprodução dos vídeos \| 360p$/).click();
     await page.getByTestId('dialog-playback-quality').getByRole('radio', { name: '480p' }).click();
@@ -134,6 +136,7 @@ test.describe('downloads', () => {
     await page.goto('/baixados');
     const group = page.getByTestId(`download-group-${PROGRAMME}`);
     await expect(group.getByText('6 episódios')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
     await group.getByRole('button', { name: /^Excluir os vídeos baixados de / }).click();
     await expect(page.getByText('Você ainda não baixou nenhum vídeo.')).toBeVisible();
     await expect.poll(() => downloadedFiles(page)).toEqual({});
@@ -199,7 +202,9 @@ test.describe('offline', () => {
     const group = page.getByTestId(`download-group-${PROGRAMME}`);
     await expect(group.getByText('1 episódios')).toBeVisible();
     await group.getByRole('button', { name: /^Abrir / }).click();
-    await page.getByTestId('download-row-10001').click();
+    await expect(page.getByTestId('download-row-10001')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByTestId('download-row-10001').getByTestId('open-download').click();
     await expect(page.getByTestId('player-offline')).toBeVisible();
     await expect(page.getByRole('heading', { name: /^Episódio 1:/ })).toBeVisible();
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5, undefined, {

@@ -23,46 +23,46 @@ export interface DownloadRowProps {
 export function DownloadRow({ entry, current, onOpen, onDelete }: DownloadRowProps) {
   const percent = Math.round(Number(current?.percentualDownload) || 0);
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onOpen(entry)}
-      accessibilityRole="button"
-      accessibilityLabel={entry.title}
-      testID={`download-row-${entry.id}`}
-    >
-      <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, entry.images)} style={styles.thumbnail} />
-      <View style={styles.details}>
-        <Text style={styles.title} numberOfLines={2}>
-          {entry.title}
-        </Text>
-        <Text style={styles.programme} numberOfLines={1}>
-          {entry.series?.title ?? '-'}
-        </Text>
-        <View style={styles.line}>
+    <View style={styles.row} testID={`download-row-${entry.id}`}>
+      <Pressable
+        style={styles.open}
+        onPress={() => onOpen(entry)}
+        accessibilityRole="button"
+        testID="open-download"
+      >
+        <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, entry.images)} style={styles.thumbnail} />
+        <View style={styles.details}>
+          <Text style={styles.title} numberOfLines={2}>
+            {entry.title}
+          </Text>
+          <Text style={styles.programme} numberOfLines={1}>
+            {entry.series?.title ?? '-'}
+          </Text>
           <Text style={styles.meta}>
             {`| ${formatTime(entry.duration)} - ${formatSizeUnits(downloadBytes(current))}`}
           </Text>
-          {entry.urlDownload ? (
-            <Pressable
-              onPress={() => onDelete(entry)}
-              accessibilityRole="button"
-              accessibilityLabel={`Excluir ${entry.title}`}
-              style={styles.trash}
-              testID="delete-download"
-            >
-              <MaterialCommunityIcons name="trash-can-outline" size={22} color={colors.BRANCO} />
-            </Pressable>
-          ) : (
-            <Text style={styles.meta}>{`${percent}%`}</Text>
-          )}
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      {entry.urlDownload ? (
+        <Pressable
+          onPress={() => onDelete(entry)}
+          accessibilityRole="button"
+          accessibilityLabel={`Excluir ${entry.title}`}
+          style={styles.trash}
+          testID="delete-download"
+        >
+          <MaterialCommunityIcons name="trash-can-outline" size={22} color={colors.BRANCO} />
+        </Pressable>
+      ) : (
+        <Text style={[styles.meta, styles.percent]}>{`${percent}%`}</Text>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 8, paddingHorizontal: 10 },
+  open: { flex: 1, flexDirection: 'row' },
   thumbnail: { width: 160, height: 90, margin: 0 },
   details: { flex: 1, marginLeft: 10 },
   title: { color: colors.BRANCO, fontFamily: fonts.asapBold, fontSize: sizes.regular },
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     fontSize: sizes.small,
     marginTop: 2,
   },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  meta: { color: colors.BRANCO_OPACO, fontFamily: fonts.asapRegular, fontSize: sizes.small },
+  meta: { color: colors.BRANCO_OPACO, fontFamily: fonts.asapRegular, fontSize: sizes.small, marginTop: 14 },
+  percent: { width: 44, textAlign: 'center', marginBottom: 14 },
   trash: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

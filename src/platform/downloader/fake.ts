@@ -70,7 +70,6 @@ export const fakeDownloader = {
   transfers: () => [...transfers],
   /** The latest transfer into the path. */
   to: (path: string) => [...transfers].reverse().find((transfer) => transfer.path === path),
-  running: () => transfers.filter((transfer) => !transfer.stopped),
   reset() {
     transfers.length = 0;
   },

@@ -82,9 +82,9 @@ test('a deletion that fails leaves its row and the screen stays', async () => {
 
 test('offline, only a finished download opens the offline player, from second 0', async () => {
   await showDetail([entry(1, 40), entry(2)], true);
-  fireEvent.press(screen.getByTestId('download-row-1'));
+  fireEvent.press(within(screen.getByTestId('download-row-1')).getByTestId('open-download'));
   expect(mockNavigation.navigate).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByTestId('download-row-2'));
+  fireEvent.press(within(screen.getByTestId('download-row-2')).getByTestId('open-download'));
   expect(mockNavigation.navigate).toHaveBeenCalledWith('PlayerOffLine', {
     video: expect.objectContaining({ id: 2 }),
     tempoVisto: 0,
@@ -94,13 +94,13 @@ test('offline, only a finished download opens the offline player, from second 0'
 test('opened from the side menu while the phone is offline, a row opens the offline player', async () => {
   await showDetail([entry(2)]);
   act(() => fakeNetwork.report({ isConnected: false, type: 'none' }));
-  fireEvent.press(screen.getByTestId('download-row-2'));
+  fireEvent.press(within(screen.getByTestId('download-row-2')).getByTestId('open-download'));
   expect(mockNavigation.navigate).toHaveBeenCalledWith('PlayerOffLine', expect.anything());
 });
 
 test('online, a row opens the player by identifier', async () => {
   const store = await showDetail([entry(2)]);
-  fireEvent.press(screen.getByTestId('download-row-2'));
+  fireEvent.press(within(screen.getByTestId('download-row-2')).getByTestId('open-download'));
   expect(store.getState().player.id).toBe(2);
   expect(mockNavigation.navigate).toHaveBeenCalledWith('Player', { id: 2, tempoVisto: 0 });
 });
