@@ -98,6 +98,6 @@ export const removeDownloadAll =
 export const removeAll = (): AppThunk<Promise<void>> => (dispatch, getState) =>
   managerOf(dispatch, getState).removeAll();
 
-/** Resolves once the download list has been written to the phone (tests and benchmarks). */
+/** Resolves once the download list has been written to the phone (for tests). */
 export const downloadsSaved = (): AppThunk<Promise<void>> => (dispatch, getState) =>
   managerOf(dispatch, getState).saved();

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
@@ -60,10 +59,6 @@ export function SwitchRow({
   );
 }
 
-export function Separator({ children }: { children?: ReactNode }) {
-  return <View style={styles.separator}>{children}</View>;
-}
-
 export const settingStyles = StyleSheet.create({
   text: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.large },
 });
@@ -78,5 +73,4 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   switch: { transform: [{ scale: 0.8 }] },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.BRANCO_OPACO_ALPHA_20 },
 });
