@@ -1,9 +1,9 @@
 import { defineConfig } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 import base from '../../playwright.config';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
+const root = join(__dirname, '..', '..');
 
 // `npm run faults`: the fault suite alone, against the same stand-in services and web build as the browser tests.
 export default defineConfig({
