@@ -1,19 +1,25 @@
 import type { HttpResponse } from '@/core/http/client';
 import { HISTORY, VIDEO, VIDEO_VIEW } from '@/core/http/endpoints';
 import { pathSegment } from '@/core/http/query';
-import { requestResponse, requestResponseOrErrorBody, type ResponseCallback } from '@/core/http/results';
+import {
+  checkedResponse,
+  requestResponse,
+  requestResponseOrErrorBody,
+  type ResponseCallback,
+} from '@/core/http/results';
+import { historyList } from '@/core/schemas';
 import type { HistoryEntryRef, HistoryList, Identifier } from '@/core/types';
 import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/core/http/unsent';
 
-/** The user's history, or with a video identifier the user's entry for that video (a list of one). */
+/** The user's history, or with a video identifier the user's entry for that video (a list of one); checked. */
 function get(
   username: string,
-  callback: ResponseCallback<HttpResponse<HistoryList>>,
+  callback: ResponseCallback<HttpResponse<HistoryList | undefined>>,
   idVideo?: Identifier,
 ): void {
   const path = `${HISTORY}/${pathSegment(username)}`;
   const url = blankIdentifier(idVideo) ? path : `${path}/${pathSegment(idVideo as Identifier)}`;
-  requestResponse({ url, method: 'GET' }, callback);
+  requestResponse({ url, method: 'GET' }, (response) => callback(checkedResponse(historyList, response)));
 }
 
 /**

@@ -1,7 +1,13 @@
 import type { HttpResponse } from '@/core/http/client';
 import { PLAYLIST } from '@/core/http/endpoints';
 import { pathSegment } from '@/core/http/query';
-import { requestResponse, requestResponseOrErrorBody, type ResponseCallback } from '@/core/http/results';
+import {
+  checkedResponse,
+  requestResponse,
+  requestResponseOrErrorBody,
+  type ResponseCallback,
+} from '@/core/http/results';
+import { userList, userListsAnswer } from '@/core/schemas';
 import type { Identifier, UserList } from '@/core/types';
 import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/core/http/unsent';
 
@@ -20,24 +26,28 @@ type ChangeCallback = ResponseCallback<HttpResponse<unknown> | ServiceErrorBody>
 
 const userPath = (userName: string) => `${PLAYLIST}/${pathSegment(userName)}`;
 
-/** Every list of the user; on an error status the whole error answer. */
+/** Every list of the user, checked; on an error status the whole error answer. */
 function getUserlistsAll(
-  callback: ResponseCallback<HttpResponse<UserListsAnswer>>,
+  callback: ResponseCallback<HttpResponse<UserListsAnswer | undefined>>,
   { userName }: { userName: string },
 ): void {
-  requestResponse({ url: `${userPath(userName)}/all`, method: 'GET' }, callback);
+  requestResponse({ url: `${userPath(userName)}/all`, method: 'GET' }, (response) =>
+    callback(checkedResponse(userListsAnswer, response)),
+  );
 }
 
 /**
- * One list of a user, as a shared link names it; on an error status the whole error answer. A
+ * One list of a user, as a shared link names it (checked); on an error status the whole error answer. A
  * request without both identifiers is answered with an error body and not sent.
  */
 function getUserlist(
-  callback: ResponseCallback<HttpResponse<UserList> | ServiceErrorBody>,
+  callback: ResponseCallback<HttpResponse<UserList | undefined> | ServiceErrorBody>,
   { userName, idPlaylist }: { userName: string; idPlaylist: Identifier },
 ): void {
   if (blankIdentifier(userName) || blankIdentifier(idPlaylist)) return unsentRequest(callback);
-  requestResponse({ url: `${userPath(userName)}/${pathSegment(idPlaylist)}`, method: 'GET' }, callback);
+  requestResponse({ url: `${userPath(userName)}/${pathSegment(idPlaylist)}`, method: 'GET' }, (response) =>
+    callback(checkedResponse(userList, response)),
+  );
 }
 
 /** Creates a list (`userContent`) or adds a video to one (`idPlaylist` and `idContent`). */

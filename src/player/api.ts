@@ -25,7 +25,7 @@ import {
   type Cancellable,
   type ResponseCallback,
 } from '@/core/http/results';
-import { video, videoListAnswer } from '@/core/schemas';
+import { favoritesList, video, videoListAnswer } from '@/core/schemas';
 import type { CommentRequest, FavoritesList, LikeAnswer, Video, VideoListAnswer } from '@/core/types';
 import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/core/http/unsent';
 
@@ -475,12 +475,17 @@ export const favoriteApi = {
    * The user's favourites: the whole answer (error answers too); `undefined` when none came, or
    * when there is no user name to ask for.
    */
-  get(callback: ResponseCallback<HttpResponse<FavoritesList>>, { username }: { username: string }): void {
+  get(
+    callback: ResponseCallback<HttpResponse<FavoritesList | undefined>>,
+    { username }: { username: string },
+  ): void {
     if (blankIdentifier(username)) {
       Promise.resolve(undefined).then(callback);
       return;
     }
-    requestResponse({ url: favoritePath(username), method: 'GET' }, callback);
+    requestResponse({ url: favoritePath(username), method: 'GET' }, (response) =>
+      callback(checkedResponse(favoritesList, response)),
+    );
   },
   post(callback: FavoriteChangeCallback, record: { username: string; idContent?: VideoId | null }): void {
     changeFavorite('POST', callback, record);

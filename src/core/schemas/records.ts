@@ -3,6 +3,12 @@ import * as v from 'valibot';
 import type {
   Broadcast,
   DownloadEntry,
+  FavoriteItem,
+  FavoritesList,
+  HistoryEntry,
+  HistoryList,
+  UserList,
+  UserListItem,
   Reminder,
   ClassificationAnswer,
   ClassificationEntry,
@@ -183,3 +189,59 @@ export const downloadEntry = v.pipe(
   }),
   v.transform(withoutUndefined),
 ) as unknown as Schema<DownloadEntry>;
+
+const collectionItemEntries = {
+  id: identifier,
+  idContent: identifier,
+  title: text,
+  series: nullableMember(programme),
+  duration: member(finiteNumber),
+  images,
+};
+
+export const favoriteItem: Schema<FavoriteItem> = v.pipe(
+  v.looseObject(collectionItemEntries),
+  v.transform(withoutUndefined),
+);
+
+export const favoritesList: Schema<FavoritesList> = v.pipe(
+  v.looseObject({ operationCode: member(finiteNumber), items: member(lenientList(favoriteItem)) }),
+  v.transform(withoutUndefined),
+);
+
+/** A history entry must carry its video; its times default to nothing watched when not numbers. */
+export const historyEntry: Schema<HistoryEntry> = v.pipe(
+  v.looseObject({
+    id: identifier,
+    video,
+    totalTime: v.fallback(finiteNumber, 0),
+    currentTime: v.fallback(finiteNumber, 0),
+    finished: v.fallback(v.boolean(), false),
+  }),
+  v.transform(withoutUndefined),
+);
+
+export const historyList: Schema<HistoryList> = v.pipe(
+  v.looseObject({ total: member(finiteNumber), entries: member(lenientList(historyEntry)) }),
+  v.transform(withoutUndefined),
+);
+
+export const userListItem: Schema<UserListItem> = v.pipe(
+  v.looseObject({ ...collectionItemEntries, viewWithoutAuth: member(v.boolean()) }),
+  v.transform(withoutUndefined),
+);
+
+export const userList: Schema<UserList> = v.pipe(
+  v.looseObject({
+    id: identifier,
+    title: text,
+    description: nullableMember(v.string()),
+    items: v.fallback(v.nullable(lenientList(userListItem)), null),
+  }),
+  v.transform(withoutUndefined),
+);
+
+export const userListsAnswer = v.pipe(
+  v.looseObject({ userContents: member(lenientList(userList)) }),
+  v.transform(withoutUndefined),
+);

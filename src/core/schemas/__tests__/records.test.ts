@@ -1,4 +1,15 @@
-import { downloadEntry, parseList, parseRecord, programme, reminder, userRecord, video } from '..';
+import {
+  downloadEntry,
+  favoritesList,
+  historyList,
+  parseList,
+  parseRecord,
+  programme,
+  reminder,
+  userListsAnswer,
+  userRecord,
+  video,
+} from '..';
 
 const poster = { type: 'poster', original: false, height: 560, href: 'https://x/p.jpg' };
 
@@ -65,6 +76,33 @@ describe('records that fit keep what fits', () => {
         tamanhoDownload: '10',
         percentualDownload: 100,
       },
+    ],
+    [
+      'favourites: an item without its video is dropped',
+      favoritesList,
+      { items: [{ id: 1, idContent: 5, title: 'A' }, { id: 2, title: 'B' }, null] },
+      { items: [{ id: 1, idContent: 5, title: 'A' }] },
+    ],
+    [
+      'history: an entry without a video is dropped, bad times read as nothing watched',
+      historyList,
+      {
+        total: 2,
+        entries: [
+          { id: 1, video: null },
+          { id: 2, video: { id: 5, title: 'A' }, currentTime: 'x' },
+        ],
+      },
+      {
+        total: 2,
+        entries: [{ id: 2, video: { id: 5, title: 'A' }, currentTime: 0, totalTime: 0, finished: false }],
+      },
+    ],
+    [
+      'lists: a list whose items are not a list holds none',
+      userListsAnswer,
+      { userContents: [{ id: 1, title: 'Minha', items: 'x' }, null] },
+      { userContents: [{ id: 1, title: 'Minha', items: null }] },
     ],
   ])('%s', (_, schema, value, expected) => {
     expect(parseRecord(schema, value)).toEqual(expected);
