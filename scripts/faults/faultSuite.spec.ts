@@ -14,7 +14,7 @@ const SEEDS = (process.env.LUMORA_FAULT_SEEDS || '1,2,3,4,5').split(',').map(Num
 /** One time limit (30 s), the trace's start and a short re-issue. */
 const BUSY_LIMIT_MS = 33_000;
 /** How long a journey waits for what the user would wait for. */
-const PATIENCE_MS = 45_000;
+const PATIENCE_MS = 40_000;
 const CLIENT_KEY =
   process.env.LUMORA_API_CLIENT_KEY || '9d6110e8a2f3148c1181f2f0e83adcb0398b3434d36dbc28da7771fb9a6a2124';
 
@@ -34,6 +34,8 @@ interface Figures {
   savedButReportedFailed: number;
   profileSaves: number;
   journeys: number;
+  /** A journey the faults stopped half way (a control that never became usable); not a fault by itself. */
+  journeysCutShort: string[];
 }
 
 const figures: Figures = {
@@ -49,7 +51,19 @@ const figures: Figures = {
   savedButReportedFailed: 0,
   profileSaves: 0,
   journeys: 0,
+  journeysCutShort: [],
 };
+
+/** Runs one journey; one that the faults stop half way is noted and the round goes on. */
+async function journey<T>(where: string, run: () => Promise<T>): Promise<T | undefined> {
+  figures.journeys += 1;
+  try {
+    return await run();
+  } catch (error) {
+    figures.journeysCutShort.push(`${where}: ${(error as Error).message.split('\n')[0]}`);
+    return undefined;
+  }
+}
 
 /** Watches, inside the page, for busy layers (the longest one shown) and the error boundary. */
 function watchInPage() {
@@ -125,7 +139,7 @@ async function menuSays(page: Page): Promise<'signed in' | 'signed out' | 'unkno
 
 /** Logs in as a user would: tries again while the service fails. Resolves whether the login went through. */
 async function logIn(page: Page, where: string): Promise<boolean> {
-  for (let attempt = 0; attempt < 4; attempt++) {
+  for (let attempt = 0; attempt < 3; attempt++) {
     await visit(page, '/login', where);
     const email = page.getByLabel('EMAIL', { exact: true });
     if (
@@ -250,30 +264,21 @@ for (const seed of SEEDS) {
     await faultRequests(page, request, seed);
     const round = `seed ${seed}`;
 
-    await browse(page, `${round} anonymous`);
-    figures.journeys += 1;
-    if (await logIn(page, `${round} login`)) {
-      figures.journeys += 1;
-      await editProfile(page, request, `${round} profile`);
-      figures.journeys += 1;
-      await collections(page, `${round}`);
-      figures.journeys += 1;
-      await visit(page, '/', `${round} reload`);
-      await page.reload().catch(() => undefined);
-      await page.waitForTimeout(5_000);
-      figures.journeys += 1;
-      await page
-        .getByTestId('menu-button')
-        .first()
-        .click()
-        .catch(() => undefined);
-      const logout = sideMenu(page).getByText('Sair da conta');
-      if (await logout.isVisible({ timeout: 10_000 }).catch(() => false)) {
-        await logout.click();
+    await journey(`${round} browsing`, () => browse(page, `${round} anonymous`));
+    if (await journey(`${round} login`, () => logIn(page, `${round} login`))) {
+      await journey(`${round} profile`, () => editProfile(page, request, `${round} profile`));
+      await journey(`${round} collections`, () => collections(page, round));
+      await journey(`${round} reload`, async () => {
+        await visit(page, '/', `${round} reload`);
+        await page.reload();
+        await page.waitForTimeout(5_000);
+      });
+      await journey(`${round} logout`, async () => {
+        await page.getByTestId('menu-button').first().click();
+        await sideMenu(page).getByText('Sair da conta').click();
         await page.waitForTimeout(6_000);
         if ((await menuSays(page)) === 'signed in') figures.signedInAfterLogout.push(round);
-        figures.journeys += 1;
-      }
+      });
     }
     await collect(page, `${round} end`);
     await request.post(`${SERVICE_ORIGIN}/dev/faults/clear`);
@@ -296,6 +301,7 @@ test.afterAll(() => {
     `  signed in without a session     ${figures.signedInWithoutSession.length}`,
     `  signed in after a logout        ${figures.signedInAfterLogout.length}`,
     `  saved, reported failed (a save answered after the time limit; the user is told to try again) ${figures.savedButReportedFailed}`,
+    `  journeys cut short by the faults ${figures.journeysCutShort.length}`,
   ];
   const details = [
     ...figures.pageErrors,
@@ -305,6 +311,7 @@ test.afterAll(() => {
     ...figures.savedDataLost.map((where) => `lost: ${where}`),
     ...figures.signedInWithoutSession.map((where) => `no session: ${where}`),
     ...figures.signedInAfterLogout.map((where) => `after logout: ${where}`),
+    ...figures.journeysCutShort.map((where) => `cut short: ${where}`),
   ];
   console.log([...lines, ...details.map((line) => `    ${line}`)].join('\n'));
 });

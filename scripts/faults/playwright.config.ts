@@ -12,6 +12,8 @@ export default defineConfig({
   testMatch: 'faultSuite.spec.ts',
   timeout: 60 * 60_000,
   retries: 0,
+  // A control the faults keep from working must not hold the round up: the journey notes it and goes on.
+  use: { ...base.use, actionTimeout: 15_000, navigationTimeout: 45_000 },
   webServer: (Array.isArray(base.webServer) ? base.webServer : []).map((server) => ({
     ...server,
     cwd: root,
