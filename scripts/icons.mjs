@@ -2,7 +2,7 @@
 // A glyph is "used" when its name appears as a quoted string in a file that imports from '@/ui/icons'
 // (or from './icons' / '../icons' inside ui/). `node scripts/icons.mjs --check` fails when the file is stale.
 import { execSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -13,7 +13,7 @@ const target = 'src/ui/icons/glyphs.ts';
 
 const sources = execSync('git ls-files -co --exclude-standard src', { encoding: 'utf8' })
   .split('\n')
-  .filter((f) => /\.(ts|tsx)$/.test(f) && f !== target);
+  .filter((f) => /\.(ts|tsx)$/.test(f) && f !== target && existsSync(f));
 const NOT_ICONS = new Set([
   'react',
   'contain',

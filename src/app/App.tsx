@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import '@/core/dates';
 import { lockPortrait, unlockAll } from '@/platform/orientation';
-import { getUrlLive, setUrlLive } from '@/player/actions';
+import { getUrlLive, setUrlLive } from '@/video/actions';
 import { getLive } from '@/schedule/actions';
 import { useAppFonts } from '@/ui/fonts';
 import { ToastHost } from '@/ui/toast/ToastHost';

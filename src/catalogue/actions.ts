@@ -4,7 +4,7 @@ import * as A from '@/core/store/actionCreators';
 import { TrackerScreen } from '@/core/analytics';
 import type { HttpResponse } from '@/core/http/client';
 import type { AppThunk, RootState } from '@/app/store/types';
-import { search } from '@/player/api';
+import { search } from '@/video/api';
 import type {
   ClassificationAnswer,
   ClassificationEntry,

@@ -3,7 +3,7 @@ import { TrackerScreen } from '@/core/analytics';
 import * as A from '@/core/store/actionCreators';
 import { latestAnswerPer, type Turn } from '@/core/store/latest';
 import type { AutocompleteAnswer, Programme, Video } from '@/core/types';
-import { autocomplete, get as getVideos } from '@/player/api';
+import { autocomplete, get as getVideos } from '@/video/api';
 import { programaApi } from './api';
 
 /** Suggestions asked for per keystroke. */

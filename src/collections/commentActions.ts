@@ -4,7 +4,7 @@ import { latestAnswerPer } from '@/core/store/latest';
 import { perUserRequest } from '@/core/store/perUserRequest';
 import type { AppThunk } from '@/app/store/types';
 import type { Comment, CommentRequest, Identifier, UserCommentList } from '@/core/types';
-import { deleteVideoCommentUsernameIdComment, postVideoCommentUsername, videoComment } from '@/player/api';
+import { deleteVideoCommentUsernameIdComment, postVideoCommentUsername, videoComment } from '@/video/api';
 import { answeredOk } from './answered';
 import { commentApi } from './commentApi';
 import { mergeWaitingComments, withoutComment, withVideos } from './commentMerge';

@@ -1,5 +1,5 @@
 import type { Identifier, Video } from '@/core/types';
-import { get as getVideos } from '@/player/api';
+import { get as getVideos } from '@/video/api';
 
 /** Most videos one listing request names; longer lists are split. */
 export const VIDEO_BATCH = 100;

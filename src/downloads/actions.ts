@@ -3,7 +3,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import type { AppThunk, RootState } from '@/app/store/types';
 import type { DownloadEntry, Video } from '@/core/types';
 import * as files from '@/platform/files';
-import { videoIdentificador, type VideoId } from '@/player/api';
+import { videoIdentificador, type VideoId } from '@/video/api';
 import { createDownloadManager, type DownloadManager } from './manager';
 import { downloadTarget, type DownloadTarget } from './paths';
 

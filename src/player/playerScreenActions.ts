@@ -8,15 +8,9 @@ import {
 import { signedInUser } from '@/core/signedIn';
 import type { Video } from '@/core/types';
 import { systemBars } from '@/platform/systemBars';
-import {
-  clearCurtido,
-  clearRelated,
-  getRelatedByID,
-  getVideoByID,
-  setIdVideo,
-  type VideoFetchOutcome,
-} from './actions';
-import type { VideoId } from './api';
+import { clearCurtido, clearRelated, getRelatedByID, getVideoByID, type VideoFetchOutcome } from './actions';
+import { setIdVideo } from '@/video/actions';
+import type { VideoId } from '@/video/api';
 import {
   clearVideoState,
   setConfigResolution,

@@ -1,8 +1,9 @@
 import type { AppThunk, RootState } from '@/app/store/types';
 import type { TipoDesfazer } from '@/core/types';
 import { signedInUser } from '@/core/signedIn';
-import { removeCurtido, removeFavorite, setCurtido, setFavorite } from './actions';
-import type { VideoId } from './api';
+import { removeCurtido, setCurtido } from './actions';
+import { removeFavorite, setFavorite } from '@/video/actions';
+import type { VideoId } from '@/video/api';
 
 interface ToggleLine {
   /** A change was sent and has not ended yet. */

@@ -22,7 +22,7 @@ jest.mock('../navigation/screens', () => require('../navigation/__tests__/placeh
 jest.mock('@/platform/orientation', () => require('@/platform/orientation/fake'));
 // The deferred actions are tested on their own; here they only must not reach the network.
 jest.mock('@/schedule/actions', () => ({ getLive: () => () => undefined }));
-jest.mock('@/player/actions', () => ({
+jest.mock('@/video/actions', () => ({
   getUrlLive: () => () => undefined,
   setUrlLive: () => () => undefined,
 }));

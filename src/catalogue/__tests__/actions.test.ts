@@ -1,6 +1,6 @@
 import { TrackerScreen } from '@/core/analytics';
 import { createAppStore, type AppStore } from '@/app/store/store';
-import { search } from '@/player/api';
+import { search } from '@/video/api';
 import type { ImageDescriptor, Programme, Video } from '@/core/types';
 import {
   chooseBanner,
@@ -17,7 +17,7 @@ jest.mock('../api', () => ({
   programaApi: { get: jest.fn(), getIdentificador: jest.fn() },
   classificationApi: { get: jest.fn() },
 }));
-jest.mock('@/player/api', () => ({ search: jest.fn() }));
+jest.mock('@/video/api', () => ({ search: jest.fn() }));
 
 const mockSearch = search as jest.Mock;
 const mockGetIdentificador = programaApi.getIdentificador as jest.Mock;

@@ -1,7 +1,7 @@
 import { createAppStore, type AppStore } from '@/app/store/store';
 import { TrackerScreen } from '@/core/analytics';
 import type { Video } from '@/core/types';
-import { autocomplete, get as getVideos } from '@/player/api';
+import { autocomplete, get as getVideos } from '@/video/api';
 import { programaApi } from '../api';
 import {
   clearResultados,
@@ -13,7 +13,7 @@ import {
 
 jest.mock('@/core/analytics', () => ({ TrackerScreen: jest.fn(), TrackerEvent: jest.fn() }));
 jest.mock('../api', () => ({ programaApi: { get: jest.fn() } }));
-jest.mock('@/player/api', () => ({ autocomplete: jest.fn(), get: jest.fn() }));
+jest.mock('@/video/api', () => ({ autocomplete: jest.fn(), get: jest.fn() }));
 
 const mockVideos = getVideos as jest.Mock;
 const mockProgrammes = programaApi.get as jest.Mock;

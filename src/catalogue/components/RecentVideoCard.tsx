@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_TYPE, msgVideoUserLogeed } from '@/core/constants';
 import { formatTime, getHistory, getImage } from '@/core/helpers';
-import { postView } from '@/player/api';
+import { postView } from '@/video/api';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { VideoThumbnail } from '@/collections/components/VideoThumbnail';
-import { setIdVideo } from '@/player/actions';
+import { setIdVideo } from '@/video/actions';
 import type { Video } from '@/core/types';
 import { Dialog } from '@/ui/Dialog';
 import { colors, fonts, sizes } from '@/ui/theme';

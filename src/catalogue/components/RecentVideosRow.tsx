@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Video } from '@/core/types';
-import { getVideoRecentes, getVideoRecentesStorare } from '@/player/actions';
+import { getVideoRecentes, getVideoRecentesStorare } from '@/video/actions';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';

@@ -8,7 +8,7 @@ import { getUserAnnotations } from '@/collections/annotationActions';
 import { getLista } from '@/collections/historyActions';
 import { getUserLists } from '@/collections/playlistActions';
 import { fetchVideoData } from '@/downloads/actions';
-import { getFavorite, getUrlLive } from '@/player/actions';
+import { getFavorite, getUrlLive } from '@/video/actions';
 import { findCalendars } from '@/schedule/actions';
 import { colors } from '@/ui/theme';
 import { CategoryList } from '../components/CategoryList';

@@ -15,7 +15,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { DownloadButton } from '@/downloads/components/DownloadButton';
 import type { Identifier, Programme, Video } from '@/core/types';
-import { setIdVideo } from '@/player/actions';
+import { setIdVideo } from '@/video/actions';
 import { Button } from '@/ui/Button';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { Skeleton } from '@/ui/Skeleton';

@@ -1,6 +1,6 @@
 import { createAppStore, type AppStore } from '@/app/store/store';
 import * as A from '@/core/store/actionCreators';
-import { get as getVideos } from '@/player/api';
+import { get as getVideos } from '@/video/api';
 import { getUserAnnotations, postVideoAnnotation } from '../annotationActions';
 import { annotationApi } from '../annotationApi';
 import { newAnnotation } from '../annotationMoments';
@@ -8,7 +8,7 @@ import { newAnnotation } from '../annotationMoments';
 jest.mock('../annotationApi', () => ({
   annotationApi: { getAnnotationsByUser: jest.fn(), postVideoAnnotationUsername: jest.fn() },
 }));
-jest.mock('@/player/api', () => ({ get: jest.fn() }));
+jest.mock('@/video/api', () => ({ get: jest.fn() }));
 
 const mockRead = annotationApi.getAnnotationsByUser as jest.Mock;
 const mockPost = annotationApi.postVideoAnnotationUsername as jest.Mock;

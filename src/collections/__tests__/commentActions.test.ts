@@ -6,12 +6,12 @@ import {
   get as getVideos,
   postVideoCommentUsername,
   videoComment,
-} from '@/player/api';
+} from '@/video/api';
 import { addComment, getCommentUser, getCommentVideoByID, removeComment } from '../commentActions';
 import { commentApi } from '../commentApi';
 
 jest.mock('../commentApi', () => ({ commentApi: { getCommentByUser: jest.fn() } }));
-jest.mock('@/player/api', () => ({
+jest.mock('@/video/api', () => ({
   get: jest.fn(),
   videoComment: jest.fn(),
   postVideoCommentUsername: jest.fn(),

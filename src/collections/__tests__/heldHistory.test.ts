@@ -14,8 +14,8 @@ jest.mock('../historyApi', () => ({
     DELETEALL: jest.fn(),
   },
 }));
-jest.mock('@/player/api', () => ({
-  ...jest.requireActual('@/player/api'),
+jest.mock('@/video/api', () => ({
+  ...jest.requireActual('@/video/api'),
   videoIdentificador: jest.fn(),
   videoRelated: jest.fn(),
   videoLikeUsername: jest.fn(),

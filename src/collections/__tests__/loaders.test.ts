@@ -1,7 +1,7 @@
 import { createAppStore, type AppStore } from '@/app/store/store';
 import * as A from '@/core/store/actionCreators';
-import { getFavorite, removeFavorite } from '@/player/actions';
-import { favoriteApi, get as getVideos } from '@/player/api';
+import { getFavorite, removeFavorite } from '@/video/actions';
+import { favoriteApi, get as getVideos } from '@/video/api';
 import { getUserAnnotations } from '../annotationActions';
 import { annotationApi } from '../annotationApi';
 import { getLista } from '../historyActions';
@@ -12,7 +12,7 @@ import { playlistApi } from '../playlistApi';
 jest.mock('../historyApi', () => ({ historyApi: { get: jest.fn() } }));
 jest.mock('../playlistApi', () => ({ playlistApi: { getUserlistsAll: jest.fn() } }));
 jest.mock('../annotationApi', () => ({ annotationApi: { getAnnotationsByUser: jest.fn() } }));
-jest.mock('@/player/api', () => ({ get: jest.fn(), favoriteApi: { get: jest.fn(), DELETE: jest.fn() } }));
+jest.mock('@/video/api', () => ({ get: jest.fn(), favoriteApi: { get: jest.fn(), DELETE: jest.fn() } }));
 
 const mockHistory = historyApi.get as jest.Mock;
 const mockLists = playlistApi.getUserlistsAll as jest.Mock;

@@ -1,7 +1,7 @@
-import { get as getVideos } from '@/player/api';
+import { get as getVideos } from '@/video/api';
 import { readVideosByIds, uniqueIds, VIDEO_BATCH } from '../videosByIds';
 
-jest.mock('@/player/api', () => ({ get: jest.fn() }));
+jest.mock('@/video/api', () => ({ get: jest.fn() }));
 const mockVideos = getVideos as jest.Mock;
 beforeEach(() => mockVideos.mockReset());
 

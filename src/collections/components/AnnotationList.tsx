@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { AnnotationEntry, Identifier } from '@/core/types';
-import { setIdVideo } from '@/player/actions';
+import { setIdVideo } from '@/video/actions';
 import type { IoniconName } from '@/ui/icons';
 import { entriesOfVideo } from '../annotationMoments';
 import { AnnotationRow } from './AnnotationRow';

@@ -5,8 +5,8 @@ import { msgVideoUserLogeed } from '@/core/constants';
 import { getHistory } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Identifier } from '@/core/types';
-import { setIdVideo } from '@/player/actions';
-import { postView } from '@/player/api';
+import { setIdVideo } from '@/video/actions';
+import { postView } from '@/video/api';
 import { Dialog } from '@/ui/Dialog';
 
 export interface OpenableVideo {

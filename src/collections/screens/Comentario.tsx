@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { setIdVideo } from '@/player/actions';
+import { setIdVideo } from '@/video/actions';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import type { IoniconName } from '@/ui/icons';
 import { colors } from '@/ui/theme';

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { getHistory } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { FavoriteItem } from '@/core/types';
-import { getFavorite, removeFavorite } from '@/player/actions';
+import { getFavorite, removeFavorite } from '@/video/actions';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import { Button } from '@/ui/Button';
 import { Ionicons } from '@/ui/icons';

@@ -9,10 +9,10 @@ import {
   getVideoRecentesStorare,
   setIdVideo,
   setUrlLive,
-} from '../actions';
-import { favoriteApi, getLive, videoRecentes } from '../api';
+} from '@/video/actions';
+import { favoriteApi, getLive, videoRecentes } from '@/video/api';
 
-jest.mock('../api', () => ({
+jest.mock('@/video/api', () => ({
   getLive: jest.fn(),
   videoRecentes: jest.fn(),
   favoriteApi: { get: jest.fn() },

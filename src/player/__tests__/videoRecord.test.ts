@@ -9,10 +9,10 @@ import {
   videoIdentificador,
   videoLikeUsername,
   videoRelated,
-} from '../api';
+} from '@/video/api';
 import { desfazer, toggle } from '../toggleActions';
 
-jest.mock('../api', () => ({
+jest.mock('@/video/api', () => ({
   videoIdentificador: jest.fn(),
   videoRelated: jest.fn(),
   videoLikeUsername: jest.fn(),

@@ -8,7 +8,7 @@ import { getLive } from '@/schedule/actions';
 import { Ionicons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
-import { getUrlLive } from '../actions';
+import { getUrlLive } from '@/video/actions';
 import { LiveVideoBox } from '../components/live/LiveVideoBox';
 import { OnAirDescription } from '../components/live/OnAirDescription';
 import { useLiveScreenRules } from '../components/live/useLiveScreenRules';

@@ -13,7 +13,7 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { getCurtido, type VideoFetchOutcome } from '../actions';
-import type { VideoId } from '../api';
+import type { VideoId } from '@/video/api';
 import { PlayerTabs } from '../components/PlayerTabs';
 import { AutoplaySwitch } from '../components/tabs/AutoplaySwitch';
 import { DescriptionBlock } from '../components/tabs/DescriptionBlock';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/app/store/store';
 import { GET_LIST_HISTORY, USER_LOGGED_IN } from '@/core/store/actionTypes';
 import type { Video } from '@/core/types';
-import { postView } from '@/player/api';
+import { postView } from '@/video/api';
 import { EpisodeRow, type EpisodeRowProps } from '../EpisodeRow';
 
 const mockNavigate = jest.fn();
@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('@/player/api', () => ({ ...jest.requireActual('@/player/api'), postView: jest.fn() }));
+jest.mock('@/video/api', () => ({ ...jest.requireActual('@/video/api'), postView: jest.fn() }));
 
 const LOCKED_MESSAGE = 'Vídeo exclusívo para usuários logados';
 

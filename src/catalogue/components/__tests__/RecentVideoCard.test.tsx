@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { GET_LIST_HISTORY, USER_LOGGED_IN } from '@/core/store/actionTypes';
 import { createAppStore } from '@/app/store/store';
 import type { Video } from '@/core/types';
-import { postView } from '@/player/api';
+import { postView } from '@/video/api';
 import { RecentVideoCard } from '../RecentVideoCard';
 
 const mockNavigate = jest.fn();
@@ -12,8 +12,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('@/player/api', () => ({
-  ...jest.requireActual('@/player/api'),
+jest.mock('@/video/api', () => ({
+  ...jest.requireActual('@/video/api'),
   postView: jest.fn(),
 }));
 

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/store';
-import { videoRecentes } from '@/player/api';
+import { videoRecentes } from '@/video/api';
 import { RecentVideosRow } from '../RecentVideosRow';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
-jest.mock('@/player/api', () => ({ ...jest.requireActual('@/player/api'), videoRecentes: jest.fn() }));
+jest.mock('@/video/api', () => ({ ...jest.requireActual('@/video/api'), videoRecentes: jest.fn() }));
 jest.mock('@/core/storage', () => ({
   ...jest.requireActual('@/core/storage'),
   fetchData: jest.fn(() => Promise.resolve(undefined)),

@@ -22,7 +22,7 @@ function mockAction(name: string) {
   };
 }
 
-jest.mock('@/player/actions', () => ({
+jest.mock('@/video/actions', () => ({
   getUrlLive: mockAction('getUrlLive'),
   getFavorite: mockAction('getFavorite'),
 }));

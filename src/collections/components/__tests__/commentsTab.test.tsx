@@ -4,13 +4,13 @@ import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '@/app/store/store';
 import * as A from '@/core/store/actionCreators';
 import type { Comment } from '@/core/types';
-import { postVideoCommentUsername, videoComment } from '@/player/api';
+import { postVideoCommentUsername, videoComment } from '@/video/api';
 import { commentApi } from '../../commentApi';
 import { CommentsTab } from '../CommentsTab';
 import { SEND_FAILED } from '../CommentInputBar';
 
 jest.mock('../../commentApi', () => ({ commentApi: { getCommentByUser: jest.fn() } }));
-jest.mock('@/player/api', () => ({
+jest.mock('@/video/api', () => ({
   get: jest.fn(),
   videoComment: jest.fn(),
   postVideoCommentUsername: jest.fn(),

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/store';
 import * as A from '@/core/store/actionCreators';
-import { get as getVideos } from '@/player/api';
+import { get as getVideos } from '@/video/api';
 import { commentApi } from '../../commentApi';
 import Comentario, { LOAD_FAILED, NO_COMMENTS } from '../Comentario';
 
@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 jest.mock('../../commentApi', () => ({ commentApi: { getCommentByUser: jest.fn() } }));
-jest.mock('@/player/api', () => ({ get: jest.fn(), deleteVideoCommentUsernameIdComment: jest.fn() }));
+jest.mock('@/video/api', () => ({ get: jest.fn(), deleteVideoCommentUsernameIdComment: jest.fn() }));
 const mockUserComments = commentApi.getCommentByUser as jest.Mock;
 const mockVideos = getVideos as jest.Mock;
 

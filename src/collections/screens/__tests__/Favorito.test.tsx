@@ -4,11 +4,11 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/app/store/store';
 import * as A from '@/core/store/actionCreators';
 import type { FavoritesList } from '@/core/types';
-import { favoriteApi } from '@/player/api';
+import { favoriteApi } from '@/video/api';
 import Favorito from '../Favorito';
 
-jest.mock('@/player/api', () => ({
-  ...jest.requireActual('@/player/api'),
+jest.mock('@/video/api', () => ({
+  ...jest.requireActual('@/video/api'),
   favoriteApi: { get: jest.fn(), post: jest.fn(), DELETE: jest.fn() },
   postView: jest.fn(),
 }));

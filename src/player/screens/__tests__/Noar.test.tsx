@@ -8,7 +8,7 @@ import { fakeKeepAwake } from '@/platform/keepAwake/fake';
 import { fakeLiveVideo } from '@/platform/liveVideo/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
 import { fakeSystemBars } from '@/platform/systemBars/fake';
-import { getLive } from '../../api';
+import { getLive } from '@/video/api';
 import Noar from '../Noar';
 
 jest.mock('@react-navigation/native', () => ({
@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
 jest.mock('@/schedule/api', () => ({ scheduleApi: { now: jest.fn() } }));
-jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), getLive: jest.fn() }));
+jest.mock('@/video/api', () => ({ ...jest.requireActual('@/video/api'), getLive: jest.fn() }));
 jest.mock('@/platform/liveVideo', () => jest.requireActual('@/platform/liveVideo/fake'));
 jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/fake'));
 jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/keepAwake/fake'));

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/store';
-import { videoIdentificador } from '../../api';
+import { videoIdentificador } from '@/video/api';
 import Player, { NO_VERSION_TEXT, RECORD_FAILED_TEXT } from '../Player';
 
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
+jest.mock('@/video/api', () => ({
+  ...jest.requireActual('@/video/api'),
   videoIdentificador: jest.fn(),
   videoRelated: jest.fn(),
   videoLikeUsername: jest.fn(),

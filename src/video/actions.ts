@@ -1,0 +1,159 @@
+/**
+ * The deferred actions on video state that several features share: the live address, the recent
+ * videos, the chosen video and the favourites.
+ */
+import { withNoResponse } from '@/core/http/results';
+import { signedInUser } from '@/core/signedIn';
+import * as A from '@/core/store/actionCreators';
+import { latestAnswer } from '@/core/store/latest';
+import { perUserRequest } from '@/core/store/perUserRequest';
+import { parseList, video } from '@/core/schemas';
+import { fetchData, INICIO, storeData } from '@/core/storage';
+import type { AppThunk } from '@/app/store/types';
+import type { FavoritesList, Video } from '@/core/types';
+import { favoriteApi, getLive, videoRecentes, type VideoId } from './api';
+
+/**
+ * Dropped by `setUrlLive`: a live-address answer asked for before the address was cleared is
+ * ignored, so leaving the live tab cannot be undone by a slow answer.
+ */
+const liveAddress = latestAnswer();
+
+/** Fetches the live stream's address into `player.url_live`: null unless the service reports success. */
+export const getUrlLive = (): AppThunk => (dispatch) => {
+  const turn = liveAddress.next();
+  getLive((body) => {
+    if (!turn.isCurrent()) return;
+    const message = body?.returnMessage;
+    const address =
+      message?.operationCode === 0 && typeof message.result === 'string' ? message.result : null;
+    dispatch(A.getUrlLive(address));
+  });
+};
+
+/** Clears the stored live stream address; answers to earlier `getUrlLive` calls are dropped. */
+export const setUrlLive = (): AppThunk => (dispatch) => {
+  liveAddress.drop();
+  dispatch(A.getUrlLive(null));
+};
+
+/** Counts fresh recent-video lists put into the store, so a slower stored copy never replaces one. */
+let freshRecents = 0;
+
+const isVideoList = (value: unknown): value is Video[] => Array.isArray(value);
+
+/**
+ * Fills the recents row from the stored copy, offline-first, when one is stored and not empty. The
+ * stored list is checked like an answer: members that are not videos are dropped.
+ */
+export const getVideoRecentesStorare = (): AppThunk => (dispatch) => {
+  const seen = freshRecents;
+  return fetchData<unknown>(INICIO.RECENTES, (stored) => {
+    const videos = parseList(video, stored);
+    if (seen !== freshRecents || videos.length === 0) return;
+    dispatch(A.getVideosRecentes(videos));
+  });
+};
+
+/**
+ * Fetches the recent videos, keeps them for the next start and puts them into the store; `onSettled`
+ * hears whether they came.
+ */
+export const getVideoRecentes =
+  (onSettled?: (ok: boolean) => void): AppThunk =>
+  (dispatch) => {
+    videoRecentes(
+      (body) => {
+        const videos = (body as { videos?: unknown } | undefined)?.videos;
+        if (!isVideoList(videos)) {
+          onSettled?.(false);
+          return;
+        }
+        freshRecents += 1;
+        storeData(INICIO.RECENTES, videos);
+        dispatch(A.getVideosRecentes(videos));
+        onSettled?.(true);
+      },
+      { order: 0 },
+    );
+  };
+
+/** Marks the video the user chose, before its record arrives. */
+export const setIdVideo = (id: VideoId) => A.setVideoId(id);
+
+/**
+ * Reads the signed-in user's favourites into `player.listaFavoritos`; an answer that arrives after
+ * the user signed out changes nothing. `settled` hears that the read has ended, answered or not.
+ */
+export const getFavorite =
+  (settled?: () => void): AppThunk =>
+  (dispatch, getState) => {
+    const request = perUserRequest(getState);
+    if (!request) return settled?.();
+    favoriteApi.get(
+      (response) => {
+        if (!request.stillCurrent()) return;
+        const body = response?.data;
+        if (typeof body === 'object' && body !== null) dispatch(A.getFavorite(body as FavoritesList));
+        settled?.();
+      },
+      { username: request.username },
+    );
+  };
+
+/** Whether the chosen video is among the favourites held. */
+export const isFavotire = (): AppThunk => (dispatch, getState) => {
+  const { listaFavoritos, id } = getState().player;
+  const found = (listaFavoritos.items ?? []).some((item) => String(item.idContent) === String(id));
+  dispatch(A.changeIsfavorito(id !== '' && found));
+};
+
+/** Reads the favourites again after a change; the flag follows. */
+const rereadFavorites =
+  (username: string, done?: () => void): AppThunk =>
+  (dispatch, getState) => {
+    favoriteApi.get(
+      (response) => {
+        const body = response?.data;
+        // After a logout (or another user's login) the list belongs to nobody on the phone.
+        const current = signedInUser(getState()) === username;
+        if (current && typeof body === 'object' && body !== null)
+          dispatch(A.getFavorite(body as FavoritesList));
+        dispatch(isFavotire());
+        done?.();
+      },
+      { username },
+    );
+  };
+
+/** Adds the video to the favourites; `done` runs once the change and the re-read have ended. */
+export const setFavorite =
+  (id: VideoId, done?: () => void): AppThunk =>
+  (dispatch, getState) => {
+    const username = signedInUser(getState());
+    if (!username) return done?.();
+    favoriteApi.post(
+      withNoResponse(
+        () => dispatch(rereadFavorites(username, done)),
+        () => done?.(),
+      ),
+      { username, idContent: id },
+    );
+  };
+
+/** Drops the favourite; `loading` is true until the removal and the re-read have ended, answered or not. */
+export const removeFavorite =
+  (id: VideoId, done?: () => void): AppThunk =>
+  (dispatch, getState) => {
+    const username = signedInUser(getState());
+    if (!username) return done?.();
+    const finish = () => {
+      dispatch(A.setLoading(false));
+      done?.();
+    };
+    dispatch(A.setLoading(true));
+    favoriteApi.DELETE(
+      withNoResponse(() => dispatch(rereadFavorites(username, finish)), finish),
+      { username, idContent: id },
+    );
+  };
