@@ -2,6 +2,7 @@ import { Ionicons } from './icons';
 import { Pressable, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { colors, fonts, sizes } from './theme';
+import { MIN_TOUCH } from './touchTarget';
 
 export type ButtonKind = 'amarelo' | 'preto_borda' | 'preto' | 'branco';
 
@@ -24,7 +25,7 @@ interface KindLook {
   disabledFace?: ViewStyle;
 }
 
-const ROUNDED = 31 / 2;
+const ROUNDED = MIN_TOUCH / 2;
 
 const looks: Record<ButtonKind | 'default', KindLook> = {
   default: {
@@ -113,7 +114,7 @@ export function Button({
 
 const styles = StyleSheet.create({
   base: {
-    height: 31,
+    minHeight: MIN_TOUCH,
     paddingHorizontal: 24,
     alignItems: 'center',
     justifyContent: 'center',

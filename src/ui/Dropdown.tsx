@@ -1,10 +1,11 @@
 import { Ionicons } from './icons';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, ScrollView, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { colors, fonts, sizes } from './theme';
+import { MIN_TOUCH } from './touchTarget';
 
-const ROW_HEIGHT = 40;
+const ROW_HEIGHT = MIN_TOUCH;
 
 export interface DropdownProps {
   /** The texts offered, in order. */
@@ -41,6 +42,7 @@ export function Dropdown({
   testID,
 }: DropdownProps) {
   const [open, setOpen] = useState(false);
+  const listId = useId();
   const shown = value ? value : placeholder;
 
   const toggle = () => {
@@ -57,13 +59,15 @@ export function Dropdown({
       style={[styles.list, { maxHeight: ROW_HEIGHT * visibleRows }]}
       nestedScrollEnabled
       keyboardShouldPersistTaps="handled"
-      accessibilityRole="list"
+      role="menu"
+      nativeID={listId}
+      aria-label={accessibilityLabel ?? placeholder}
       testID={testID && `${testID}-list`}
     >
       {items.map((item) => (
         <Pressable
           key={item}
-          accessibilityRole="menuitem"
+          role="menuitem"
           accessibilityLabel={item}
           onPress={() => pick(item)}
           style={({ pressed }) => [
@@ -85,7 +89,8 @@ export function Dropdown({
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel ?? placeholder}
         accessibilityValue={{ text: value || undefined }}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        aria-controls={open ? listId : undefined}
         onPress={toggle}
         style={[styles.field, invalid && styles.fieldInvalid]}
         testID={testID}
@@ -106,7 +111,7 @@ export function Dropdown({
 
 const styles = StyleSheet.create({
   field: {
-    minHeight: 40,
+    minHeight: MIN_TOUCH,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { colors, fonts, sizes } from './theme';
+import { MIN_TOUCH, touchTargetAround } from './touchTarget';
 
 export interface InputFieldProps {
   title?: string;
@@ -96,9 +97,8 @@ export function InputField({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={secret ? 'Mostrar senha' : 'Ocultar senha'}
-              hitSlop={8}
               onPress={() => setSecret((hidden) => !hidden)}
-              style={styles.trailing}
+              style={styles.toggle}
               testID={testID && `${testID}-toggle`}
             >
               <Ionicons name={secret ? 'eye-off-outline' : 'eye-outline'} size={20} color={iconColor} />
@@ -119,13 +119,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
-    minHeight: 36,
+    minHeight: MIN_TOUCH,
     paddingVertical: 6,
     paddingHorizontal: 0,
     fontFamily: fonts.asapRegular,
     fontSize: sizes.large,
   },
   trailing: { marginLeft: 8 },
+  toggle: { ...touchTargetAround(20), marginLeft: 0 },
   error: {
     marginTop: 4,
     color: colors.VERMELHO,
@@ -165,5 +166,6 @@ const darkStyles = StyleSheet.create({
   errorFrame: { borderBottomColor: colors.VERMELHO },
 });
 
-const light = { ...lightStyles, placeholder: colors.CINZA_ALPHA_20 };
-const dark = { ...darkStyles, placeholder: colors.BRANCO_OPACO_ALPHA_20 };
+// Placeholders at 4.5:1 or more against their field, still lighter than the typed text.
+const light = { ...lightStyles, placeholder: colors.CINZA_ALPHA_70 };
+const dark = { ...darkStyles, placeholder: colors.BRANCO_OPACO };

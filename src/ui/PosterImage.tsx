@@ -7,20 +7,21 @@ const placeholderPicture = require('@assets/images/seriesPlaceHolder.jpg');
 
 export interface PosterImageProps {
   uri?: string | null;
+  /** The programme's title, read as the picture's text; without one the picture is decorative. */
+  title?: string | null;
   /** Size and margins; 130 × 182 unless given. */
   style?: StyleProp<ViewStyle>;
 }
 
-/** A programme's poster on a shadowed card, or the stock poster when there is no address; hidden from screen readers. */
-export function PosterImage({ uri, style }: PosterImageProps) {
+/** A programme's poster on a shadowed card, or the stock poster when there is no address. */
+export function PosterImage({ uri, title, style }: PosterImageProps) {
   return (
     <View style={[styles.card, style]} testID="programme-poster">
       <Image
         source={uri ? { uri } : placeholderPicture}
-        // Decorative: the card around it is named by the programme.
-        accessibilityLabel=""
         placeholder={placeholderPicture}
         placeholderContentFit="cover"
+        accessibilityLabel={title ?? ''}
         style={styles.picture}
         contentFit="contain"
         cachePolicy="memory-disk"

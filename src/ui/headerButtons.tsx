@@ -3,6 +3,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from './theme';
+import { MIN_TOUCH } from './touchTarget';
 
 /** Opens the side menu from a tab screen's header. */
 export function MenuButton() {
@@ -68,6 +69,12 @@ export function LogoTitle() {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 8, paddingVertical: 4 },
+  button: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   logo: { width: 150, height: 36 },
 });

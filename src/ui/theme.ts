@@ -21,7 +21,8 @@ export const colors = {
   CINZA_ALPHA_50: 'rgba(0, 0, 0, 0.5)',
   CINZA_ALPHA_30: 'rgba(0, 0, 0, 0.3)',
   CINZA_ALPHA_20: 'rgba(0, 0, 0, 0.2)',
-  VERMELHO: '#E53935',
+  // Light enough for small error text on the darkest greys (5:1 on CINZA_CLARO).
+  VERMELHO: '#FF6B6B',
   VERDE: '#43A047',
 } as const;
 

@@ -34,7 +34,7 @@ export default function CadastroPassoDois() {
       <Text preset="lead" bold style={styles.prompt}>
         ESCOLHA SEU PERFIL
       </Text>
-      <View style={styles.row} accessibilityRole="radiogroup">
+      <View style={styles.row} accessibilityRole="radiogroup" aria-label="ESCOLHA SEU PERFIL">
         {profile.map((option) => {
           const selected = option.key === chosen;
           return (
@@ -42,7 +42,7 @@ export default function CadastroPassoDois() {
               key={option.key}
               accessibilityRole="radio"
               accessibilityLabel={option.text}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => choose(option)}
               style={styles.option}
               testID={`profile-${option.name}`}

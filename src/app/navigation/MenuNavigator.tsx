@@ -1,6 +1,12 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { OutOfReach } from '@/ui/OutOfReach';
 import { colors } from '@/ui/theme';
 import { OfflineScreenProvider } from '../connectivity/offlineScreen';
 import { usePreloadOfflineScreens } from '../connectivity/preloadOfflineScreens';
@@ -29,7 +35,12 @@ const entryComponent = (entry: MenuEntryName): ComponentType =>
 
 const entries = MENU_ENTRIES.map((name) => ({ name, component: entryComponent(name) }));
 
-const drawerContent = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
+// The closed menu stays drawn off screen: it must not be read out or reached with the keyboard.
+const drawerContent = (props: DrawerContentComponentProps) => (
+  <OutOfReach hidden={getDrawerStatusFromState(props.state) === 'closed'} style={styles.menu}>
+    <SideMenu {...props} />
+  </OutOfReach>
+);
 
 export default function MenuNavigator() {
   usePreloadOfflineScreens();
@@ -58,3 +69,5 @@ export default function MenuNavigator() {
     </OfflineScreenProvider>
   );
 }
+
+const styles = StyleSheet.create({ menu: { flex: 1 } });

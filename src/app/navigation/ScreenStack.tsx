@@ -8,6 +8,7 @@ import type { ComponentProps } from 'react';
 
 import { screenComponent } from '../connectivity/guardedScreens';
 import { CloseButton, LogoTitle } from '@/ui/headerButtons';
+import { mainContent } from './MainContent';
 import { initialParamsFor, type ScreenName } from './routes';
 import { screens, type ScreenOptions, type ScreenOptionsArgs } from './screens';
 
@@ -51,7 +52,7 @@ export function createScreenStack(
 ) {
   function ScreenStack() {
     return (
-      <Stack.Navigator screenOptions={STACK_OPTIONS[kind]}>
+      <Stack.Navigator screenOptions={STACK_OPTIONS[kind]} screenLayout={mainContent}>
         {names.map((name, index) => (
           <Stack.Screen
             key={name}

@@ -57,7 +57,7 @@ export function SignedOutAvatarBlock({ onLogin }: { onLogin: () => void }) {
       <View style={styles.pictureFrame}>
         <EmptyProfilePicture size={SIZE} />
       </View>
-      <Pressable accessibilityRole="button" onPress={onLogin} hitSlop={8}>
+      <Pressable accessibilityRole="button" onPress={onLogin} style={styles.login}>
         <Text preset="heading">{LOGIN_TITLE}</Text>
       </Pressable>
     </View>
@@ -68,4 +68,5 @@ const styles = StyleSheet.create({
   block: { backgroundColor: colors.CINZA_ESCURO, paddingHorizontal: 20, paddingTop: 28, paddingBottom: 20 },
   pictureFrame: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: 'hidden', marginBottom: 12 },
   picture: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
+  login: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
 });

@@ -28,8 +28,8 @@ export function MenuEntry({ title, icon, onPress }: MenuEntryProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  plain: { paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 12 },
+  plain: { minHeight: 44, justifyContent: 'center', paddingVertical: 10 },
   pressed: { opacity: 0.6 },
   icon: { width: 15, height: 15, marginRight: 16 },
 });

@@ -57,7 +57,7 @@ export function SideMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
 }
 
 const styles = StyleSheet.create({
-  menu: { backgroundColor: colors.CINZA_ESCURO },
+  menu: { flex: 1, backgroundColor: colors.CINZA_ESCURO },
   content: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
   entries: { paddingHorizontal: 20, paddingVertical: 8 },
   gap: { height: 16 },

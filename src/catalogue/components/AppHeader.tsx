@@ -2,6 +2,8 @@ import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-n
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { touchTargetAround } from '@/ui/touchTarget';
+
 const menuIcon = require('@assets/images/btn_menu_silver.png');
 const logo = require('@assets/images/logo.png');
 const searchIcon = require('@assets/images/icon_search_silver.png');
@@ -24,6 +26,7 @@ export function AppHeader({ navigation }: AppHeaderProps) {
           accessibilityRole="button"
           accessibilityLabel="Abrir menu"
           hitSlop={{ top: 40, bottom: 40, left: 80, right: 80 }}
+          style={styles.target}
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
         >
           <Image source={menuIcon} style={styles.icon} />
@@ -41,6 +44,7 @@ export function AppHeader({ navigation }: AppHeaderProps) {
           accessibilityRole="button"
           accessibilityLabel="Buscar"
           hitSlop={{ top: 20, bottom: 20, left: 50, right: 50 }}
+          style={styles.target}
           onPress={() => navigation.navigate('Busca')}
         >
           <Image source={searchIcon} style={styles.icon} />
@@ -60,5 +64,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   icon: { width: 20, height: 20 },
+  target: touchTargetAround(20),
   logo: { width: 150, height: 30 },
 });

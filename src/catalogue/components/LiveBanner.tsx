@@ -35,7 +35,13 @@ export function LiveBanner() {
         accessibilityLabel="Assistir ao vivo"
         testID="live-banner"
       >
-        <Image source={stockPicture} style={styles.picture} contentFit="cover" testID="live-banner-stock" />
+        <Image
+          source={stockPicture}
+          accessibilityLabel=""
+          style={styles.picture}
+          contentFit="cover"
+          testID="live-banner-stock"
+        />
       </Pressable>
     );
   }
@@ -45,14 +51,17 @@ export function LiveBanner() {
       style={styles.banner}
       onPress={openLive}
       accessibilityRole="button"
+      // Starts with what the band shows, so the spoken name matches the visible one.
       accessibilityLabel={
-        content.seriesTitle ? `Assistir ao vivo: ${content.seriesTitle}` : 'Assistir ao vivo'
+        content.seriesTitle ? `No Ar: ${content.seriesTitle}. Assistir ao vivo` : 'No Ar. Assistir ao vivo'
       }
       testID="live-banner"
     >
       {content.picture ? (
         <Image
           source={{ uri: content.picture }}
+          // Decorative: the banner's name says what is on.
+          accessibilityLabel=""
           style={styles.picture}
           contentFit="cover"
           cachePolicy="memory-disk"
@@ -60,7 +69,13 @@ export function LiveBanner() {
           testID="live-banner-picture"
         />
       ) : (
-        <Image source={stockPicture} style={styles.picture} contentFit="cover" testID="live-banner-stock" />
+        <Image
+          source={stockPicture}
+          accessibilityLabel=""
+          style={styles.picture}
+          contentFit="cover"
+          testID="live-banner-stock"
+        />
       )}
       {content.picture ? (
         <View style={styles.centre} pointerEvents="none" testID="live-banner-play">

@@ -27,7 +27,7 @@ export function ProgrammeCard({ data, thumbStyle }: ProgrammeCardProps) {
 
   const face =
     poster && !selecionado ? (
-      <PosterImage uri={poster} style={thumbStyle} />
+      <PosterImage uri={poster} title={data.title} style={thumbStyle} />
     ) : (
       <View style={[styles.synopsisFace, thumbStyle]} testID="programme-synopsis">
         <Text style={styles.title} numberOfLines={3}>

@@ -44,7 +44,10 @@ export function RecentVideoCard({ video }: RecentVideoCardProps) {
         style={styles.card}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={video.title}
+        // What the card shows, in order, so the spoken name matches the visible one.
+        accessibilityLabel={[video.title, video.series?.title, formatTime(video.duration)]
+          .filter(Boolean)
+          .join(', ')}
         testID={`recent-video-${video.id}`}
       >
         <VideoThumbnail

@@ -30,7 +30,7 @@ export function PlayerTabs({ tabs }: { tabs: readonly PlayerTab[] }) {
               key={tab.key}
               onPress={() => setIndex(at)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               style={[styles.tab, active && styles.activeTab]}
             >
               <Text preset="label" color={active ? 'AMARELO' : 'BRANCO_OPACO'}>

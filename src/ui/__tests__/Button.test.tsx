@@ -51,7 +51,7 @@ describe('Button', () => {
   });
 
   test.each<[ButtonKind | undefined, boolean, object]>([
-    [undefined, false, { backgroundColor: colors.AMARELO, height: 31 }],
+    [undefined, false, { backgroundColor: colors.AMARELO, minHeight: 44 }],
     [undefined, true, { backgroundColor: colors.AMARELO }],
     ['amarelo', false, { backgroundColor: colors.AMARELO }],
     ['amarelo', true, { backgroundColor: colors.AMARELO_ALPHA }],

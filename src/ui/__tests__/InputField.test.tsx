@@ -66,8 +66,8 @@ describe('InputField', () => {
   });
 
   test.each([
-    [false, colors.CINZA_ALPHA_20, colors.CINZA_CLARO],
-    [true, colors.BRANCO_OPACO_ALPHA_20, colors.BRANCO_OPACO],
+    [false, colors.CINZA_ALPHA_70, colors.CINZA_CLARO],
+    [true, colors.BRANCO_OPACO, colors.BRANCO_OPACO],
   ])('styleBlack %p: placeholder %p, title %p', (styleBlack, placeholder, title) => {
     render(<InputField styleBlack={styleBlack} title="EMAIL" label="Digite" testID="f" />);
     expect(screen.getByTestId('f').props.placeholderTextColor).toBe(placeholder);

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { DrawerActions, NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -50,6 +50,10 @@ test.each<[string, unknown[]]>([
   });
   expect(findDeepestRoute(ref.getRootState())?.name).not.toBe('Inicio');
 
+  await act(async () => {
+    ref.dispatch(DrawerActions.openDrawer());
+    await settle();
+  });
   await act(async () => {
     fireEvent.press(screen.getByText('Sair da conta'));
     await settle();

@@ -1,0 +1,123 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { loginAs, SEEDED, SERVICE_ORIGIN, uniqueEmail } from './helpers/accountSession';
+import { axeProblems, smallTargets } from './helpers/accessibilityScan';
+
+const EPISODE = 10003;
+
+interface ScreenCase {
+  name: string;
+  /** An address, or the steps from the home that lead to the screen. */
+  open: string | ((page: Page) => Promise<void>);
+  /** What shows once the screen has its content. */
+  shows: (page: Page) => Locator;
+}
+
+// Screens further down a stack stay mounted under the one shown: pick what is visible.
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+const heading = (name: string | RegExp) => (page: Page) => visible(page.getByRole('heading', { name }));
+const text = (value: string | RegExp) => (page: Page) => visible(page.getByText(value));
+const testId = (id: string | RegExp) => (page: Page) => visible(page.getByTestId(id));
+
+async function openSideMenu(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('menu-button').first().click();
+  await expect(page.getByTestId('side-menu')).toBeInViewport();
+}
+
+const BOTH: ScreenCase[] = [
+  { name: 'home', open: '/', shows: testId(/^recent-video-/) },
+  { name: 'side menu open', open: openSideMenu, shows: testId('side-menu') },
+  { name: 'programmes tab', open: '/programas', shows: heading(/.+/) },
+  { name: 'schedule', open: '/programacao', shows: testId(/^schedule-entry/) },
+  { name: 'live', open: '/no-ar', shows: text('No Ar') },
+  { name: 'player', open: `/player?id=${EPISODE}`, shows: testId('action-bar') },
+  { name: 'search', open: '/busca', shows: heading(/.+/) },
+  { name: 'reminders', open: '/lembretes', shows: heading(/.+/) },
+  { name: 'downloads', open: '/baixados', shows: heading(/.+/) },
+  { name: 'settings', open: '/configuracoes', shows: text('Configurações') },
+  { name: 'favourites', open: '/favoritos', shows: heading(/.+/) },
+  { name: 'history', open: '/historico', shows: heading(/.+/) },
+  { name: 'lists', open: '/minhas-listas', shows: heading(/.+/) },
+  { name: 'notes', open: '/anotacoes', shows: heading(/.+/) },
+  { name: 'comments', open: '/comentarios', shows: heading(/.+/) },
+  { name: 'contribution', open: '/participe', shows: heading(/.+/) },
+];
+
+async function registrationStep(page: Page, step: 1 | 2 | 3) {
+  await page.goto('/cadastro');
+  if (step === 1) return;
+  await page.getByLabel('NOME', { exact: true }).fill('Joana Prado');
+  await page.getByLabel('EMAIL', { exact: true }).fill(uniqueEmail('acesso'));
+  await page.getByLabel('DIGITE SUA SENHA', { exact: true }).pressSequentially('segredo1');
+  await page.getByLabel('CONFIRMAR SENHA', { exact: true }).pressSequentially('segredo1');
+  await page.getByRole('button', { name: 'AVANÇAR', exact: true }).click();
+  await expect(page.getByText('ESCOLHA SEU PERFIL')).toBeVisible();
+  if (step === 2) return;
+  await page.getByRole('radio', { name: 'Professor' }).click();
+}
+
+const SIGNED_OUT: ScreenCase[] = [
+  { name: 'login', open: '/login', shows: text('Esqueceu a senha?') },
+  {
+    name: 'password reset dialog',
+    open: async (page) => {
+      await page.goto('/login');
+      await page.getByText('Esqueceu a senha?').click();
+    },
+    shows: (page) => page.getByRole('dialog'),
+  },
+  { name: 'registration step 1', open: (page) => registrationStep(page, 1), shows: text('Criar conta') },
+  { name: 'registration step 2', open: (page) => registrationStep(page, 2), shows: text('ESCOLHA SEU PERFIL') },
+  { name: 'registration step 3', open: (page) => registrationStep(page, 3), shows: text('OCUPAÇÃO') },
+];
+
+const SIGNED_IN: ScreenCase[] = [
+  { name: 'profile edit', open: '/editar-cadastro', shows: (page) => page.getByLabel('Nome', { exact: true }) },
+  { name: 'password change', open: '/alterar-senha', shows: (page) => page.getByLabel('Senha atual') },
+  {
+    name: 'a list',
+    open: async (page) => {
+      await page.goto('/minhas-listas');
+      await page.getByText('Para estudar').first().click();
+    },
+    shows: text('Revisão para a prova de ciências'),
+  },
+];
+
+async function open(page: Page, screen: ScreenCase) {
+  if (typeof screen.open === 'string') await page.goto(screen.open);
+  else await screen.open(page);
+  await expect(screen.shows(page)).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  // A modal takes its dialog role once its opening animation ends.
+  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
+}
+
+async function expectAccessible(page: Page) {
+  expect.soft(await axeProblems(page), 'critical or serious axe violations').toEqual([]);
+  expect.soft(await smallTargets(page), 'touch targets under 44×44').toEqual([]);
+}
+
+test.beforeAll(async ({ request }) => {
+  expect((await request.post(`${SERVICE_ORIGIN}/dev/reset`)).ok()).toBe(true);
+});
+
+test.describe('signed out', () => {
+  for (const screen of [...BOTH, ...SIGNED_OUT]) {
+    test(screen.name, async ({ page }) => {
+      await open(page, screen);
+      await expectAccessible(page);
+    });
+  }
+});
+
+test.describe('signed in', () => {
+  for (const screen of [...BOTH, ...SIGNED_IN]) {
+    test(screen.name, async ({ page }) => {
+      await loginAs(page, SEEDED.student.email, SEEDED.student.password);
+      await open(page, screen);
+      await expectAccessible(page);
+    });
+  }
+});
