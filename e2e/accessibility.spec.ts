@@ -28,11 +28,20 @@ async function openSideMenu(page: Page) {
 const BOTH: ScreenCase[] = [
   { name: 'home', open: '/', shows: testId(/^recent-video-/) },
   { name: 'side menu open', open: openSideMenu, shows: testId('side-menu') },
-  { name: 'programmes tab', open: '/programas', shows: heading(/.+/) },
+  { name: 'programmes tab', open: '/programas', shows: testId('ver-tudo--1') },
+  {
+    name: 'category',
+    open: async (page) => {
+      await page.goto('/programas');
+      await page.getByTestId('ver-tudo--1').click();
+    },
+    shows: testId(/^programme-card-/),
+  },
+  { name: 'programme', open: '/programa?programa=1', shows: testId(/^episode-row-/) },
   { name: 'schedule', open: '/programacao', shows: testId(/^schedule-entry/) },
   { name: 'live', open: '/no-ar', shows: text('No Ar') },
   { name: 'player', open: `/player?id=${EPISODE}`, shows: testId('action-bar') },
-  { name: 'search', open: '/busca', shows: heading(/.+/) },
+  { name: 'search', open: '/busca', shows: testId('busca-categorias') },
   { name: 'reminders', open: '/lembretes', shows: heading(/.+/) },
   { name: 'downloads', open: '/baixados', shows: heading(/.+/) },
   { name: 'settings', open: '/configuracoes', shows: text('Configurações') },
@@ -46,11 +55,13 @@ const BOTH: ScreenCase[] = [
 
 async function registrationStep(page: Page, step: 1 | 2 | 3) {
   await page.goto('/cadastro');
+  await expect(page.getByRole('heading', { name: 'Criar conta' })).toBeVisible();
   if (step === 1) return;
   await page.getByLabel('NOME', { exact: true }).fill('Joana Prado');
   await page.getByLabel('EMAIL', { exact: true }).fill(uniqueEmail('acesso'));
   await page.getByLabel('DIGITE SUA SENHA', { exact: true }).pressSequentially('segredo1');
   await page.getByLabel('CONFIRMAR SENHA', { exact: true }).pressSequentially('segredo1');
+  await expect(page.getByRole('button', { name: 'AVANÇAR', exact: true })).toBeEnabled();
   await page.getByRole('button', { name: 'AVANÇAR', exact: true }).click();
   await expect(page.getByText('ESCOLHA SEU PERFIL')).toBeVisible();
   if (step === 2) return;
@@ -68,12 +79,28 @@ const SIGNED_OUT: ScreenCase[] = [
     shows: (page) => page.getByRole('dialog'),
   },
   { name: 'registration step 1', open: (page) => registrationStep(page, 1), shows: text('Criar conta') },
-  { name: 'registration step 2', open: (page) => registrationStep(page, 2), shows: text('ESCOLHA SEU PERFIL') },
+  {
+    name: 'registration step 2',
+    open: (page) => registrationStep(page, 2),
+    shows: text('ESCOLHA SEU PERFIL'),
+  },
   { name: 'registration step 3', open: (page) => registrationStep(page, 3), shows: text('OCUPAÇÃO') },
+  {
+    name: 'drop-down open',
+    open: async (page) => {
+      await registrationStep(page, 3);
+      await page.getByRole('combobox', { name: 'OCUPAÇÃO' }).click();
+    },
+    shows: (page) => page.getByRole('menu'),
+  },
 ];
 
 const SIGNED_IN: ScreenCase[] = [
-  { name: 'profile edit', open: '/editar-cadastro', shows: (page) => page.getByLabel('Nome', { exact: true }) },
+  {
+    name: 'profile edit',
+    open: '/editar-cadastro',
+    shows: (page) => page.getByLabel('Nome', { exact: true }),
+  },
   { name: 'password change', open: '/alterar-senha', shows: (page) => page.getByLabel('Senha atual') },
   {
     name: 'a list',
@@ -120,4 +147,32 @@ test.describe('signed in', () => {
       await expectAccessible(page);
     });
   }
+});
+
+test('the keyboard: the skip link comes first and leads to the content; the closed side menu is out of reach', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(testId(/^recent-video-/)(page)).toBeVisible();
+  const menuEntry = page.getByRole('button', { name: 'Configurações' });
+  await expect(menuEntry).toHaveCount(0);
+
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('link', { name: 'Pular para o conteúdo' })).toBeFocused();
+  expect(await smallTargets(page)).toEqual([]);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('main')).toBeFocused();
+
+  const inMenu = () =>
+    page.evaluate(() => document.activeElement?.closest('[data-testid="side-menu"]') != null);
+  await page.getByTestId('menu-button').first().focus();
+  for (let step = 0; step < 5; step += 1) {
+    await page.keyboard.press('Tab');
+    expect(await inMenu()).toBe(false);
+  }
+
+  await page.getByTestId('menu-button').first().click();
+  await expect(menuEntry).toBeVisible();
+  await menuEntry.focus();
+  expect(await inMenu()).toBe(true);
 });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { AXE_SCRIPT } from './axe';
+
 interface AxeCheck {
   data?: { fgColor?: string; bgColor?: string; contrastRatio?: number; fontSize?: string } | null;
 }
@@ -13,8 +15,6 @@ interface AxeViolation {
   impact: string | null;
   nodes: AxeNode[];
 }
-
-const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 
 /**
  * Colour pairs the brand specifies that fall short of 4.5:1; they stay as specified
@@ -42,7 +42,7 @@ const describe = (violation: AxeViolation, node: AxeNode) => {
 
 /** The critical and serious axe-core violations on the page as it is now, one line per element. */
 export async function axeProblems(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   const violations = await page.evaluate(async () => {
     const { axe } = window as unknown as {
       axe: { run: (context: Document, options: object) => Promise<{ violations: unknown[] }> };
@@ -53,9 +53,7 @@ export async function axeProblems(page: Page): Promise<string[]> {
   return violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .flatMap((violation) =>
-      violation.nodes
-        .filter((node) => !keptPair(violation, node))
-        .map((node) => describe(violation, node)),
+      violation.nodes.filter((node) => !keptPair(violation, node)).map((node) => describe(violation, node)),
     );
 }
 
@@ -75,9 +73,18 @@ export function smallTargets(page: Page): Promise<string[]> {
       'select',
       'textarea',
       '[tabindex="0"]',
-      ...['button', 'link', 'tab', 'radio', 'checkbox', 'switch', 'menuitem', 'option', 'combobox', 'slider'].map(
-        (role) => `[role="${role}"]`,
-      ),
+      ...[
+        'button',
+        'link',
+        'tab',
+        'radio',
+        'checkbox',
+        'switch',
+        'menuitem',
+        'option',
+        'combobox',
+        'slider',
+      ].map((role) => `[role="${role}"]`),
     ].join(', ');
     const hiddenFromUsers = (element: Element) =>
       element.closest('[aria-hidden="true"], [inert]') !== null ||

@@ -1,24 +1,37 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useState, type MouseEvent } from 'react';
+import { StyleSheet, type TextProps } from 'react-native';
 
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
-import { MAIN_CONTENT_ID } from './navigation/MainContent';
+
+/** The screen shown: screens kept under it in their stacks are not drawn. */
+const shownContent = () =>
+  [...document.querySelectorAll<HTMLElement>('main')].filter((main) => main.getClientRects().length > 0).pop();
 
 /** The page's first stop for the keyboard: hidden until focused, it moves focus past the header and menus. */
 export function SkipLink() {
   const [focused, setFocused] = useState(false);
+  const skip = (event: unknown) => {
+    (event as MouseEvent).preventDefault();
+    shownContent()?.focus();
+  };
+  // A real anchor, so Enter follows it; the press moves focus itself instead of changing the address.
+  const anchor = {
+    href: '#conteudo',
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+  } as TextProps;
   return (
-    <Pressable
+    <Text
+      {...anchor}
       role="link"
-      onPress={() => document.getElementById(MAIN_CONTENT_ID)?.focus()}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      preset="lead"
+      onPress={skip}
       style={focused ? styles.shown : styles.hidden}
       testID="skip-link"
     >
-      <Text preset="lead">Pular para o conteúdo</Text>
-    </Pressable>
+      Pular para o conteúdo
+    </Text>
   );
 }
 
@@ -30,7 +43,7 @@ const styles = StyleSheet.create({
     left: 8,
     zIndex: 10,
     minHeight: 44,
-    justifyContent: 'center',
+    lineHeight: 44,
     paddingHorizontal: 16,
     borderRadius: 4,
     borderWidth: 2,

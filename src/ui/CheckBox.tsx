@@ -50,7 +50,7 @@ export function CheckBox({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', minWidth: 44, minHeight: 44, paddingVertical: 6 },
   box: {
     width: 24,
     height: 24,

@@ -46,7 +46,7 @@ export function DateField({
     <View style={style}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? placeholder}
+        accessibilityLabel={spokenName(accessibilityLabel ?? placeholder, value ?? placeholder)}
         accessibilityValue={{ text: value ?? undefined }}
         onPress={openPicker}
         style={[styles.field, invalid && styles.fieldInvalid]}
@@ -73,9 +73,12 @@ export function DateField({
   );
 }
 
+/** The field's name, then what it shows: the spoken name holds the visible text. */
+const spokenName = (name: string, shown: string) => (name === shown ? name : `${name}: ${shown}`);
+
 const styles = StyleSheet.create({
   field: {
-    minHeight: 40,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,

@@ -67,7 +67,7 @@ export function RadioList({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   column: { flexDirection: 'column' },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 8 },
   optionInRow: { marginRight: 24 },
   ring: {
     width: 20,

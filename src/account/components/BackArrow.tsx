@@ -2,6 +2,7 @@ import { Ionicons } from '@/ui/icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme';
+import { MIN_TOUCH } from '@/ui/touchTarget';
 
 /** The grey back arrow of the wizard's later steps and of the profile screen. */
 export function BackArrow({ onPress }: { onPress: () => void }) {
@@ -20,5 +21,11 @@ export function BackArrow({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 8, paddingVertical: 4 },
+  button: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
 });

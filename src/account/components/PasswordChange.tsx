@@ -86,7 +86,11 @@ export function PasswordChange({ initiallyOpen = false, onDone }: PasswordChange
 
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={() => (formShown ? setFormShown(false) : showForm())}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => (formShown ? setFormShown(false) : showForm())}
+        style={styles.target}
+      >
         <Text preset="lead" style={styles.entry}>
           {TITLE}
         </Text>
@@ -121,5 +125,6 @@ export function PasswordChange({ initiallyOpen = false, onDone }: PasswordChange
 }
 
 const styles = StyleSheet.create({
+  target: { minHeight: 44, justifyContent: 'center' },
   entry: { paddingVertical: 10 },
 });

@@ -123,7 +123,7 @@ export default function Login() {
             </Text>
           ) : null}
 
-          <Pressable accessibilityRole="link" onPress={() => setResetShown(true)} style={styles.forgot}>
+          <Pressable accessibilityRole="button" onPress={() => setResetShown(true)} style={styles.forgot}>
             <Text style={styles.forgotText}>Esqueceu a senha?</Text>
           </Pressable>
 
@@ -186,7 +186,8 @@ const styles = StyleSheet.create({
   },
   field: { marginBottom: 18 },
   error: { marginBottom: 12 },
-  forgot: { marginBottom: 28 },
+  // A 44-point target around the short line; the margin below keeps the gap to the button.
+  forgot: { minHeight: 44, justifyContent: 'center', marginTop: -14, marginBottom: 14 },
   forgotText: { textDecorationLine: 'underline' },
   wide: { alignSelf: 'stretch', marginHorizontal: 50 },
   register: { marginTop: 36, alignItems: 'center', gap: 12 },

@@ -7,7 +7,7 @@ import {
 import type { ComponentProps } from 'react';
 
 import { screenComponent } from '../connectivity/guardedScreens';
-import { CloseButton, LogoTitle } from '@/ui/headerButtons';
+import { BackButton, CloseButton, LogoTitle } from '@/ui/headerButtons';
 import { mainContent } from './MainContent';
 import { initialParamsFor, type ScreenName } from './routes';
 import { screens, type ScreenOptions, type ScreenOptionsArgs } from './screens';
@@ -26,7 +26,10 @@ export function closeEntry(navigation: NativeStackNavigationProp<ParamListBase>)
 }
 
 const STACK_OPTIONS: Record<StackKind, StackOptions> = {
-  plain: {},
+  // The library's own back button is 30×30 on the web and named by the back title: the kit's is 44×44.
+  plain: ({ navigation }) => ({
+    headerLeft: ({ canGoBack }) => (canGoBack ? <BackButton onPress={() => navigation.goBack()} /> : null),
+  }),
   closing: ({ navigation }) => ({
     headerShadowVisible: false,
     headerTitleAlign: 'center',

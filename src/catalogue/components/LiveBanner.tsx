@@ -83,7 +83,8 @@ export function LiveBanner() {
         </View>
       ) : null}
       <View style={styles.band} pointerEvents="none">
-        <Text style={styles.onAir}>No Ar</Text>
+        {/* The space keeps "No Ar" a word of its own where a checker joins the two lines' texts. */}
+        <Text style={styles.onAir}>No Ar </Text>
         <Text style={styles.series} numberOfLines={1} testID="live-banner-series">
           {content.seriesTitle}
         </Text>

@@ -204,6 +204,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    minHeight: 44,
     color: colors.BRANCO,
     fontFamily: fonts.helveticaNeue,
     fontSize: sizes.large,

@@ -57,7 +57,7 @@ export function ListBlock({ list, editLook, history, actions }: ListBlockProps) 
         <Pressable
           style={styles.titlePress}
           onPress={() => actions.openList(list)}
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel={`Abrir a lista ${list.title}`}
         >
           <Text

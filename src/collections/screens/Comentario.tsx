@@ -57,7 +57,14 @@ export default function Comentario() {
   let body;
   if (!held && failed) body = <LoadFailure text={LOAD_FAILED} onRetry={retry} />;
   else if (!held && !read)
-    body = <ActivityIndicator size="large" color={colors.AMARELO} style={styles.fill} />;
+    body = (
+      <ActivityIndicator
+        size="large"
+        color={colors.AMARELO}
+        accessibilityLabel="Carregando"
+        style={styles.fill}
+      />
+    );
   else if (!held) body = <EmptyCollection icon={COMMENT_ICON} size={250} text={NO_COMMENTS} />;
   else
     body = (

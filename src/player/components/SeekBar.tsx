@@ -79,11 +79,12 @@ export function SeekBar({ duration, seekTo, markers, onMarkerPress }: SeekBarPro
 }
 
 const styles = StyleSheet.create({
-  row: { height: 24, justifyContent: 'center' },
-  slider: { width: '100%', height: 24 },
+  // A 44-point band for the finger around the 24-point bar, which keeps its place in the controls.
+  row: { height: 44, marginVertical: -10, justifyContent: 'center' },
+  slider: { width: '100%', height: 44 },
   marker: {
     position: 'absolute',
-    top: (24 - MARKER_SIZE) / 2,
+    top: (44 - MARKER_SIZE) / 2,
     width: MARKER_SIZE,
     height: MARKER_SIZE,
     borderRadius: MARKER_SIZE / 2,

@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/store/types';
@@ -10,6 +10,7 @@ import { BottomSheet } from '@/ui/BottomSheet';
 import { RadioList } from '@/ui/RadioList';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
+import { Toggle } from '@/ui/Toggle';
 import { changeVideoUrl } from '../actions';
 import { streamAddress } from '../playbackChoice';
 import { setConfigResolution, setSeek } from '../playbackActions';
@@ -62,17 +63,13 @@ export function SettingsSheet({ visible, onClose, record }: SettingsSheetProps) 
         <Text preset="heading" style={[styles.title, styles.second]} accessibilityRole="header">
           Anotações
         </Text>
-        <View style={styles.row}>
-          <Text preset="lead">Mostrar anotações</Text>
-          <Switch
-            value={annotationsShown}
-            onValueChange={(value) => {
-              dispatch(A.setVisibleAnnotation(value));
-            }}
-            accessibilityLabel="Mostrar anotações"
-            trackColor={{ true: colors.AMARELO, false: colors.BRANCO_OPACO }}
-          />
-        </View>
+        <Toggle
+          label="Mostrar anotações"
+          value={annotationsShown}
+          onChange={(value) => dispatch(A.setVisibleAnnotation(value))}
+          trackColor={{ true: colors.AMARELO, false: colors.BRANCO_OPACO }}
+          style={styles.row}
+        />
       </View>
     </BottomSheet>
   );

@@ -1,11 +1,8 @@
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/Text';
-
 import { colors, fonts, sizes } from '@/ui/theme';
-
-// The web's switch colours the knob of a switch that is on by its own property.
-const WEB_KNOB = { activeThumbColor: colors.BRANCO } as object;
+import { Toggle } from '@/ui/Toggle';
 
 const rowText = (label: string, value?: string) => (value === undefined ? label : `${label} | ${value}`);
 
@@ -28,7 +25,7 @@ export function ChoiceRow({
   );
 }
 
-/** A row with a switch; only the switch changes the setting. */
+/** A row with a switch; the whole row is the switch. */
 export function SwitchRow({
   label,
   value,
@@ -41,21 +38,15 @@ export function SwitchRow({
   testID?: string;
 }) {
   return (
-    <View style={styles.row}>
-      <Text preset="lead" style={styles.grow}>
-        {label}
-      </Text>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        accessibilityLabel={label}
-        trackColor={{ true: colors.LARANJA, false: colors.BRANCO }}
-        thumbColor={colors.BRANCO}
-        {...WEB_KNOB}
-        style={styles.switch}
-        testID={testID}
-      />
-    </View>
+    <Toggle
+      label={label}
+      value={value}
+      onChange={onChange}
+      style={styles.row}
+      labelStyle={styles.grow}
+      switchStyle={styles.switch}
+      testID={testID}
+    />
   );
 }
 

@@ -107,10 +107,10 @@ export default function Configuracoes() {
         </>
       ) : null}
       <View style={styles.document}>
-        <TermsLink style={settingStyles.text} />
+        <TermsLink style={[settingStyles.text, styles.link]} />
       </View>
       <View style={styles.document}>
-        <PrivacyLink style={settingStyles.text} />
+        <PrivacyLink style={[settingStyles.text, styles.link]} />
       </View>
 
       <Dialog
@@ -171,6 +171,7 @@ export default function Configuracoes() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
+  link: { paddingVertical: 13 },
   document: {
     minHeight: 52,
     justifyContent: 'center',

@@ -3,7 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Button } from '../Button';
 import { CheckBox } from '../CheckBox';
 import { Dialog } from '../Dialog';
+import { Dropdown } from '../Dropdown';
 import { InputField } from '../InputField';
+import { RadioList } from '../RadioList';
+import { Toggle } from '../Toggle';
 
 // Icons draw at once instead of after an asynchronous font load.
 
@@ -35,6 +38,40 @@ describe('the kit in the browser', () => {
     render(<CheckBox label="Aceito" />);
     fireEvent.click(screen.getByRole('checkbox', { name: 'Aceito' }));
     expect(screen.getByRole('checkbox', { name: 'Aceito' }).getAttribute('aria-checked')).toBe('true');
+  });
+
+  test('radios, the drop-down and a switch show their states to screen readers on the web', () => {
+    const onChange = jest.fn();
+    render(
+      <>
+        <RadioList
+          options={[
+            { key: 'a', text: 'Aluno' },
+            { key: 'p', text: 'Professor' },
+          ]}
+          initialState="a"
+        />
+        <Dropdown items={['Um', 'Dois']} placeholder="Selecione" onSelect={jest.fn()} />
+        <Toggle label="Reprodução automática" value={false} onChange={onChange} />
+      </>,
+    );
+    const checked = (name: string) => screen.getByRole('radio', { name }).getAttribute('aria-checked');
+    expect([checked('Aluno'), checked('Professor')]).toEqual(['true', 'false']);
+    fireEvent.click(screen.getByRole('radio', { name: 'Professor' }));
+    expect([checked('Aluno'), checked('Professor')]).toEqual(['false', 'true']);
+
+    const field = screen.getByRole('combobox', { name: 'Selecione' });
+    expect(field.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(field);
+    expect(field.getAttribute('aria-expanded')).toBe('true');
+    expect(document.getElementById(field.getAttribute('aria-controls') ?? '')).toBe(screen.getByRole('menu'));
+
+    // One switch for the reader and the keyboard: the row; the drawn one is inert.
+    const toggle = screen.getByRole('switch', { name: 'Reprodução automática' });
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+    fireEvent.click(toggle);
+    expect(onChange).toHaveBeenCalledWith(true);
   });
 
   test('a dialog closes on a click outside, not on Escape', () => {

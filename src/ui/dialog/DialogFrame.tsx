@@ -53,6 +53,8 @@ export function DialogFrame({
       animationType="fade"
       onRequestClose={keepOpen}
       statusBarTranslucent
+      // On the web the modal layer is a dialog element too: it carries the same name.
+      aria-label={label}
       testID={testID && `${testID}-modal`}
     >
       <View style={styles.screen}>
@@ -179,7 +181,17 @@ const styles = StyleSheet.create({
   },
   titleLeft: { textAlign: 'left' },
   titleBesideClose: { paddingHorizontal: 32 },
-  close: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  // 44×44 around the 24-point glyph, which keeps its place at the right end of the title.
+  close: {
+    position: 'absolute',
+    right: -10,
+    top: '50%',
+    marginTop: -22,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   textBody: { paddingVertical: 12 },
   message: {
     color: colors.BRANCO,
