@@ -6,7 +6,9 @@ import { Text } from '@/ui/Text';
 
 /** The screen shown: screens kept under it in their stacks are not drawn. */
 const shownContent = () =>
-  [...document.querySelectorAll<HTMLElement>('main')].filter((main) => main.getClientRects().length > 0).pop();
+  [...document.querySelectorAll<HTMLElement>('main')]
+    .filter((main) => main.getClientRects().length > 0)
+    .pop();
 
 /** The page's first stop for the keyboard: hidden until focused, it moves focus past the header and menus. */
 export function SkipLink() {

@@ -106,7 +106,11 @@ export const CategoryRow = memo(function CategoryRow({
   return (
     <View testID={`category-row-${id}`}>
       {lista.total && name ? (
-        <Pressable onPress={() => openDetail(name)} accessibilityRole="button" testID={`category-title-${id}`}>
+        <Pressable
+          onPress={() => openDetail(name)}
+          accessibilityRole="button"
+          testID={`category-title-${id}`}
+        >
           <Text style={rowTitle.text}>{`${name} > `}</Text>
         </Pressable>
       ) : null}

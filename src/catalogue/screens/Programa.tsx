@@ -119,8 +119,6 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
           accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           contentFit="fill"
-          // Decorative: the programme's title follows as the heading.
-          accessibilityLabel=""
           accessibilityIgnoresInvertColors
           testID={imageBanner ? 'programme-banner-picture' : 'programme-banner-placeholder'}
         />
