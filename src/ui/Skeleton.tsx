@@ -5,7 +5,7 @@ import { nativeDriver } from './busy/nativeDriver';
 import { colors } from './theme';
 
 /** A grey block in the shape of content that is still loading, pulsing softly; hidden from screen readers. */
-export function Skeleton({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+export function Skeleton({ style, testID = 'skeleton' }: { style?: StyleProp<ViewStyle>; testID?: string }) {
   const [opacity] = useState(() => new Animated.Value(0.5));
   useEffect(() => {
     const pulse = Animated.loop(
