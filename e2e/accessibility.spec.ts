@@ -177,4 +177,10 @@ test('the keyboard: the skip link comes first and leads to the content; the clos
   await expect(menuEntry).toBeVisible();
   await menuEntry.focus();
   expect(await inMenu()).toBe(true);
+
+  // A text link without an address opens with Enter too.
+  await page.goto('/configuracoes');
+  await page.getByRole('link', { name: 'Termo de Responsabilidade' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Termos de uso')).toBeVisible();
 });

@@ -45,11 +45,24 @@ export interface TextProps extends NativeTextProps {
   bold?: boolean;
 }
 
+/**
+ * A pressable text shown as a link but without an address: the web draws it as a plain element, which the
+ * browser does not click on Enter, so Enter presses it here (the phones ignore the handler).
+ */
+function enterPresses({ onPress, role, accessibilityRole, href }: TextProps & { href?: string }) {
+  if (!onPress || href || (role ?? accessibilityRole) !== 'link') return undefined;
+  const onKeyDown = (event: { key?: string; nativeEvent?: { key?: string } }) => {
+    if ((event.key ?? event.nativeEvent?.key) === 'Enter') onPress(event as never);
+  };
+  return { onKeyDown } as NativeTextProps;
+}
+
 /** Text in one of the app's type styles; `style` goes last, for layout. */
 export function Text({ preset = 'body', color, bold: isBold, style, ...rest }: TextProps) {
   return (
     <NativeText
       {...rest}
+      {...enterPresses(rest)}
       style={[textPresets[preset], isBold && bold, color && { color: colors[color] }, style]}
     />
   );

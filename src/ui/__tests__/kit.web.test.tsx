@@ -6,6 +6,7 @@ import { Dialog } from '../Dialog';
 import { Dropdown } from '../Dropdown';
 import { InputField } from '../InputField';
 import { RadioList } from '../RadioList';
+import { Text } from '../Text';
 import { Toggle } from '../Toggle';
 
 // Icons draw at once instead of after an asynchronous font load.
@@ -72,6 +73,19 @@ describe('the kit in the browser', () => {
     expect(screen.getAllByRole('switch')).toHaveLength(1);
     fireEvent.click(toggle);
     expect(onChange).toHaveBeenCalledWith(true);
+  });
+
+  test('a text link without an address is pressed by Enter as by a click', () => {
+    const onPress = jest.fn();
+    render(
+      <Text role="link" onPress={onPress}>
+        Termo de Responsabilidade
+      </Text>,
+    );
+    const link = screen.getByRole('link', { name: 'Termo de Responsabilidade' });
+    fireEvent.keyDown(link, { key: 'Enter' });
+    fireEvent.click(link);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   test('a dialog closes on a click outside, not on Escape', () => {
