@@ -1,57 +1,54 @@
-import { Ionicons } from './icons';
+import { Ionicons, type IoniconName } from './icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from './theme';
 import { MIN_TOUCH } from './touchTarget';
 
+interface HeaderIconButtonProps {
+  icon: IoniconName;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A white header glyph in a 44-point target. */
+function HeaderIconButton({ icon, label, onPress, testID }: HeaderIconButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={styles.button}
+      onPress={onPress}
+    >
+      <Ionicons name={icon} size={26} color={colors.BRANCO} />
+    </Pressable>
+  );
+}
+
 /** Opens the side menu from a tab screen's header. */
 export function MenuButton() {
   const navigation = useNavigation();
   return (
-    <Pressable
+    <HeaderIconButton
+      icon="menu"
+      label="Abrir menu"
       testID="menu-button"
-      accessibilityRole="button"
-      accessibilityLabel="Abrir menu"
-      hitSlop={8}
-      style={styles.button}
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-    >
-      <Ionicons name="menu" size={26} color={colors.BRANCO} />
-    </Pressable>
+    />
   );
 }
 
 /** The close icon of the closing header. */
 export function CloseButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      testID="close-button"
-      accessibilityRole="button"
-      accessibilityLabel="Fechar"
-      hitSlop={8}
-      style={styles.button}
-      onPress={onPress}
-    >
-      <Ionicons name="close" size={26} color={colors.BRANCO} />
-    </Pressable>
-  );
+  return <HeaderIconButton icon="close" label="Fechar" testID="close-button" onPress={onPress} />;
 }
 
 /** The white back arrow of a stack header. */
 export function BackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      testID="back-button"
-      accessibilityRole="button"
-      accessibilityLabel="Voltar"
-      hitSlop={8}
-      style={styles.button}
-      onPress={onPress}
-    >
-      <Ionicons name="arrow-back" size={26} color={colors.BRANCO} />
-    </Pressable>
-  );
+  return <HeaderIconButton icon="arrow-back" label="Voltar" testID="back-button" onPress={onPress} />;
 }
 
 /** The product logo as the closing header's title. */

@@ -2,7 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { RETRY_LABEL } from '@/ui/LoadFailure';
+import { RETRY_LABEL } from '@/ui/RetryNotice';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { log } from '@/core/log';

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { ClassificationEntry, Identifier } from '@/core/types';
-import { LoadFailure } from '@/ui/LoadFailure';
+import { RetryNotice } from '@/ui/RetryNotice';
 import { colors } from '@/ui/theme';
 import { getCategorias } from '../actions';
 import { forgetProgrammeRows } from '../programmeRows';
@@ -78,7 +78,7 @@ export function CategoryList({ header }: CategoryListProps) {
       <View>
         {header}
         {somethingFailed ? (
-          <LoadFailure message={ROW_ERROR} onRetry={retry} testID="category-list-failed" />
+          <RetryNotice inline message={ROW_ERROR} onRetry={retry} testID="category-list-failed" />
         ) : null}
       </View>
     ),

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ClassificationEntry, Identifier, Programme, ProgrammeListAnswer } from '@/core/types';
-import { LoadFailure } from '@/ui/LoadFailure';
+import { RetryNotice } from '@/ui/RetryNotice';
 import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 import { loadProgrammeRow } from '../programmeRows';
@@ -92,7 +92,7 @@ export const CategoryRow = memo(function CategoryRow({
     return <CategoryRowSkeleton titled={Boolean(name)} testID={`category-row-loading-${id}`} />;
   if (row.kind === 'failed') {
     if (onStatus) return null;
-    return <LoadFailure message={ROW_ERROR} onRetry={retry} testID={`category-row-failed-${id}`} />;
+    return <RetryNotice inline message={ROW_ERROR} onRetry={retry} testID={`category-row-failed-${id}`} />;
   }
 
   const { lista } = row;

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Video } from '@/core/types';
 import { getVideoRecentes, getVideoRecentesStorare } from '@/video/actions';
-import { LoadFailure } from '@/ui/LoadFailure';
+import { RetryNotice } from '@/ui/RetryNotice';
 import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 import { RecentVideoCard } from './RecentVideoCard';
@@ -59,7 +59,7 @@ export const RecentVideosRow = memo(function RecentVideosRow() {
           ))}
         </View>
       ) : empty && fresh === 'failed' ? (
-        <LoadFailure message={RECENTS_ERROR} onRetry={loadFresh} testID="recent-videos-failed" />
+        <RetryNotice inline message={RECENTS_ERROR} onRetry={loadFresh} testID="recent-videos-failed" />
       ) : (
         <FlatList
           horizontal

@@ -11,7 +11,7 @@ import {
 
 import type { Identifier, Programme, ProgrammeListAnswer } from '@/core/types';
 import { device } from '@/platform/device';
-import { LoadFailure } from '@/ui/LoadFailure';
+import { RetryNotice } from '@/ui/RetryNotice';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { ROW_ERROR } from '../components/CategoryRow';
@@ -98,7 +98,7 @@ export default function DetalheCategoria() {
   }
   return (
     <View style={[styles.screen, styles.centred]}>
-      {first.kind === 'failed' ? <LoadFailure message={ROW_ERROR} onRetry={first.retry} /> : null}
+      {first.kind === 'failed' ? <RetryNotice inline message={ROW_ERROR} onRetry={first.retry} /> : null}
     </View>
   );
 }

@@ -17,7 +17,7 @@ import { DownloadButton } from '@/downloads/components/DownloadButton';
 import type { Identifier, Programme, Video } from '@/core/types';
 import { setIdVideo } from '@/video/actions';
 import { Button } from '@/ui/Button';
-import { LoadFailure } from '@/ui/LoadFailure';
+import { RetryNotice } from '@/ui/RetryNotice';
 import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 import { CollapsibleText } from '@/ui/CollapsibleText';
@@ -213,7 +213,7 @@ export default function Programa() {
   }
   return (
     <View style={[styles.screen, styles.centred]}>
-      <LoadFailure message="Não foi possível carregar o programa." onRetry={fetched.retry} />
+      <RetryNotice inline message="Não foi possível carregar o programa." onRetry={fetched.retry} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/ui/theme';
 import { getUserAnnotations } from '../annotationActions';
 import { AnnotationList } from '../components/AnnotationList';
-import { LoadFailure } from '../components/LoadFailure';
+import { RetryNotice } from '@/ui/RetryNotice';
 
 export const LOAD_FAILED = 'Não foi possível carregar suas anotações.';
 
@@ -40,7 +40,7 @@ export default function Anotacao() {
   if (username && !hasNotes && load === 'loading') {
     body = <ActivityIndicator size="large" color={colors.AMARELO} style={styles.loading} />;
   } else if (username && !hasNotes && load === 'failed') {
-    body = <LoadFailure text={LOAD_FAILED} onRetry={retry} />;
+    body = <RetryNotice style={styles.failure} testID="load-failure" message={LOAD_FAILED} onRetry={retry} />;
   }
   return (
     <View style={styles.screen} testID="anotacao-screen">
@@ -50,6 +50,7 @@ export default function Anotacao() {
 }
 
 const styles = StyleSheet.create({
+  failure: { flexGrow: 1 },
   screen: { flex: 1, backgroundColor: colors.CINZA },
   loading: { flex: 1 },
 });

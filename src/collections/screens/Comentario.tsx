@@ -9,7 +9,7 @@ import type { IoniconName } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 import { getCommentUser, removeComment, setLoading } from '../commentActions';
 import { EmptyCollection } from '../components/EmptyCollection';
-import { LoadFailure } from '../components/LoadFailure';
+import { RetryNotice } from '@/ui/RetryNotice';
 import { UserCommentRow } from '../components/UserCommentRow';
 
 const COMMENT_ICON: IoniconName = 'chatbubble-outline';
@@ -55,7 +55,8 @@ export default function Comentario() {
 
   const held = userComment.total !== undefined;
   let body;
-  if (!held && failed) body = <LoadFailure text={LOAD_FAILED} onRetry={retry} />;
+  if (!held && failed)
+    body = <RetryNotice style={styles.failure} testID="load-failure" message={LOAD_FAILED} onRetry={retry} />;
   else if (!held && !read)
     body = (
       <ActivityIndicator
@@ -104,6 +105,7 @@ export default function Comentario() {
 }
 
 const styles = StyleSheet.create({
+  failure: { flexGrow: 1 },
   screen: { flex: 1, backgroundColor: colors.CINZA },
   fill: { flex: 1 },
   list: { paddingBottom: 24 },
