@@ -121,6 +121,7 @@ test('a note pinned at the current second shows on the bar and as playback passe
   await playing(page);
   await expect.poll(() => pictureTime(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(3);
   await (await control(page, 'Pausar')).click();
+  await expect.poll(() => picture(page).evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
   const second = Math.floor(await pictureTime(page));
   const shown = `00:0${second}`;
 

@@ -15,6 +15,7 @@ const pictureState = (page: Page) =>
     src: video.currentSrc || video.src,
     height: video.videoHeight,
     time: video.currentTime,
+    paused: video.paused,
     playing: !video.paused && video.readyState >= 2,
   }));
 
@@ -86,6 +87,7 @@ test('a signed-in viewer leaves at a second, finds the video in the history, and
   await (await control(page, 'Avançar 10 segundos')).click();
   await expect.poll(async () => (await pictureState(page)).time).toBeGreaterThanOrEqual(10);
   await (await control(page, 'Pausar')).click();
+  await expect.poll(async () => (await pictureState(page)).paused).toBe(true);
   const stoppedAt = (await pictureState(page)).time;
   await (await control(page, 'Reproduzir')).isVisible();
   await expect(page.getByTestId('player-time')).toHaveText(/^00:1\d \//);

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/app/store/store';
 import { createdPlayers } from '@/testing/expoVideoFake';
 import { VideoSurface } from '../components/VideoSurface';
+import { setPauseVIdeo } from '../playbackActions';
 
 const mockRenders: Record<string, number> = {};
 
@@ -72,4 +73,21 @@ test('a progress report redraws only the time display and the seek bar', () => {
   expect(grown).toMatchObject({ controls: 0, videoView: 0, audioDescription: 0 });
   expect(grown.time).toBeGreaterThan(0);
   expect(grown.seekBar).toBeGreaterThan(0);
+});
+
+test("a pause stores the picture's own second, which the last report may trail", () => {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <VideoSurface source="https://media/2-360.mp4" record={{ id: 2, title: 'Aula 2', duration: 600 }} />
+    </Provider>,
+  );
+  const picture = createdPlayers.find((player) => player.source === 'https://media/2-360.mp4');
+  act(() => picture?.emit('statusChange', { status: 'readyToPlay' }));
+  act(() => store.dispatch(setPauseVIdeo(true)));
+  act(() => picture?.emit('timeUpdate', { currentTime: 3.8 }));
+  if (picture) picture.currentTime = 4.05;
+  act(() => store.dispatch(setPauseVIdeo(false)));
+  expect(picture?.playing).toBe(false);
+  expect(store.getState().video.currentTime).toBe(4.05);
 });

@@ -154,7 +154,11 @@ function PlayingSurface({
   useEffect(() => mutePlayer(player, muted || describing), [player, muted, describing]);
 
   // Playback starts from an effect: the web player refuses to play before its view is mounted.
-  useEffect(() => runPlayer(player, !paused), [player, paused]);
+  // On a pause the stored second takes the picture's own, which the last report may trail.
+  useEffect(() => {
+    runPlayer(player, !paused);
+    if (paused && started.current) dispatch(setCurrentTimeVideo(player.currentTime));
+  }, [player, paused, dispatch]);
 
   const retry = () => {
     started.current = false;
