@@ -124,6 +124,32 @@ test('programmes tab → category → grid paged to the total → programme → 
   await expect(page.getByText(/^Episódio 1:/)).toBeVisible();
 });
 
+test('a sideways swipe over a programme changes its tab, and a drag up or down does not', async ({
+  page,
+}) => {
+  await page.goto('/programa?programa=1');
+  const screen = page.getByTestId('programme-screen');
+  await expect(screen.getByText(/^Episódio 1:/)).toBeVisible();
+  const drag = async (dx: number, dy: number) => {
+    await page.mouse.move(200, 600);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1)
+      await page.mouse.move(200 + (dx * step) / 8, 600 + (dy * step) / 8);
+    await page.mouse.up();
+  };
+
+  // Mostly upwards: a scroll, though it also goes far to the left.
+  await drag(-80, -160);
+  await page.waitForTimeout(300);
+  await expect(screen.getByText('HORÁRIOS DE EXIBIÇÃO')).toBeHidden();
+  await drag(-150, 4);
+  await expect(screen.getByText('HORÁRIOS DE EXIBIÇÃO')).toBeVisible();
+  await expect(screen.getByText(/^Episódio 1:/)).toBeHidden();
+  await drag(150, -4);
+  await expect(screen.getByText(/^Episódio 1:/)).toBeVisible();
+  await expect(screen.getByText('HORÁRIOS DE EXIBIÇÃO')).toBeHidden();
+});
+
 test('a signed-in user sees the part watched; an anonymous viewer gets the alert on a locked episode', async ({
   page,
 }) => {

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { DownloadButton } from '@/downloads/components/DownloadButton';
 import type { Identifier, Programme, Video } from '@/core/types';
 import { setIdVideo } from '@/video/actions';
+import { HorizontalSwipe } from '@/platform/swipe';
 import { Button } from '@/ui/Button';
 import { RetryNotice } from '@/ui/RetryNotice';
 import { Skeleton } from '@/ui/Skeleton';
@@ -98,14 +98,8 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
   );
   const onHeaderLayout = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
   // A horizontal swipe changes the tab; a vertical drag stays the list's scroll.
-  const swipe = useMemo(
-    () =>
-      Gesture.Pan()
-        .activeOffsetX([-20, 20])
-        .failOffsetY([-15, 15])
-        .runOnJS(true)
-        .onEnd((event) => setIndex((current) => tabAfterSwipe(current, event.translationX)))
-        .withTestId('programme-swipe'),
+  const onSwipe = useCallback(
+    (translationX: number) => setIndex((current) => tabAfterSwipe(current, translationX)),
     [],
   );
 
@@ -173,8 +167,7 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
     ) : null;
 
   return (
-    // pan-y: the browser keeps scrolling the list vertically; only horizontal moves reach the gesture.
-    <GestureDetector gesture={swipe} touchAction="pan-y">
+    <HorizontalSwipe onSwipe={onSwipe}>
       <FlatList
         testID="programme-screen"
         style={styles.screen}
@@ -192,7 +185,7 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
         windowSize={7}
         removeClippedSubviews
       />
-    </GestureDetector>
+    </HorizontalSwipe>
   );
 }
 
