@@ -11,10 +11,12 @@ export interface PosterImageProps {
   title?: string | null;
   /** Size and margins; 130 × 182 unless given. */
   style?: StyleProp<ViewStyle>;
+  /** For posters seen without scrolling: fetched at once and first, not when scrolled near. */
+  eager?: boolean;
 }
 
 /** A programme's poster on a shadowed card, or the stock poster when there is no address. */
-export function PosterImage({ uri, title, style }: PosterImageProps) {
+export function PosterImage({ uri, title, style, eager = false }: PosterImageProps) {
   return (
     <View style={[styles.card, style]} testID="programme-poster">
       <Image
@@ -25,6 +27,8 @@ export function PosterImage({ uri, title, style }: PosterImageProps) {
         style={styles.picture}
         contentFit="contain"
         cachePolicy="memory-disk"
+        loading={eager ? 'eager' : 'lazy'}
+        priority={eager ? 'high' : 'normal'}
         accessibilityIgnoresInvertColors
       />
     </View>

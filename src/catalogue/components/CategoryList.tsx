@@ -90,8 +90,8 @@ export function CategoryList({ header }: CategoryListProps) {
     [rounds],
   );
   const renderRow = useCallback(
-    ({ item }: { item: ClassificationEntry }) => (
-      <CategoryRow id={item.id} name={item.value} onStatus={onStatus} />
+    ({ item, index }: { item: ClassificationEntry; index: number }) => (
+      <CategoryRow id={item.id} name={item.value} onStatus={onStatus} eager={index === 0} />
     ),
     [onStatus],
   );

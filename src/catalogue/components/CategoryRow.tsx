@@ -28,12 +28,18 @@ export interface CategoryRowProps {
    * afresh); the row then shows nothing itself when it fails.
    */
   onStatus?: (id: Identifier, status: RowStatus) => void;
+  /** The row is seen without scrolling: the posters a phone's width shows are fetched at once. */
+  eager?: boolean;
 }
 
 type RowState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; lista: ProgrammeListAnswer };
 
 const keyOf = (programme: Programme) => String(programme.id);
 const renderCard = ({ item }: { item: Programme }) => <ProgrammeCard data={item} />;
+const EAGER_CARDS = 3;
+const renderEagerCard = ({ item, index }: { item: Programme; index: number }) => (
+  <ProgrammeCard data={item} eager={index < EAGER_CARDS} />
+);
 
 /** The shape of a row of cards while it loads. */
 export function CategoryRowSkeleton({ titled = true, testID }: { titled?: boolean; testID?: string }) {
@@ -56,6 +62,7 @@ export const CategoryRow = memo(function CategoryRow({
   cat,
   complete,
   onStatus,
+  eager = false,
 }: CategoryRowProps) {
   const navigation = useNavigation();
   const [row, setRow] = useState<RowState>({ kind: 'loading' });
@@ -119,7 +126,7 @@ export const CategoryRow = memo(function CategoryRow({
           horizontal
           data={series}
           keyExtractor={keyOf}
-          renderItem={renderCard}
+          renderItem={eager ? renderEagerCard : renderCard}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.cards}
           initialNumToRender={4}

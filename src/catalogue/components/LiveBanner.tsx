@@ -40,6 +40,7 @@ export function LiveBanner() {
           accessibilityLabel=""
           style={styles.picture}
           contentFit="cover"
+          loading="eager"
           testID="live-banner-stock"
         />
       </Pressable>
@@ -65,6 +66,7 @@ export function LiveBanner() {
           style={styles.picture}
           contentFit="cover"
           cachePolicy="memory-disk"
+          loading="eager"
           priority="high"
           testID="live-banner-picture"
         />
@@ -74,6 +76,7 @@ export function LiveBanner() {
           accessibilityLabel=""
           style={styles.picture}
           contentFit="cover"
+          loading="eager"
           testID="live-banner-stock"
         />
       )}

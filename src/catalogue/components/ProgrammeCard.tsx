@@ -14,20 +14,22 @@ export interface ProgrammeCardProps {
   data: Programme;
   /** Size and margins of the card; 130 × 182 with the poster's margins unless given. */
   thumbStyle?: StyleProp<ViewStyle>;
+  /** The poster is seen without scrolling, so it is fetched at once. */
+  eager?: boolean;
 }
 
 /**
  * A programme as its poster; a long press turns the card over to its synopsis, and back. Without a
  * poster the synopsis face is all there is. A press opens the programme.
  */
-export function ProgrammeCard({ data, thumbStyle }: ProgrammeCardProps) {
+export function ProgrammeCard({ data, thumbStyle, eager }: ProgrammeCardProps) {
   const navigation = useNavigation();
   const [selecionado, setSelecionado] = useState(false);
   const poster = getImage(IMAGE_TYPE.POSTER, data.images, POSTER_IMAGE_HEIGHT);
 
   const face =
     poster && !selecionado ? (
-      <PosterImage uri={poster} title={data.title} style={thumbStyle} />
+      <PosterImage uri={poster} title={data.title} style={thumbStyle} eager={eager} />
     ) : (
       <View style={[styles.synopsisFace, thumbStyle]} testID="programme-synopsis">
         <Text style={styles.title} numberOfLines={3}>
