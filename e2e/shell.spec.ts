@@ -130,6 +130,18 @@ test('the web shell: language, a title per screen, an icon, a manifest, and a re
   const manifest = await (await request.get('/manifest.webmanifest')).json();
   expect(manifest).toMatchObject({ name: 'Lumora', start_url: '/', display: 'standalone' });
 
+  // The faces are declared, not fetched ahead: the home's text loads the ones it uses, and only those.
+  await expect(page.getByTestId(/^programme-card-/).first()).toBeVisible();
+  const faces = () =>
+    page.evaluate(() =>
+      [...document.fonts].map((face) => ({ family: face.family.replace(/"/g, ''), status: face.status })),
+    );
+  await expect
+    .poll(async () => (await faces()).filter((face) => face.status === 'loaded').length)
+    .toBeGreaterThan(0);
+  const unused = (await faces()).filter((face) => face.status === 'unloaded').map((face) => face.family);
+  expect(unused).toContain('Roboto-MediumItalic');
+
   await page.getByRole('tab', { name: 'Programação' }).click();
   await expect(page).toHaveTitle('Lumora – Programação');
 

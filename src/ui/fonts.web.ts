@@ -1,5 +1,3 @@
-import { FontDisplay, loadAsync } from 'expo-font';
-
 import { loadedFontNames } from './theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- asset modules: the bundler turns each into its address */
@@ -19,17 +17,24 @@ const fontFiles = {
 
 let declared = false;
 
+/** A face's rule; the bundler's addresses are plain paths, quoted as CSS strings. */
+export const fontFaceRule = (family: string, uri: string) =>
+  `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap}`;
+
 /**
- * On the web the text never waits for its faces: they are declared with `font-display: swap` (the
- * browser fetches a face only when some text uses it) and the first frame renders at once.
+ * On the web the text never waits for its faces: they are declared with `font-display: swap`, the first
+ * frame renders at once, and the browser fetches a face only when some text uses it (a loader would
+ * fetch all ten at once, ahead of the script and the pictures).
  */
 export function useAppFonts(): boolean {
-  if (!declared) {
+  if (!declared && typeof document !== 'undefined') {
     declared = true;
-    const swapped = Object.fromEntries(
-      Object.entries(fontFiles).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
-    );
-    void loadAsync(swapped).catch(() => undefined);
+    const style = document.createElement('style');
+    style.id = 'app-fonts';
+    style.textContent = Object.entries(fontFiles)
+      .map(([family, uri]) => fontFaceRule(family, String(uri)))
+      .join('\n');
+    document.head.appendChild(style);
   }
   return true;
 }
