@@ -118,7 +118,7 @@ test('going offline shows the offline notice; back online the screen returns', a
   await expect(page.getByTestId('menu-button').first()).toBeVisible();
 });
 
-test('the web shell: language, a title per screen, an icon, a manifest, and a reload offline opens the app', async ({
+test('the web shell: language, a first frame before the script, a title per screen, an icon, a manifest, and a reload offline opens the app', async ({
   page,
   context,
   request,
@@ -127,6 +127,17 @@ test('the web shell: language, a title per screen, an icon, a manifest, and a re
   await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
   await expect(page).toHaveTitle('Lumora – Início');
   expect((await request.get('/favicon.ico')).headers()['content-type']).toBe('image/x-icon');
+  // Before the script runs the page shows the logo on the dark ground; the app's first render replaces it.
+  const page0 = await (await request.get('/')).text();
+  expect(page0).toMatch(
+    /<div id="root"><div style="[^"]+"><img src="\/assets\/assets\/images\/logo\.[0-9a-f]+@2x\.png"/,
+  );
+  expect(page0).toContain('Ative o JavaScript para usar o Lumora.');
+  expect((await request.get(page0.match(/src="(\/assets\/[^"]+logo[^"]+)"/)?.[1] ?? '/none')).status()).toBe(
+    200,
+  );
+  await expect(page.getByTestId('app-header')).toBeVisible();
+  await expect(page.locator('#root > div[style]')).toHaveCount(0);
   const manifest = await (await request.get('/manifest.webmanifest')).json();
   expect(manifest).toMatchObject({ name: 'Lumora', start_url: '/', display: 'standalone' });
 

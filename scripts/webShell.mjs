@@ -4,6 +4,8 @@ import { copyFileSync, readFileSync, readdirSync, statSync, writeFileSync } from
 import { join, relative, sep } from 'node:path';
 
 const THEME = '#101010';
+const NO_SCRIPT =
+  '<noscript style="color:#fff;font-family:sans-serif">Ative o JavaScript para usar o Lumora.</noscript>';
 
 function* filesUnder(dir) {
   for (const name of readdirSync(dir)) {
@@ -69,8 +71,26 @@ export function addWebShell(out, version) {
   const head = [
     '<link rel="manifest" href="/manifest.webmanifest">',
     `<meta name="theme-color" content="${THEME}">`,
+    `<style>body{background:${THEME}}</style>`,
     '<link rel="apple-touch-icon" href="/icon.png">',
     "<script>if('serviceWorker' in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/sw.js')})</script>",
   ].join('');
-  writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `${head}</head>`));
+  const page = readFileSync(indexFile, 'utf8').replace('</head>', `${head}</head>`);
+  writeFileSync(
+    indexFile,
+    page
+      .replace(/<noscript>[\s\S]*?<\/noscript>/, NO_SCRIPT)
+      .replace('<div id="root"></div>', `<div id="root">${firstFrame(out)}</div>`),
+  );
+}
+
+/**
+ * What the page shows before its script has run: the theme's dark ground and the logo, as the phone's
+ * splash screen does. React replaces it with its first render.
+ */
+function firstFrame(out) {
+  const images = join(out, 'assets', 'assets', 'images');
+  const logo = readdirSync(images).find((name) => /^logo\.[0-9a-f]+@2x\.png$/.test(name));
+  const picture = logo ? `<img src="/assets/assets/images/${logo}" alt="" width="200" height="49">` : '';
+  return `<div style="flex:1;display:flex;align-items:center;justify-content:center;background:${THEME}">${picture}</div>`;
 }
