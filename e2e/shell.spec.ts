@@ -39,6 +39,11 @@ test('the shell: dark tab bar with its four tabs, the side menu, portrait except
   await expect(sideMenu(page).getByText('Entrar')).toBeVisible();
   await expect(sideMenu(page).getByText('Configurações')).toBeVisible();
   await expect(sideMenu(page).getByText('Favoritos')).toHaveCount(0);
+  // The open menu holds the keyboard focus; Escape closes it and the focus is back on the menu button.
+  await expect(sideMenu(page).locator(':focus')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(sideMenu(page)).not.toBeInViewport();
+  await expect(page.getByTestId('menu-button').first()).toBeFocused();
 
   await page.goto('/player?id=1');
   await expect.poll(() => orientationLock(page)).toBe('all');

@@ -1,15 +1,10 @@
-import {
-  createDrawerNavigator,
-  getDrawerStatusFromState,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { OutOfReach } from '@/ui/OutOfReach';
 import { colors } from '@/ui/theme';
 import { OfflineScreenProvider } from '../connectivity/offlineScreen';
 import { usePreloadOfflineScreens } from '../connectivity/preloadOfflineScreens';
+import { MenuPanel } from '../sideMenu/MenuPanel';
 import { SideMenu } from '../sideMenu/SideMenu';
 import { discardWhenBlurred } from './DiscardWhenBlurred';
 import { lookUpTabsFromMenu } from './outwardLookup';
@@ -35,11 +30,10 @@ const entryComponent = (entry: MenuEntryName): ComponentType =>
 
 const entries = MENU_ENTRIES.map((name) => ({ name, component: entryComponent(name) }));
 
-// The closed menu stays drawn off screen: it must not be read out or reached with the keyboard.
 const drawerContent = (props: DrawerContentComponentProps) => (
-  <OutOfReach hidden={getDrawerStatusFromState(props.state) === 'closed'} style={styles.menu}>
+  <MenuPanel state={props.state} navigation={props.navigation}>
     <SideMenu {...props} />
-  </OutOfReach>
+  </MenuPanel>
 );
 
 export default function MenuNavigator() {
@@ -69,5 +63,3 @@ export default function MenuNavigator() {
     </OfflineScreenProvider>
   );
 }
-
-const styles = StyleSheet.create({ menu: { flex: 1 } });
