@@ -144,6 +144,7 @@ test('a sideways swipe over a programme changes its tab, and a drag up or down d
   await expect(screen.getByText('HORÁRIOS DE EXIBIÇÃO')).toBeHidden();
   await drag(-150, 4);
   await expect(screen.getByText('HORÁRIOS DE EXIBIÇÃO')).toBeVisible();
+  await expect(screen.getByRole('tab', { name: 'Informações' })).toHaveAttribute('aria-selected', 'true');
   await expect(screen.getByText(/^Episódio 1:/)).toBeHidden();
   await drag(150, -4);
   await expect(screen.getByText(/^Episódio 1:/)).toBeVisible();

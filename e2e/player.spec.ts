@@ -24,8 +24,8 @@ async function playing(page: Page) {
 }
 
 /** The controls hide after 5 s; a tap on the video box shows them again. */
-async function control(page: Page, label: string) {
-  const button = page.getByTestId('player-screen').getByRole('button', { name: label, exact: true });
+async function control(page: Page, label: string, role: 'button' | 'switch' = 'button') {
+  const button = page.getByTestId('player-screen').getByRole(role, { name: label, exact: true });
   if (!(await button.isVisible())) await page.getByTestId('video-box').click();
   return button;
 }
@@ -142,13 +142,16 @@ test('subtitles show a Portuguese cue, the audio description plays in step with 
   await page.goto(`/player?id=${video.id}`);
   await playing(page);
 
-  await (await control(page, 'Legendas')).click();
+  const subtitles = await control(page, 'Legendas', 'switch');
+  await expect(subtitles).not.toBeChecked();
+  await subtitles.click();
   await expect(page.getByTestId('subtitle-cue')).toBeVisible({ timeout: 8_000 });
   await expect(page.getByTestId('subtitle-cue')).toHaveText(/[a-zà-ú]/i);
-  await (await control(page, 'Legendas')).click();
+  await expect(await control(page, 'Legendas', 'switch')).toBeChecked();
+  await (await control(page, 'Legendas', 'switch')).click();
   await expect(page.getByTestId('subtitle-cue')).toBeHidden();
 
-  await (await control(page, 'Audiodescrição')).click();
+  await (await control(page, 'Audiodescrição', 'switch')).click();
   const description = page.locator('video[src*="/media/audio/"]');
   await expect
     .poll(

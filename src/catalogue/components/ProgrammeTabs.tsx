@@ -39,7 +39,7 @@ export function ProgrammeTabs({
             style={styles.tab}
             onPress={() => onChange(at as ProgrammeTab)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`programme-tab-${tab.key}`}
           >
             {selected ? (

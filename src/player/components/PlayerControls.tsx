@@ -59,9 +59,10 @@ function IconButton({
     <Pressable
       onPress={onPress}
       hitSlop={hitSlop}
-      accessibilityRole="button"
+      // The audio description and subtitles are on/off: switches, so readers tell whether they are on.
+      accessibilityRole={selected === undefined ? 'button' : 'switch'}
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-checked={selected}
       style={styles.button}
     >
       <MaterialCommunityIcons name={icon} size={size} color={color} />
