@@ -1,10 +1,13 @@
 import { useMemo } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
-import { claimsSwipe } from './claimsSwipe';
-import type { HorizontalSwipeProps } from './types';
+import { SCROLL_START_Y, SWIPE_START_X, type HorizontalSwipeProps } from './types';
 
 export type { HorizontalSwipeProps } from './types';
+
+/** A move is a swipe once it has gone far enough sideways while staying close to its line. */
+const claimsSwipe = (dx: number, dy: number) =>
+  Math.abs(dx) >= SWIPE_START_X && Math.abs(dy) < SCROLL_START_Y;
 
 /**
  * A horizontal swipe over a scrolling view, through the responder system the web build already has:
