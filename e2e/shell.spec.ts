@@ -133,14 +133,13 @@ test('the web shell: language, a first frame before the script, a title per scre
   await expect(page).toHaveTitle('Lumora – Início');
   expect((await request.get('/favicon.ico')).headers()['content-type']).toBe('image/x-icon');
   // Before the script runs the page shows the logo on the dark ground; the app's first render replaces it.
-  const page0 = await (await request.get('/')).text();
-  expect(page0).toMatch(
-    /<div id="root"><div style="[^"]+"><img src="\/assets\/assets\/images\/logo\.[0-9a-f]+@2x\.png"/,
+  const html = await (await request.get('/')).text();
+  const logo = html.match(
+    /<div id="root"><div style="[^"]+"><img src="(\/assets\/assets\/images\/logo\.[0-9a-f]+@2x\.png)"/,
   );
-  expect(page0).toContain('Ative o JavaScript para usar o Lumora.');
-  expect((await request.get(page0.match(/src="(\/assets\/[^"]+logo[^"]+)"/)?.[1] ?? '/none')).status()).toBe(
-    200,
-  );
+  expect(logo).not.toBeNull();
+  expect((await request.get(logo?.[1] ?? '')).status()).toBe(200);
+  expect(html).toContain('Ative o JavaScript para usar o Lumora.');
   await expect(page.getByTestId('app-header')).toBeVisible();
   await expect(page.locator('#root > div[style]')).toHaveCount(0);
   const manifest = await (await request.get('/manifest.webmanifest')).json();
