@@ -23,7 +23,14 @@ if (!process.argv.includes('--force') && existsSync(stampFile) && readFileSync(s
 // The bundler cache is keyed on the settings (metro.config.js), so a build never inlines another's addresses.
 execSync(`expo export -p web --output-dir ${out}`, {
   stdio: 'inherit',
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  // Tree shaking drops the unused exports of modules written as ES modules.
+  env: {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  },
 });
 
 addWebShell(out, key);

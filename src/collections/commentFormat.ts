@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/pt-br';
+import { dayjs } from '@/core/dates';
 
 /** Shortest text that the send icon of a comment accepts, trimmed, is one more than this. */
 export const COMMENT_MIN_LENGTH = 5;
@@ -15,7 +14,7 @@ export function answerCountText(count: number): string {
 function formatted(date: string | null | undefined, pattern: string): string {
   if (!date) return '';
   const day = dayjs(date);
-  return day.isValid() ? day.locale('pt-br').format(pattern) : '';
+  return day.isValid() ? day.format(pattern) : '';
 }
 
 /** The card's date, e.g. "05 março", in the phone's time zone. */
