@@ -5,6 +5,9 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './src/app/App';
+import { loadSharedChunkWithLazyOnes } from './src/platform/chunks';
+
+loadSharedChunkWithLazyOnes();
 
 // "lumora" is the name the native projects start; Expo's own entry (and the web build) starts "main".
 AppRegistry.registerComponent('lumora', () => App);

@@ -140,6 +140,11 @@ test('the web shell: language, a first frame before the script, a title per scre
   expect(logo).not.toBeNull();
   expect((await request.get(logo?.[1] ?? '')).status()).toBe(200);
   expect(html).toContain('Ative o JavaScript para usar o Lumora.');
+  // The chunk the lazy screens share is only prefetched; the Programação tab below needs it.
+  expect(html).toMatch(
+    /<link rel="prefetch" as="script" href="[^"]+\/__common-[0-9a-f]+\.js" data-shared-chunk>/,
+  );
+  expect(html).not.toMatch(/<script src="[^"]+\/__common-/);
   await expect(page.getByTestId('app-header')).toBeVisible();
   await expect(page.locator('#root > div[style]')).toHaveCount(0);
   const manifest = await (await request.get('/manifest.webmanifest')).json();

@@ -37,16 +37,25 @@ if (!process.argv.includes('--no-build')) execSync('npm run build:web', { stdio:
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const html = readFileSync('dist/index.html', 'utf8');
-const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-const sizes = { raw: 0, gzip: 0, brotli: 0 };
-for (const src of scripts) {
-  const body = readFileSync(join('dist', src));
-  sizes.raw += body.length;
-  sizes.gzip += gzipSync(body, { level: 9 }).length;
-  sizes.brotli += brotliCompressSync(body).length;
+function jsSizes(label, files) {
+  const sizes = { raw: 0, gzip: 0, brotli: 0 };
+  for (const src of files) {
+    const body = readFileSync(join('dist', src));
+    sizes.raw += body.length;
+    sizes.gzip += gzipSync(body, { level: 9 }).length;
+    sizes.brotli += brotliCompressSync(body).length;
+  }
+  console.log(
+    `${label}: ${files.length} file(s), ${kb(sizes.raw)} raw, ${kb(sizes.gzip)} gzip, ${kb(sizes.brotli)} brotli`,
+  );
 }
-console.log(
-  `initial JS: ${scripts.length} file(s), ${kb(sizes.raw)} raw, ${kb(sizes.gzip)} gzip, ${kb(sizes.brotli)} brotli`,
+jsSizes(
+  'initial JS',
+  [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]),
+);
+jsSizes(
+  'prefetched JS (the chunk lazy screens share)',
+  [...html.matchAll(/<link rel="prefetch" as="script" href="([^"]+)"/g)].map((m) => m[1]),
 );
 const jsDir = 'dist/_expo/static/js/web';
 const chunks = readdirSync(jsDir).filter((f) => f.endsWith('.js'));

@@ -79,6 +79,12 @@ export function addWebShell(out, version) {
   writeFileSync(
     indexFile,
     page
+      // The chunk the lazy screens share is not needed for the first screen: prefetched, and loaded with
+      // the first lazy chunk (src/platform/chunks).
+      .replace(
+        /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/,
+        '<link rel="prefetch" as="script" href="$1" data-shared-chunk>',
+      )
       .replace(/<noscript>[\s\S]*?<\/noscript>/, NO_SCRIPT)
       .replace('<div id="root"></div>', `<div id="root">${firstFrame(out)}</div>`),
   );
