@@ -124,31 +124,46 @@ test('programmes tab → category → grid paged to the total → programme → 
   await expect(page.getByText(/^Episódio 1:/)).toBeVisible();
 });
 
-test('a sideways swipe over a programme changes its tab, and a drag up or down does not', async ({
+test('a sideways swipe over a programme changes its tab, and a swipe up scrolls the episodes instead', async ({
   page,
+  context,
 }) => {
   await page.goto('/programa?programa=1');
   const screen = page.getByTestId('programme-screen');
   await expect(screen.getByText(/^Episódio 1:/)).toBeVisible();
-  const drag = async (dx: number, dy: number) => {
-    await page.mouse.move(200, 600);
-    await page.mouse.down();
-    for (let step = 1; step <= 8; step += 1)
-      await page.mouse.move(200 + (dx * step) / 8, 600 + (dy * step) / 8);
-    await page.mouse.up();
+  // A finger on the screen, as on a phone: touch events through the browser's own input.
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const swipe = async (dx: number, dy: number) => {
+    await touch('touchStart', 300, 650);
+    for (let step = 1; step <= 10; step += 1)
+      await touch('touchMove', 300 + (dx * step) / 10, 650 + (dy * step) / 10);
+    await touch('touchEnd');
   };
+  const scrolled = () =>
+    screen.evaluate((list) =>
+      Math.max(...[list, ...list.querySelectorAll('*')].map((element) => element.scrollTop)),
+    );
 
-  // Mostly upwards: a scroll, though it also goes far to the left.
-  await drag(-80, -160);
-  await page.waitForTimeout(300);
+  // Mostly upwards: the list scrolls, though the finger also goes far to the left.
+  await swipe(-80, -300);
+  await expect.poll(scrolled).toBeGreaterThan(100);
   await expect(screen.getByText('HORÁRIOS DE EXIBIÇÃO')).toBeHidden();
-  await drag(-150, 4);
+
+  await swipe(-200, 4);
   await expect(screen.getByText('HORÁRIOS DE EXIBIÇÃO')).toBeVisible();
   await expect(screen.getByRole('tab', { name: 'Informações' })).toHaveAttribute('aria-selected', 'true');
-  await expect(screen.getByText(/^Episódio 1:/)).toBeHidden();
-  await drag(150, -4);
-  await expect(screen.getByText(/^Episódio 1:/)).toBeVisible();
+  await swipe(200, -4);
+  await expect(screen.getByRole('tab', { name: 'Episódios' })).toHaveAttribute('aria-selected', 'true');
   await expect(screen.getByText('HORÁRIOS DE EXIBIÇÃO')).toBeHidden();
+
+  // A mouse drag has no browser scrolling to take it over: mostly upwards, it is still not a swipe.
+  await page.mouse.move(300, 650);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(300 - 8 * step, 650 - 30 * step);
+  await page.mouse.up();
+  await expect(screen.getByRole('tab', { name: 'Episódios' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a signed-in user sees the part watched; an anonymous viewer gets the alert on a locked episode', async ({
