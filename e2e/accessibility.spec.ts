@@ -184,3 +184,39 @@ test('the keyboard: the skip link comes first and leads to the content; the clos
   await page.keyboard.press('Enter');
   await expect(page.getByText('Termos de uso')).toBeVisible();
 });
+
+const LAYERS: { name: string; open: (page: Page) => Promise<void>; shows: (page: Page) => Locator }[] = [
+  {
+    name: 'the undo prompt after a favourite',
+    open: async (page) => {
+      await loginAs(page, SEEDED.student.email, SEEDED.student.password);
+      await page.goto(`/player?id=${EPISODE}`);
+      await page.getByTestId('favorite-button').click();
+    },
+    shows: text('Video Adicionado aos favoritos'),
+  },
+  {
+    name: 'the terms page',
+    open: async (page) => {
+      await page.goto('/configuracoes');
+      await page.getByRole('link', { name: 'Termo de Responsabilidade' }).click();
+    },
+    shows: text('Termos de uso'),
+  },
+  {
+    name: 'the privacy page',
+    open: async (page) => {
+      await page.goto('/configuracoes');
+      await page.getByRole('link', { name: 'Politica de Privacidade' }).click();
+    },
+    shows: testId('privacy-web-page'),
+  },
+];
+
+for (const layer of LAYERS) {
+  test(`a layer over the screen: ${layer.name}`, async ({ page }) => {
+    await open(page, layer);
+    await expect(page.getByRole('dialog', { name: /\S/ }).last()).toBeVisible();
+    await expectAccessible(page);
+  });
+}

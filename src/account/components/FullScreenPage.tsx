@@ -4,23 +4,31 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LogoTitle } from '@/ui/headerButtons';
+import { touchTargetAround } from '@/ui/touchTarget';
 import { colors } from '@/ui/theme';
 
 export interface FullScreenPageProps {
   visible: boolean;
+  /** What the page is, for screen readers. */
+  label: string;
   onClose: () => void;
   children: ReactNode;
   testID?: string;
 }
 
 /** A page over the whole screen with the logo and a close icon; the back button leaves it open. */
-export function FullScreenPage({ visible, onClose, children, testID }: FullScreenPageProps) {
+export function FullScreenPage({ visible, label, onClose, children, testID }: FullScreenPageProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => undefined}>
+    <Modal visible={visible} animationType="slide" onRequestClose={() => undefined} aria-label={label}>
       <SafeAreaView style={styles.page} testID={testID}>
         <View style={styles.bar}>
           <LogoTitle />
-          <Pressable accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={12} onPress={onClose}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            style={closeTarget}
+            onPress={onClose}
+          >
             <Ionicons name="close" size={28} color={colors.BRANCO} />
           </Pressable>
         </View>
@@ -29,6 +37,8 @@ export function FullScreenPage({ visible, onClose, children, testID }: FullScree
     </Modal>
   );
 }
+
+const closeTarget = touchTargetAround(28);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.CINZA_CLARO },

@@ -22,7 +22,12 @@ export function PrivacyLink({ cadastro = false, colaboracao = false, style }: Li
       >
         Politica de Privacidade
       </Text>
-      <FullScreenPage visible={open} onClose={() => setOpen(false)} testID="privacy-page">
+      <FullScreenPage
+        visible={open}
+        label="Política de privacidade"
+        onClose={() => setOpen(false)}
+        testID="privacy-page"
+      >
         {open ? (
           <WebPage uri={settings.privacyUrl} style={[styles.page, { height }]} testID="privacy-web-page" />
         ) : null}

@@ -43,7 +43,7 @@ export function TermsLink({ cadastro = false, colaboracao = false, style }: Link
       >
         {inSentence ? 'termo de responsabilidade' : 'Termo de Responsabilidade'}
       </Text>
-      <FullScreenPage visible={open} onClose={() => setOpen(false)} testID="terms-page">
+      <FullScreenPage visible={open} label="Termos de uso" onClose={() => setOpen(false)} testID="terms-page">
         <ScrollView contentContainerStyle={styles.content}>
           <Text preset="heading" style={styles.heading}>
             Termos de uso

@@ -14,7 +14,13 @@ export interface UploadProgressProps {
 export function UploadProgress({ progress, onCancel }: UploadProgressProps) {
   const percent = Math.round((progress ?? 0) * 100);
   return (
-    <Modal transparent visible={progress !== null} animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={progress !== null}
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label="Enviando seu vídeo"
+    >
       <View style={styles.layer}>
         <View style={styles.box} testID="upload-progress">
           <Text preset="heading" style={styles.centred}>

@@ -14,7 +14,13 @@ interface PickerModalProps {
  */
 export function PickerModal({ visible, animationType, onCancel, children }: PickerModalProps) {
   return (
-    <Modal transparent animationType={animationType} visible={visible} onRequestClose={onCancel}>
+    <Modal
+      transparent
+      animationType={animationType}
+      visible={visible}
+      onRequestClose={onCancel}
+      aria-label="Escolher a data"
+    >
       {visible ? children : null}
     </Modal>
   );

@@ -55,7 +55,7 @@ export function BusyIndicator({ loading, cover = 'screen' }: BusyIndicatorProps)
 
   if (cover === 'area') return loading ? layer : null;
   return (
-    <Modal transparent visible={loading} animationType="none" statusBarTranslucent>
+    <Modal transparent visible={loading} animationType="none" statusBarTranslucent aria-label="Carregando">
       {layer}
     </Modal>
   );

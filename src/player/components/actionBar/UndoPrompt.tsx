@@ -18,7 +18,13 @@ export function UndoPrompt() {
   const close = () => dispatch(setModalQuestion(false));
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={close}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={close}
+      aria-label={frase || 'Desfazer'}
+    >
       <View style={styles.layer}>
         <Pressable
           style={styles.overlay}
