@@ -131,39 +131,62 @@ test('a sideways swipe over a programme changes its tab, and a swipe up scrolls 
   await page.goto('/programa?programa=1');
   const screen = page.getByTestId('programme-screen');
   await expect(screen.getByText(/^Episódio 1:/)).toBeVisible();
-  // A finger on the screen, as on a phone: touch events through the browser's own input.
+  const info = screen.getByText('HORÁRIOS DE EXIBIÇÃO');
+  const selected = (name: string) =>
+    expect(screen.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+  // A finger on the screen, as on a phone: touch events through the browser's own input, one a frame.
   const cdp = await context.newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  const swipe = async (dx: number, dy: number) => {
-    await touch('touchStart', 300, 650);
-    for (let step = 1; step <= 10; step += 1)
-      await touch('touchMove', 300 + (dx * step) / 10, 650 + (dy * step) / 10);
-    await touch('touchEnd');
-  };
   const scrolled = () =>
     screen.evaluate((list) =>
       Math.max(...[list, ...list.querySelectorAll('*')].map((element) => element.scrollTop)),
     );
+  // A finger lands once the list is at rest, as a person's does: a touch during a scroll only stops it.
+  const atRest = async () => {
+    let before = -1;
+    await expect
+      .poll(async () => {
+        const now = await scrolled();
+        const still = now === before;
+        before = now;
+        return still;
+      })
+      .toBe(true);
+  };
+  const swipe = async (dx: number, dy: number) => {
+    await atRest();
+    await touch('touchStart', 300, 650);
+    for (let step = 1; step <= 10; step += 1) {
+      await touch('touchMove', 300 + (dx * step) / 10, 650 + (dy * step) / 10);
+      await page.waitForTimeout(16);
+    }
+    await touch('touchEnd');
+  };
+
+  await swipe(-200, 4);
+  await expect(info).toBeVisible();
+  await selected('Informações');
+  await swipe(200, -4);
+  await selected('Episódios');
+  await expect(info).toBeHidden();
 
   // Mostly upwards: the list scrolls, though the finger also goes far to the left.
   await swipe(-80, -300);
   await expect.poll(scrolled).toBeGreaterThan(100);
-  await expect(screen.getByText('HORÁRIOS DE EXIBIÇÃO')).toBeHidden();
-
+  await selected('Episódios');
+  // Over the scrolled list, a sideways swipe still changes the tab.
   await swipe(-200, 4);
-  await expect(screen.getByText('HORÁRIOS DE EXIBIÇÃO')).toBeVisible();
-  await expect(screen.getByRole('tab', { name: 'Informações' })).toHaveAttribute('aria-selected', 'true');
-  await swipe(200, -4);
-  await expect(screen.getByRole('tab', { name: 'Episódios' })).toHaveAttribute('aria-selected', 'true');
-  await expect(screen.getByText('HORÁRIOS DE EXIBIÇÃO')).toBeHidden();
+  await expect(info).toBeVisible();
 
   // A mouse drag has no browser scrolling to take it over: mostly upwards, it is still not a swipe.
+  await swipe(200, -4);
+  await selected('Episódios');
   await page.mouse.move(300, 650);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(300 - 8 * step, 650 - 30 * step);
   await page.mouse.up();
-  await expect(screen.getByRole('tab', { name: 'Episódios' })).toHaveAttribute('aria-selected', 'true');
+  await selected('Episódios');
 });
 
 test('a signed-in user sees the part watched; an anonymous viewer gets the alert on a locked episode', async ({
