@@ -3,17 +3,26 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from './theme';
-import { MIN_TOUCH } from './touchTarget';
+import { touchTargetAtLeast } from './touchTarget';
 
 interface HeaderIconButtonProps {
   icon: IoniconName;
   label: string;
   onPress: () => void;
   testID: string;
+  size?: number;
+  color?: string;
 }
 
-/** A white header glyph in a 44-point target. */
-function HeaderIconButton({ icon, label, onPress, testID }: HeaderIconButtonProps) {
+/** A header glyph, white unless told, in a 44-point target. */
+function HeaderIconButton({
+  icon,
+  label,
+  onPress,
+  testID,
+  size = 26,
+  color = colors.BRANCO,
+}: HeaderIconButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -23,7 +32,7 @@ function HeaderIconButton({ icon, label, onPress, testID }: HeaderIconButtonProp
       style={styles.button}
       onPress={onPress}
     >
-      <Ionicons name={icon} size={26} color={colors.BRANCO} />
+      <Ionicons name={icon} size={size} color={color} />
     </Pressable>
   );
 }
@@ -51,6 +60,20 @@ export function BackButton({ onPress }: { onPress: () => void }) {
   return <HeaderIconButton icon="arrow-back" label="Voltar" testID="back-button" onPress={onPress} />;
 }
 
+/** The smaller back arrow of the registration steps, the profile and the collection screens; grey unless told. */
+export function BackArrow({ onPress, color = colors.BRANCO_OPACO }: { onPress: () => void; color?: string }) {
+  return (
+    <HeaderIconButton
+      icon="arrow-back"
+      label="Voltar"
+      testID="back-arrow"
+      size={24}
+      color={color}
+      onPress={onPress}
+    />
+  );
+}
+
 /** The product logo as the closing header's title. */
 export function LogoTitle() {
   return (
@@ -66,12 +89,6 @@ export function LogoTitle() {
 }
 
 const styles = StyleSheet.create({
-  button: {
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
+  button: { ...touchTargetAtLeast, paddingHorizontal: 8 },
   logo: { width: 150, height: 36 },
 });

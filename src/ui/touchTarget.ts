@@ -18,3 +18,19 @@ export function touchTargetAround(size: number): ViewStyle {
     margin: -extra,
   };
 }
+
+/** A pressable of exactly 44×44 with its drawing centred. */
+export const touchTargetBox: ViewStyle = {
+  width: MIN_TOUCH,
+  height: MIN_TOUCH,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** A pressable of at least 44×44 with its content centred. */
+export const touchTargetAtLeast: ViewStyle = {
+  minWidth: MIN_TOUCH,
+  minHeight: MIN_TOUCH,
+  alignItems: 'center',
+  justifyContent: 'center',
+};

@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@r
 
 import { colors } from '@/ui/theme';
 import { headerTitleStyle } from '@/ui/Text';
-import { BackArrow } from '../components/BackArrow';
+import { BackArrow } from '@/ui/headerButtons';
 import { leaveEntry } from '@/core/navigation/leaveEntry';
 
 interface OptionsArgs {

@@ -12,6 +12,7 @@ import { postView } from '@/video/api';
 import { Dialog } from '@/ui/Dialog';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
+import { touchTargetAtLeast } from '@/ui/touchTarget';
 
 /** Every episode row is this high, separator included, so long lists can lay rows out unmeasured. */
 export const EPISODE_ROW_HEIGHT = 104;
@@ -121,5 +122,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingTop: 5, paddingRight: 10 },
   series: { marginTop: 4 },
   duration: { marginTop: 2 },
-  action: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  action: { ...touchTargetAtLeast, marginTop: 10 },
 });

@@ -35,14 +35,7 @@ export function LiveBanner() {
         accessibilityLabel="Assistir ao vivo"
         testID="live-banner"
       >
-        <Image
-          source={stockPicture}
-          accessibilityLabel=""
-          style={styles.picture}
-          contentFit="cover"
-          loading="eager"
-          testID="live-banner-stock"
-        />
+        <StockPicture />
       </Pressable>
     );
   }
@@ -71,14 +64,7 @@ export function LiveBanner() {
           testID="live-banner-picture"
         />
       ) : (
-        <Image
-          source={stockPicture}
-          accessibilityLabel=""
-          style={styles.picture}
-          contentFit="cover"
-          loading="eager"
-          testID="live-banner-stock"
-        />
+        <StockPicture />
       )}
       {content.picture ? (
         <View style={styles.centre} pointerEvents="none" testID="live-banner-play">
@@ -93,6 +79,20 @@ export function LiveBanner() {
         </Text>
       </View>
     </Pressable>
+  );
+}
+
+/** The stock picture of the channel, with its own play glyph. */
+function StockPicture() {
+  return (
+    <Image
+      source={stockPicture}
+      accessibilityLabel=""
+      style={styles.picture}
+      contentFit="cover"
+      loading="eager"
+      testID="live-banner-stock"
+    />
   );
 }
 

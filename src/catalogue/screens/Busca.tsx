@@ -25,6 +25,7 @@ import {
   getVideosBusca,
   updateVideosBusca,
 } from '../searchActions';
+import { touchTargetBox } from '@/ui/touchTarget';
 
 const videoKey = (video: Video) => String(video.id);
 const programmeKey = (programme: Programme) => String(programme.id);
@@ -211,7 +212,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 10,
   },
-  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  clear: touchTargetBox,
   line: {
     minHeight: 48,
     justifyContent: 'center',

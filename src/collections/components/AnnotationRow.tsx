@@ -8,6 +8,7 @@ import { colors, fonts, sizes } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { wrapAnywhere } from '@/ui/textWrap';
 import { VideoThumbnail } from './VideoThumbnail';
+import { dividedRow } from './dividedRow';
 
 export interface AnnotationRowProps {
   entry: AnnotationEntry;
@@ -55,13 +56,7 @@ export function AnnotationRow({ entry, onOpen, onDelete, deleting = false }: Ann
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
-  },
+  row: dividedRow,
   deleting: { opacity: 0.4 },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   thumbnail: { marginTop: 0 },

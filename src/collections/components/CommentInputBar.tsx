@@ -10,6 +10,7 @@ import { Text } from '@/ui/Text';
 import { addComment } from '../commentActions';
 import { canSendComment } from '../commentFormat';
 import { UserPicture } from './UserPicture';
+import { touchTargetBox } from '@/ui/touchTarget';
 
 export const SEND_FAILED = 'Não foi possível enviar o comentário. Tente novamente.';
 
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   field: { flex: 1, width: undefined, marginHorizontal: 10 },
-  send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  send: touchTargetBox,
   signIn: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.regular },
   error: {
     color: colors.VERMELHO,

@@ -8,6 +8,8 @@ import { Text } from '@/ui/Text';
 import { colors, sizes } from '@/ui/theme';
 import { ProgressTrack } from './ProgressTrack';
 import { VideoThumbnail } from './VideoThumbnail';
+import { touchTargetBox } from '@/ui/touchTarget';
+import { dividedRow } from './dividedRow';
 
 export interface FavoriteRowProps {
   item: FavoriteItem;
@@ -54,17 +56,11 @@ export function FavoriteRow({ item, percString, onOpen, onRemove }: FavoriteRowP
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
-  },
+  row: dividedRow,
   open: { flex: 1, flexDirection: 'row' },
   picture: { marginHorizontal: 10 },
   thumbnail: { marginTop: 0, marginHorizontal: 0 },
   text: { flex: 1, marginRight: 4 },
   small: { marginTop: 2, fontSize: sizes.small },
-  remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  remove: touchTargetBox,
 });

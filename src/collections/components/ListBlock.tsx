@@ -6,6 +6,7 @@ import { Ionicons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { ListVideoCard } from './ListVideoCard';
+import { touchTargetBox } from '@/ui/touchTarget';
 
 export interface ListBlockActions {
   openList: (list: UserList) => void;
@@ -121,6 +122,6 @@ const styles = StyleSheet.create({
   titlePress: { flexShrink: 1, minHeight: 44, justifyContent: 'center' },
   title: { marginLeft: 10 },
   spacer: { flex: 1 },
-  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: touchTargetBox,
   description: { marginHorizontal: 10, marginBottom: 8 },
 });

@@ -15,6 +15,7 @@ import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { VideoThumbnail } from '../components/VideoThumbnail';
 import { getLista, remove } from '../historyActions';
+import { touchTargetAtLeast } from '@/ui/touchTarget';
 
 export const EMPTY_HISTORY_TEXT = 'Você ainda não assistiu nenhum vídeo.';
 
@@ -124,6 +125,6 @@ const styles = StyleSheet.create({
   watched: { height: 4, backgroundColor: colors.TITULO_COLOR },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   line: { marginTop: 4 },
-  trash: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  trash: touchTargetAtLeast,
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.BRANCO_OPACO_ALPHA_20 },
 });

@@ -27,6 +27,8 @@ import { useSharedList } from '../components/useSharedList';
 import { VideoThumbnail } from '../components/VideoThumbnail';
 import { listShareLink } from '../listLink';
 import { getUserLists, removeUserList, removeVideoUserList } from '../playlistActions';
+import { touchTargetBox } from '@/ui/touchTarget';
+import { dividedRow } from '../components/dividedRow';
 
 export interface ListaParams {
   /** The owner's user name, as the link carries it. */
@@ -227,17 +229,11 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
   button: { width: 170 },
   notice: { textAlign: 'center', margin: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
-  },
+  row: dividedRow,
   rowPress: { flex: 1, flexDirection: 'row' },
   picture: { marginHorizontal: 10 },
   thumbnail: { margin: 0, marginTop: 0, marginHorizontal: 0 },
   rowText: { flex: 1, marginLeft: 4, marginRight: 8 },
   rowSeries: { marginTop: 2, fontSize: sizes.small },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  iconButton: touchTargetBox,
 });

@@ -2,22 +2,17 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BackArrow } from '@/account/components/BackArrow';
+import { backOrLeaveEntry, leaveEntry } from '@/core/navigation/leaveEntry';
 import { useAppDispatch } from '@/core/store/hooks';
 import { Ionicons } from '@/ui/icons';
+import { BackArrow } from '@/ui/headerButtons';
 import { headerTitleStyle } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { handleSetEditMode } from '../playlistActions';
+import { touchTargetBox } from '@/ui/touchTarget';
 
 interface OptionsArgs {
   navigation: NavigationProp<ParamListBase>;
-}
-
-/** Back from an entry's first screen: to the previous entry, or the tabs. */
-function leaveEntry(navigation: NavigationProp<ParamListBase>) {
-  const entry = navigation.getParent();
-  if (entry?.canGoBack()) entry.goBack();
-  else entry?.navigate('Tab');
 }
 
 const titled = (title: string): NativeStackNavigationOptions => ({
@@ -67,12 +62,10 @@ export const collectionHeader =
 /** A list opened from the lists screen goes back there; one opened from its link, out of the entry. */
 export const listaHeader = ({ navigation }: OptionsArgs): NativeStackNavigationOptions => ({
   ...titled('Lista'),
-  headerLeft: () => (
-    <BackArrow onPress={() => (navigation.canGoBack() ? navigation.goBack() : leaveEntry(navigation))} />
-  ),
+  headerLeft: () => <BackArrow onPress={() => backOrLeaveEntry(navigation)} />,
   headerRight: () => null,
 });
 
 const styles = StyleSheet.create({
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  button: touchTargetBox,
 });

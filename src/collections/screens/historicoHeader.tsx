@@ -6,6 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAppDispatch } from '@/core/store/hooks';
 import { colors, fonts } from '@/ui/theme';
 import { removeAll } from '../historyActions';
+import { touchTargetAtLeast } from '@/ui/touchTarget';
 
 /** Out of the side-menu entry: to the previous entry, or the tabs. */
 function leaveEntry(navigation: NavigationProp<ParamListBase>) {
@@ -55,5 +56,5 @@ export const historicoHeader = ({
 });
 
 const styles = StyleSheet.create({
-  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  button: touchTargetAtLeast,
 });

@@ -7,3 +7,9 @@ export function leaveEntry(navigation: NavigationProp<ParamListBase>): void {
   if (entry?.canGoBack()) entry.goBack();
   else entry?.navigate('Tab');
 }
+
+/** Back within the stack when there is somewhere to go back to, else out of the side-menu entry. */
+export function backOrLeaveEntry(navigation: NavigationProp<ParamListBase>): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else leaveEntry(navigation);
+}

@@ -11,6 +11,7 @@ import { colors, fonts, sizes } from '@/ui/theme';
 import { downloadVideoFile, downloadVideoFileinList, ensureVideoData, removeDownload } from '../actions';
 import { downloadState } from './downloadState';
 import { ProgressRing } from './ProgressRing';
+import { touchTargetAtLeast } from '@/ui/touchTarget';
 
 export const MSG_NO_WIFI =
   'Você não está conectado a uma rede wi-fi. Por favor verifique sua conexão ou altere suas preferências de download nas configurações do aplicativo';
@@ -120,7 +121,7 @@ export function DownloadButton({ videoId, onSignInNeeded }: DownloadButtonProps)
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  button: touchTargetAtLeast,
   inRow: { width: 44, height: 44 },
   glyph: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   label: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.small, marginTop: 2 },

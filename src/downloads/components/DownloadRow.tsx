@@ -9,6 +9,7 @@ import type { DownloadEntry } from '@/core/types';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors, fonts, sizes } from '@/ui/theme';
 import { downloadBytes } from '../groups';
+import { touchTargetBox } from '@/ui/touchTarget';
 
 export interface DownloadRowProps {
   /** The entry as the detail screen was given it. */
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
   },
   meta: { color: colors.BRANCO_OPACO, fontFamily: fonts.asapRegular, fontSize: sizes.small, marginTop: 14 },
   percent: { width: 44, textAlign: 'center', marginBottom: 14 },
-  trash: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  trash: touchTargetBox,
 });

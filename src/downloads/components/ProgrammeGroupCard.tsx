@@ -8,6 +8,7 @@ import { formatSizeUnits, getImage } from '@/core/helpers';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 import type { ProgrammeGroup } from '../groups';
+import { touchTargetBox } from '@/ui/touchTarget';
 
 export interface ProgrammeGroupCardProps {
   group: ProgrammeGroup;
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   synopsis: { marginTop: 4 },
   count: { marginTop: 8 },
   sizeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  trash: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  trash: touchTargetBox,
 });

@@ -23,6 +23,7 @@ import { SeekBar } from './SeekBar';
 import { SettingsSheet } from './SettingsSheet';
 import { TimeDisplay } from './TimeDisplay';
 import { useFullScreenSwitch } from './useFullScreenSwitch';
+import { touchTargetAtLeast } from '@/ui/touchTarget';
 
 export const SIGN_IN_NEEDED = 'Você precisa estar logado para executar esta ação.';
 const JUMP_S = 10;
@@ -204,5 +205,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   side: { flexDirection: 'row', alignItems: 'center' },
-  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  button: touchTargetAtLeast,
 });

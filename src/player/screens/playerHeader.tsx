@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme';
 import { PlayerCastButton } from '../components/cast/PlayerCastButton';
+import { touchTargetAtLeast } from '@/ui/touchTarget';
 
 /** The player's header: back arrow, white tint, empty centred title on grey; hidden in full screen. */
 export const playerHeader = ({
@@ -36,5 +37,5 @@ export const playerHeader = ({
 });
 
 const styles = StyleSheet.create({
-  back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  back: touchTargetAtLeast,
 });

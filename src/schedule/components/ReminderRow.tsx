@@ -13,6 +13,7 @@ import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { seriesOf } from '../broadcastRules';
 import { removeEventCalendar, setLoading } from '../reminderActions';
+import { touchTargetBox } from '@/ui/touchTarget';
 
 /** A stored reminder: its broadcast and programme, when it starts, and the way to remove it. */
 export function ReminderRow({ reminder }: { reminder: Reminder }) {
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 4 },
   horario: { marginTop: 4 },
   actions: { paddingRight: 4 },
-  action: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  action: touchTargetBox,
 });

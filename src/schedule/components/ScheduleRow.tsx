@@ -11,6 +11,7 @@ import { eventRequestFor, isBellShown, reminderFor, seriesOf } from '../broadcas
 import { readReminders } from '../reminderStore';
 import { removeEventCalendar, saveEventCalendar, setLoading } from '../reminderActions';
 import { startTimeText } from '../scheduleDates';
+import { touchTargetBox } from '@/ui/touchTarget';
 
 export const ROW_HEIGHT = 85;
 
@@ -127,6 +128,6 @@ const styles = StyleSheet.create({
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.BRANCO_OPACO_ALPHA_20 },
   texts: { flex: 1, justifyContent: 'center' },
   series: { marginTop: 4 },
-  bell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  bell: touchTargetBox,
   arrow: { width: 36, alignItems: 'center' },
 });

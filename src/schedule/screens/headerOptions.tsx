@@ -1,22 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet } from 'react-native';
 
-import { Ionicons } from '@/ui/icons';
+import { backOrLeaveEntry } from '@/core/navigation/leaveEntry';
+import { BackArrow } from '@/ui/headerButtons';
 import { colors, fonts } from '@/ui/theme';
 
 interface OptionsArgs {
   navigation: NativeStackNavigationProp<ParamListBase>;
-}
-
-/** Back within the stack, or out of the side-menu entry to where the user came from. */
-function goBack(navigation: NativeStackNavigationProp<ParamListBase>) {
-  if (navigation.canGoBack()) navigation.goBack();
-  else {
-    const entry = navigation.getParent();
-    if (entry?.canGoBack()) entry.goBack();
-    else entry?.navigate('Tab');
-  }
 }
 
 /** The reminders screen: its centred title and a white back arrow on grey, over a white line. */
@@ -27,21 +17,7 @@ export const lembretesHeader = ({ navigation }: OptionsArgs): NativeStackNavigat
   headerStyle: { backgroundColor: colors.CINZA },
   headerShadowVisible: false,
   headerBackVisible: false,
-  headerLeft: () => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Voltar"
-      onPress={() => goBack(navigation)}
-      style={styles.back}
-      testID="back-arrow"
-    >
-      <Ionicons name="arrow-back" size={24} color={colors.BRANCO} />
-    </Pressable>
-  ),
+  headerLeft: () => <BackArrow color={colors.BRANCO} onPress={() => backOrLeaveEntry(navigation)} />,
   headerRight: () => null,
   statusBarStyle: 'light',
-});
-
-const styles = StyleSheet.create({
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

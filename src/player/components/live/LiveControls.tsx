@@ -10,6 +10,7 @@ import {
   showFullScreenModeNoar,
   showPlayerControl,
 } from '../../playbackActions';
+import { touchTargetAtLeast } from '@/ui/touchTarget';
 
 /** The live player's controls: play/pause in the centre, sound and full screen below. */
 export function LiveControls() {
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.PRETO_ALPHA_50 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingBottom: 4 },
-  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  button: touchTargetAtLeast,
 });
