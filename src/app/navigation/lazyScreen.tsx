@@ -1,5 +1,5 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
@@ -11,7 +11,7 @@ export type PreloadableScreen = Screen & { preload?: () => Promise<unknown> };
 
 /**
  * A screen whose module loads on first use (one chunk per screen on the web), on the app's
- * background while it arrives.
+ * background while it arrives, with a spinner when that takes long.
  */
 export function lazyScreen(load: () => Promise<{ default: Screen }>): PreloadableScreen {
   let loading: Promise<{ default: Screen }> | undefined;
@@ -23,7 +23,7 @@ export function lazyScreen(load: () => Promise<{ default: Screen }>): Preloadabl
   const Loaded = lazy(once);
   function LazyScreen(props: object) {
     return (
-      <Suspense fallback={<View style={styles.loading} />}>
+      <Suspense fallback={<ScreenArriving />}>
         <Loaded {...props} />
       </Suspense>
     );
@@ -31,6 +31,24 @@ export function lazyScreen(load: () => Promise<{ default: Screen }>): Preloadabl
   return Object.assign(LazyScreen, { preload: once });
 }
 
+/** Past this, a screen still on its way shows a spinner; a quicker arrival shows none, so nothing flashes. */
+const SPINNER_AFTER_MS = 400;
+
+function ScreenArriving() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SPINNER_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.loading}>
+      {slow ? (
+        <ActivityIndicator size="large" color={colors.AMARELO} accessibilityLabel="Carregando" />
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: colors.CINZA },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.CINZA },
 });
