@@ -1,6 +1,7 @@
-import type { AxiosAdapter } from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import type { Transport } from '@/core/http/client';
 
 /** One request as the fake service received it. */
 export interface Hit {
@@ -61,11 +62,58 @@ export async function startFakeService(route: (hit: Hit, previousHits: number) =
 }
 
 /**
- * Axios's Node transport. Under the React Native preset axios resolves to its browser build, whose
- * XHR transport has no network in jest.
+ * The client's transport over Node's own HTTP. Under the React Native preset the global `fetch` is
+ * the platform's polyfill over XHR, which has no network in jest.
  */
-export function nodeHttpAdapter(): AxiosAdapter {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter: (name: string) => AxiosAdapter };
-  return nodeAxios.getAdapter('http');
+export function nodeTransport(): Transport {
+  return async (url, { method, headers, body, signal }) => {
+    const encoded = body instanceof FormData ? await multipart(body) : { headers: {}, bytes: body };
+    if (encoded.bytes !== undefined && typeof encoded.bytes !== 'string' && !Buffer.isBuffer(encoded.bytes))
+      throw new Error('the Node transport sends text and form bodies only');
+    const bytes = encoded.bytes;
+    const allHeaders: Record<string, string | number> = { ...headers, ...encoded.headers };
+    if (bytes !== undefined) allHeaders['content-length'] = Buffer.byteLength(bytes);
+    return new Promise((resolve, reject) => {
+      if (signal.aborted) return reject(new Error('aborted'));
+      const request = http.request(url, { method, headers: allHeaders }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('error', reject);
+        response.on('aborted', () => reject(new Error('connection dropped')));
+        response.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          const answerHeaders = Object.entries(response.headers).flatMap(([name, value]) =>
+            value === undefined ? [] : [[name, String(value)] as const],
+          );
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: { forEach: (visit) => answerHeaders.forEach(([name, value]) => visit(value, name)) },
+            text: () => Promise.resolve(text),
+          });
+        });
+      });
+      signal.addEventListener('abort', () => request.destroy(new Error('aborted')));
+      request.on('error', reject);
+      request.end(bytes);
+    });
+  };
+}
+
+/** A form as the platform sends it: multipart, each file part with its name and type. */
+async function multipart(form: FormData) {
+  const boundary = `----lumora${Date.now().toString(16)}`;
+  const parts: Buffer[] = [];
+  for (const [name, value] of form.entries()) {
+    const file = typeof value === 'string' ? undefined : (value as Blob & { name?: string });
+    const disposition = `form-data; name="${name}"${file ? `; filename="${file.name ?? 'blob'}"` : ''}`;
+    const type = file ? `\r\nContent-Type: ${file.type || 'application/octet-stream'}` : '';
+    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}${type}\r\n\r\n`));
+    parts.push(file ? Buffer.from(await file.arrayBuffer()) : Buffer.from(String(value)));
+    parts.push(Buffer.from('\r\n'));
+  }
+  parts.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    bytes: Buffer.concat(parts),
+  };
 }

@@ -1,7 +1,7 @@
 import { settings } from '@/core/config';
 import { configureHttpClient } from '@/core/http/client';
 import { createFakeTraces } from '@/platform/traces/fake';
-import { nodeHttpAdapter, startFakeService, type Hit, type Reply } from './fakeNetwork';
+import { nodeTransport, startFakeService, type Hit, type Reply } from './fakeNetwork';
 
 export interface FakeServiceContext<Api> {
   /** The service modules under test, as handed in. */
@@ -48,7 +48,7 @@ export function setUpFakeService<Api>(
       liveUrl: `${service.origin}/services/channel/`,
       liveClientKey: 'e'.repeat(64),
     });
-    configureHttpClient({ adapter: nodeHttpAdapter(), traces: createFakeTraces().service });
+    configureHttpClient({ transport: nodeTransport(), traces: createFakeTraces().service });
   });
 
   afterAll(() => service?.close());

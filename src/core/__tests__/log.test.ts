@@ -1,5 +1,3 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-
 import { log } from '../log';
 
 const EMAIL = 'ana.souza@escola.br';
@@ -7,17 +5,19 @@ const PASSWORD = 's3nh@-Forte!';
 const CLIENT_KEY = 'ab12'.repeat(16);
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
 
-/** A failed sign-in as axios reports it: the request body and headers hold the credentials. */
+/** A failed sign-in as a request error reports it: the request body and headers hold the credentials. */
 function failedSignIn() {
   const config = {
     method: 'post',
     url: '/service/user/authenticate',
     data: JSON.stringify({ username: EMAIL, password: PASSWORD }),
     headers: { clientkey: CLIENT_KEY, Authorization: `Bearer ${TOKEN}` },
-  } as unknown as InternalAxiosRequestConfig;
-  const error = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config);
-  error.response = { status: 401, data: { email: EMAIL }, headers: {}, statusText: '', config };
-  return error;
+  };
+  return Object.assign(new Error('Request failed with status code 401'), {
+    code: 'ERR_BAD_REQUEST',
+    config,
+    response: { status: 401, data: { email: EMAIL }, headers: {}, config },
+  });
 }
 
 let warn: jest.SpyInstance;

@@ -1,31 +1,47 @@
-import {
-  AxiosError,
-  create,
-  isAxiosError,
-  type AxiosRequestTransformer,
-  type AxiosAdapter,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import axiosRetry, { exponentialDelay } from 'axios-retry';
-
 import { traces as platformTraces, type Trace, type TraceService } from '@/platform/traces';
 import { ACCEPT, CONTENT_TYPE, serviceSettings } from './endpoints';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /**
-     * Set on a POST that may be sent again after a lost connection because repeating it cannot
-     * create a second record (authenticate, favourite, like). GET, PUT and DELETE always may.
-     */
-    idempotent?: boolean;
-  }
+/** A request of a service module: a path relative to the catalogue base URL, or an absolute URL. */
+export interface HttpRequest {
+  url: string;
+  /** GET unless named. */
+  method?: string;
+  /** Each one replaces the default header of the same name (case does not matter). */
+  headers?: Record<string, string>;
+  /** Text and form bodies are sent as they are, anything else as JSON. */
+  data?: unknown;
+  /** Milliseconds for the request and its re-issues together; `REQUEST_TIMEOUT_MS` unless named. */
+  timeout?: number;
+  /** Aborts the request (and any re-issue still to come); it then counts as unanswered. */
+  signal?: AbortSignal;
+  /**
+   * Set on a POST that may be sent again after a lost connection because repeating it cannot
+   * create a second record (authenticate, favourite, like). GET, PUT and DELETE always may.
+   */
+  idempotent?: boolean;
 }
 
-/** A request of a service module: a path relative to the catalogue base URL, or an absolute URL. */
-export type HttpRequest = AxiosRequestConfig & { url: string };
-export type HttpResponse<T = unknown> = AxiosResponse<T>;
+/** An answer: its status, its body (parsed JSON, else the text) and its headers in lower case. */
+export interface HttpResponse<T = unknown> {
+  status: number;
+  data: T;
+  headers: Record<string, string>;
+}
+
+/** Why no answer came: no connection (re-issued where allowed), the time limit, or the caller. */
+export type NoAnswerReason = 'connection' | 'timeout' | 'cancelled';
+
+export type Exchange = { kind: 'answer'; response: HttpResponse } | { kind: 'none'; reason: NoAnswerReason };
+
+/** What the client needs of `fetch`; the platform's `fetch` is one. */
+export type Transport = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: BodyInit; signal: AbortSignal },
+) => Promise<{
+  status: number;
+  headers: { forEach(visit: (value: string, name: string) => void): void };
+  text(): Promise<string>;
+}>;
 
 /** A request with no answer within this time counts as "no answer"; uploads pass a longer `timeout`. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -42,46 +58,80 @@ export const REISSUE_LIMIT = 2;
 const REISSUE_DELAY_FACTOR_MS = 250;
 
 const ALWAYS_REISSUABLE = new Set(['GET', 'HEAD', 'OPTIONS', 'PUT', 'DELETE']);
+const WITHOUT_BODY = new Set(['GET', 'HEAD']);
 
-/** The one HTTP client of the application. */
-export const httpClient = create();
+interface Setup {
+  baseUrl: string;
+  headers: Record<string, string>;
+  transport: Transport;
+  traces: TraceService;
+}
 
-const standardTransforms: AxiosRequestTransformer[] = [httpClient.defaults.transformRequest ?? []].flat();
+let setup: Setup | undefined;
 
 export interface HttpClientOptions {
   /** Transport override, for tests. */
-  adapter?: AxiosAdapter;
+  transport?: Transport;
   /** Trace service override, for tests. */
   traces?: TraceService;
 }
 
-const activeTraces = new WeakMap<InternalAxiosRequestConfig, Trace>();
-let installed: { request: number[]; response: number[] } | undefined;
-
-export function isNoAnswer(error: unknown): boolean {
-  return isAxiosError(error) ? !error.response && error.code !== AxiosError.ERR_CANCELED : true;
+/** The settings every request starts from, as last configured. */
+export function requestDefaults(): { baseUrl: string; timeout: number; headers: Record<string, string> } {
+  const current = configured();
+  return { baseUrl: current.baseUrl, timeout: REQUEST_TIMEOUT_MS, headers: { ...current.headers } };
 }
 
-/** No answer because the time limit passed (or the page aborted it): the request may have been served. */
-const NOT_REISSUABLE_CODES = new Set<string | undefined>([
-  AxiosError.ECONNABORTED,
-  AxiosError.ETIMEDOUT,
-  AxiosError.ERR_CANCELED,
-]);
-
-/** The request failed to connect, or its connection was dropped before an answer came. */
-export function isConnectionFailure(error: unknown): boolean {
-  return isAxiosError(error) && !error.response && !NOT_REISSUABLE_CODES.has(error.code);
+/**
+ * Sets the defaults of the shared client from the current settings, with its trace step. Called once
+ * when the application's root is first built; calling it again replaces the earlier set-up.
+ */
+export function configureHttpClient(options: HttpClientOptions = {}): void {
+  setup = {
+    baseUrl: serviceSettings.URL_BASE,
+    headers: { 'content-type': CONTENT_TYPE, clientkey: serviceSettings.CLIENTKEY, accept: ACCEPT },
+    transport: options.transport ?? ((url, init) => fetch(url, init)),
+    traces: options.traces ?? platformTraces,
+  };
 }
 
-function isReissuable(error: AxiosError): boolean {
-  const config = error.config;
-  if (!config || !isConnectionFailure(error)) return false;
-  const method = (config.method ?? 'get').toUpperCase();
-  return ALWAYS_REISSUABLE.has(method) || (method === 'POST' && config.idempotent === true);
+function configured(): Setup {
+  if (!setup) configureHttpClient();
+  return setup as Setup;
 }
 
 const ignore = () => undefined;
+
+const isAbsolute = (url: string) => /^[a-z][a-z\d+.-]*:\/\//i.test(url);
+
+export function requestUrl(request: Pick<HttpRequest, 'url'>): string {
+  return isAbsolute(request.url) ? request.url : configured().baseUrl + request.url;
+}
+
+function headersOf(request: HttpRequest, defaults: Record<string, string>, form: boolean) {
+  const headers = { ...defaults };
+  for (const [name, value] of Object.entries(request.headers ?? {})) headers[name.toLowerCase()] = value;
+  // The platform writes a form's content type itself, with the boundary of its parts.
+  if (form) delete headers['content-type'];
+  return headers;
+}
+
+const isForm = (data: unknown) => typeof FormData !== 'undefined' && data instanceof FormData;
+
+function bodyOf(data: unknown): BodyInit | undefined {
+  if (data === undefined) return undefined;
+  if (typeof data === 'string' || isForm(data)) return data as BodyInit;
+  return JSON.stringify(data);
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
 
 async function startTrace(service: TraceService, url: string, method: string) {
   let trace: Trace;
@@ -112,15 +162,12 @@ async function startTrace(service: TraceService, url: string, method: string) {
   return inTime ? trace : undefined;
 }
 
-function finishTrace(config: InternalAxiosRequestConfig | undefined, response?: AxiosResponse) {
-  const trace = config && activeTraces.get(config);
-  if (!config || !trace) return;
-  activeTraces.delete(config);
+function finishTrace(trace: Trace | undefined, response?: HttpResponse) {
+  if (!trace) return;
   try {
     if (response) {
       trace.setHttpResponseCode(response.status);
-      const contentType = response.headers?.['content-type'];
-      trace.setResponseContentType(contentType == null ? null : String(contentType));
+      trace.setResponseContentType(response.headers['content-type'] ?? null);
     }
     trace.stop().catch(ignore);
   } catch {
@@ -128,54 +175,85 @@ function finishTrace(config: InternalAxiosRequestConfig | undefined, response?: 
   }
 }
 
-/**
- * Sets the defaults of the shared client from the current settings and installs its trace and
- * re-issue steps. Called once when the application's root is first built; calling it again
- * replaces the earlier set-up.
- */
-export function configureHttpClient(options: HttpClientOptions = {}): void {
-  if (installed) {
-    installed.request.forEach((id) => httpClient.interceptors.request.eject(id));
-    installed.response.forEach((id) => httpClient.interceptors.response.eject(id));
-  }
-  const traceService = options.traces ?? platformTraces;
-  const defaults = httpClient.defaults;
-  defaults.baseURL = serviceSettings.URL_BASE;
-  defaults.method = 'get';
-  defaults.timeout = REQUEST_TIMEOUT_MS;
-  defaults.headers.common['Content-Type'] = CONTENT_TYPE;
-  defaults.headers.common.clientkey = serviceSettings.CLIENTKEY;
-  defaults.headers.common.Accept = ACCEPT;
-  if (options.adapter) defaults.adapter = options.adapter;
-  // The XHR transport drops Content-Type when there is no body; an empty body keeps the header.
-  defaults.transformRequest = [...standardTransforms, (data: unknown) => (data === undefined ? '' : data)];
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-  const traceRequest = httpClient.interceptors.request.use(async (config) => {
-    const url = httpClient.getUri(config);
-    const trace = await startTrace(traceService, url, (config.method ?? 'get').toUpperCase());
-    if (trace) activeTraces.set(config, trace);
-    return config;
-  });
-  const traceResponse = httpClient.interceptors.response.use(
-    (response) => {
-      finishTrace(response.config, response);
-      return response;
+/** Exponential with up to 20 % jitter: ~500 ms, then ~1 s. */
+const reissueDelay = (count: number) => {
+  const delay = 2 ** count * REISSUE_DELAY_FACTOR_MS;
+  return delay + delay * 0.2 * Math.random();
+};
+
+/** One attempt, traced, ending at `deadline` or when `signal` aborts. */
+async function attempt(
+  current: Setup,
+  request: HttpRequest,
+  method: string,
+  deadline: number,
+): Promise<Exchange> {
+  const url = requestUrl(request);
+  const trace = await startTrace(current.traces, url, method);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(
+    () => {
+      timedOut = true;
+      controller.abort();
     },
-    (error: unknown) => {
-      if (isAxiosError(error)) finishTrace(error.config, error.response);
-      return Promise.reject(error);
-    },
+    Math.max(0, deadline - Date.now()),
   );
-  // Registered after the trace step, so each attempt's trace is closed before a re-issue.
-  const retry = axiosRetry(httpClient, {
-    retries: REISSUE_LIMIT,
-    retryCondition: isReissuable,
-    retryDelay: (count, error) => exponentialDelay(count, error, REISSUE_DELAY_FACTOR_MS),
-    // Each re-issue gets only what is left of the time limit (none left: the failure is handed on).
-    shouldResetTimeout: false,
-  });
-  installed = {
-    request: [traceRequest, retry.requestInterceptorId],
-    response: [traceResponse, retry.responseInterceptorId],
-  };
+  const cancel = () => controller.abort();
+  request.signal?.addEventListener('abort', cancel);
+  if (request.signal?.aborted) controller.abort();
+  try {
+    const form = isForm(request.data);
+    const answer = await current.transport(url, {
+      method,
+      headers: headersOf(request, current.headers, form),
+      body: WITHOUT_BODY.has(method) ? undefined : bodyOf(request.data),
+      signal: controller.signal,
+    });
+    const text = await answer.text();
+    const headers: Record<string, string> = {};
+    answer.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    const response: HttpResponse = { status: answer.status, data: parseBody(text), headers };
+    finishTrace(trace, response);
+    return { kind: 'answer', response };
+  } catch {
+    finishTrace(trace);
+    const reason: NoAnswerReason = timedOut
+      ? 'timeout'
+      : controller.signal.aborted
+        ? 'cancelled'
+        : 'connection';
+    return { kind: 'none', reason };
+  } finally {
+    clearTimeout(timer);
+    request.signal?.removeEventListener('abort', cancel);
+  }
+}
+
+function reissuable(method: string, request: HttpRequest): boolean {
+  return ALWAYS_REISSUABLE.has(method) || (method === 'POST' && request.idempotent === true);
+}
+
+/**
+ * Sends `request` through the trace step and, when it failed to connect, re-issues it within its
+ * time limit. Never rejects: an answer of any status, or the reason none came.
+ */
+export async function exchange(request: HttpRequest): Promise<Exchange> {
+  const current = configured();
+  const method = (request.method ?? 'GET').toUpperCase();
+  const deadline = Date.now() + (request.timeout ?? REQUEST_TIMEOUT_MS);
+  for (let count = 0; ; count++) {
+    const outcome = await attempt(current, request, method, deadline);
+    if (outcome.kind === 'answer' || outcome.reason !== 'connection') return outcome;
+    if (count >= REISSUE_LIMIT || !reissuable(method, request)) return outcome;
+    const delay = reissueDelay(count + 1);
+    // No time left for another attempt: the failure is handed on.
+    if (Date.now() + delay >= deadline) return outcome;
+    await pause(delay);
+    if (request.signal?.aborted) return { kind: 'none', reason: 'cancelled' };
+  }
 }

@@ -1,8 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { parseRecord, type Schema } from '@/core/schemas/parse';
 import { log } from '../log';
-import { httpClient, isNoAnswer, type HttpRequest, type HttpResponse } from './client';
+import { exchange, type HttpRequest, type HttpResponse, type NoAnswerReason } from './client';
 
 /**
  * Completion callback of a body-only operation, given the body and the answer's HTTP status. It is
@@ -72,37 +70,96 @@ export function relayBody<T>(
   });
 }
 
-type Outcome<T> =
-  | { kind: 'success'; response: HttpResponse<T> }
-  | { kind: 'error'; response: HttpResponse }
-  | { kind: 'none' };
+/** An answer with a 2xx status whose body fits the request's schema. */
+export interface HttpSuccess<T> {
+  ok: true;
+  status: number;
+  data: T;
+  response: HttpResponse<T>;
+}
 
-function send<T>(request: HttpRequest, deliver: (outcome: Outcome<T>) => void): void {
-  // A callback that throws is a fault of the caller: logged, never taken for a failed request.
-  const safely = (outcome: Outcome<T>) => {
+/**
+ * Anything else: an error status (`status`, the body's `operationCode` as `code`, its `message`), a
+ * success whose body does not fit (`reason` 'malformed'), or no answer at all (no `status`).
+ */
+export interface HttpFailure {
+  ok: false;
+  reason: 'status' | 'malformed' | NoAnswerReason;
+  status?: number;
+  code?: number;
+  message: string;
+  /** The answer, when one came. */
+  response?: HttpResponse;
+}
+
+export type HttpResult<T> = HttpSuccess<T> | HttpFailure;
+
+const NO_ANSWER_MESSAGE: Record<NoAnswerReason, string> = {
+  connection: 'Sem conexão com o serviço',
+  timeout: 'O serviço não respondeu a tempo',
+  cancelled: 'Requisição cancelada',
+};
+
+function failureOf(response: HttpResponse, reason: 'status' | 'malformed'): HttpFailure {
+  const body = (typeof response.data === 'object' && response.data !== null ? response.data : {}) as {
+    operationCode?: unknown;
+    message?: unknown;
+  };
+  return {
+    ok: false,
+    reason,
+    status: response.status,
+    code: typeof body.operationCode === 'number' ? body.operationCode : undefined,
+    message:
+      reason === 'malformed'
+        ? 'Resposta fora do formato esperado'
+        : typeof body.message === 'string'
+          ? body.message
+          : `HTTP ${response.status}`,
+    response,
+  };
+}
+
+/**
+ * The one request of the service modules: data from a 2xx answer whose body fits `schema` (any body
+ * without one), or a failure that says why.
+ */
+export async function request<T = unknown>(http: HttpRequest, schema?: Schema<T>): Promise<HttpResult<T>> {
+  const outcome = await exchange(http);
+  if (outcome.kind === 'none')
+    return { ok: false, reason: outcome.reason, message: NO_ANSWER_MESSAGE[outcome.reason] };
+  const { response } = outcome;
+  if (!isSuccessStatus(response.status)) return failureOf(response, 'status');
+  const data = schema ? parseRecord(schema, response.data) : (response.data as T);
+  if (data === undefined && schema) return failureOf(response, 'malformed');
+  return { ok: true, status: response.status, data: data as T, response: { ...response, data: data as T } };
+}
+
+/** `request` for a callback: `deliver` runs once; if it throws, that is logged, never taken for a failed request. */
+export function send<T = unknown>(
+  http: HttpRequest,
+  schema: Schema<T> | undefined,
+  deliver: (result: HttpResult<T>) => void,
+): void {
+  void request(http, schema).then((result) => {
     try {
-      deliver(outcome);
+      deliver(result);
     } catch (error) {
       log.error('[http] completion callback failed', error);
     }
-  };
-  httpClient.request<T>(request).then(
-    (response) => safely({ kind: 'success', response }),
-    (error: unknown) => {
-      if (!isNoAnswer(error) && isAxiosError(error) && error.response) {
-        safely({ kind: 'error', response: error.response });
-      } else {
-        safely({ kind: 'none' });
-      }
-    },
-  );
+  });
 }
+
+/** The answer a result came with, whatever its status; undefined when none came. */
+export const answerOf = (result: HttpResult<unknown>): HttpResponse | undefined =>
+  result.ok ? result.response : result.response;
 
 /** Body-only form: the body on success, the error body on an error status, nothing without an answer. */
 export function requestBody<T, E = T>(request: HttpRequest, callback: BodyCallback<T | E>): void {
-  send<T>(request, (outcome) => {
-    if (outcome.kind === 'none') callback.onNoResponse?.();
-    else callback(outcome.response.data as T | E, outcome.response.status);
+  send(request, undefined, (result) => {
+    const answer = answerOf(result);
+    if (answer) callback(answer.data as T | E, answer.status);
+    else callback.onNoResponse?.();
   });
 }
 
@@ -111,10 +168,9 @@ export function requestResponse<T, E = unknown>(
   request: HttpRequest,
   callback: ResponseCallback<HttpResponse<T> | HttpResponse<E>>,
 ): void {
-  send<T>(request, (outcome) => {
-    if (outcome.kind === 'none') callback(undefined);
-    else callback(outcome.response as HttpResponse<T> | HttpResponse<E>);
-  });
+  send(request, undefined, (result) =>
+    callback(answerOf(result) as HttpResponse<T> | HttpResponse<E> | undefined),
+  );
 }
 
 /** Whole response on success, only the body on an error status; `undefined` without an answer. */
@@ -122,10 +178,9 @@ export function requestResponseOrErrorBody<T, E = unknown>(
   request: HttpRequest,
   callback: ResponseCallback<HttpResponse<T> | E>,
 ): void {
-  send<T>(request, (outcome) => {
-    if (outcome.kind === 'none') callback(undefined);
-    else if (outcome.kind === 'error') callback(outcome.response.data as E);
-    else callback(outcome.response);
+  send(request, undefined, (result) => {
+    if (result.ok) callback(result.response as HttpResponse<T>);
+    else callback(result.response?.data as E | undefined);
   });
 }
 
@@ -137,9 +192,9 @@ export function requestResponseIfAnswered<T, E = unknown>(
   request: HttpRequest,
   callback: BodyCallback<HttpResponse<T> | E>,
 ): void {
-  send<T>(request, (outcome) => {
-    if (outcome.kind === 'none') callback.onNoResponse?.();
-    else if (outcome.kind === 'error') callback(outcome.response.data as E);
-    else callback(outcome.response);
+  send(request, undefined, (result) => {
+    if (result.ok) callback(result.response as HttpResponse<T>);
+    else if (result.response) callback(result.response.data as E);
+    else callback.onNoResponse?.();
   });
 }

@@ -1,7 +1,7 @@
 import { configureHttpClient } from '@/core/http/client';
 import * as results from '@/core/http/results';
 import { createFakeTraces } from '@/platform/traces/fake';
-import { nodeHttpAdapter, startFakeService, type Hit, type Reply } from '@/testing/fakeNetwork';
+import { nodeTransport, startFakeService, type Hit, type Reply } from '@/testing/fakeNetwork';
 import * as views from '../api';
 
 let mockOrigin = '';
@@ -21,7 +21,7 @@ let route: (hit: Hit, previousHits: number) => Reply;
 beforeAll(async () => {
   service = await startFakeService((hit, previous) => route(hit, previous));
   mockOrigin = service.origin;
-  configureHttpClient({ adapter: nodeHttpAdapter(), traces: createFakeTraces('resolve').service });
+  configureHttpClient({ transport: nodeTransport(), traces: createFakeTraces('resolve').service });
 });
 
 afterAll(() => service.close());

@@ -1,5 +1,5 @@
 import { createFakeTraces, type FakeStart } from '@/platform/traces/fake';
-import { nodeHttpAdapter, startFakeService, type Hit, type Reply } from '@/testing/fakeNetwork';
+import { nodeTransport, startFakeService, type Hit, type Reply } from '@/testing/fakeNetwork';
 import * as client from '../client';
 import type { HttpResponse } from '../client';
 import * as live from '../liveStream';
@@ -30,7 +30,7 @@ let fakeTraces: ReturnType<typeof createFakeTraces>;
 
 function configure(start: FakeStart = 'resolve') {
   fakeTraces = createFakeTraces(start);
-  client.configureHttpClient({ adapter: nodeHttpAdapter(), traces: fakeTraces.service });
+  client.configureHttpClient({ transport: nodeTransport(), traces: fakeTraces.service });
 }
 
 beforeAll(async () => {
@@ -266,7 +266,7 @@ describe('re-issue of requests that got no answer', () => {
   });
 
   test('without its own time limit a request gets the 30 s default', () => {
-    expect(client.httpClient.defaults.timeout).toBe(30_000);
+    expect(client.requestDefaults().timeout).toBe(30_000);
   });
 });
 
@@ -312,7 +312,7 @@ describe('performance traces', () => {
 
   test('a trace service that throws on creation leaves the request untraced', async () => {
     client.configureHttpClient({
-      adapter: nodeHttpAdapter(),
+      transport: nodeTransport(),
       traces: {
         newHttpTrace: () => {
           throw new Error('no trace service');
