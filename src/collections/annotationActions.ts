@@ -1,7 +1,7 @@
 import * as A from '@/core/store/actionCreators';
 import { latestAnswerPer } from '@/core/store/latest';
 import { perUserRequest } from '@/core/store/perUserRequest';
-import { withNoResponse } from '@/core/http/results';
+import { isSuccessStatus, withNoResponse } from '@/core/http/results';
 import type { AppThunk } from '@/app/store/types';
 import type {
   Annotation,
@@ -12,7 +12,6 @@ import type {
   Video,
 } from '@/core/types';
 import { annotationApi } from './annotationApi';
-import { answeredOk } from './answered';
 import { settleQueue, type Settled } from './settleQueue';
 import { readVideosByIds, uniqueIds } from './videosByIds';
 
@@ -58,12 +57,12 @@ export const getUserAnnotations =
     };
     annotationApi.getAnnotationsByUser(
       withNoResponse(
-        (body) => {
+        (body, status) => {
           if (!turn.isCurrent() || !request.stillCurrent()) return settle(false);
           const answer = (typeof body === 'object' && body !== null ? body : {}) as AnnotationsAnswer;
           const annotations = Array.isArray(answer.annotations) ? answer.annotations : [];
           if (!(typeof answer.total === 'number' && answer.total > 0) || annotations.length === 0) {
-            return settle(answeredOk(body), []);
+            return settle(isSuccessStatus(status) && body !== undefined, []);
           }
           readVideosByIds(uniqueIds(annotations.map((annotation) => annotation.idContent)), (videos) =>
             videos ? settle(true, annotationEntries(annotations, videos)) : settle(false),
@@ -86,9 +85,9 @@ export const postVideoAnnotation =
     const username = getState().user.userLogeed.username ?? '';
     annotationApi.postVideoAnnotationUsername(
       withNoResponse(
-        (body) => {
+        (_body, status) => {
           dispatch(getUserAnnotations());
-          onSettled?.(answeredOk(body));
+          onSettled?.(isSuccessStatus(status));
         },
         () => {
           dispatch(getUserAnnotations());
@@ -106,9 +105,9 @@ export const deleteVideoAnnotation =
     const username = getState().user.userLogeed.username ?? '';
     annotationApi.deleteVideoAnnotationUsernameIdAnnotation(
       withNoResponse(
-        (body) => {
+        (_body, status) => {
           dispatch(getUserAnnotations());
-          onSettled?.(answeredOk(body));
+          onSettled?.(isSuccessStatus(status));
         },
         () => {
           dispatch(getUserAnnotations());

@@ -1,12 +1,19 @@
 import { ANNOTATION, VIDEO, VIDEO_ANNOTATION } from '@/core/http/endpoints';
 import { pathSegment } from '@/core/http/query';
-import { requestBody, type BodyCallback } from '@/core/http/results';
+import { checkedBody, requestBody, type BodyCallback } from '@/core/http/results';
+import { annotationsAnswer, annotationWriteAnswer, writeAnswer } from '@/core/schemas';
 import type { AnnotationRequest, AnnotationsAnswer, Identifier } from '@/core/types';
 import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/core/http/unsent';
 
-/** Every annotation of the user; an error status gives the error body. */
-function getAnnotationsByUser(callback: BodyCallback<AnnotationsAnswer>, username: string): void {
-  requestBody({ url: `${ANNOTATION}/${pathSegment(username)}`, method: 'GET' }, callback);
+/** Every annotation of the user, checked; an error status gives the error body. */
+function getAnnotationsByUser(
+  callback: BodyCallback<AnnotationsAnswer | ServiceErrorBody | undefined>,
+  username: string,
+): void {
+  requestBody(
+    { url: `${ANNOTATION}/${pathSegment(username)}`, method: 'GET' },
+    checkedBody(annotationsAnswer, callback),
+  );
 }
 
 const videoAnnotationPath = (idVideo: Identifier, username: string) =>
@@ -18,7 +25,11 @@ function postVideoAnnotationUsername(
   { idVideo, username, data }: { idVideo: Identifier; username: string; data: AnnotationRequest },
 ): void {
   if (blankIdentifier(idVideo) || blankIdentifier(username)) return unsentRequest(callback);
-  requestBody({ url: videoAnnotationPath(idVideo, username), method: 'POST', data }, callback);
+  requestBody(
+    { url: videoAnnotationPath(idVideo, username), method: 'POST', data },
+    callback,
+    annotationWriteAnswer,
+  );
 }
 
 /** Deletes one interval of an annotation; a request missing any identifier is never sent. */
@@ -38,6 +49,7 @@ function deleteVideoAnnotationUsernameIdAnnotation(
       method: 'DELETE',
     },
     callback,
+    writeAnswer,
   );
 }
 

@@ -1,11 +1,10 @@
 import * as A from '@/core/store/actionCreators';
-import { withNoResponse } from '@/core/http/results';
+import { isSuccessStatus, withNoResponse } from '@/core/http/results';
 import { latestAnswerPer } from '@/core/store/latest';
 import { perUserRequest } from '@/core/store/perUserRequest';
 import type { AppThunk } from '@/app/store/types';
 import type { Comment, CommentRequest, Identifier, UserCommentList } from '@/core/types';
 import { deleteVideoCommentUsernameIdComment, postVideoCommentUsername, videoComment } from '@/video/api';
-import { answeredOk } from './answered';
 import { commentApi } from './commentApi';
 import { mergeWaitingComments, withoutComment, withVideos } from './commentMerge';
 import { settleQueue, type Settled } from './settleQueue';
@@ -117,7 +116,7 @@ export const addComment =
     };
     postVideoCommentUsername(
       withNoResponse(
-        (body) => done(answeredOk(body)),
+        (_body, status) => done(isSuccessStatus(status)),
         () => done(false),
       ),
       { idVideo, username, data },

@@ -7,7 +7,7 @@ import {
   requestResponseOrErrorBody,
   type ResponseCallback,
 } from '@/core/http/results';
-import { historyList } from '@/core/schemas';
+import { createdHistoryEntry, historyList, writeAnswer } from '@/core/schemas';
 import type { HistoryEntryRef, HistoryList, Identifier } from '@/core/types';
 import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/core/http/unsent';
 
@@ -34,6 +34,7 @@ function DELETE(
   requestResponseOrErrorBody(
     { url: `${HISTORY}/${pathSegment(username)}/${pathSegment(idVideo)}`, method: 'DELETE' },
     callback,
+    writeAnswer,
   );
 }
 
@@ -43,7 +44,11 @@ function DELETEALL(
   callback: ResponseCallback<HttpResponse<unknown> | ServiceErrorBody>,
 ): void {
   if (blankIdentifier(username)) return unsentRequest(callback);
-  requestResponseOrErrorBody({ url: `${HISTORY}/${pathSegment(username)}`, method: 'DELETE' }, callback);
+  requestResponseOrErrorBody(
+    { url: `${HISTORY}/${pathSegment(username)}`, method: 'DELETE' },
+    callback,
+    writeAnswer,
+  );
 }
 
 const viewPath = (username: string, idVideo: Identifier) =>
@@ -65,6 +70,7 @@ function createEntry(
       data: { username, ip: '127.0.0.1', continueView: true },
     },
     callback,
+    createdHistoryEntry,
   );
 }
 
@@ -78,7 +84,11 @@ function saveEntry(
   callback: ResponseCallback<HttpResponse<unknown>>,
 ): void {
   if (blankIdentifier(username) || blankIdentifier(idVideo)) return unsentRequest(() => callback(undefined));
-  requestResponse({ url: viewPath(username, idVideo), method: 'PUT', data: historyEntry }, callback);
+  requestResponse(
+    { url: viewPath(username, idVideo), method: 'PUT', data: historyEntry },
+    callback,
+    writeAnswer,
+  );
 }
 
 export const historyApi = { get, DELETE, DELETEALL, createEntry, saveEntry };

@@ -7,7 +7,7 @@ import {
   requestResponseOrErrorBody,
   type ResponseCallback,
 } from '@/core/http/results';
-import { userList, userListsAnswer } from '@/core/schemas';
+import { userList, userListsAnswer, writeAnswer } from '@/core/schemas';
 import type { Identifier, UserList } from '@/core/types';
 import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/core/http/unsent';
 
@@ -62,6 +62,7 @@ function postUserlists(
     requestResponseOrErrorBody(
       { url: userPath(request.userName), method: 'POST', data: request.userContent },
       callback,
+      writeAnswer,
     );
     return;
   }
@@ -73,6 +74,7 @@ function postUserlists(
       method: 'POST',
     },
     callback,
+    writeAnswer,
   );
 }
 
@@ -89,6 +91,7 @@ function putPlaylist(
   requestResponseOrErrorBody(
     { url: `${userPath(userName)}/${pathSegment(idPlaylist)}`, method: 'PUT', data: userContent },
     callback,
+    writeAnswer,
   );
 }
 
@@ -103,7 +106,7 @@ function deleteUserlists(
   if (blankIdentifier(userName) || blankIdentifier(idPlaylist)) return unsentRequest(callback);
   const listPath = `${userPath(userName)}/${pathSegment(idPlaylist)}`;
   const url = blankIdentifier(idContent) ? listPath : `${listPath}/${pathSegment(idContent as Identifier)}`;
-  requestResponseOrErrorBody({ url, method: 'DELETE' }, callback);
+  requestResponseOrErrorBody({ url, method: 'DELETE' }, callback, writeAnswer);
 }
 
 export const playlistApi = { getUserlistsAll, getUserlist, postUserlists, putPlaylist, deleteUserlists };

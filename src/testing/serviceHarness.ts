@@ -65,3 +65,30 @@ export function setUpFakeService<Api>(
 export function outcome(run: (callback: (result: unknown) => void) => void): Promise<unknown> {
   return new Promise((resolve) => run(resolve));
 }
+
+/** A completion callback of any result form: body-only forms add the status and `onNoResponse`. */
+export type AnyCallback = ((result: unknown, status?: number) => void) & { onNoResponse?: () => void };
+
+/** Runs a change and resolves with whether it handed its caller a success: a 2xx status, or a whole 2xx answer. */
+export function changeSucceeded(run: (callback: AnyCallback) => void): Promise<boolean> {
+  return new Promise((resolve) =>
+    run(
+      Object.assign(
+        (result: unknown, status?: number) => {
+          const answer = result as { status?: number; headers?: unknown } | undefined;
+          const code = status ?? (answer?.headers ? answer.status : undefined);
+          resolve(code !== undefined && code >= 200 && code < 300);
+        },
+        { onNoResponse: () => resolve(false) },
+      ),
+    ),
+  );
+}
+
+/** Answers that a change must not take for a success, whatever their status. */
+export const MISFIT_ANSWERS: [string, unknown][] = [
+  ['an empty object', {}],
+  ['a list', [null]],
+  ['a text', 'ok'],
+  ['a result code that is not a number', { operationCode: '0' }],
+];

@@ -25,7 +25,16 @@ import {
   type Cancellable,
   type ResponseCallback,
 } from '@/core/http/results';
-import { favoritesList, video, videoListAnswer } from '@/core/schemas';
+import {
+  commentList,
+  commentWriteAnswer,
+  createdHistoryEntry,
+  favoritesList,
+  video,
+  videoListAnswer,
+  writeAnswer,
+  type Schema,
+} from '@/core/schemas';
 import type { CommentRequest, FavoritesList, LikeAnswer, Video, VideoListAnswer } from '@/core/types';
 import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/core/http/unsent';
 
@@ -107,15 +116,19 @@ type Query = Readonly<Record<string, QueryValue>>;
 const videoPath = (idVideo: VideoId) => `${VIDEO}/${pathSegment(idVideo)}`;
 const userSuffix = (suffix: string, username: string) => `${suffix}/${pathSegment(username)}`;
 
-/** Sends a body-only request whose path needs every one of `identifiers`. */
+/**
+ * Sends a body-only request whose path needs every one of `identifiers`. A change names the schema of
+ * its success answer, so that an answer that does not fit reaches the callback as a failure.
+ */
 function sendBody<T>(
   identifiers: (VideoId | null | undefined)[],
   request: () => HttpRequest,
   callback: Callback<T>,
   signal?: AbortSignal,
+  answer?: Schema<unknown>,
 ) {
   if (identifiers.some(blankIdentifier)) return unsentRequest(callback);
-  requestBody<T, ServiceErrorBody>({ ...request(), signal }, callback);
+  requestBody<T, ServiceErrorBody>({ ...request(), signal }, callback, answer as Schema<T> | undefined);
 }
 
 /** Address of a listing or search: see `get`. */
@@ -195,7 +208,7 @@ export function videoComment(
   sendBody(
     [idVideo],
     () => ({ url: videoPath(idVideo) + VIDEO_COMMENT + recordQuery(query), method: 'GET' }),
-    callback,
+    checkedBody(commentList, callback),
   );
 }
 
@@ -207,6 +220,8 @@ export function postVideoCommentUsername(
     [idVideo, username],
     () => ({ url: videoPath(idVideo) + userSuffix(VIDEO_COMMENT, username), method: 'POST', data }),
     callback,
+    undefined,
+    commentWriteAnswer,
   );
 }
 
@@ -221,6 +236,8 @@ export function deleteVideoCommentUsernameIdComment(
       method: 'DELETE',
     }),
     callback,
+    undefined,
+    writeAnswer,
   );
 }
 
@@ -246,6 +263,8 @@ export function postVideoViewUsername<T = unknown>(
     [idVideo, username],
     () => ({ url: `${viewPath(idVideo)}/${pathSegment(username)}`, method: 'POST', data }),
     callback,
+    undefined,
+    createdHistoryEntry,
   );
 }
 
@@ -262,6 +281,8 @@ export function putVideoViewUsername<T = unknown>(
     [idVideo, username],
     () => ({ url: `${viewPath(idVideo)}/${pathSegment(username)}`, method: 'PUT', data: historyEntry }),
     callback,
+    undefined,
+    writeAnswer,
   );
 }
 
@@ -292,6 +313,8 @@ export function postVideoLikeUsername(
       idempotent: true,
     }),
     callback,
+    undefined,
+    writeAnswer,
   );
 }
 
@@ -304,11 +327,13 @@ export function deleteVideoLikeUsername(
     [idVideo, username],
     () => ({ url: videoPath(idVideo) + userSuffix(VIDEO_LIKE, username), method: 'DELETE', data }),
     callback,
+    undefined,
+    writeAnswer,
   );
 }
 
 /** The live stream's address, from the live-stream service. */
-export function getLive(callback: BodyCallback<LiveAddressAnswer>): void {
+export function getLive(callback: BodyCallback<LiveAddressAnswer | undefined>): void {
   requestLiveStream(callback);
 }
 
@@ -345,7 +370,7 @@ export function videoCommentUsername(
   sendBody(
     [idVideo, username],
     () => ({ url: videoPath(idVideo) + userSuffix(VIDEO_COMMENT, username), method: 'GET' }),
-    callback,
+    checkedBody(commentList, callback),
   );
 }
 
@@ -376,6 +401,8 @@ export function putVideoCommentUsernameIdComment(
     [idVideo, username, idComment],
     () => ({ url: commentPath(idVideo, username, idComment), method: 'PUT', data }),
     callback,
+    undefined,
+    commentWriteAnswer,
   );
 }
 
@@ -467,6 +494,7 @@ function changeFavorite(
       idempotent: true,
     },
     callback,
+    writeAnswer,
   );
 }
 

@@ -88,7 +88,7 @@ describe('adding a note', () => {
       },
     });
     expect(settled).not.toHaveBeenCalled();
-    callback({ annotation: { id: 'a1' } });
+    callback({ operationCode: 0, annotation: { id: 'a1' } }, 201);
     expect(settled).toHaveBeenCalledWith(true);
     expect(mockRead).toHaveBeenCalledTimes(1);
   });

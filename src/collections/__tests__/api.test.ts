@@ -1,4 +1,10 @@
-import { outcome, setUpFakeService } from '@/testing/serviceHarness';
+import {
+  changeSucceeded,
+  MISFIT_ANSWERS,
+  outcome,
+  setUpFakeService,
+  type AnyCallback,
+} from '@/testing/serviceHarness';
 import { annotationApi as annotations } from '../annotationApi';
 import { commentApi as comments } from '../commentApi';
 import { historyApi as history } from '../historyApi';
@@ -196,6 +202,61 @@ describe('collection requests', () => {
     expect(await outcome((cb) => service.api.history.DELETEALL({ username: user }, cb))).toEqual({
       status: 500,
       message: 'falhou',
+    });
+  });
+
+  describe('a change counts as done only on a 2xx whose body fits its answer', () => {
+    type Run = (cb: AnyCallback) => void;
+    const annotation = { id: 1, idContent: 42, intervals: [] };
+    const changes: [string, Run, unknown][] = [
+      ['deleting an entry', (cb) => service.api.history.DELETE({ username: user, idVideo: 42 }, cb), {}],
+      [
+        'a new list',
+        (cb) => service.api.playlists.postUserlists(cb, { userName: user, userContent: content }),
+        {},
+      ],
+      [
+        'a video out of a list',
+        (cb) => service.api.playlists.deleteUserlists(cb, { userName: user, idPlaylist: 7, idContent: 42 }),
+        {},
+      ],
+      [
+        'a new annotation',
+        (cb) =>
+          service.api.annotations.postVideoAnnotationUsername(cb, {
+            idVideo: 42,
+            username: user,
+            data: note,
+          }),
+        { annotation },
+      ],
+      [
+        'deleting an interval',
+        (cb) =>
+          service.api.annotations.deleteVideoAnnotationUsernameIdAnnotation(cb, {
+            idVideo: 42,
+            username: user,
+            idAnnotation: 1,
+            idInterval: 3,
+          }),
+        {},
+      ],
+    ];
+    test.each(changes)('%s: the service’s own answer is a success', async (_name, run, extra) => {
+      service.route = () => ({
+        status: 201,
+        body: { operationCode: 0, message: 'feito', ...(extra as object) },
+      });
+      expect(await changeSucceeded(run)).toBe(true);
+    });
+
+    test.each(
+      changes.flatMap(([name, run]) =>
+        MISFIT_ANSWERS.map(([misfit, body]) => [name, misfit, run, body] as const),
+      ),
+    )('%s: a 200 with %s is a failure', async (_name, _misfit, run, body) => {
+      service.route = () => ({ status: 200, body });
+      expect(await changeSucceeded(run)).toBe(false);
     });
   });
 });

@@ -109,12 +109,13 @@ describe('posting and deleting', () => {
   test.each([
     [
       'a success',
-      (cb: { (body: unknown): void; onNoResponse: () => void }) => cb({ operationCode: 0 }),
+      (cb: { (body: unknown, status?: number): void; onNoResponse: () => void }) =>
+        cb({ operationCode: 0 }, 201),
       true,
     ],
     [
       'an error answer',
-      (cb: { (body: unknown): void; onNoResponse: () => void }) => cb({ status: 400 }),
+      (cb: { (body: unknown, status?: number): void; onNoResponse: () => void }) => cb({ status: 400 }, 400),
       false,
     ],
     ['no answer', (cb: { (body: unknown): void; onNoResponse: () => void }) => cb.onNoResponse(), false],
@@ -136,7 +137,7 @@ describe('posting and deleting', () => {
     store.dispatch(getCommentVideoByID(7));
     store.dispatch(addComment(7, { commentText: 'Muito bom', showName: true }));
     store.dispatch(getCommentVideoByID(8));
-    mockPost.mock.calls[0][0]({ operationCode: 0 });
+    mockPost.mock.calls[0][0]({ operationCode: 0 }, 201);
     expect(mockVideoComments.mock.calls.map((call) => call[1].idVideo)).toEqual([7, 8]);
   });
 

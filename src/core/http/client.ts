@@ -19,6 +19,11 @@ export interface HttpRequest {
    * create a second record (authenticate, favourite, like). GET, PUT and DELETE always may.
    */
   idempotent?: boolean;
+  /**
+   * An address outside the catalogue service (a subtitle file): used as it is, not joined to the base
+   * URL, and sent with its own headers only, never the client key.
+   */
+  external?: boolean;
 }
 
 /** An answer: its status, its body (parsed JSON, else the text) and its headers in lower case. */
@@ -104,8 +109,8 @@ const ignore = () => undefined;
 
 const isAbsolute = (url: string) => /^[a-z][a-z\d+.-]*:\/\//i.test(url);
 
-export function requestUrl(request: Pick<HttpRequest, 'url'>): string {
-  return isAbsolute(request.url) ? request.url : configured().baseUrl + request.url;
+export function requestUrl(request: Pick<HttpRequest, 'url' | 'external'>): string {
+  return request.external || isAbsolute(request.url) ? request.url : configured().baseUrl + request.url;
 }
 
 function headersOf(request: HttpRequest, defaults: Record<string, string>, form: boolean) {
@@ -208,7 +213,7 @@ async function attempt(
     const form = isForm(request.data);
     const answer = await current.transport(url, {
       method,
-      headers: headersOf(request, current.headers, form),
+      headers: headersOf(request, request.external ? {} : current.headers, form),
       body: WITHOUT_BODY.has(method) ? undefined : bodyOf(request.data),
       signal: controller.signal,
     });

@@ -1,19 +1,16 @@
+import { liveAddressAnswer } from '@/core/schemas';
+import type { LiveAddressAnswer } from '@/core/types';
 import { ACCEPT_LIVE, CONTENT_TYPE, ID_CHANNEL_LIVE, PARAMS_LIVE, serviceSettings } from './endpoints';
-import { requestBody, type BodyCallback } from './results';
+import { checkedBody, requestBody, type BodyCallback } from './results';
 
-/** Body of the live-stream answer; an error status may give a body without `returnMessage`. */
-export interface LiveAddressAnswer {
-  returnMessage?: {
-    /** 0 on success. */
-    operationCode: number;
-    /** The live stream's address when `operationCode` is 0. */
-    result?: string;
-  };
-}
+export type { LiveAddressAnswer };
 
-/** Asks the live-stream service (not the catalogue service) for the live stream's address. */
-export function requestLiveStream(callback: BodyCallback<LiveAddressAnswer>): void {
-  requestBody<LiveAddressAnswer>(
+/**
+ * Asks the live-stream service (not the catalogue service) for the live stream's address. A success
+ * body that is not a live-stream answer arrives as undefined; an error body passes as it is.
+ */
+export function requestLiveStream(callback: BodyCallback<LiveAddressAnswer | undefined>): void {
+  requestBody(
     {
       url: serviceSettings.URL_BASE_LIVE + ID_CHANNEL_LIVE + PARAMS_LIVE,
       method: 'GET',
@@ -23,6 +20,6 @@ export function requestLiveStream(callback: BodyCallback<LiveAddressAnswer>): vo
         Accept: ACCEPT_LIVE,
       },
     },
-    callback,
+    checkedBody<LiveAddressAnswer, LiveAddressAnswer>(liveAddressAnswer, callback),
   );
 }

@@ -1,5 +1,6 @@
 import { parseRecord, type Schema } from '@/core/schemas/parse';
 import { log } from '../log';
+import { type ServiceErrorBody } from './unsent';
 import { exchange, type HttpRequest, type HttpResponse, type NoAnswerReason } from './client';
 
 /**
@@ -150,37 +151,60 @@ export function send<T = unknown>(
   });
 }
 
-/** The answer a result came with, whatever its status; undefined when none came. */
-export const answerOf = (result: HttpResult<unknown>): HttpResponse | undefined =>
-  result.ok ? result.response : result.response;
+/** Given in place of the error body for a success answer whose body does not fit the change's schema. */
+export const MALFORMED_ANSWER_BODY: Readonly<ServiceErrorBody> = Object.freeze({
+  message: 'Resposta fora do formato esperado',
+});
+
+/** The error body of a failure that came with an answer. */
+const errorBodyOf = (failure: HttpFailure): unknown =>
+  failure.reason === 'malformed' ? { ...MALFORMED_ANSWER_BODY } : failure.response?.data;
+
+/*
+ * The forms below hand a result to a completion callback as the operations' callers expect it. An
+ * operation that changes something names the schema of its success answer (`answer`): a success whose
+ * body does not fit is then a failure, handed on like an error answer without a status.
+ */
 
 /** Body-only form: the body on success, the error body on an error status, nothing without an answer. */
-export function requestBody<T, E = T>(request: HttpRequest, callback: BodyCallback<T | E>): void {
-  send(request, undefined, (result) => {
-    const answer = answerOf(result);
-    if (answer) callback(answer.data as T | E, answer.status);
+export function requestBody<T, E = T>(
+  request: HttpRequest,
+  callback: BodyCallback<T | E>,
+  answer?: Schema<T>,
+): void {
+  send(request, answer, (result) => {
+    if (result.ok) callback(result.data, result.status);
+    else if (result.reason === 'malformed') callback(errorBodyOf(result) as E);
+    else if (result.response) callback(result.response.data as E, result.status);
     else callback.onNoResponse?.();
   });
 }
 
-/** Whole-response form: the response, or the whole error response; `undefined` without an answer. */
+/**
+ * Whole-response form: the response, or the whole error response; `undefined` without an answer, and
+ * for a change whose success body does not fit.
+ */
 export function requestResponse<T, E = unknown>(
   request: HttpRequest,
   callback: ResponseCallback<HttpResponse<T> | HttpResponse<E>>,
+  answer?: Schema<T>,
 ): void {
-  send(request, undefined, (result) =>
-    callback(answerOf(result) as HttpResponse<T> | HttpResponse<E> | undefined),
-  );
+  send(request, answer, (result) => {
+    if (result.ok) callback(result.response);
+    else
+      callback(result.reason === 'malformed' ? undefined : (result.response as HttpResponse<E> | undefined));
+  });
 }
 
 /** Whole response on success, only the body on an error status; `undefined` without an answer. */
 export function requestResponseOrErrorBody<T, E = unknown>(
   request: HttpRequest,
   callback: ResponseCallback<HttpResponse<T> | E>,
+  answer?: Schema<T>,
 ): void {
-  send(request, undefined, (result) => {
-    if (result.ok) callback(result.response as HttpResponse<T>);
-    else callback(result.response?.data as E | undefined);
+  send(request, answer, (result) => {
+    if (result.ok) callback(result.response);
+    else callback(result.response ? (errorBodyOf(result) as E) : undefined);
   });
 }
 
@@ -191,10 +215,11 @@ export function requestResponseOrErrorBody<T, E = unknown>(
 export function requestResponseIfAnswered<T, E = unknown>(
   request: HttpRequest,
   callback: BodyCallback<HttpResponse<T> | E>,
+  answer?: Schema<T>,
 ): void {
-  send(request, undefined, (result) => {
-    if (result.ok) callback(result.response as HttpResponse<T>);
-    else if (result.response) callback(result.response.data as E);
+  send(request, answer, (result) => {
+    if (result.ok) callback(result.response);
+    else if (result.response) callback(errorBodyOf(result) as E);
     else callback.onNoResponse?.();
   });
 }

@@ -1,6 +1,11 @@
 import * as v from 'valibot';
 
 import type {
+  Annotation,
+  AnnotationInterval,
+  AnnotationsAnswer,
+  Comment,
+  UserCommentList,
   Broadcast,
   DownloadEntry,
   FavoriteItem,
@@ -20,6 +25,10 @@ import type {
   Video,
   VideoListAnswer,
   VideoVersion,
+  ConfigurationEntry,
+  Identifier,
+  LiveAddressAnswer,
+  WriteAnswer,
 } from '@/core/types';
 import {
   finiteNumber,
@@ -245,3 +254,83 @@ export const userListsAnswer = v.pipe(
   v.looseObject({ userContents: member(lenientList(userList)) }),
   v.transform(withoutUndefined),
 );
+
+export const annotationInterval: Schema<AnnotationInterval> = v.looseObject({
+  id: identifier,
+  intervalStart: finiteNumber,
+  intervalEnd: finiteNumber,
+  descriptionText: v.string(),
+});
+
+/** An annotation names its video; intervals that do not fit are dropped. */
+export const annotation: Schema<Annotation> = v.looseObject({
+  id: identifier,
+  idContent: identifier,
+  intervals: lenientList(annotationInterval),
+});
+
+export const annotationsAnswer: Schema<AnnotationsAnswer> = v.pipe(
+  v.looseObject({ total: member(finiteNumber), annotations: member(lenientList(annotation)) }),
+  v.transform(withoutUndefined),
+);
+
+/** A comment with its moderation state; its answers are checked the same way. */
+export const comment: Schema<Comment> = v.pipe(
+  v.looseObject({
+    id: identifier,
+    idContent: identifier,
+    idCommentParent: v.fallback(v.nullable(identifier), null),
+    status: finiteNumber,
+    commentText: v.string(),
+    dtPublish: text,
+    userFullName: text,
+    avatars: images,
+    commentResponses: nullableMember(lenientList(v.lazy(() => comment))),
+  }),
+  v.transform(withoutUndefined),
+);
+
+/** A list of comments: the user's own, or the published ones of a video. */
+export const commentList: Schema<UserCommentList> = v.pipe(
+  v.looseObject({ total: member(finiteNumber), comments: member(lenientList(comment)) }),
+  v.transform(withoutUndefined),
+);
+
+/** The live-stream answer: `result` is the address when `operationCode` is 0. */
+export const liveAddressAnswer: Schema<LiveAddressAnswer> = v.pipe(
+  v.looseObject({
+    returnMessage: member(
+      v.pipe(
+        v.looseObject({ operationCode: finiteNumber, result: member(v.string()) }),
+        v.transform(withoutUndefined),
+      ),
+    ),
+  }),
+  v.transform(withoutUndefined),
+);
+
+export const configurationEntry: Schema<ConfigurationEntry> = v.pipe(
+  v.looseObject({ description: member(v.string()), value: member(v.string()) }),
+  v.transform(withoutUndefined),
+);
+
+/** The answer to a change of a personal collection: it always carries the service's result code. */
+export const writeAnswer: Schema<WriteAnswer> = v.looseObject({
+  operationCode: finiteNumber,
+  message: member(v.string()),
+});
+
+export const commentWriteAnswer: Schema<WriteAnswer & { comment: Comment }> = v.looseObject({
+  operationCode: finiteNumber,
+  message: member(v.string()),
+  comment,
+});
+
+export const annotationWriteAnswer: Schema<WriteAnswer & { annotation: Annotation }> = v.looseObject({
+  operationCode: finiteNumber,
+  message: member(v.string()),
+  annotation,
+});
+
+/** The entry a creation in the history answers with: at least its identifier. */
+export const createdHistoryEntry: Schema<{ id: Identifier }> = v.looseObject({ id: identifier });

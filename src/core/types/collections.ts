@@ -143,3 +143,9 @@ export interface CommentRequest {
   idCommentParent?: Identifier;
   showName: true;
 }
+
+/** The answer to a change of a personal collection. */
+export interface WriteAnswer {
+  operationCode: number;
+  message?: string;
+}

@@ -39,3 +39,9 @@ export interface ConfigurationValues extends Preferences {
 
 /** Payload of a configuration action: one member named after the field. */
 export type ConfigurationPayload<K extends keyof ConfigurationValues> = Pick<ConfigurationValues, K>;
+
+/** A configuration entry kept by the catalogue service (the terms of use, the contribution terms). */
+export interface ConfigurationEntry {
+  description?: string;
+  value?: string;
+}

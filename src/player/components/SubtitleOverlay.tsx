@@ -4,27 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
-import { cueIndexAt, parseWebVtt, type Cue } from '../subtitles/webvtt';
+import { loadCues } from '../subtitles/cues';
+import { cueIndexAt, type Cue } from '../subtitles/webvtt';
 
 /** The Portuguese track offered for every video with subtitles. */
 export const SUBTITLE_TRACK = { title: 'Portugues', language: 'pt-br', type: 'text/vtt' } as const;
-
-const parsed = new Map<string, Promise<Cue[]>>();
-
-/** Fetches and parses a WebVTT file once per address; a failed fetch is tried again next time. */
-function loadCues(address: string): Promise<Cue[]> {
-  let loading = parsed.get(address);
-  if (!loading) {
-    loading = fetch(address)
-      .then((response) =>
-        response.ok ? response.text() : Promise.reject(new Error(String(response.status))),
-      )
-      .then(parseWebVtt);
-    loading.catch(() => parsed.delete(address));
-    parsed.set(address, loading);
-  }
-  return loading;
-}
 
 /**
  * The subtitle cue at the picture's second, drawn over the bottom of the video box. It renders

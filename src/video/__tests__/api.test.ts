@@ -1,5 +1,11 @@
 import type { HttpResponse } from '@/core/http/client';
-import { outcome, setUpFakeService } from '@/testing/serviceHarness';
+import {
+  changeSucceeded,
+  MISFIT_ANSWERS,
+  outcome,
+  setUpFakeService,
+  type AnyCallback,
+} from '@/testing/serviceHarness';
 import * as api from '../api';
 
 const service = setUpFakeService(api, () => ({ status: 200, body: { ok: true } }));
@@ -310,5 +316,83 @@ describe('result forms', () => {
     const [hit] = service.hits;
     expect(hit.url).toBe('/services/channel/57936/url?https=true');
     expect(hit.headers.clientkey).toBe('e'.repeat(64));
+  });
+});
+
+describe('a change counts as done only on a 2xx whose body fits its answer', () => {
+  const like = { username: user, ip: '127.0.0.1' };
+  const comment = {
+    id: 5,
+    idContent: 7,
+    idCommentParent: null,
+    status: 1,
+    commentText: 'Bom',
+    dtPublish: '',
+  };
+  const changes: [string, (cb: AnyCallback) => void, object][] = [
+    [
+      'a comment',
+      (cb) =>
+        service.api.postVideoCommentUsername(cb, {
+          idVideo: 7,
+          username: user,
+          data: { commentText: 'Bom', showName: true },
+        }),
+      { comment },
+    ],
+    [
+      'a comment edited',
+      (cb) =>
+        service.api.putVideoCommentUsernameIdComment(cb, {
+          idVideo: 7,
+          username: user,
+          idComment: 5,
+          data: { commentText: 'Bom', showName: true },
+        }),
+      { comment },
+    ],
+    [
+      'a comment deleted',
+      (cb) =>
+        service.api.deleteVideoCommentUsernameIdComment(cb, { idVideo: 7, username: user, idComment: 5 }),
+      {},
+    ],
+    ['a like', (cb) => service.api.postVideoLikeUsername(cb, { idVideo: 7, username: user, data: like }), {}],
+    [
+      'a like taken back',
+      (cb) => service.api.deleteVideoLikeUsername(cb, { idVideo: 7, username: user, data: like }),
+      {},
+    ],
+    ['a favourite', (cb) => service.api.favoriteApi.post(cb, { username: user, idContent: 7 }), {}],
+    ['a favourite removed', (cb) => service.api.favoriteApi.DELETE(cb, { username: user, idContent: 7 }), {}],
+    [
+      'a history entry saved',
+      (cb) =>
+        service.api.putVideoViewUsername(cb, {
+          idVideo: 7,
+          username: user,
+          historyEntry: { id: 3, currentTime: 1, finished: false },
+        }),
+      {},
+    ],
+  ];
+
+  test.each(changes)('%s: the service’s own answer is a success', async (_name, run, extra) => {
+    service.route = () => ({ status: 201, body: { operationCode: 0, message: 'feito', ...extra } });
+    expect(await changeSucceeded(run)).toBe(true);
+  });
+
+  test.each(
+    changes.flatMap(([name, run]) =>
+      MISFIT_ANSWERS.map(([misfit, body]) => [name, misfit, run, body] as const),
+    ),
+  )('%s: a 200 with %s is a failure', async (_name, _misfit, run, body) => {
+    service.route = () => ({ status: 200, body });
+    expect(await changeSucceeded(run)).toBe(false);
+  });
+
+  test('a comment answered without the comment it stored is a failure', async () => {
+    service.route = () => ({ status: 201, body: { operationCode: 0, message: 'Comentário enviado' } });
+    expect(await changeSucceeded(changes[0][1])).toBe(false);
   });
 });

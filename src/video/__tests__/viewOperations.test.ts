@@ -56,12 +56,12 @@ describe('view operations of the video service', () => {
   });
 
   test('saving a position PUTs the entry to the user’s path and hands on the body', async () => {
-    route = () => ({ status: 200, body: { historyEntry: { id: 3 } } });
+    route = () => ({ status: 200, body: { operationCode: 0, historyEntry: { id: 3 } } });
     const historyEntry = { id: 3, currentTime: 61.5, finished: false };
     const answer = await new Promise((resolve) =>
       views.putVideoViewUsername(resolve, { idVideo: 7, username: 'ana+tv@escola.br', historyEntry }),
     );
-    expect(answer).toEqual({ historyEntry: { id: 3 } });
+    expect(answer).toEqual({ operationCode: 0, historyEntry: { id: 3 } });
     expect(service.hits[0]).toMatchObject({
       method: 'PUT',
       url: '/service/video/online/7/view/ana%2Btv@escola.br',

@@ -49,7 +49,7 @@ test('"Enviar" keeps the note until the service takes it; a failure keeps it and
   expect(onClose).not.toHaveBeenCalled();
 
   fireEvent.press(send());
-  act(() => mockPost.mock.calls[1][0]({ operationCode: 0 }));
+  act(() => mockPost.mock.calls[1][0]({ operationCode: 0 }, 201));
   expect(field().props.value).toBe('');
   expect(send()).toBeDisabled();
   expect(onClose).toHaveBeenCalledTimes(1);

@@ -99,7 +99,7 @@ test('the typed comment stays, with a message, when it could not be sent', () =>
   expect(screen.getByTestId('comment-input').props.value).toBe('Ótimo episódio <b>!</b>');
 
   fireEvent.press(screen.getByTestId('comment-input-send'));
-  act(() => mockPost.mock.calls[1][0]({ operationCode: 0 }));
+  act(() => mockPost.mock.calls[1][0]({ operationCode: 0 }, 201));
   expect(screen.getByTestId('comment-input').props.value).toBe('');
 });
 

@@ -4,6 +4,7 @@ import * as client from '../client';
 import type { HttpResponse } from '../client';
 import * as live from '../liveStream';
 import * as results from '../results';
+import { createdHistoryEntry } from '@/core/schemas';
 
 const CATALOGUE_KEY = 'c'.repeat(64);
 const LIVE_KEY = 'e'.repeat(64);
@@ -101,6 +102,61 @@ describe('default request settings', () => {
   test('a JSON body is sent as JSON', async () => {
     await whole({ url: '/user/authenticate', method: 'POST', data: { username: 'a@b.com' } });
     expect(JSON.parse(service.hits[0].body)).toEqual({ username: 'a@b.com' });
+  });
+});
+
+describe('the typed result of a request checked by its schema', () => {
+  test.each<[string, Reply, object]>([
+    ['a 2xx whose body fits', { status: 201, body: { id: 7 } }, { ok: true, status: 201, data: { id: 7 } }],
+    [
+      'an error status',
+      { status: 404, body: { operationCode: 404, message: 'não encontrado' } },
+      { ok: false, reason: 'status', status: 404, code: 404, message: 'não encontrado' },
+    ],
+    [
+      'an error status without a body',
+      { status: 503 },
+      { ok: false, reason: 'status', status: 503, message: 'HTTP 503' },
+    ],
+    [
+      'a 2xx whose body does not fit',
+      { status: 200, body: { id: null } },
+      { ok: false, reason: 'malformed', status: 200 },
+    ],
+    ['no answer', { drop: true }, { ok: false, reason: 'connection' }],
+  ])('%s', async (_name, reply, expected) => {
+    route = () => reply;
+    const result = await results.request(
+      { url: '/video/online/7/view/a@b.com', method: 'POST' },
+      createdHistoryEntry,
+    );
+    expect(result).toMatchObject(expected);
+  });
+
+  test('a request cancelled by its caller is not sent again and counts as unanswered', async () => {
+    route = () => ({ status: 200, body: {}, delayMs: 500 });
+    const controller = new AbortController();
+    const pending = results.request({ url: '/series/', signal: controller.signal });
+    setTimeout(() => controller.abort(), 100);
+    expect(await pending).toMatchObject({ ok: false, reason: 'cancelled' });
+    expect(hitsOf('/series/')).toHaveLength(1);
+  });
+});
+
+describe('an address outside the catalogue service', () => {
+  test('is used as it is and carries only its own headers, never the client key', async () => {
+    route = () => ({ status: 200, body: 'WEBVTT', contentType: 'text/vtt' });
+    const result = await results.request({
+      url: `${service.origin}/media/legenda.vtt`,
+      external: true,
+      headers: { Accept: 'text/vtt' },
+    });
+    expect(result).toMatchObject({ ok: true, data: 'WEBVTT' });
+    const [hit] = service.hits;
+    expect(hit.url).toBe('/media/legenda.vtt');
+    expect(hit.headers.accept).toBe('text/vtt');
+    expect(hit.headers.clientkey).toBeUndefined();
+    expect(hit.headers['content-type']).toBeUndefined();
   });
 });
 
