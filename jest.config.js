@@ -10,6 +10,9 @@ const common = {
 };
 
 module.exports = {
+  // A hang guard, not a time limit: a whole screen with the real store loads and transforms much of
+  // React Native inside its first test, which takes seconds on a cold cache and a busy machine.
+  testTimeout: 60_000,
   projects: [
     {
       ...common,

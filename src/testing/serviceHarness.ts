@@ -38,8 +38,6 @@ export function setUpFakeService<Api>(
     route: defaultReply,
   };
 
-  jest.setTimeout(20_000);
-
   beforeAll(async () => {
     service = await startFakeService((hit, previousHits) => context.route(hit, previousHits));
     Object.assign(settings, {

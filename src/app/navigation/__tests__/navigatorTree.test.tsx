@@ -21,8 +21,9 @@ beforeAll(() => {
   });
 });
 
-// Every step waits out the tab view's short timer after a switch.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+// The tab view clears a switch with a short timer; the clock is the test's, so each step runs it out.
+jest.useFakeTimers();
+const settle = () => jest.advanceTimersByTimeAsync(100);
 
 const press = (testID: string) =>
   act(async () => {

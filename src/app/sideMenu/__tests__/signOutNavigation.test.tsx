@@ -23,7 +23,9 @@ beforeAll(() => {
   });
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+// The tab view clears a switch with a short timer; the clock is the test's, so each step runs it out.
+jest.useFakeTimers();
+const settle = () => jest.advanceTimersByTimeAsync(100);
 
 test.each<[string, unknown[]]>([
   [

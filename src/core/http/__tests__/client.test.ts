@@ -23,8 +23,6 @@ jest.mock('../../config', () => ({
   },
 }));
 
-jest.setTimeout(20_000);
-
 let service: Awaited<ReturnType<typeof startFakeService>>;
 let route: (hit: Hit, previousHits: number) => Reply;
 let fakeTraces: ReturnType<typeof createFakeTraces>;

@@ -1,12 +1,15 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/store';
+import { BAIXADOS } from '@/core/storage';
 import * as A from '@/core/store/actionCreators';
 import type { DownloadEntry } from '@/core/types';
 import { fakeDownloader } from '@/platform/downloader/fake';
 import { fakeFiles } from '@/platform/files/fake';
 import { fakeNetwork } from '@/platform/network/fake';
+import { fetchVideoData } from '../../actions';
 import { DownloadButton, MSG_NO_WIFI } from '../DownloadButton';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -30,23 +33,27 @@ const entry = (more: Partial<DownloadEntry>) =>
     ...more,
   }) as DownloadEntry;
 
-function renderPlayerButton({ signedIn = true, wifiOnly = false, list = [] as DownloadEntry[] } = {}) {
+/** Shows the player's button over `list` as the phone's stored download list. */
+async function renderPlayerButton({ signedIn = true, wifiOnly = false, list = [] as DownloadEntry[] } = {}) {
+  await AsyncStorage.setItem(BAIXADOS.VIDEO_METADATA, JSON.stringify(list));
   const store = createAppStore();
   if (signedIn) store.dispatch(A.setUserLogeed({ username: 'aluno@lumora.dev' } as never));
   store.dispatch(A.setBaixarWifi({ baixar_wifi: wifiOnly }));
   store.dispatch(A.getVideo(VIDEO as never));
   store.dispatch(A.setVideoId(42));
-  store.dispatch(A.baixarVideo(list));
   const onSignInNeeded = jest.fn();
   render(
     <Provider store={store}>
       <DownloadButton onSignInNeeded={onSignInNeeded} />
     </Provider>,
   );
+  // A signed-in viewer's button reads the stored list as it appears; this waits for that same read.
+  if (signedIn) await act(() => store.dispatch(fetchVideoData()));
   return { store, onSignInNeeded };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   fakeDownloader.reset();
   fakeFiles.reset();
   fakeNetwork.reset();
@@ -62,21 +69,21 @@ test.each([
     'O download falhou. Toque para remover',
   ],
   ['a complete entry', [entry({ percentualDownload: 100 })], 'Baixado', 'Baixado'],
-])('with %s the action bar button reads its state', (_case, list, label, description) => {
-  renderPlayerButton({ list });
+])('with %s the action bar button reads its state', async (_case, list, label, description) => {
+  await renderPlayerButton({ list });
   expect(screen.getByText(label)).toBeTruthy();
   expect(screen.getByLabelText(description)).toBeTruthy();
 });
 
-test('a signed-out viewer gets the sign-in callback and nothing is queued', () => {
-  const { store, onSignInNeeded } = renderPlayerButton({ signedIn: false });
+test('a signed-out viewer gets the sign-in callback and nothing is queued', async () => {
+  const { store, onSignInNeeded } = await renderPlayerButton({ signedIn: false });
   fireEvent.press(screen.getByTestId('download-button'));
   expect(onSignInNeeded).toHaveBeenCalledTimes(1);
   expect(store.getState().download.lista_download).toEqual([]);
 });
 
 test('Wi-Fi only off the Wi-Fi shows the alert and queues nothing; on Wi-Fi it queues', async () => {
-  const { store } = renderPlayerButton({ wifiOnly: true });
+  const { store } = await renderPlayerButton({ wifiOnly: true });
   fakeNetwork.report({ isConnected: true, type: 'cellular' });
   fireEvent.press(screen.getByTestId('download-button'));
   expect(await screen.findByText(MSG_NO_WIFI)).toBeTruthy();
@@ -89,7 +96,7 @@ test('Wi-Fi only off the Wi-Fi shows the alert and queues nothing; on Wi-Fi it q
 });
 
 test('pressing the ring cancels: the entry and its file go', async () => {
-  const { store } = renderPlayerButton();
+  const { store } = await renderPlayerButton();
   fireEvent.press(screen.getByTestId('download-button'));
   await waitFor(() => expect(store.getState().download.lista_download).toHaveLength(1));
   fireEvent.press(screen.getByTestId('download-button'));

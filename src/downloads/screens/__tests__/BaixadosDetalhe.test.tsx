@@ -29,14 +29,17 @@ const entry = (id: number, percentualDownload = 100): DownloadEntry => ({
   title: `Episódio ${id}`,
   duration: 45,
   series: { id: 7, title: 'Ciência em Casa' } as DownloadEntry['series'],
+  // An unfinished entry is continued when the list loads; the fake downloader holds its transfer.
+  videoVersions: [{ videoFileFormat: 'MP4', resolution: '640x360', url: `http://127.0.0.1/${id}.mp4` }],
   urlDownload: `${fakeFiles.documents}/Videos_Baixados/${id}.mp4`,
   local: 'Interna',
   tamanhoDownload: 0,
   percentualDownload,
 });
 
-async function showDetail(list: DownloadEntry[], offline = false) {
-  await AsyncStorage.setItem(BAIXADOS.VIDEO_METADATA, JSON.stringify(list));
+/** Opens the screen with `list`; the phone holds `stored` as its download list. */
+async function showDetail(list: DownloadEntry[], offline = false, stored = list) {
+  await AsyncStorage.setItem(BAIXADOS.VIDEO_METADATA, JSON.stringify(stored));
   const store = createAppStore();
   store.dispatch(A.baixarVideo(list));
   mockParams = { listaDownloads: list, offline };
@@ -57,9 +60,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-test('a row shows the duration and the current size of its download', async () => {
-  await showDetail([entry(1, 0)]);
-  expect(screen.getByText('| 00:45 - 0 bytes')).toBeTruthy();
+test('a row shows the duration and the size its download has now, not the size it was opened with', async () => {
+  await showDetail([entry(1, 0)], false, [{ ...entry(1), tamanhoDownload: '1536' }]);
+  expect(screen.getByText('| 00:45 - 1.50 KB')).toBeTruthy();
 });
 
 test('deleting the second of three rows removes that row once its entry has left the list', async () => {

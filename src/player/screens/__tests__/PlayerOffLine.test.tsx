@@ -1,9 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/store';
 import * as A from '@/core/store/actionCreators';
 import type { DownloadEntry } from '@/core/types';
+import { fetchVideoData } from '@/downloads/actions';
 import PlayerOffLine, { NOT_DOWNLOADED_TEXT } from '../PlayerOffLine';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -30,7 +31,7 @@ const entry = (percentualDownload: number): DownloadEntry => ({
   percentualDownload,
 });
 
-function showOffline(video: DownloadEntry | undefined) {
+async function showOffline(video: DownloadEntry | undefined) {
   const store = createAppStore();
   // An earlier video was open in the online player.
   store.dispatch(A.setVideoId(555));
@@ -40,24 +41,26 @@ function showOffline(video: DownloadEntry | undefined) {
       <PlayerOffLine />
     </Provider>,
   );
+  // The screen reads the stored download list as it appears; this waits for that same read.
+  await act(() => store.dispatch(fetchVideoData()));
   return store;
 }
 
 test('a finished download becomes the player video and its file the address', async () => {
-  const store = showOffline(entry(100));
+  const store = await showOffline(entry(100));
   await waitFor(() => expect(store.getState().player.url).toBe('file:///docs/Videos_Baixados/10001.mp4'));
   expect(store.getState().player.id).toBe(10001);
   expect(screen.getByText('Ciência em Casa')).toBeTruthy();
   expect(screen.getByText('Episódio 1: Fermentação')).toBeTruthy();
 });
 
-test('an unfinished download does not play', () => {
-  const store = showOffline(entry(40));
+test('an unfinished download does not play', async () => {
+  const store = await showOffline(entry(40));
   expect(screen.getByText(NOT_DOWNLOADED_TEXT)).toBeTruthy();
   expect(store.getState().player.url).toBe('');
 });
 
-test('an entry without a file shows an empty screen', () => {
-  showOffline(undefined);
+test('an entry without a file shows an empty screen', async () => {
+  await showOffline(undefined);
   expect(screen.getByTestId('player-offline-empty')).toBeTruthy();
 });

@@ -149,7 +149,9 @@ describe("today's page", () => {
 
   test('without a broadcast on air every entry is an ordinary row and none has a bell', async () => {
     showPage(2, today, true, { status: 500, data: null });
-    store.dispatch(A.getLive({ data: null }));
+    act(() => {
+      store.dispatch(A.getLive({ data: null }));
+    });
     await answerDay(grid(today));
     expect(screen.queryByTestId('schedule-now-card')).toBeNull();
     expect(screen.getAllByTestId('schedule-row')).toHaveLength(4);
