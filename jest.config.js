@@ -12,13 +12,14 @@ const common = {
 module.exports = {
   // A hang guard, not a time limit: a whole screen with the real store loads and transforms much of
   // React Native inside its first test, which takes seconds on a cold cache and a busy machine.
-  testTimeout: 60_000,
+  testTimeout: 90_000,
   projects: [
     {
       ...common,
       displayName: 'native',
       preset: 'jest-expo/android',
       setupFiles: ['./jest.setup.ts'],
+      setupFilesAfterEnv: ['./jest.setupAfterEnv.ts'],
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },

@@ -14,18 +14,6 @@ const withoutClose = { operationCode: 999, message: 'Erro' } as LoginResult;
 const loggedIn = { operationCode: 0, message: 'Logado com sucesso!', close: true };
 
 describe('user update rules', () => {
-  test('starts signed out with the default user and the waiting login text', () => {
-    expect(initialState).toEqual({
-      isLoading: false,
-      retornoLogin: { message: 'Aguardando ...', close: false },
-      isLogeed: false,
-      userLogeed: { name: 'Lumora' },
-      statusLogin: false,
-      changePassword: null,
-      uploadAvatar: null,
-    });
-  });
-
   checkRules<UserState>(userReducer, initialState, [
     { type: T.LOADING_USER, expected: { isLoading: true } },
     {

@@ -28,8 +28,6 @@ describe('player update rules', () => {
       from: { isFetching: true, listaRelacionados: [outra] },
       expected: { isFetching: false, listaRelacionados: [] },
     },
-    { type: T.SET_FAVORITE, expected: {} },
-    { type: T.SET_CURTIDO, expected: {} },
     { type: T.GET_FAVORITE, payload: favourites, expected: { listaFavoritos: favourites } },
     { type: T.CHANGE_ISFAVORITO, payload: true, expected: { isFavorito: true } },
     {

@@ -27,17 +27,6 @@ const stored: [PreferenceKey, ConfigurationState[PreferenceKey]][] = [
 ];
 
 describe('configuration update rules', () => {
-  test('a fresh install holds the defaults', () => {
-    expect(initialState).toEqual({
-      qualidade_video: '360p',
-      reproducao_automatica: false,
-      qualidade_baixados: '360p',
-      local_baixados: 'Interna',
-      baixar_wifi: true,
-      espaco_disco: '0 GB livre',
-    });
-  });
-
   checkRules<ConfigurationState>(configurationReducer, initialState, [
     ...stored.map(([key, value]) => ({
       type: preferenceActionType(key),

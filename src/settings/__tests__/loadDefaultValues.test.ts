@@ -24,6 +24,19 @@ beforeEach(async () => {
   fakeStorageSpace.reset();
 });
 
+test('with nothing stored, a fresh install plays and downloads at 360p, to the phone, on Wi-Fi only, without autoplay', async () => {
+  const store = createAppStore();
+  store.dispatch(loadDefaultValues());
+  await settle();
+  expect(store.getState().configuration).toMatchObject({
+    qualidade_video: '360p',
+    reproducao_automatica: false,
+    qualidade_baixados: '360p',
+    local_baixados: 'Interna',
+    baixar_wifi: true,
+  });
+});
+
 test('stored preferences replace the initial ones; keys holding nothing or the wrong kind keep theirs', async () => {
   await AsyncStorage.multiSet([
     ['qualidade_video', JSON.stringify('480p')],

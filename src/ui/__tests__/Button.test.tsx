@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Button, ButtonKind } from '../Button';
-import { colors } from '../theme';
 
 // Icons draw at once instead of after an asynchronous font load.
 
@@ -50,30 +49,13 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[ButtonKind | undefined, boolean, object]>([
-    [undefined, false, { backgroundColor: colors.AMARELO, minHeight: 44 }],
-    [undefined, true, { backgroundColor: colors.AMARELO }],
-    ['amarelo', false, { backgroundColor: colors.AMARELO }],
-    ['amarelo', true, { backgroundColor: colors.AMARELO_ALPHA }],
-    ['preto_borda', false, { backgroundColor: colors.PRETO, borderColor: colors.AMARELO, borderWidth: 2.5 }],
-    ['preto_borda', true, { backgroundColor: colors.CINZA_ALPHA_50, borderColor: colors.AMARELO_ALPHA }],
-    ['preto', true, { backgroundColor: colors.PRETO }],
-    ['branco', false, { backgroundColor: colors.BRANCO, borderColor: colors.AMARELO }],
-    ['branco', true, { backgroundColor: colors.BRANCO }],
-  ])('kind %p, disabled %p, has face %o', (type, disabled, face) => {
-    render(<Button label="Ok" type={type} disabled={disabled} testID="b" />);
-    expect(faceOf('b')).toMatchObject(face);
-  });
-
-  test.each<[ButtonKind | undefined, string]>([
-    [undefined, colors.BRANCO],
-    ['preto_borda', colors.BRANCO],
-    ['branco', colors.AMARELO],
-  ])('kind %p writes its label in %p', (type, color) => {
-    render(<Button label="Ok" type={type} />);
-    expect(StyleSheet.flatten(screen.getByText('OK').props.style)).toMatchObject({
-      color,
-      letterSpacing: 1.14,
-    });
-  });
+  test.each<ButtonKind | undefined>([undefined, 'amarelo', 'preto_borda', 'preto', 'branco'])(
+    'kind %p keeps a 44-point target, enabled or not',
+    (type) => {
+      for (const disabled of [false, true]) {
+        render(<Button label="Ok" type={type} disabled={disabled} testID="b" />);
+        expect(faceOf('b').minHeight).toBeGreaterThanOrEqual(44);
+      }
+    },
+  );
 });

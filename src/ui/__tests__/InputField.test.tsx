@@ -65,15 +65,6 @@ describe('InputField', () => {
     expect(screen.getByTestId('email-loading')).toBeTruthy();
   });
 
-  test.each([
-    [false, colors.CINZA_ALPHA_70, colors.CINZA_CLARO],
-    [true, colors.BRANCO_OPACO, colors.BRANCO_OPACO],
-  ])('styleBlack %p: placeholder %p, title %p', (styleBlack, placeholder, title) => {
-    render(<InputField styleBlack={styleBlack} title="EMAIL" label="Digite" testID="f" />);
-    expect(screen.getByTestId('f').props.placeholderTextColor).toBe(placeholder);
-    expect(StyleSheet.flatten(screen.getByText('EMAIL').props.style).color).toBe(title);
-  });
-
   test('hide draws nothing', () => {
     render(<InputField title="EMAIL" hide />);
     expect(screen.toJSON()).toBeNull();

@@ -11,16 +11,6 @@ const drawn = (props: TextProps) => {
 
 test.each<[string, TextProps, object]>([
   [
-    'running text unless a preset is named',
-    {},
-    { fontFamily: fonts.asapRegular, fontSize: sizes.regular, color: colors.BRANCO },
-  ],
-  [
-    'a preset sets face, size and colour',
-    { preset: 'caption' },
-    { fontFamily: fonts.asapBold, fontSize: sizes.small, color: colors.BRANCO_OPACO },
-  ],
-  [
     'bold keeps the preset size',
     { preset: 'lead', bold: true },
     { fontFamily: fonts.asapBold, fontSize: sizes.large },

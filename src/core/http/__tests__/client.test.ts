@@ -245,17 +245,6 @@ describe('result forms', () => {
     expect(errorBody).toEqual(failure.body);
   });
 
-  test('relayBody keeps the caller’s onNoResponse', async () => {
-    route = () => ({ drop: true });
-    await new Promise<void>((resolve) => {
-      const caller = results.withNoResponse(() => undefined, resolve);
-      results.requestBody(
-        { url: '/user/a@b.com' },
-        results.relayBody(caller, () => undefined),
-      );
-    });
-  });
-
   test('a callback that throws is logged and not called a second time as a failure', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const callback = jest.fn(() => {

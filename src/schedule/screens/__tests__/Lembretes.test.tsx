@@ -89,13 +89,13 @@ test('removing reminders reloads the list, and the last one gone shows the empty
   await screen.findAllByTestId('reminder-row');
 
   fireEvent.press(screen.getByLabelText('Remover o lembrete de Aula de Arte'));
-  await waitFor(() => expect(screen.getAllByTestId('reminder-row')).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(screen.getAllByTestId('reminder-row')).toHaveLength(1));
   expect(screen.queryByText('Aula de Arte')).toBeNull();
   const events = (await device.events()).map((event) => event.id);
   expect(events).not.toContain(art.eventId);
   expect(events).toContain(vinheta.eventId);
 
   fireEvent.press(screen.getByLabelText('Remover o lembrete de Vinheta'));
-  expect(await screen.findByText(NO_REMINDERS, {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText(NO_REMINDERS)).toBeTruthy();
   expect(store.getState().lembrete.loading).toBe(false);
 });
