@@ -8,9 +8,11 @@ import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 const webPort = Number(process.env.LUMORA_E2E_WEB_PORT || 8090);
 const dataDir = process.env.LUMORA_E2E_DATA_DIR || mkdtempSync(join(tmpdir(), 'lumora-e2e-'));
 process.env.LUMORA_E2E_DATA_DIR = dataDir;
+process.env.LUMORA_CSP_REPORT_FILE ||= join(dataDir, 'csp-reports.log');
 
 export default defineConfig({
   testDir: './e2e',
+  globalTeardown: './e2e/helpers/policyReports.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
@@ -41,7 +43,7 @@ export default defineConfig({
       command: `node scripts/serveWeb.mjs`,
       url: `http://127.0.0.1:${webPort}`,
       reuseExistingServer: false,
-      env: { LUMORA_WEB_PORT: String(webPort) },
+      env: { LUMORA_WEB_PORT: String(webPort), LUMORA_CSP_REPORT_FILE: process.env.LUMORA_CSP_REPORT_FILE },
     },
   ],
 });

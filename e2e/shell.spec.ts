@@ -135,7 +135,7 @@ test('the web shell: language, a first frame before the script, a title per scre
   // Before the script runs the page shows the logo on the dark ground; the app's first render replaces it.
   const html = await (await request.get('/')).text();
   const logo = html.match(
-    /<div id="root"><div style="[^"]+"><img src="(\/assets\/assets\/images\/logo\.[0-9a-f]+@2x\.png)"/,
+    /<div id="root"><div class="first-frame"><img src="(\/assets\/assets\/images\/logo\.[0-9a-f]+@2x\.png)"/,
   );
   expect(logo).not.toBeNull();
   expect((await request.get(logo?.[1] ?? '')).status()).toBe(200);
@@ -146,9 +146,22 @@ test('the web shell: language, a first frame before the script, a title per scre
   );
   expect(html).not.toMatch(/<script src="[^"]+\/__common-/);
   await expect(page.getByTestId('app-header')).toBeVisible();
-  await expect(page.locator('#root > div[style]')).toHaveCount(0);
+  await expect(page.locator('#root > .first-frame')).toHaveCount(0);
   const manifest = await (await request.get('/manifest.webmanifest')).json();
   expect(manifest).toMatchObject({ name: 'Lumora', start_url: '/', display: 'standalone' });
+  // Installable: 192 and 512 px icons and a maskable one, each the size it claims.
+  const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+  expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  for (const icon of icons) {
+    const picture = await request.get(icon.src);
+    expect(picture.headers()['content-type']).toBe('image/png');
+    const size = (await picture.body()).readUInt32BE(16);
+    expect(`${size}x${size}`).toBe(icon.sizes);
+  }
 
   // The faces are declared, not fetched ahead: the home's text loads the ones it uses, and only those.
   await expect(page.getByTestId(/^programme-card-/).first()).toBeVisible();

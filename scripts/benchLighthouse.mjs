@@ -26,11 +26,12 @@ export async function benchLighthouse(url) {
         port: chrome.port,
         output: 'json',
         logLevel: 'error',
-        onlyCategories: ['performance'],
+        onlyCategories: ['performance', 'best-practices'],
       });
       const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
       results.push({
         score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        practices: Math.round((lhr.categories['best-practices'].score ?? 0) * 100),
         fcp: audit('first-contentful-paint'),
         lcp: audit('largest-contentful-paint'),
         tbt: audit('total-blocking-time'),
@@ -44,6 +45,7 @@ export async function benchLighthouse(url) {
   console.log(
     `\nLighthouse mobile preset, median of ${RUNS}: performance ${m((r) => r.score)}, FCP ${(m((r) => r.fcp) / 1000).toFixed(1)} s, ` +
       `LCP ${(m((r) => r.lcp) / 1000).toFixed(1)} s, TBT ${Math.round(m((r) => r.tbt))} ms, ` +
-      `transfer ${(m((r) => r.bytes) / 1024).toFixed(0)} KiB (scores ${results.map((r) => r.score).join(', ')})`,
+      `transfer ${(m((r) => r.bytes) / 1024).toFixed(0)} KiB (scores ${results.map((r) => r.score).join(', ')}); ` +
+      `best practices ${m((r) => r.practices)}`,
   );
 }

@@ -5,7 +5,9 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { apiTargetFromEnv } from './serveWeb.mjs';
 import { settingsKey, sourcesKey } from './webBuildKey.mjs';
+import { contentSecurityPolicy, inlineStyles, libraryStyles, POLICY_FILE } from './webPolicy.mjs';
 import { addWebShell } from './webShell.mjs';
 
 // The static server proxies /service to the catalogue service, so the web app asks its own origin.
@@ -21,7 +23,7 @@ if (!process.argv.includes('--force') && existsSync(stampFile) && readFileSync(s
 }
 
 // The bundler cache is keyed on the settings (metro.config.js), so a build never inlines another's addresses.
-execSync(`expo export -p web --output-dir ${out}`, {
+execSync(`expo export -p web --output-dir ${out} --source-maps external`, {
   stdio: 'inherit',
   // Tree shaking drops the unused exports of modules written as ES modules.
   env: {
@@ -33,7 +35,24 @@ execSync(`expo export -p web --output-dir ${out}`, {
   },
 });
 
-addWebShell(out, key);
+await addWebShell(out, key);
+
+// The page's policy, from the settings the app was built with: the origins it really talks to.
+const { extra } = JSON.parse(execSync('expo config --type public --json', { encoding: 'utf8' }));
+const mediaOrigins = (process.env.LUMORA_MEDIA_ORIGINS || apiTargetFromEnv()).split(/\s+/).filter(Boolean);
+const styles = [
+  ...inlineStyles(readFileSync(join(out, 'index.html'), 'utf8')),
+  ...libraryStyles((file) => readFileSync(file, 'utf8')),
+];
+writeFileSync(join(out, POLICY_FILE), contentSecurityPolicy({ extra, styles, mediaOrigins }));
+
+// The maps stay beside the scripts; the static server names them in a header only when asked to.
+for (const file of filesUnder(out)) {
+  if (!file.endsWith('.js')) continue;
+  const script = readFileSync(file, 'utf8');
+  const unlinked = script.replace(/\n\/\/# sourceMappingURL=\S+/, '');
+  if (unlinked !== script) writeFileSync(file, unlinked);
+}
 
 const compressible = /\.(html|js|css|json|svg|map|txt|ico|ttf|webmanifest)$/;
 function* filesUnder(dir) {

@@ -1,9 +1,12 @@
 // Serves the exported web build (dist/) on loopback: pre-compressed copies by Accept-Encoding, long-lived
 // caching for hashed files, the single-page fallback to index.html for addresses (never for files), and the
-// catalogue service proxied under /service so the app's API calls are same-origin (no CORS preflights).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// catalogue service proxied under /service so the app's API calls are same-origin (no CORS preflights),
+// and the security headers of a production site on every answer.
+import { appendFileSync, createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { contentSecurityPolicy, POLICY_FILE, REPORT_PATH, securityHeaders } from './webPolicy.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -29,13 +32,13 @@ function encodingsOf(header = '') {
   ].filter(([name]) => accepted.includes(name));
 }
 
-function proxy(req, res, target) {
+function proxy(req, res, target, security) {
   const upstream = new URL(req.url, target);
   const forward = httpRequest(
     upstream,
     { method: req.method, headers: { ...req.headers, host: upstream.host } },
     (answer) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      res.writeHead(answer.statusCode ?? 502, { ...answer.headers, ...security });
       answer.pipe(res);
     },
   );
@@ -46,8 +49,38 @@ function proxy(req, res, target) {
   req.pipe(forward);
 }
 
-export function serveWeb({ root = 'dist', host = '127.0.0.1', port = 8081, apiTarget, delayMs = 0 } = {}) {
+const REPORT_LIMIT = 64 * 1024;
+
+/** A refusal the browser reported: one line on the console, and in `reportFile` when one is set. */
+function receiveReport(req, res, reportFile) {
+  let body = '';
+  req.setEncoding('utf8');
+  req.on('data', (chunk) => {
+    body += chunk;
+    if (body.length > REPORT_LIMIT) req.destroy();
+  });
+  req.on('end', () => {
+    const line = body.replace(/\s+/g, ' ').trim();
+    console.error(`Content-Security-Policy report: ${line}`);
+    if (reportFile) appendFileSync(reportFile, `${line}\n`);
+    res.writeHead(204).end();
+  });
+}
+
+export function serveWeb({
+  root = 'dist',
+  host = '127.0.0.1',
+  port = 8081,
+  apiTarget,
+  delayMs = 0,
+  sourceMaps = false,
+  reportFile,
+} = {}) {
   const base = resolve(root);
+  const policyFile = join(base, POLICY_FILE);
+  const security = securityHeaders(
+    existsSync(policyFile) ? readFileSync(policyFile, 'utf8').trim() : contentSecurityPolicy({ extra: {} }),
+  );
   const server = createServer((req, res) => {
     // The benchmark's slow network: every answer, files and proxied calls alike, waits this long.
     if (delayMs > 0) setTimeout(() => answer(req, res), delayMs);
@@ -58,27 +91,39 @@ export function serveWeb({ root = 'dist', host = '127.0.0.1', port = 8081, apiTa
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
-      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Endereço inválido');
+      res
+        .writeHead(400, { ...security, 'Content-Type': 'text/plain; charset=utf-8' })
+        .end('Endereço inválido');
       return;
     }
     if (apiTarget && (path === '/service' || path.startsWith('/service/'))) {
-      proxy(req, res, apiTarget);
+      proxy(req, res, apiTarget, security);
+      return;
+    }
+    if (path === REPORT_PATH && req.method === 'POST') {
+      receiveReport(req, res, reportFile);
       return;
     }
     let file = resolve(join(base, normalize(path)));
     if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
+      res.writeHead(403, security).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
+    // The build's own files (its key, its policy) and, unless asked for, the source maps stay private.
+    const hidden =
+      path.split('/').some((part) => part.startsWith('.')) || (!sourceMaps && path.endsWith('.map'));
+    if (hidden || !existsSync(file) || statSync(file).isDirectory()) {
       // A missing file (an old chunk, a favicon) is a 404; an address without an extension is the app's.
-      if (extname(path) !== '') {
-        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Não encontrado');
+      if (hidden || extname(path) !== '') {
+        res
+          .writeHead(404, { ...security, 'Content-Type': 'text/plain; charset=utf-8' })
+          .end('Não encontrado');
         return;
       }
       file = join(base, 'index.html');
     }
     const headers = {
+      ...security,
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       // Only the bundler's hashed files never change under their name.
       'Cache-Control': /^\/(_expo\/static|assets)\//.test(path)
@@ -86,6 +131,7 @@ export function serveWeb({ root = 'dist', host = '127.0.0.1', port = 8081, apiTa
         : 'no-cache',
       Vary: 'Accept-Encoding',
     };
+    if (sourceMaps && file.endsWith('.js') && existsSync(`${file}.map`)) headers.SourceMap = `${path}.map`;
     const encoded = encodingsOf(req.headers['accept-encoding']).find(([, suffix]) =>
       existsSync(file + suffix),
     );
@@ -111,6 +157,11 @@ export function apiTargetFromEnv(env = process.env) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const port = Number(process.env.LUMORA_WEB_PORT || 8081);
-  await serveWeb({ port, apiTarget: apiTargetFromEnv() });
+  await serveWeb({
+    port,
+    apiTarget: apiTargetFromEnv(),
+    sourceMaps: process.env.LUMORA_SOURCE_MAPS === '1',
+    reportFile: process.env.LUMORA_CSP_REPORT_FILE,
+  });
   console.log(`Web build served at http://127.0.0.1:${port}`);
 }

@@ -1,11 +1,12 @@
 // What makes the exported web build an installable app that opens offline: the web app manifest, a
 // service worker keeping the app shell, and the lines of index.html that announce both.
-import { copyFileSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+import { generateImageAsync } from '@expo/image-utils';
+
 const THEME = '#101010';
-const NO_SCRIPT =
-  '<noscript style="color:#fff;font-family:sans-serif">Ative o JavaScript para usar o Lumora.</noscript>';
+const NO_SCRIPT = '<noscript><p class="no-script">Ative o JavaScript para usar o Lumora.</p></noscript>';
 
 function* filesUnder(dir) {
   for (const name of readdirSync(dir)) {
@@ -43,9 +44,31 @@ self.addEventListener('fetch', (event) => {
 });
 `;
 
-/** Adds the manifest, the service worker and their announcement to the build in `out`. */
-export function addWebShell(out, version) {
-  copyFileSync('assets/icon.png', join(out, 'icon.png'));
+// The app icon keeps its mark inside the central circle a maskable icon may show, so one drawing serves both.
+const ICONS = [
+  { file: 'icon-192.png', size: 192, purpose: 'any' },
+  { file: 'icon-512.png', size: 512, purpose: 'any' },
+  { file: 'icon-maskable-512.png', size: 512, purpose: 'maskable' },
+  { file: 'apple-touch-icon.png', size: 180 },
+];
+
+async function writeIcons(out) {
+  for (const { file, size } of ICONS) {
+    const { source } = await generateImageAsync(
+      { projectRoot: process.cwd(), cacheType: 'web-icons' },
+      { src: 'assets/icon.png', width: size, height: size, resizeMode: 'cover' },
+    );
+    writeFileSync(join(out, file), source);
+  }
+}
+
+const REGISTER_WORKER =
+  "if('serviceWorker' in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/sw.js')});\n";
+
+/** Adds the manifest, its icons, the service worker and their announcement to the build in `out`. */
+export async function addWebShell(out, version) {
+  await writeIcons(out);
+  writeFileSync(join(out, 'sw-register.js'), REGISTER_WORKER);
   const manifest = {
     name: 'Lumora',
     short_name: 'Lumora',
@@ -56,7 +79,12 @@ export function addWebShell(out, version) {
     orientation: 'portrait',
     background_color: THEME,
     theme_color: THEME,
-    icons: [{ src: '/icon.png', sizes: '1024x1024', type: 'image/png', purpose: 'any' }],
+    icons: ICONS.filter((icon) => icon.purpose).map(({ file, size, purpose }) => ({
+      src: `/${file}`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose,
+    })),
   };
   writeFileSync(join(out, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
 
@@ -71,9 +99,10 @@ export function addWebShell(out, version) {
   const head = [
     '<link rel="manifest" href="/manifest.webmanifest">',
     `<meta name="theme-color" content="${THEME}">`,
-    `<style>body{background:${THEME}}</style>`,
-    '<link rel="apple-touch-icon" href="/icon.png">',
-    "<script>if('serviceWorker' in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/sw.js')})</script>",
+    // The first frame's look lives here, not in style attributes, so the policy allows it by this block's hash.
+    `<style>body{background:${THEME}}.first-frame{flex:1;display:flex;align-items:center;justify-content:center}.no-script{color:#fff;font-family:sans-serif}</style>`,
+    '<link rel="apple-touch-icon" href="/apple-touch-icon.png">',
+    '<script src="/sw-register.js" defer></script>',
   ].join('');
   const page = readFileSync(indexFile, 'utf8').replace('</head>', `${head}</head>`);
   writeFileSync(
@@ -98,5 +127,5 @@ function firstFrame(out) {
   const images = join(out, 'assets', 'assets', 'images');
   const logo = readdirSync(images).find((name) => /^logo\.[0-9a-f]+@2x\.png$/.test(name));
   const picture = logo ? `<img src="/assets/assets/images/${logo}" alt="" width="200" height="49">` : '';
-  return `<div style="flex:1;display:flex;align-items:center;justify-content:center;background:${THEME}">${picture}</div>`;
+  return `<div class="first-frame">${picture}</div>`;
 }

@@ -12,6 +12,7 @@ export default defineConfig({
   testMatch: 'faultSuite.spec.ts',
   timeout: 60 * 60_000,
   retries: 0,
+  globalTeardown: join(root, 'e2e', 'helpers', 'policyReports.ts'),
   // A control the faults keep from working must not hold the round up: the journey notes it and goes on.
   use: { ...base.use, actionTimeout: 15_000, navigationTimeout: 45_000 },
   webServer: (Array.isArray(base.webServer) ? base.webServer : []).map((server) => ({

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,13 +7,31 @@ import { after, before, describe, test } from 'node:test';
 import { brotliCompressSync } from 'node:zlib';
 
 import { serveWeb } from '../serveWeb.mjs';
+import { contentSecurityPolicy, POLICY_FILE } from '../webPolicy.mjs';
 
 const root = mkdtempSync(join(tmpdir(), 'lumora-web-'));
 writeFileSync(join(root, 'index.html'), '<html>app</html>');
 mkdirSync(join(root, '_expo', 'static'), { recursive: true });
 writeFileSync(join(root, '_expo', 'static', 'main-abc.js'), 'console.log(1)');
 writeFileSync(join(root, '_expo', 'static', 'main-abc.js.br'), brotliCompressSync('console.log(1)'));
+writeFileSync(join(root, '_expo', 'static', 'main-abc.js.map'), '{"version":3}');
 writeFileSync(join(root, 'sw.js'), 'self');
+writeFileSync(join(root, '.build-key'), 'key');
+const extra = {
+  apiUrl: '/service',
+  liveUrl: 'https://live.example.org/services/channel/',
+  s3Endpoint: 'https://store.example.org',
+  siteUrl: 'https://www.example.org/',
+  privacyUrl: 'https://www.example.org/privacidade',
+};
+const POLICY = contentSecurityPolicy({
+  extra,
+  styles: ['body{}'],
+  mediaOrigins: ['https://media.example.org/x'],
+});
+writeFileSync(join(root, POLICY_FILE), POLICY);
+const reportFile = join(root, 'reports.log');
+writeFileSync(reportFile, '');
 
 let web;
 let api;
@@ -21,7 +39,7 @@ let origin;
 before(async () => {
   api = createServer((req, res) => res.end(`api ${req.method} ${req.url} ${req.headers.clientkey}`));
   await new Promise((r) => api.listen(0, '127.0.0.1', r));
-  web = await serveWeb({ root, port: 0, apiTarget: `http://127.0.0.1:${api.address().port}` });
+  web = await serveWeb({ root, port: 0, apiTarget: `http://127.0.0.1:${api.address().port}`, reportFile });
   origin = `http://127.0.0.1:${web.address().port}`;
 });
 after(() => {
@@ -59,4 +77,63 @@ describe('static server of the web build', () => {
       assert.equal(await answer.text(), body);
     });
   }
+
+  test('every answer carries the security headers, the page policy of the build among them', async () => {
+    for (const path of ['/', '/_expo/static/main-abc.js', '/nada.png', '/service/series/']) {
+      const headers = (await fetch(`${origin}${path}`)).headers;
+      assert.equal(headers.get('content-security-policy'), POLICY, path);
+      assert.equal(headers.get('x-content-type-options'), 'nosniff', path);
+      assert.equal(headers.get('x-frame-options'), 'DENY', path);
+      assert.equal(headers.get('referrer-policy'), 'strict-origin-when-cross-origin', path);
+      assert.match(headers.get('permissions-policy'), /picture-in-picture=\(self\).*camera=\(\)/, path);
+    }
+  });
+
+  test("the build's own files and its source maps are not served unless asked for", async () => {
+    for (const path of ['/.build-key', `/${POLICY_FILE}`, '/_expo/static/main-abc.js.map']) {
+      assert.equal((await fetch(`${origin}${path}`)).status, 404, path);
+    }
+    assert.equal((await fetch(`${origin}/_expo/static/main-abc.js`)).headers.get('sourcemap'), null);
+    const debug = await serveWeb({ root, port: 0, sourceMaps: true });
+    try {
+      const at = `http://127.0.0.1:${debug.address().port}`;
+      const script = await fetch(`${at}/_expo/static/main-abc.js`);
+      assert.equal(script.headers.get('sourcemap'), '/_expo/static/main-abc.js.map');
+      assert.equal(await (await fetch(`${at}/_expo/static/main-abc.js.map`)).text(), '{"version":3}');
+    } finally {
+      debug.close();
+    }
+  });
+
+  test('a refusal the browser reports is written down', async () => {
+    const report = JSON.stringify({ 'csp-report': { 'violated-directive': 'style-src-elem' } });
+    const answer = await fetch(`${origin}/csp-report`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/csp-report' },
+      body: report,
+    });
+    assert.equal(answer.status, 204);
+    assert.equal(readFileSync(reportFile, 'utf8'), `${report}\n`);
+  });
+});
+
+describe('page policy', () => {
+  test('names the origins the settings give, allows inline styles only by hash, and scripts only from the site', () => {
+    const directives = Object.fromEntries(
+      POLICY.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),
+    );
+    assert.deepEqual(directives['script-src'], ["'self'"]);
+    assert.deepEqual(directives['connect-src'], [
+      "'self'",
+      'https://live.example.org',
+      'https://store.example.org',
+      'https://media.example.org',
+    ]);
+    assert.deepEqual(directives['frame-src'], ['https://www.example.org']);
+    assert.deepEqual(directives['frame-ancestors'], ["'none'"]);
+    // The empty block the style engine fills through the CSSOM, and the page's own block.
+    assert.equal(directives['style-src'].length, 3);
+    assert.ok(directives['style-src'].slice(1).every((source) => /^'sha256-[A-Za-z0-9+/=]+'$/.test(source)));
+    assert.ok(!POLICY.includes('unsafe'));
+  });
 });

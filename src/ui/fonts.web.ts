@@ -29,12 +29,13 @@ export const fontFaceRule = (family: string, uri: string) =>
 export function useAppFonts(): boolean {
   if (!declared && typeof document !== 'undefined') {
     declared = true;
+    // Rules go in through the CSSOM: the page's policy refuses inline style text it has no hash for.
     const style = document.createElement('style');
     style.id = 'app-fonts';
-    style.textContent = Object.entries(fontFiles)
-      .map(([family, uri]) => fontFaceRule(family, String(uri)))
-      .join('\n');
     document.head.appendChild(style);
+    for (const [family, uri] of Object.entries(fontFiles)) {
+      style.sheet?.insertRule(fontFaceRule(family, String(uri)), style.sheet.cssRules.length);
+    }
   }
   return true;
 }

@@ -4,9 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { touchTargetAround } from '@/ui/touchTarget';
 
-const menuIcon = require('@assets/images/btn_menu_silver.png');
+import { MenuGlyph, SearchGlyph } from './headerGlyphs';
+
 const logo = require('@assets/images/logo.png');
-const searchIcon = require('@assets/images/icon_search_silver.png');
+
+const ICON_SIZE = 20;
 
 /** The common header's own dark grey, darker than the tab bar's. */
 const HEADER_BACKGROUND = '#232323';
@@ -29,7 +31,7 @@ export function AppHeader({ navigation }: AppHeaderProps) {
           style={styles.target}
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
         >
-          <Image source={menuIcon} style={styles.icon} />
+          <MenuGlyph size={ICON_SIZE} />
         </Pressable>
         <Image
           source={logo}
@@ -47,7 +49,7 @@ export function AppHeader({ navigation }: AppHeaderProps) {
           style={styles.target}
           onPress={() => navigation.navigate('Busca')}
         >
-          <Image source={searchIcon} style={styles.icon} />
+          <SearchGlyph size={ICON_SIZE} />
         </Pressable>
       </View>
     </View>
@@ -63,7 +65,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  icon: { width: 20, height: 20 },
-  target: touchTargetAround(20),
-  logo: { width: 150, height: 30 },
+  target: touchTargetAround(ICON_SIZE),
+  // The logo file's own proportions (260 × 64).
+  logo: { width: 130, height: 32 },
 });
