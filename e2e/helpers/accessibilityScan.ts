@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { AXE_SCRIPT } from './axe';
+import { injectAxe } from './axe';
 
 interface AxeCheck {
   data?: { fgColor?: string; bgColor?: string; contrastRatio?: number; fontSize?: string } | null;
@@ -42,7 +42,7 @@ const describe = (violation: AxeViolation, node: AxeNode) => {
 
 /** The critical and serious axe-core violations on the page as it is now, one line per element. */
 export async function axeProblems(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  await injectAxe(page);
   const violations = await page.evaluate(async () => {
     const { axe } = window as unknown as {
       axe: { run: (context: Document, options: object) => Promise<{ violations: unknown[] }> };

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/store';
+import { fakePlayRefusals } from '@/platform/playRefusal/fake';
 import { createdPlayers } from '@/testing/expoVideoFake';
 import { VideoSurface } from '../components/VideoSurface';
 import { setPauseVIdeo } from '../playbackActions';
@@ -37,6 +38,7 @@ jest.mock('expo-video', () => {
   const fake = jest.requireActual('@/testing/expoVideoFake');
   return { ...fake, VideoView: mockCounted('videoView', fake.VideoView) };
 });
+jest.mock('@/platform/playRefusal', () => require('@/platform/playRefusal/fake'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ setParams: jest.fn() }),
@@ -90,4 +92,21 @@ test("a pause stores the picture's own second, which the last report may trail",
   act(() => store.dispatch(setPauseVIdeo(false)));
   expect(picture?.playing).toBe(false);
   expect(store.getState().video.currentTime).toBe(4.05);
+});
+
+test('a playback the platform refused shows as paused, and the play button starts it', () => {
+  const store = createAppStore();
+  const { unmount } = render(
+    <Provider store={store}>
+      <VideoSurface source="https://media/3-360.mp4" record={{ id: 3, title: 'Aula 3', duration: 600 }} />
+    </Provider>,
+  );
+  const picture = createdPlayers.find((player) => player.source === 'https://media/3-360.mp4');
+  expect(picture?.playing).toBe(true);
+  act(() => fakePlayRefusals.refuse());
+  expect(store.getState().video.paused).toBe(true);
+  act(() => store.dispatch(setPauseVIdeo(true)));
+  expect(picture?.playing).toBe(true);
+  unmount();
+  expect(fakePlayRefusals.watching()).toBe(0);
 });

@@ -6,11 +6,12 @@ import { useStore } from 'react-redux';
 import type { RootState } from '@/app/store/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Video } from '@/core/types';
+import { watchPlayRefusals } from '@/platform/playRefusal';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { startSecond } from '../playbackChoice';
-import { setCurrentTimeVideo, setSeek, showPlayerControl } from '../playbackActions';
+import { setCurrentTimeVideo, setPauseVIdeo, setSeek, showPlayerControl } from '../playbackActions';
 import { AudioDescriptionTrack } from './AudioDescriptionTrack';
 import { PlayerControls, type PlayerControlsProps } from './PlayerControls';
 import { mutePlayer, replaceSource, runPlayer, seekPlayer, stopReports } from './playerControl';
@@ -159,6 +160,9 @@ function PlayingSurface({
     runPlayer(player, !paused);
     if (paused && started.current) dispatch(setCurrentTimeVideo(player.currentTime));
   }, [player, paused, dispatch]);
+
+  // A playback the browser refused (no gesture yet) shows as paused, so the play button is there to press.
+  useEffect(() => watchPlayRefusals(() => dispatch(setPauseVIdeo(false))), [dispatch]);
 
   const retry = () => {
     started.current = false;
