@@ -38,6 +38,7 @@ jest.mock('expo-video', () => {
   const fake = jest.requireActual('@/testing/expoVideoFake');
   return { ...fake, VideoView: mockCounted('videoView', fake.VideoView) };
 });
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/playRefusal', () => require('@/platform/playRefusal/fake'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
