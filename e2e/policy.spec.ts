@@ -60,9 +60,13 @@ for (const [name, path, shown] of SCREENS) {
     const { thrown, refused } = await watch(page);
     await page.goto(path);
     await shown(page);
-    // Pictures arrive after the first content; look once every picture on the screen has loaded.
+    // Pictures arrive after the first content; look once the eager ones have loaded (lazy ones wait for a scroll).
     await expect
-      .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.images].every((image) => image.loading === 'lazy' || image.complete),
+        ),
+      )
       .toBe(true);
     expect(await refused()).toEqual([]);
     expect(thrown).toEqual([]);
