@@ -47,7 +47,7 @@ const SCREENS: [string, string, (page: Page) => Promise<void>][] = [
     '/programa?programa=1',
     (page) => expect(page.getByRole('tab', { name: 'Episódios' })).toBeVisible(),
   ],
-  ['player', '/player?id=10003', (page) => expect(page.getByTestId('video-picture').first()).toBeVisible()],
+  ['player', '/player?id=10003', (page) => expect(page.locator('video').first()).toBeVisible()],
   ['on air', '/no-ar', (page) => expect(page.getByTestId('live-description')).toBeVisible()],
   ['schedule', '/programacao', (page) => expect(page.getByTestId(/^schedule-day-/).first()).toBeVisible()],
   ['search', '/busca', (page) => expect(page.getByLabel('Busca', { exact: true })).toBeVisible()],
