@@ -122,6 +122,8 @@ describe('catalogue access rules', () => {
       ],
       ['POST', `/video/online/10001/comment/${STUDENT.username}`, { commentText: '   ', showName: true }],
       ['POST', `/favorite/${STUDENT.username}`, undefined],
+      ['POST', `/favorite/${STUDENT.username}/10001`, { username: 'outra@lumora.dev' }],
+      ['PUT', `/user/${STUDENT.username}`, { username: 'outra@lumora.dev', name: 'Outra' }],
     ];
     for (const [method, path, body] of cases) {
       const answer = await catalogue.api(method, path, {

@@ -269,15 +269,25 @@ describe('links the service e-mails', () => {
           ),
           200,
         );
+        assert.equal(
+          await postWithHost(catalogue, `/service/video/online/10001/share/${GENERAL.username}`, host, {
+            emails: ['amiga@lumora.dev'],
+          }),
+          201,
+        );
         const { body } = await catalogue.dev('GET', '/outbox');
         const links = (body.messages as { kind: string; link: string }[]).map(({ kind, link }) => [
           kind,
           link,
         ]);
-        assert.equal(links.length, 2);
+        assert.equal(links.length, 3);
+        const pages: Record<string, string> = {
+          activation: 'ativacao',
+          reset: 'redefinir-senha',
+          share: 'video',
+        };
         for (const [kind, link] of links) {
-          const page = kind === 'activation' ? 'ativacao' : 'redefinir-senha';
-          assert.ok(link.startsWith(`${base}/${page}/`), `${siteUrl || 'listening'}: ${link}`);
+          assert.ok(link.startsWith(`${base}/${pages[kind]}/`), `${siteUrl || 'listening'}: ${link}`);
         }
       } finally {
         await catalogue.close();

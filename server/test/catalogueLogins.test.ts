@@ -35,6 +35,16 @@ describe('failed logins are throttled', () => {
       assert.equal((await login(catalogue, STUDENT.username, STUDENT.password)).body.operationCode, 0);
     }));
 
+  test('a burst of wrong passwords sent together is limited like a sequence', () =>
+    withCatalogue(async (catalogue) => {
+      const answers = await Promise.all(
+        Array.from({ length: 40 }, () => login(catalogue, STUDENT.username, 'errada123')),
+      );
+      const statuses = answers.map((answer) => answer.status);
+      assert.equal(statuses.filter((status) => status === 401).length, MAX_FAILS_PER_ACCOUNT);
+      assert.equal(statuses.filter((status) => status === 429).length, 40 - MAX_FAILS_PER_ACCOUNT);
+    }));
+
   test('successful logins never count, and one clears the failures before it', () =>
     withCatalogue(async (catalogue) => {
       for (let round = 0; round < 3; round += 1) {

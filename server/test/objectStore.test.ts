@@ -102,6 +102,18 @@ const exists = (path: string) =>
     () => false,
   );
 
+/** Removes every stored object, so a test may upload its keys afresh. */
+const clearObjects = () =>
+  Promise.all(
+    ['objects', 'object-meta'].map((dir) => rm(join(dataDir, dir), { recursive: true, force: true })),
+  );
+
+/** The keys the store lists, through its dev tools. */
+const listedKeys = async () =>
+  ((await (await fetch(`${base}/dev/objects`)).json()) as { objects: { key: string }[] }).objects.map(
+    (object) => object.key,
+  );
+
 describe('browser POST upload', () => {
   test('a signed upload is stored and answered with 201 and the PostResponse', async () => {
     const { signed, response, body } = await post();
@@ -143,6 +155,7 @@ describe('browser POST upload', () => {
     for (const [status, expected] of cases) {
       const { response, body } = await post({
         options: {
+          Key: `colaborativos/pravena/status-${status ?? 'none'}.mp4`,
           Fields: { 'Content-Type': 'video/mp4', ...(status ? { success_action_status: status } : {}) },
         },
       });
@@ -310,6 +323,61 @@ describe('browser POST upload', () => {
     assert.ok(await exists(storedPath('colaborativos/pravena/vhost/clip.mp4')));
   });
 
+  test('the upload key may not replace an object: a second upload to its key is refused and the first kept', async () => {
+    await clearObjects();
+    const Key = 'colaborativos/pravena/once.mp4';
+    assert.equal((await post({ options: { Key } })).response.status, 201);
+    const other = Buffer.from('\u0000\u0000\u0000\u0018ftypmp42 other bytes '.repeat(20));
+    const together = await Promise.all([1, 2].map(() => post({ options: { Key }, file: other })));
+    for (const { response, body } of together) {
+      assert.equal(response.status, 403, body);
+      assert.match(body, /<Code>AccessDenied<\/Code>/);
+    }
+    assert.ok((await readFile(storedPath(Key))).equals(video));
+    const fresh = 'colaborativos/pravena/together.mp4';
+    const race = await Promise.all([1, 2].map(() => post({ options: { Key: fresh } })));
+    assert.deepEqual(race.map(({ response }) => response.status).sort(), [201, 403]);
+  });
+
+  test('an upload refused when it is moved into place leaves no object in the listing', async () => {
+    await clearObjects();
+    assert.equal(
+      (await post({ options: { Key: 'colaborativos/pravena/pasta/clip.mp4' } })).response.status,
+      201,
+    );
+    const { response, body } = await post({ options: { Key: 'colaborativos/pravena/pasta' } });
+    assert.equal(response.status, 400, body);
+    assert.match(body, /<Code>InvalidArgument<\/Code>/);
+    assert.deepEqual(await listedKeys(), ['colaborativos/pravena/pasta/clip.mp4']);
+    assert.deepEqual(await readdir(join(dataDir, 'upload-tmp')), []);
+  });
+
+  test('a form cut off before its end is refused as malformed and leaves nothing behind', async () => {
+    await clearObjects();
+    const signed = await createPresignedPost(client(), {
+      Bucket: config.s3Bucket,
+      Key: 'colaborativos/pravena/cortado.mp4',
+      Fields: { success_action_status: '201' },
+    });
+    const form = new FormData();
+    for (const [name, value] of Object.entries(signed.fields)) form.append(name, value);
+    form.append('file', new Blob([new Uint8Array(video)]), 'clip.mp4');
+    const encoded = new Response(form);
+    const whole = Buffer.from(await encoded.arrayBuffer());
+    for (const cut of [whole.length - 60, whole.indexOf('name="file"') + 200, 40]) {
+      const response = await fetch(signed.url, {
+        method: 'POST',
+        headers: { 'content-type': encoded.headers.get('content-type')! },
+        body: whole.subarray(0, cut),
+      });
+      const body = await response.text();
+      assert.equal(response.status, 400, `cut at ${cut}: ${body}`);
+      assert.match(body, /<Code>MalformedPOSTRequest<\/Code>/, `cut at ${cut}`);
+    }
+    assert.deepEqual(await listedKeys(), []);
+    assert.deepEqual(await readdir(join(dataDir, 'upload-tmp')), []);
+  });
+
   test('a file over the store limit is refused and not kept', async () => {
     const small = await buildObjectStoreApp(
       { ...config, dataDir: join(dataDir, 'small') },
@@ -383,6 +451,7 @@ describe('reading objects back', () => {
 
 describe('what each key pair may do', () => {
   before(async () => {
+    await clearObjects();
     const { response } = await post();
     assert.equal(response.status, 201);
   });
@@ -441,6 +510,7 @@ describe('what each key pair may do', () => {
 
 describe('dev tools of the object store', () => {
   test('list the stored objects, revoke the upload key and reset', async () => {
+    await clearObjects();
     const { response } = await post();
     assert.equal(response.status, 201);
     const listed = (await (await fetch(`${base}/dev/objects`)).json()) as {

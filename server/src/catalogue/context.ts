@@ -13,12 +13,14 @@ export interface ServiceContext {
 }
 
 /**
- * The address of a public site page for a link the service e-mails: under the configured site address,
- * else under the listening address, never under the request's Host header, which the sender chooses.
+ * The public site's address for the links the service hands out or e-mails: the configured site address,
+ * else the listening address's site, never one under the request's Host header, which the sender chooses.
  */
+export const siteBase = (context: ServiceContext, request: FastifyRequest): string =>
+  context.siteUrl ? context.siteUrl.replace(/\/+$/, '') : `${listeningOrigin(request)}/site`;
+
 export function siteLink(context: ServiceContext, request: FastifyRequest, page: string): string {
-  const base = context.siteUrl ? context.siteUrl.replace(/\/+$/, '') : `${listeningOrigin(request)}/site`;
-  return `${base}/${page}`;
+  return `${siteBase(context, request)}/${page}`;
 }
 
 export interface UserRow {
@@ -42,7 +44,7 @@ export interface UserRow {
 }
 
 export const recordsFor = (context: ServiceContext, request: FastifyRequest) =>
-  new RecordBuilder(context.db, requestOrigin(request));
+  new RecordBuilder(context.db, requestOrigin(request), siteBase(context, request));
 
 export function findUser(context: ServiceContext, username: string): UserRow | undefined {
   return context.db.prepare('SELECT * FROM users WHERE username = ?').get(username) as UserRow | undefined;

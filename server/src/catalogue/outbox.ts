@@ -2,7 +2,7 @@ import type { Database } from '../db/database.ts';
 import { nowText } from './http.ts';
 
 export interface OutgoingMessage {
-  kind: 'activation' | 'reset' | 'share';
+  kind: 'activation' | 'reset' | 'share' | 'deletion';
   recipient: string;
   subject: string;
   body: string;

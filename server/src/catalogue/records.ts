@@ -119,6 +119,8 @@ export class RecordBuilder {
   constructor(
     private readonly db: Database,
     readonly origin: string,
+    /** The public site's address, for share links. */
+    private readonly site: string,
   ) {}
 
   programme(row: ProgrammeRow): Record<string, unknown> {
@@ -185,7 +187,7 @@ export class RecordBuilder {
       viewWithoutAuth: row.view_without_auth === 1,
       qtLikes: row.base_likes + likes,
       views: row.views,
-      shortUrl: `${this.origin}/site/video/${row.id}`,
+      shortUrl: `${this.site}/video/${row.id}`,
       ageIndication: row.age_indication,
       publicTargets: series ? series.publicTargets : [],
       ageRatings: series ? series.ageRatings : [row.age_indication],

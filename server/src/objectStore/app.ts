@@ -73,6 +73,20 @@ const missingField = (name: string) =>
     `Bucket POST must contain a field named '${name}'.  If it is specified, please check the order of the fields.`,
   );
 
+const malformedPost = () =>
+  new S3Error(
+    400,
+    'MalformedPOSTRequest',
+    'The body of your POST request is not well-formed multipart/form-data.',
+  );
+
+/**
+ * A failure of reading the form itself (its parser's: a body cut off, a broken part header), as opposed to
+ * the store's refusals and the file system's errors, which name the call that failed.
+ */
+const isFormFault = (failure: unknown) =>
+  failure instanceof Error && !(failure instanceof S3Error) && !(failure as NodeJS.ErrnoException).syscall;
+
 interface UploadPlan {
   role: KeyRole;
   bucket: string;
@@ -121,11 +135,7 @@ export async function buildObjectStoreApp(
     else if (error.code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') {
       answer = invalidArgument('Bucket POST must be of the enclosure-type multipart/form-data');
     } else if (error.statusCode && error.statusCode < 500) {
-      answer = new S3Error(
-        400,
-        'MalformedPOSTRequest',
-        'The body of your POST request is not well-formed multipart/form-data.',
-      );
+      answer = malformedPost();
     } else {
       request.log.error(error);
       answer = new S3Error(500, 'InternalError', 'We encountered an internal error. Please try again.');
@@ -222,6 +232,8 @@ export async function buildObjectStoreApp(
           );
           files.objectPath(plan.bucket, plan.key);
           if (plan.role !== 'upload' || !plan.key.startsWith(config.s3UploadPrefix)) throw accessDenied();
+          // Contributions are only ever added: a key already taken is refused before its file is read.
+          if (await files.has(plan.bucket, plan.key)) throw accessDenied();
           const file = await files.receive(part.file, plan.limits);
           upload = { plan, file };
           if (part.file.truncated || file.size > plan.limits.max) {
@@ -245,6 +257,7 @@ export async function buildObjectStoreApp(
     } catch (error) {
       failure ??= error;
     }
+    if (isFormFault(failure)) failure = malformedPost();
     if (!failure && !upload) failure = invalidArgument('POST requires exactly one file upload per request.');
     if (failure) {
       if (upload) await files.discard(upload.file);

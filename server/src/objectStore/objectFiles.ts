@@ -1,11 +1,11 @@
 import { createHash, randomUUID } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { link, mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, sep } from 'node:path';
 import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { resolveInside } from '../media/insideRoot.ts';
-import { invalidArgument, S3Error } from './s3Error.ts';
+import { accessDenied, invalidArgument, S3Error } from './s3Error.ts';
 import type { LengthLimits } from './postPolicy.ts';
 
 export interface ObjectMeta {
@@ -85,7 +85,19 @@ export class ObjectFiles {
     return rm(file.tempPath, { force: true });
   }
 
-  /** Moves a received file into place under its key, replacing an object of the same key. */
+  /** Whether an object is kept under the key. */
+  async has(bucket: string, key: string): Promise<boolean> {
+    return stat(this.objectPath(bucket, key)).then(
+      (found) => found.isFile(),
+      () => false,
+    );
+  }
+
+  /**
+   * Puts a received file in place under its key, never replacing an object: the file is linked in (which
+   * fails when the key is taken, also by an upload finishing at the same moment) before its headers are
+   * written beside it, so a refused upload leaves neither behind.
+   */
   async commit(
     file: ReceivedFile,
     bucket: string,
@@ -100,19 +112,25 @@ export class ObjectFiles {
       lastModified: new Date().toISOString(),
       headers,
     };
+    let linked = false;
     try {
       await mkdir(dirname(path), { recursive: true });
+      await link(file.tempPath, path);
+      linked = true;
       await mkdir(dirname(metaPath), { recursive: true });
       await writeFile(`${metaPath}.tmp`, JSON.stringify(meta));
       await rename(`${metaPath}.tmp`, metaPath);
-      await rename(file.tempPath, path);
     } catch (error) {
-      await this.discard(file);
+      if (linked) await rm(path, { force: true });
+      await rm(`${metaPath}.tmp`, { force: true }).catch(() => undefined);
       const code = (error as NodeJS.ErrnoException).code;
-      if (code === 'ENOTDIR' || code === 'EISDIR' || code === 'EEXIST') {
+      if (!linked && code === 'EEXIST' && (await this.has(bucket, key))) throw accessDenied();
+      if (code === 'ENOTDIR' || code === 'EISDIR' || code === 'EEXIST' || code === 'EPERM') {
         throw invalidArgument(`Object key conflicts with the name of another object: ${key}`);
       }
       throw error;
+    } finally {
+      await this.discard(file);
     }
     return meta;
   }

@@ -1,6 +1,22 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { recordsFor, requireUser, requireVideo, type ServiceContext, type UserRow } from '../context.ts';
-import { badRequest, notFound, nowText, parseId, requireBody, ServiceError, type Body } from '../http.ts';
+import {
+  checkBodyUser,
+  recordsFor,
+  requireUser,
+  requireVideo,
+  type ServiceContext,
+  type UserRow,
+} from '../context.ts';
+import {
+  badRequest,
+  notFound,
+  nowText,
+  optionalBody,
+  parseId,
+  requireBody,
+  ServiceError,
+  type Body,
+} from '../http.ts';
 import type { RecordBuilder, VideoRow } from '../records.ts';
 
 interface ItemRow extends VideoRow {
@@ -83,6 +99,7 @@ export function registerCollectionRoutes(app: FastifyInstance, context: ServiceC
 
   app.post('/favorite/:username/:idContent', async (request, reply) => {
     const user = userOf(request);
+    checkBodyUser(user, optionalBody(request.body).username);
     const video = requireVideo(context, parseId(params(request).idContent, 'idContent'));
     const { changes } = db
       .prepare('INSERT OR IGNORE INTO favorites (user_id, video_id, created_at) VALUES (?, ?, ?)')

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { avatarDescriptors, detectAvatarType, MAX_AVATAR_BYTES } from '../avatars.ts';
 import {
+  checkBodyUser,
   findUser,
   recordsFor,
   requireUser,
@@ -137,37 +138,45 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
 
   const { loginThrottle } = context;
 
-  /** Refuses a password check while the account or the address has failed too often (429, code 105). */
-  async function throttled(request: FastifyRequest, reply: FastifyReply, username?: string) {
-    const seconds = await loginThrottle.retryAfter(request.ip, username);
-    if (!seconds) return false;
-    reply.code(429).header('retry-after', String(seconds)).send({
+  /**
+   * Checks a password through the throttle. Answers whether it passed, or sends the throttle's refusal
+   * (429, code 105) and answers null when the address or the account has failed too often.
+   */
+  async function passwordPasses(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    user: UserRow | undefined,
+    verify: (user: UserRow) => Promise<boolean>,
+    username = user?.username,
+  ): Promise<boolean | null> {
+    const outcome = await loginThrottle.check(request.ip, username, async () =>
+      user ? verify(user) : false,
+    );
+    if ('passed' in outcome) return outcome.passed;
+    reply.code(429).header('retry-after', String(outcome.retryAfter)).send({
       status: 429,
       operationCode: 105,
       message: 'Muitas tentativas. Tente novamente em alguns minutos.',
     });
-    return true;
+    return null;
   }
+
+  /** The password opens the account: it matches and the account has been activated. */
+  const opens = (password: string) => async (user: UserRow) =>
+    user.active === 1 && (await verifyPassword(password, user.password_hash));
+
+  const wrongPassword = (reply: FastifyReply, message: string) =>
+    reply.code(401).send({ status: 401, operationCode: 105, message });
 
   app.post('/user/authenticate', async (request, reply) => {
     const body = requireBody(request.body);
     const username = optionalText(body, 'username') ?? '';
     const password = optionalText(body, 'password', 128) ?? '';
-    if (await throttled(request, reply, username || undefined)) return reply;
     const user = username ? findUser(context, username) : undefined;
-    if (!user) {
-      await loginThrottle.failed(request.ip);
-      throw userNotFound();
-    }
-    if (!user.active || !(await verifyPassword(password, user.password_hash))) {
-      await loginThrottle.failed(request.ip, user.username);
-      return reply.code(401).send({
-        status: 401,
-        operationCode: 105,
-        message: 'Senha incorreta ou cadastro não ativado',
-      });
-    }
-    await loginThrottle.succeeded(user.username);
+    const passed = await passwordPasses(request, reply, user, opens(password), username || undefined);
+    if (passed === null) return reply;
+    if (!user) throw userNotFound();
+    if (!passed) return wrongPassword(reply, 'Senha incorreta ou cadastro não ativado');
     return { operationCode: 0, message: 'Autenticado com sucesso', username: user.username };
   });
 
@@ -282,6 +291,7 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     const user = findUser(context, (request.params as { email: string }).email);
     if (!user) throw userNotFound();
     const body = requireBody(request.body);
+    checkBodyUser(user, body.username);
     const name = optionalText(body, 'name', 120);
     if (name !== undefined && name.trim() === '') throw badRequest('Campo obrigatório: name');
     const profileCode = oneOf(body, 'profileCode', PROFILES) ?? user.profile_code;
@@ -320,18 +330,44 @@ export function registerUserRoutes(app: FastifyInstance, context: ServiceContext
     const current = optionalText(body, 'password', 128) ?? '';
     const next = optionalText(body, 'newPassword', 128) ?? '';
     const confirmation = optionalText(body, 'confPassword', 128) ?? '';
-    if (await throttled(request, reply, user.username)) return reply;
-    if (!(await verifyPassword(current, user.password_hash))) {
-      await loginThrottle.failed(request.ip, user.username);
-      return reply.code(401).send({ status: 401, operationCode: 105, message: 'Senha atual incorreta' });
-    }
-    await loginThrottle.succeeded(user.username);
+    const passed = await passwordPasses(request, reply, user, (row) =>
+      verifyPassword(current, row.password_hash),
+    );
+    if (passed === null) return reply;
+    if (!passed) return wrongPassword(reply, 'Senha atual incorreta');
     if (next.trim().length < MIN_PASSWORD)
       throw badRequest('A senha deve ter no mínimo 6 caracteres', { operationCode: 106 });
     if (next !== confirmation)
       throw badRequest('A nova senha e a confirmação diferem', { operationCode: 107 });
     db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(next), user.id);
     return { operationCode: 0, message: 'Senha alterada com sucesso' };
+  });
+
+  /**
+   * Deletes the account for good, with everything kept for it (history, favourites, lists, annotations,
+   * comments and the answers to them, likes, ratings, shares, pictures, pending links), once the password
+   * confirms it; the user is told by e-mail. The video views it counted stay, no longer linked to anyone.
+   */
+  app.delete('/user/:username', async (request, reply) => {
+    const user = findUser(context, (request.params as { username: string }).username);
+    if (!user) throw userNotFound();
+    const body = requireBody(request.body);
+    checkBodyUser(user, body.username);
+    const password = optionalText(body, 'password', 128) ?? '';
+    const passed = await passwordPasses(request, reply, user, opens(password));
+    if (passed === null) return reply;
+    if (!passed) return wrongPassword(reply, 'Senha incorreta');
+    db.transaction(() => {
+      db.prepare('UPDATE video_views SET user_id = NULL WHERE user_id = ?').run(user.id);
+      db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+      queueMessage(db, {
+        kind: 'deletion',
+        recipient: user.email,
+        subject: 'Sua conta na Lumora foi excluída',
+        body: `Olá, ${user.name}!\n\nSua conta na Lumora e todos os dados dela (histórico, favoritos, listas, anotações, comentários, curtidas e fotos de perfil) foram excluídos, como você pediu.\n\nSe não foi você, fale com a Lumora.`,
+      });
+    })();
+    return { operationCode: 0, message: 'Conta excluída' };
   });
 
   app.post('/user/:username/avatar', async (request) => {
