@@ -1,14 +1,19 @@
 import * as A from '@/core/store/actionCreators';
 import { latestAnswer } from '@/core/store/latest';
 import { msgErroGeneric } from '@/core/constants';
-import { withNoResponse } from '@/core/http/results';
+import { isSuccessStatus, withNoResponse } from '@/core/http/results';
 import { parseRecord, userRecord } from '@/core/schemas';
 import { fetchData, removeData, SESSION, storeData } from '@/core/storage';
 import type { AppThunk } from '@/app/store/types';
+import { removeAll } from '@/downloads/actions';
+import { subscribeNetwork } from '@/platform/network';
+import { getLembretes, removeEventCalendar } from '@/schedule/reminderActions';
+import { forgetVideoRecentes } from '@/video/actions';
+import { showToast } from '@/ui/toast/toastQueue';
 import * as api from './api';
 import type { Credentials, PasswordChange, RegisterRequest, ServiceAnswer } from './api';
 import { MSG_EMAIL_TAKEN } from './registrationRules';
-import { avatarResultOf, loginResultOf } from './results';
+import { avatarResultOf, loginResultOf, refusesCredentials } from './results';
 import type {
   AvatarUploadResult,
   ChangePasswordAnswer,
@@ -21,6 +26,7 @@ import type {
 /** Shown when the service could not be reached after the re-issues. */
 export const MSG_NO_ANSWER = 'Não foi possível conectar ao serviço. Verifique sua conexão e tente novamente.';
 export const MSG_EMAIL_UNCHECKED = 'NÃO FOI POSSÍVEL VERIFICAR O E-MAIL. TENTE NOVAMENTE';
+export const MSG_SESSION_EXPIRED = 'Sua sessão expirou. Entre novamente.';
 export const MSG_AVATAR_NO_ANSWER =
   'Não foi possível enviar a imagem: o serviço não respondeu. Verifique sua conexão e tente novamente.';
 
@@ -54,24 +60,44 @@ export function sessionUser(stored: unknown): SignedInRecord | null {
   return (Array.isArray(stored) ? parseRecord(userRecord, stored[0]) : undefined) ?? null;
 }
 
+/** The user record as the state holds it: the password stays in the protected store alone. */
+function withoutPassword<T extends UserRecord>(record: T): Omit<T, 'password'> {
+  const { password: _password, ...rest } = record;
+  return rest;
+}
+
 const writeSession = (record: SignedInRecord, password: string): Promise<void> => {
-  const session: SessionRecord = [{ ...record, password }];
+  const session: SessionRecord = [{ ...withoutPassword(record), password }];
   return storeData(SESSION.USER, session);
 };
+
+/** The stored session's password when the session belongs to `username`; undefined otherwise. */
+const storedPassword = (username: string): Promise<string | undefined> =>
+  new Promise((resolve) => {
+    void fetchData<unknown>(SESSION.USER, (stored) => {
+      const user = sessionUser(stored);
+      if (user?.username === username && user.password) resolve(user.password);
+    }).then(() => resolve(undefined));
+  });
+
+/** Rewrites the stored session with a fresh record of its user, keeping the stored password. */
+function refreshSession(record: SignedInRecord): Promise<void> {
+  return storedPassword(record.username).then((kept) => (kept ? writeSession(record, kept) : undefined));
+}
 
 // ---- user slice ----
 
 export const statusLogin = (open = false) => A.userStatusLogin(open);
 
-export const userLogged = (record: UserRecord) => A.userLoggedIn(record);
+export const userLogged = (record: UserRecord) => A.userLoggedIn(withoutPassword(record));
 
-/** Reads the user record again and puts it, with the password, into the slice. */
-export function setUserLogged(username: string, password: string): AppThunk {
+/** Reads the user record again and puts it into the slice. */
+export function setUserLogged(username: string): AppThunk {
   return (dispatch) => {
     const turn = session.join();
     api.get(username, (record) => {
       if (!turn.isCurrent() || !isUserRecord(record)) return;
-      dispatch(A.setUserLogeed({ ...record, password }));
+      dispatch(A.setUserLogeed(withoutPassword(record)));
     });
   };
 }
@@ -80,6 +106,7 @@ export function setUserLogged(username: string, password: string): AppThunk {
 function endSession(after?: () => void): AppThunk {
   return (dispatch) => {
     session.drop();
+    unconfirmed = false;
     // Resolves after a failed removal too (storage logs it), so the state always leaves the session.
     void removeData(SESSION.USER).then(() => {
       dispatch(A.userLoggedOut());
@@ -90,6 +117,12 @@ function endSession(after?: () => void): AppThunk {
 
 export const logout = (): AppThunk => endSession();
 
+/**
+ * A restored session whose re-login got no verdict (no answer, a failure of the way or a body that says
+ * nothing): it is tried again when the connection returns, and at the next start.
+ */
+let unconfirmed = false;
+
 /** A read of the user record after an accepted login is asked once more before the login gives up. */
 const RECORD_READS = 2;
 
@@ -97,19 +130,25 @@ const RECORD_READS = 2;
  * Logs in. The login is complete only once the user record has arrived: the session is stored and
  * `userLogeed` filled from that one record before `RESULT_LOGIN` says the user is in; a record that does
  * not come (no answer, an error, a record without its user) ends the login with the no-answer message,
- * signed out. A login started while a user is already marked signed in (the start-up restore) that the
- * service refuses in any way signs that user out; one that gets no answer, or a server failure (5xx),
- * leaves the restored session as it is.
+ * signed out.
  */
-export function login({ username, password }: Credentials): AppThunk {
-  return (dispatch, getState) => {
+export const login = (credentials: Credentials): AppThunk => signIn(credentials, false);
+
+/**
+ * The re-login of a restored session. Only a well-formed refusal of the credentials signs the user out
+ * (the stored record stays, and the user is told once); any other outcome keeps the restored session.
+ */
+function signIn({ username, password }: Credentials, restoring: boolean): AppThunk {
+  return (dispatch) => {
     const turn = session.join();
-    const restoring = isUserRecord(getState().user.userLogeed);
     const current = turn.isCurrent;
     dispatch(A.loadingUser());
 
     // The restored session stays; only the busy state ends.
-    const keepRestored = () => dispatch(statusLogin(false));
+    const keepRestored = () => {
+      unconfirmed = true;
+      dispatch(statusLogin(false));
+    };
 
     const completeWithRecord = (result: LoginResult, read = 1) => {
       const retryOrFail = () => {
@@ -126,8 +165,9 @@ export function login({ username, password }: Credentials): AppThunk {
             retryOrFail();
             return;
           }
+          if (restoring) unconfirmed = false;
           void writeSession(record, password);
-          dispatch(A.setUserLogeed({ ...record, password }));
+          dispatch(A.setUserLogeed(withoutPassword(record)));
           dispatch(A.resultLogin(result));
         }, retryOrFail),
       );
@@ -136,31 +176,30 @@ export function login({ username, password }: Credentials): AppThunk {
     const onAnswer = (body: ServiceAnswer, status?: number) => {
       if (!current()) return;
       const result = loginResultOf(body?.operationCode);
-      const code = result.operationCode;
       if (result.close) {
         completeWithRecord(result);
         return;
       }
-      if (restoring) {
-        if (status !== undefined && status >= 500) {
-          keepRestored();
-          return;
-        }
-        dispatch(
-          endSession(() => {
-            if (code === 105) dispatch(statusLogin(true));
-            dispatch(A.resultLogin(result));
-          }),
-        );
+      if (!restoring) {
+        if (result.operationCode === 105) dispatch(statusLogin(true));
+        dispatch(A.resultLogin(result));
         return;
       }
-      if (code === 105) dispatch(statusLogin(true));
+      if (!refusesCredentials(body, status)) {
+        keepRestored();
+        return;
+      }
+      // Signed out in the state; the stored record stays, so the next start asks the service again.
+      session.drop();
+      unconfirmed = false;
+      dispatch(A.userLoggedOut());
+      if (result.operationCode === 105) dispatch(statusLogin(true));
       dispatch(A.resultLogin(result));
+      showToast(MSG_SESSION_EXPIRED, { durationMs: SESSION_NOTICE_MS });
     };
 
     const onNoAnswer = () => {
       if (!current()) return;
-      // Ends the busy state only; offline at start-up the restored session stays.
       if (restoring) keepRestored();
       else dispatch(A.resultLogin({ message: msgErroGeneric, close: false }));
     };
@@ -169,11 +208,43 @@ export function login({ username, password }: Credentials): AppThunk {
   };
 }
 
-/** The stored session and `userLogeed` take the new password, so the next start-up signs in with it. */
-function keepNewPassword(username: string, newPassword: string): AppThunk {
+const SESSION_NOTICE_MS = 6000;
+
+/**
+ * Asks the service again about the session the state holds, with the password read from the protected
+ * store. Nothing happens when nobody is signed in or the stored session is another user's.
+ */
+export function confirmSession(): AppThunk {
   return (dispatch, getState) => {
-    const signedIn = getState().user.userLogeed;
-    if (signedIn.username === username) dispatch(A.setUserLogeed({ ...signedIn, password: newPassword }));
+    const turn = session.join();
+    const username = getState().user.userLogeed.username;
+    if (!username) return;
+    void storedPassword(username).then((password) => {
+      const { isLogeed, userLogeed } = getState().user;
+      if (!password || !turn.isCurrent() || !isLogeed || userLogeed.username !== username) return;
+      dispatch(signIn({ username, password }, true));
+    });
+  };
+}
+
+/**
+ * Confirms an unconfirmed restored session each time the connection comes back. Returns the
+ * unsubscribe.
+ */
+export function confirmSessionOnReconnect(): AppThunk<() => void> {
+  return (dispatch) => {
+    let online = true;
+    return subscribeNetwork((state) => {
+      const nowOnline = state.isConnected !== false;
+      if (nowOnline && !online && unconfirmed) dispatch(confirmSession());
+      online = nowOnline;
+    });
+  };
+}
+
+/** The stored session takes the new password, so the next start-up signs in with it. */
+function keepNewPassword(username: string, newPassword: string): AppThunk {
+  return () => {
     const turn = session.join();
     void fetchData<unknown>(SESSION.USER, (stored) => {
       const user = sessionUser(stored);
@@ -202,6 +273,57 @@ export function changePassword(
     api.changePassword(
       change,
       withNoResponse(onAnswer, () => callback?.onNoResponse?.()),
+    );
+  };
+}
+
+/** How an account deletion went: done, refused for its password, or not done for another reason. */
+export type AccountDeletion = 'deleted' | 'refused' | 'failed';
+
+/** Codes of a deletion answer: done, or the account was not there to delete; a wrong password. */
+const DELETED_CODES = new Set([0, 101]);
+const WRONG_PASSWORD = 105;
+
+/**
+ * Forgets everything the phone keeps for the user who was signed in: the downloads and their files, the
+ * reminders and their calendar events, the stored recent videos, and last the session itself.
+ */
+function forgetUser(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    await dispatch(removeAll());
+    await dispatch(getLembretes());
+    for (const { eventId } of getState().lembrete.listaLembretes)
+      await dispatch(removeEventCalendar(eventId));
+    await dispatch(forgetVideoRecentes());
+    dispatch(endSession());
+  };
+}
+
+/**
+ * Deletes the signed-in user's account; the password confirms it. `onOutcome` hears how it went; once the
+ * service says the account is gone, the phone forgets the user (see `forgetUser`).
+ */
+export function deleteAccount(password: string, onOutcome: (outcome: AccountDeletion) => void): AppThunk {
+  return (dispatch, getState) => {
+    const username = getState().user.userLogeed.username;
+    if (!username) {
+      onOutcome('failed');
+      return;
+    }
+    const onAnswer = (body: ServiceAnswer, status?: number) => {
+      const code = typeof body === 'object' && body !== null ? body.operationCode : undefined;
+      const deleted =
+        code !== undefined && DELETED_CODES.has(code) && (code !== 0 || isSuccessStatus(status));
+      if (!deleted) {
+        onOutcome(code === WRONG_PASSWORD && status !== 429 ? 'refused' : 'failed');
+        return;
+      }
+      onOutcome('deleted');
+      void dispatch(forgetUser());
+    };
+    api.deleteAccount(
+      { username, password },
+      withNoResponse(onAnswer, () => onOutcome('failed')),
     );
   };
 }
@@ -331,18 +453,16 @@ export function registerUser(record: RegistrationRecord, onNoAnswer?: NoAnswerHa
 /**
  * Sends the profile update. Once saved, the session and `userLogeed` take what was saved (the sent
  * record over the signed-in one) at once, so a failed re-read cannot bring the old data back; the
- * user record read again afterwards replaces it. Both keep the password the profile record carries
- * (or the signed-in one).
+ * user record read again afterwards replaces it. The stored session keeps its password.
  */
 export function editUser(profile: UserRecord, onNoAnswer?: NoAnswerHandler): AppThunk {
   return (dispatch, getState) => {
     const turn = session.join();
     const current = turn.isCurrent;
     const signedIn = getState().user.userLogeed;
-    const password = profile.password ?? signedIn.password ?? '';
     const keep = (record: SignedInRecord) => {
-      void writeSession(record, password);
-      dispatch(A.setUserLogeed({ ...record, password }));
+      void refreshSession(record);
+      dispatch(A.setUserLogeed(withoutPassword(record)));
     };
     dispatch(setLoading(true));
     api.update(

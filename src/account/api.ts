@@ -181,6 +181,17 @@ export function resetPassword(username: string, callback: BodyCallback<ServiceAn
   );
 }
 
+/** Deletes the account for good, with everything the service keeps for it; the password confirms it. */
+export function deleteAccount(
+  { username, password }: Credentials,
+  callback: BodyCallback<ServiceAnswer>,
+): void {
+  requestBody(
+    { url: userPath(username), method: 'DELETE', data: { password } },
+    failureUnlessSuccessStatus(callback),
+  );
+}
+
 /** `form` holds one part named "content": the picture with its file name and media type. */
 export function avatarUpload(username: string, form: FormData, callback: BodyCallback<ServiceAnswer>): void {
   requestBody(

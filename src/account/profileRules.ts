@@ -18,6 +18,9 @@ export interface ProfileForm {
   escolaridade: string;
   ocupacao: string;
   isTeacher: boolean;
+  /** The consents the user may withdraw or give again. */
+  receiveMailingList: boolean;
+  receiveSMS: boolean;
 }
 
 /** What the user picked on the screen; absent members were not touched. */
@@ -42,6 +45,8 @@ export function profileFormFrom(record: UserRecord): ProfileForm {
     escolaridade: scholarities.find((entry) => entry.key === record.scholarity)?.value ?? '',
     ocupacao: isTeacher ? (listOcupation.find((entry) => entry.key === record.occupation)?.value ?? '') : '',
     isTeacher,
+    receiveMailingList: record.receiveMailingList === true,
+    receiveSMS: record.receiveSMS === true,
   };
 }
 
@@ -55,14 +60,16 @@ export interface ProfileEdits {
   date: string | null;
   cidade: string;
   picks: ProfilePicks;
+  receiveMailingList: boolean;
+  receiveSMS: boolean;
 }
 
 /** The update request built from the stored record and the form. */
 export function buildProfileUpdate(
   record: UserRecord,
-  { name, date, cidade, picks }: ProfileEdits,
+  { name, date, cidade, picks, receiveMailingList, receiveSMS }: ProfileEdits,
 ): UserRecord {
-  const next: UserRecord = { ...record, name };
+  const next: UserRecord = { ...record, name, receiveMailingList, receiveSMS };
   const birthday = date ? birthdayFromDateText(date) : null;
   if (birthday) next.birthday = birthday;
   else delete next.birthday;

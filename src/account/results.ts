@@ -41,3 +41,20 @@ const AVATAR_RESULTS: Record<number, AvatarUploadResult> = {
 export function avatarResultOf(operationCode: unknown): AvatarUploadResult | null {
   return typeof operationCode === 'number' ? (AVATAR_RESULTS[operationCode] ?? null) : null;
 }
+
+/** The codes by which the user service refuses credentials: an unknown account, a wrong password or an inactive one. */
+const CREDENTIAL_REFUSALS = new Set([101, 105]);
+
+/** Statuses that speak of the way to the service (a gateway's time-out or limit, a server failure), not of the credentials. */
+const isTransient = (status: number | undefined) =>
+  status === 408 || status === 429 || (status !== undefined && status >= 500);
+
+/**
+ * Whether an authentication answer refuses the credentials themselves. A body that is not a proper
+ * answer, or one that came with a transient status, says nothing about them.
+ */
+export function refusesCredentials(body: unknown, status: number | undefined): boolean {
+  if (isTransient(status) || typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const { operationCode } = body as { operationCode?: unknown };
+  return typeof operationCode === 'number' && CREDENTIAL_REFUSALS.has(operationCode);
+}

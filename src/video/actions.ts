@@ -8,7 +8,7 @@ import * as A from '@/core/store/actionCreators';
 import { latestAnswer } from '@/core/store/latest';
 import { perUserRequest } from '@/core/store/perUserRequest';
 import { parseList, video } from '@/core/schemas';
-import { fetchData, INICIO, storeData } from '@/core/storage';
+import { fetchData, INICIO, removeData, storeData } from '@/core/storage';
 import type { AppThunk } from '@/app/store/types';
 import type { FavoritesList, Video } from '@/core/types';
 import { favoriteApi, getLive, videoRecentes, type VideoId } from './api';
@@ -54,6 +54,9 @@ export const getVideoRecentesStorare = (): AppThunk => (dispatch) => {
     dispatch(A.getVideosRecentes(videos));
   });
 };
+
+/** Forgets the stored copy of the recent videos; the row keeps what it shows. */
+export const forgetVideoRecentes = (): AppThunk<Promise<void>> => () => removeData(INICIO.RECENTES);
 
 /**
  * Fetches the recent videos, keeps them for the next start and puts them into the store; `onSettled`

@@ -83,3 +83,53 @@ test('a blank name disables saving until a letter is typed; presses while saving
   act(() => jest.mocked(api.update).mock.calls[0][1]({ operationCode: 0 }));
   expect(screen.getByText('Seus dados foram atualizados com sucesso!')).toBeTruthy();
 });
+
+test('the consents show as stored, are sent as switched, and the request carries no password', async () => {
+  await showProfile({ ...TEACHER, receiveMailingList: true, receiveSMS: false });
+  const mailing = screen.getByRole('switch', { name: 'Receber novidades por e-mail' });
+  const sms = screen.getByRole('switch', { name: 'Receber mensagens de texto' });
+  expect(mailing).toBeChecked();
+  expect(sms).not.toBeChecked();
+  fireEvent.press(mailing);
+  fireEvent.press(sms);
+  fireEvent.press(save());
+  expect(sent()).toMatchObject({ receiveMailingList: false, receiveSMS: true });
+  expect(sent()).not.toHaveProperty('password');
+});
+
+describe('deleting the account', () => {
+  const ask = async (password: string) => {
+    fireEvent.press(screen.getByRole('button', { name: 'EXCLUIR MINHA CONTA' }));
+    expect(screen.getByText(/com seu histórico, favoritos, listas, anotações, comentários/)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Senha'), password);
+    fireEvent.press(screen.getByRole('button', { name: 'EXCLUIR CONTA' }));
+  };
+
+  test.each([
+    ['a wrong password', { operationCode: 105 }, 401, 'Senha incorreta. Sua conta não foi excluída.'],
+    [
+      'a failure',
+      { message: 'indisponível' },
+      503,
+      'Não foi possível excluir sua conta agora. Verifique sua conexão e tente novamente.',
+    ],
+  ])('asks for the password and, after %s, says the account stays', async (_, body, status, message) => {
+    await showProfile(TEACHER);
+    await ask('segredo1');
+    const [credentials, callback] = jest.mocked(api.deleteAccount).mock.calls.at(-1)!;
+    expect(credentials).toEqual({ username: TEACHER.username, password: 'segredo1' });
+    act(() => callback(body, status));
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  test('an empty password is not sent, and a new showing starts with an empty field', async () => {
+    await showProfile(TEACHER);
+    jest.mocked(api.deleteAccount).mockClear();
+    await ask('');
+    expect(api.deleteAccount).not.toHaveBeenCalled();
+    expect(screen.getByText('Senha incorreta. Sua conta não foi excluída.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'FECHAR' }));
+    fireEvent.press(screen.getByRole('button', { name: 'EXCLUIR MINHA CONTA' }));
+    expect(screen.getByLabelText('Senha').props.value).toBe('');
+  });
+});

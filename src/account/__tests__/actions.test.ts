@@ -3,14 +3,20 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { msgErroGeneric } from '@/core/constants';
 import { rootReducer } from '@/app/store/rootReducer';
 import { createAppStore } from '@/app/store/store';
+import { fakeNetwork } from '@/platform/network/fake';
+import { onToast } from '@/ui/toast/toastQueue';
 import {
   changePassword,
+  confirmSession,
+  confirmSessionOnReconnect,
+  deleteAccount,
   editUser,
   login,
   logout,
   MSG_AVATAR_NO_ANSWER,
   MSG_EMAIL_UNCHECKED,
   MSG_NO_ANSWER,
+  MSG_SESSION_EXPIRED,
   registerUser,
   rejectEmail,
   resetRegistration,
@@ -25,6 +31,31 @@ import { MSG_LOGIN_UNEXPECTED } from '../results';
 import { initialState as userInitial } from '../userSlice';
 
 jest.mock('../api');
+jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake'));
+
+/** What the account deletion asked the other features to forget, in order. */
+const mockForgotten: string[] = [];
+jest.mock('@/downloads/actions', () => ({
+  ...jest.requireActual('@/downloads/actions'),
+  removeAll: () => async () => {
+    mockForgotten.push('downloads');
+  },
+}));
+jest.mock('@/schedule/reminderActions', () => ({
+  ...jest.requireActual('@/schedule/reminderActions'),
+  getLembretes: () => async (dispatch: (action: unknown) => void) => {
+    dispatch({ type: 'get_lembretes', payload: [{ eventId: 'e1' }, { eventId: 'e2' }] });
+  },
+  removeEventCalendar: (eventId: string) => async () => {
+    mockForgotten.push(`reminder ${eventId}`);
+  },
+}));
+jest.mock('@/video/actions', () => ({
+  ...jest.requireActual('@/video/actions'),
+  forgetVideoRecentes: () => async () => {
+    mockForgotten.push('recents');
+  },
+}));
 jest.mock('@/platform/secureStore', () => {
   const { createFakeSecureStore } = jest.requireActual('@/platform/secureStore/fake');
   return {
@@ -74,18 +105,28 @@ function observedStore(preloaded?: Parameters<typeof createAppStore>[0]) {
   return { store, types, user: () => store.getState().user };
 }
 
-/** A store in the state the start-up restore leaves: the stored user marked signed in. */
+/**
+ * A store in the state the start-up restore leaves: the stored user marked signed in and its re-login
+ * sent (the first `authenticate` call) with the stored password.
+ */
 async function restoredStore() {
   mockSecure.values.set('user', JSON.stringify([{ ...ANA, password: 'segredo1' }]));
   const observed = observedStore();
   observed.store.dispatch(userLogged({ ...ANA, password: 'segredo1' }));
-  observed.store.dispatch(login({ username: ANA.username, password: 'segredo1' }));
+  observed.store.dispatch(confirmSession());
+  await settle();
   observed.types.length = 0;
   return observed;
 }
 
+const toasts: string[] = [];
+onToast((toast) => toasts.push(toast.text));
+
 beforeEach(() => {
   mockSecure.values.clear();
+  toasts.length = 0;
+  mockForgotten.length = 0;
+  fakeNetwork.reset();
 });
 
 describe('login', () => {
@@ -107,8 +148,9 @@ describe('login', () => {
       isLoading: false,
       isLogeed: true,
       retornoLogin: { operationCode: 0, close: true },
-      userLogeed: { ...ANA, password: 'segredo1' },
+      userLogeed: ANA,
     });
+    expect(user().userLogeed).not.toHaveProperty('password');
     expect(storedSession()).toEqual([{ ...ANA, password: 'segredo1' }]);
   });
 
@@ -198,47 +240,96 @@ describe('login', () => {
 });
 
 describe('the start-up re-login', () => {
+  test('is sent with the password read from the protected store; the state never holds it', async () => {
+    const { user } = await restoredStore();
+    expect(user().userLogeed).toEqual(ANA);
+    expect(callsOf('authenticate')[0][0]).toEqual({ username: ANA.username, password: 'segredo1' });
+    answer('authenticate', { operationCode: 0 });
+    answer('get', ANA);
+    await settle();
+    expect(user()).toMatchObject({ isLogeed: true, userLogeed: ANA });
+    expect(user().userLogeed).not.toHaveProperty('password');
+    expect(storedSession()).toEqual([{ ...ANA, password: 'segredo1' }]);
+  });
+
   test.each<[string, unknown, number, boolean]>([
     ['101', { operationCode: 101 }, 404, false],
     ['105', { operationCode: 105 }, 401, true],
-    ['a code outside the table', { operationCode: 102 }, 409, false],
-    ['an error status without a code', { message: 'proibido' }, 403, false],
-  ])('refused with %s signs the user out', async (_, body, status, dialog) => {
-    const { types, user } = await restoredStore();
-    answer('authenticate', body, 0, status);
+    ['105 in a success status', { operationCode: 105, message: 'Senha incorreta' }, 200, true],
+  ])(
+    'refused with %s signs the user out once, with the notice, and keeps the stored record',
+    async (_, body, status, dialog) => {
+      const { types, user } = await restoredStore();
+      answer('authenticate', body, 0, status);
+      await settle();
+      expect(types).toEqual(['user_logged_out', ...(dialog ? ['user_status_login'] : []), 'result_login']);
+      expect(user()).toMatchObject({
+        isLoading: false,
+        isLogeed: false,
+        userLogeed: userInitial.userLogeed,
+        statusLogin: dialog,
+      });
+      expect(user().retornoLogin.operationCode).toBe((body as { operationCode: number }).operationCode);
+      expect(toasts).toEqual([MSG_SESSION_EXPIRED]);
+      expect(storedSession()).toEqual([{ ...ANA, password: 'segredo1' }]);
+    },
+  );
+
+  const KEEPING: [string, (operation: Operation) => void][] = [
+    ['a 503', (op) => answer(op, { status: 503, message: 'indisponível' }, 0, 503)],
+    ['a 500 without a body', (op) => answer(op, '', 0, 500)],
+    ['a 408 from a gateway', (op) => answer(op, { operationCode: 105 }, 0, 408)],
+    ['a 429 of the limit', (op) => answer(op, { status: 429, operationCode: 105 }, 0, 429)],
+    ['a 200 with {}', (op) => answer(op, {}, 0, 200)],
+    ['a 200 with a text', (op) => answer(op, 'ok', 0, 200)],
+    ['a 200 with a proxy page', (op) => answer(op, '<html><body>Proxy</body></html>', 0, 200)],
+    ['a 200 with [null]', (op) => answer(op, [null], 0, 200)],
+    ['a code outside the refusals', (op) => answer(op, { operationCode: 102 }, 0, 409)],
+    ['an error status without a code', (op) => answer(op, { message: 'proibido' }, 0, 403)],
+    ['no answer', (op) => noAnswer(op)],
+  ];
+
+  test.each(KEEPING)('%s keeps the restored session and the stored record, silently', async (_, reply) => {
+    const { user } = await restoredStore();
+    reply('authenticate');
     await settle();
-    expect(types).toEqual(['user_logged_out', ...(dialog ? ['user_status_login'] : []), 'result_login']);
-    expect(user()).toMatchObject({
-      isLoading: false,
-      isLogeed: false,
-      userLogeed: userInitial.userLogeed,
-      statusLogin: dialog,
-    });
-    expect(user().retornoLogin.operationCode).toBe((body as { operationCode?: number }).operationCode);
-    expect(storedSession()).toBeUndefined();
+    expect(user()).toMatchObject({ isLoading: false, isLogeed: true, userLogeed: ANA });
+    expect(storedSession()).toEqual([{ ...ANA, password: 'segredo1' }]);
+    expect(toasts).toEqual([]);
   });
 
-  test('a server failure (5xx) leaves the restored session as it is', async () => {
+  test('a user record that does not come after an accepted re-login keeps the session', async () => {
     const { user } = await restoredStore();
-    answer('authenticate', { status: 503, message: 'indisponível' }, 0, 503);
+    answer('authenticate', { operationCode: 0 });
+    answer('get', '<html></html>', 0, 200);
+    noAnswer('get', 1);
     await settle();
-    expect(user()).toMatchObject({
-      isLoading: false,
-      isLogeed: true,
-      userLogeed: { username: ANA.username },
-    });
+    expect(user()).toMatchObject({ isLoading: false, isLogeed: true, userLogeed: ANA });
     expect(storedSession()).toEqual([{ ...ANA, password: 'segredo1' }]);
   });
 
-  test('without an answer the restored session stays', async () => {
-    const { user } = await restoredStore();
+  test('a re-login without a verdict is sent again when the connection returns, and only then', async () => {
+    const { store, user } = await restoredStore();
+    store.dispatch(confirmSessionOnReconnect());
+    fakeNetwork.report({ isConnected: true });
     noAnswer('authenticate');
-    expect(user()).toMatchObject({
-      isLoading: false,
-      isLogeed: true,
-      userLogeed: { username: ANA.username },
-    });
-    expect(storedSession()).toEqual([{ ...ANA, password: 'segredo1' }]);
+    fakeNetwork.report({ isConnected: true });
+    await settle();
+    expect(callsOf('authenticate')).toHaveLength(1);
+
+    fakeNetwork.report({ isConnected: false });
+    fakeNetwork.report({ isConnected: true });
+    await settle();
+    expect(callsOf('authenticate')).toHaveLength(2);
+    expect(callsOf('authenticate')[1][0]).toEqual({ username: ANA.username, password: 'segredo1' });
+    answer('authenticate', { operationCode: 105 }, 1, 401);
+    await settle();
+    expect(user().isLogeed).toBe(false);
+
+    fakeNetwork.report({ isConnected: false });
+    fakeNetwork.report({ isConnected: true });
+    await settle();
+    expect(callsOf('authenticate')).toHaveLength(2);
   });
 
   test('a logout before the answer is not undone by it', async () => {
@@ -250,6 +341,13 @@ describe('the start-up re-login', () => {
     await settle();
     expect(user()).toEqual(userInitial);
     expect(storedSession()).toBeUndefined();
+  });
+
+  test('a login refused on the login screen is not a session that expired', () => {
+    const { store } = observedStore();
+    store.dispatch(login({ username: ANA.username, password: 'errada' }));
+    answer('authenticate', { operationCode: 105 }, 0, 401);
+    expect(toasts).toEqual([]);
   });
 
   test('a logout between the login and its reads keeps the reads out', async () => {
@@ -286,7 +384,7 @@ describe('changePassword', () => {
     confirmPassword: 'novasenha1',
   };
 
-  test('code 0 hands the body to the callback first, then keeps the new password everywhere', async () => {
+  test('code 0 hands the body to the callback first, then keeps the new password in the stored session', async () => {
     mockSecure.values.set('user', JSON.stringify([{ ...ANA, password: 'segredo1' }]));
     const { store, types, user } = observedStore();
     store.dispatch(userLogged({ ...ANA, password: 'segredo1' }));
@@ -300,7 +398,7 @@ describe('changePassword', () => {
     expect(callback).toHaveBeenCalledWith({ operationCode: 0 });
     expect(seen).not.toContain('requested_change_password');
     expect(user().changePassword).toEqual({ operationCode: 0 });
-    expect(user().userLogeed.password).toBe('novasenha1');
+    expect(user().userLogeed).not.toHaveProperty('password');
     expect(storedSession()).toEqual([{ ...ANA, password: 'novasenha1' }]);
   });
 
@@ -311,7 +409,7 @@ describe('changePassword', () => {
     store.dispatch(changePassword(change));
     answer('changePassword', { operationCode: 105 });
     await settle();
-    expect(user().userLogeed.password).toBe('segredo1');
+    expect(user().changePassword).toEqual({ operationCode: 105 });
     expect(storedSession()[0].password).toBe('segredo1');
   });
 
@@ -447,10 +545,11 @@ describe('registerUser', () => {
 });
 
 describe('editUser', () => {
-  const profile = { ...ANA, name: 'Ana Maria', password: 'segredo1' };
+  const profile = { ...ANA, name: 'Ana Maria' };
+  beforeEach(() => mockSecure.values.set('user', JSON.stringify([{ ...ANA, password: 'segredo1' }])));
 
-  test('success raises isEdit and stores the fresh record with the password', async () => {
-    const { store } = observedStore();
+  test('success raises isEdit and stores the fresh record with the stored password', async () => {
+    const { store, user } = observedStore();
     store.dispatch(editUser(profile));
     answer('update', { operationCode: 0 });
     expect(store.getState().cadastro).toMatchObject({ loading: false, isEdit: true, error: false });
@@ -458,6 +557,7 @@ describe('editUser', () => {
     answer('get', { ...ANA, name: 'Ana Maria' });
     await settle();
     expect(storedSession()).toEqual([{ ...ANA, name: 'Ana Maria', password: 'segredo1' }]);
+    expect(user().userLogeed).toEqual({ ...ANA, name: 'Ana Maria' });
   });
 
   test.each<[string, () => void]>([
@@ -467,13 +567,13 @@ describe('editUser', () => {
     'after a save, a re-read that fails (%s) leaves what was saved in the session and the state',
     async (_, fail) => {
       const { store, user } = observedStore();
-      store.dispatch(userLogged({ ...ANA, city: 'Recife', password: 'segredo1' }));
-      store.dispatch(editUser({ ...ANA, city: 'Olinda', password: 'segredo1' }));
+      store.dispatch(userLogged({ ...ANA, city: 'Recife' }));
+      store.dispatch(editUser({ ...ANA, city: 'Olinda' }));
       answer('update', { operationCode: 0 });
       fail();
       await settle();
       expect(storedSession()).toEqual([{ ...ANA, city: 'Olinda', password: 'segredo1' }]);
-      expect(user().userLogeed).toMatchObject({ city: 'Olinda', password: 'segredo1' });
+      expect(user().userLogeed).toEqual({ ...ANA, city: 'Olinda' });
     },
   );
 
@@ -486,5 +586,53 @@ describe('editUser', () => {
     reply('update');
     expect(store.getState().cadastro).toMatchObject({ loading: false, isEdit: false, error: true });
     expect(callsOf('get')).toHaveLength(0);
+  });
+});
+
+describe('deleteAccount', () => {
+  async function signedIn() {
+    mockSecure.values.set('user', JSON.stringify([{ ...ANA, password: 'segredo1' }]));
+    const observed = observedStore();
+    observed.store.dispatch(userLogged(ANA));
+    return observed;
+  }
+
+  test.each<[string, unknown, number]>([
+    ['code 0', { operationCode: 0, message: 'Conta excluída' }, 200],
+    ['an account already gone (101)', { operationCode: 101 }, 404],
+  ])(
+    'given %s, the user hears first, then the phone forgets the user and the session ends last',
+    async (_, body, status) => {
+      const { store, types, user } = await signedIn();
+      const heard: string[][] = [];
+      store.dispatch(deleteAccount('segredo1', (outcome) => heard.push([outcome, ...mockForgotten])));
+      expect(callsOf('deleteAccount')[0][0]).toEqual({ username: ANA.username, password: 'segredo1' });
+
+      answer('deleteAccount', body, 0, status);
+      await settle();
+      expect(heard).toEqual([['deleted']]);
+      expect(mockForgotten).toEqual(['downloads', 'reminder e1', 'reminder e2', 'recents']);
+      expect(types.at(-1)).toBe('user_logged_out');
+      expect(user()).toEqual(userInitial);
+      expect(storedSession()).toBeUndefined();
+    },
+  );
+
+  test.each<[string, (op: Operation) => void, string]>([
+    ['a wrong password', (op) => answer(op, { operationCode: 105 }, 0, 401), 'refused'],
+    ['the limit (429)', (op) => answer(op, { status: 429, operationCode: 105 }, 0, 429), 'failed'],
+    ['a 200 that says nothing', (op) => answer(op, {}, 0, 200), 'failed'],
+    ['a success code in an error status', (op) => answer(op, { operationCode: 0 }, 0, 500), 'failed'],
+    ['no answer', (op) => noAnswer(op), 'failed'],
+  ])('given %s, the account and everything on the phone stay', async (_, reply, expected) => {
+    const { store, user } = await signedIn();
+    const onOutcome = jest.fn();
+    store.dispatch(deleteAccount('segredo1', onOutcome));
+    reply('deleteAccount');
+    await settle();
+    expect(onOutcome.mock.calls).toEqual([[expected]]);
+    expect(mockForgotten).toEqual([]);
+    expect(user()).toMatchObject({ isLogeed: true, userLogeed: ANA });
+    expect(storedSession()).toEqual([{ ...ANA, password: 'segredo1' }]);
   });
 });

@@ -13,6 +13,8 @@ const TEACHER: UserRecord = {
   profileCode: 'TEACHER',
   scholarity: 'MASTER_DEGREE',
   occupation: 'SCHOOL_TEACHER',
+  receiveMailingList: true,
+  receiveSMS: false,
   password: 'segredo1',
 };
 
@@ -27,6 +29,8 @@ test('the form is filled from the stored record', () => {
     escolaridade: 'Mestrado',
     ocupacao: 'Professor ensino médio',
     isTeacher: true,
+    receiveMailingList: true,
+    receiveSMS: false,
   });
 });
 
@@ -35,7 +39,14 @@ test.each([null, '', 'ontem'])('a stored birthday %j leaves the date empty', (bi
 });
 
 describe('the update request', () => {
-  const unchanged: ProfileEdits = { name: 'Carlos', date: '02-09-1979', cidade: 'Belo Horizonte', picks: {} };
+  const unchanged: ProfileEdits = {
+    name: 'Carlos',
+    date: '02-09-1979',
+    cidade: 'Belo Horizonte',
+    picks: {},
+    receiveMailingList: true,
+    receiveSMS: false,
+  };
 
   test.each<[string, Partial<ProfileEdits>, UserRecord]>([
     [
@@ -44,6 +55,11 @@ describe('the update request', () => {
       { ...TEACHER, name: 'Carlos M.' },
     ],
     ['an emptied city keeps the stored one', { cidade: '' }, TEACHER],
+    [
+      'consents withdrawn and given are sent as switched',
+      { receiveMailingList: false, receiveSMS: true },
+      { ...TEACHER, receiveMailingList: false, receiveSMS: true },
+    ],
     ['no date sends no birthday', { date: null }, (({ birthday: _, ...rest }) => rest)(TEACHER)],
     [
       'picks replace the stored values by their keys',

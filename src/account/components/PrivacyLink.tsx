@@ -7,7 +7,10 @@ import { WebPage } from '@/platform/webView';
 import { FullScreenPage } from './FullScreenPage';
 import { linkStyles, type LinkProps } from './TermsLink';
 
-/** Link to the privacy-policy page, shown in a web view limited to that page's site. */
+/**
+ * Link to the privacy-policy page, shown in a web view limited to that page's site. Beside the registration's
+ * terms it reads "Política de privacidade", small, as the terms link does there.
+ */
 export function PrivacyLink({ cadastro = false, colaboracao = false, style }: LinkProps) {
   const [open, setOpen] = useState(false);
   const { height } = useWindowDimensions();
@@ -20,7 +23,7 @@ export function PrivacyLink({ cadastro = false, colaboracao = false, style }: Li
         preset={inSentence ? 'caption' : 'body'}
         style={inSentence ? linkStyles.inSentence : style}
       >
-        Politica de Privacidade
+        {cadastro ? 'Política de privacidade' : 'Politica de Privacidade'}
       </Text>
       <FullScreenPage
         visible={open}

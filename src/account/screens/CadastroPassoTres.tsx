@@ -14,6 +14,7 @@ import { formStyles } from '../components/formStyles';
 import { RequestResultDialogs } from '../components/RequestResultDialogs';
 import { StepHeader } from '../components/StepHeader';
 import { useStepOneDone } from '../components/useStepOneDone';
+import { PrivacyLink } from '../components/PrivacyLink';
 import { TermsLink } from '../components/TermsLink';
 import { useRequestError } from '../components/useRequestError';
 import { canCreateAccount, completeRegistration } from '../registrationRules';
@@ -126,7 +127,8 @@ export default function CadastroPassoTres() {
             testID="cadastro-terms"
           />
           <Text style={styles.sentence}>
-            Li e aceito os <TermsLink cadastro /> da plataforma {'\n'} Lumora
+            Li e aceito os <TermsLink cadastro /> da plataforma {'\n'} Lumora{'\n'}
+            <PrivacyLink cadastro />
           </Text>
         </View>
 

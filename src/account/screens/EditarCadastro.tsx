@@ -9,9 +9,12 @@ import { Button } from '@/ui/Button';
 import { InputField } from '@/ui/InputField';
 import { RadioList } from '@/ui/RadioList';
 import { Text } from '@/ui/Text';
+import { Toggle } from '@/ui/Toggle';
+import { colors } from '@/ui/theme';
 import { editUser, sessionUser, setLoading, setUserLogged, updateUser } from '../actions';
 import { DateField } from '@/ui/DateField';
 import { Dropdown } from '@/ui/Dropdown';
+import { AccountDeletion } from '../components/AccountDeletion';
 import { formStyles } from '../components/formStyles';
 import { RequestResultDialogs } from '../components/RequestResultDialogs';
 import { useRequestError } from '../components/useRequestError';
@@ -60,8 +63,10 @@ export default function EditarCadastro() {
     let shown = true;
     dispatch(setLoading(true));
     void fetchData<unknown>(SESSION.USER, (stored) => {
-      const record = sessionUser(stored) ?? sessionUser([signedInRef.current]);
-      if (!shown || !record) return;
+      const found = sessionUser(stored) ?? sessionUser([signedInRef.current]);
+      if (!shown || !found) return;
+      // The screen works without the password, which stays in the protected store.
+      const { password: _password, ...record } = found;
       setKeptUser(record);
       setForm(profileFormFrom(record));
     }).then(() => {
@@ -84,13 +89,15 @@ export default function EditarCadastro() {
       date: form.date,
       cidade: form.cidade,
       picks,
+      receiveMailingList: form.receiveMailingList,
+      receiveSMS: form.receiveSMS,
     });
     setKeptUser(request);
     dispatch(editUser(request, onNoAnswer));
   };
 
   const closeSuccess = () => {
-    if (user?.username) dispatch(setUserLogged(user.username, user.password ?? ''));
+    if (user?.username) dispatch(setUserLogged(user.username));
     dispatch(updateUser(false));
     leaveEntry(navigation);
   };
@@ -226,6 +233,24 @@ export default function EditarCadastro() {
                 ) : null}
               </View>
             ) : null}
+            <Toggle
+              label="Receber novidades por e-mail"
+              value={form.receiveMailingList}
+              onChange={(value) => update({ receiveMailingList: value })}
+              trackColor={CONSENT_TRACK}
+              style={styles.consent}
+              labelStyle={styles.consentLabel}
+              testID="perfil-mailing"
+            />
+            <Toggle
+              label="Receber mensagens de texto"
+              value={form.receiveSMS}
+              onChange={(value) => update({ receiveSMS: value })}
+              trackColor={CONSENT_TRACK}
+              style={styles.consent}
+              labelStyle={styles.consentLabel}
+              testID="perfil-sms"
+            />
             <Button
               label="Atualizar"
               type="preto_borda"
@@ -234,6 +259,7 @@ export default function EditarCadastro() {
               style={styles.wide}
               testID="perfil-save"
             />
+            <AccountDeletion onDeleted={() => leaveEntry(navigation)} />
           </>
         ) : null}
       </ScrollView>
@@ -253,7 +279,11 @@ export default function EditarCadastro() {
   );
 }
 
+const CONSENT_TRACK = { true: colors.LARANJA, false: colors.CINZA_ALPHA_50 };
+
 const styles = StyleSheet.create({
+  consent: { marginBottom: 12, justifyContent: 'space-between' },
+  consentLabel: { flex: 1, marginRight: 12 },
   content: { paddingHorizontal: 32, paddingTop: 24, paddingBottom: 100 },
   block: { marginBottom: 20 },
   title: { marginBottom: 6 },

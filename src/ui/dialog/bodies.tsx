@@ -56,7 +56,8 @@ export function TextInputBody({
         title={message?.inputTitle}
         autoFocus
         autoCapitalize="none"
-        keyboard="email-address"
+        isPassword={message?.isPassword === true}
+        keyboard={message?.isPassword ? undefined : 'email-address'}
         onValue={text}
         callback={(next) => {
           setText(next);

@@ -30,6 +30,8 @@ export interface TextInputMessage {
   inputTitle?: string;
   /** What the field holds when the dialog opens and nothing has been typed in it yet. */
   inputValue?: string;
+  /** The field takes a password: its text is hidden. */
+  isPassword?: boolean;
 }
 
 export interface CheckList<E extends CheckEntry = CheckEntry> {

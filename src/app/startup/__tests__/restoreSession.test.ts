@@ -19,11 +19,17 @@ const ana = { username: 'ana@escola.br', name: 'Ana', password: 'segredo1' };
 
 beforeEach(() => storedValues.clear());
 
-test('a stored session marks its user signed in at once and logs in again with the stored credentials', async () => {
+test('a stored session marks its user signed in at once, without the password, and logs in again with the stored credentials', async () => {
   storedValues.set('user', JSON.stringify([ana]));
   const store = createAppStore();
   await store.dispatch(restoreSession());
-  expect(store.getState().user).toMatchObject({ isLogeed: true, userLogeed: ana, isLoading: true });
+  const { password: _password, ...shown } = ana;
+  expect(store.getState().user).toMatchObject({ isLogeed: true });
+  expect(store.getState().user.userLogeed).toEqual(shown);
+  // The re-login reads the password from the protected store again before it is sent.
+  for (let turn = 0; turn < 20 && authenticate.mock.calls.length === 0; turn += 1)
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(store.getState().user.isLoading).toBe(true);
   expect(authenticate).toHaveBeenCalledTimes(1);
   expect(authenticate.mock.calls[0][0]).toEqual({ username: ana.username, password: ana.password });
 });
