@@ -7,7 +7,7 @@ import { fetchData, removeData, SESSION, storeData } from '@/core/storage';
 import type { AppThunk } from '@/app/store/types';
 import { removeAll } from '@/downloads/actions';
 import { subscribeNetwork } from '@/platform/network';
-import { getLembretes, removeEventCalendar } from '@/schedule/reminderActions';
+import { removeAllLembretes } from '@/schedule/reminderActions';
 import { forgetVideoRecentes } from '@/video/actions';
 import { showToast } from '@/ui/toast/toastQueue';
 import * as api from './api';
@@ -289,11 +289,9 @@ const WRONG_PASSWORD = 105;
  * reminders and their calendar events, the stored recent videos, and last the session itself.
  */
 function forgetUser(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     await dispatch(removeAll());
-    await dispatch(getLembretes());
-    for (const { eventId } of getState().lembrete.listaLembretes)
-      await dispatch(removeEventCalendar(eventId));
+    await dispatch(removeAllLembretes());
     await dispatch(forgetVideoRecentes());
     dispatch(endSession());
   };

@@ -80,3 +80,16 @@ export const removeEventCalendar =
     await dispatch(getLembretes());
     dispatch(setLoading(false));
   };
+
+/**
+ * Removes every reminder with its calendar event (the account they were kept for is gone). An event the
+ * calendar no longer has, or will not remove, does not keep its reminder.
+ */
+export const removeAllLembretes =
+  (device: CalendarAdapter = calendar): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const reminders = await readReminders().catch(() => []);
+    await Promise.all(reminders.map(({ eventId }) => device.removeEvent(eventId).catch(() => undefined)));
+    const left = await changeReminders(() => []).catch(() => null);
+    if (left) dispatch(A.getLembretes(left));
+  };

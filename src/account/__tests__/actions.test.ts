@@ -43,11 +43,8 @@ jest.mock('@/downloads/actions', () => ({
 }));
 jest.mock('@/schedule/reminderActions', () => ({
   ...jest.requireActual('@/schedule/reminderActions'),
-  getLembretes: () => async (dispatch: (action: unknown) => void) => {
-    dispatch({ type: 'get_lembretes', payload: [{ eventId: 'e1' }, { eventId: 'e2' }] });
-  },
-  removeEventCalendar: (eventId: string) => async () => {
-    mockForgotten.push(`reminder ${eventId}`);
+  removeAllLembretes: () => async () => {
+    mockForgotten.push('reminders');
   },
 }));
 jest.mock('@/video/actions', () => ({
@@ -611,7 +608,7 @@ describe('deleteAccount', () => {
       answer('deleteAccount', body, 0, status);
       await settle();
       expect(heard).toEqual([['deleted']]);
-      expect(mockForgotten).toEqual(['downloads', 'reminder e1', 'reminder e2', 'recents']);
+      expect(mockForgotten).toEqual(['downloads', 'reminders', 'recents']);
       expect(types.at(-1)).toBe('user_logged_out');
       expect(user()).toEqual(userInitial);
       expect(storedSession()).toBeUndefined();

@@ -5,7 +5,13 @@ import { LEMBRETE } from '@/core/storage';
 import { createFakeCalendar, type FakeCalendar } from '@/platform/calendar/fake';
 import { OWN_CALENDAR_ID } from '@/platform/calendar/localCalendar';
 import { eventRequestFor } from '../broadcastRules';
-import { getLembretes, removeEventCalendar, saveEventCalendar, setLoading } from '../reminderActions';
+import {
+  getLembretes,
+  removeAllLembretes,
+  removeEventCalendar,
+  saveEventCalendar,
+  setLoading,
+} from '../reminderActions';
 import type { Broadcast, Reminder } from '@/core/types';
 
 const broadcast = (id: number, start: string): Broadcast => ({
@@ -28,6 +34,8 @@ const stored = async (): Promise<Reminder[] | null> => {
   const text = await AsyncStorage.getItem(LEMBRETE.LEMBRETES);
   return text === null ? null : JSON.parse(text);
 };
+const changeStored = async (change: (reminders: Reminder[]) => Reminder[]) =>
+  AsyncStorage.setItem(LEMBRETE.LEMBRETES, JSON.stringify(change((await stored()) ?? [])));
 const save = (entry = tomorrow) =>
   store.dispatch(saveEventCalendar(eventRequestFor(entry, OWN_CALENDAR_ID), device));
 
@@ -115,6 +123,16 @@ describe('removing a reminder', () => {
     await store.dispatch(removeEventCalendar('antigo', device));
     expect(await stored()).toEqual([earlier]);
     expect(lembrete()).toMatchObject({ deleted: false, loading: false });
+  });
+
+  test('removing them all takes out every event, and drops a reminder whose event is already gone', async () => {
+    await save(broadcast(1, '2026-03-06T14:00:00-03:00'));
+    await save(broadcast(2, '2026-03-06T14:45:00-03:00'));
+    await changeStored((reminders) => [...reminders, earlier]);
+    await store.dispatch(removeAllLembretes(device));
+    expect(await device.events()).toEqual([]);
+    expect(await stored()).toEqual([]);
+    expect(lembrete().listaLembretes).toEqual([]);
   });
 
   test('two removals in quick succession both stay removed', async () => {
