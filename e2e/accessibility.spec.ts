@@ -204,6 +204,15 @@ const LAYERS: { name: string; open: (page: Page) => Promise<void>; shows: (page:
     shows: text('Termos de uso'),
   },
   {
+    name: 'the account deletion confirmation',
+    open: async (page) => {
+      await loginAs(page, SEEDED.student.email, SEEDED.student.password);
+      await page.goto('/editar-cadastro');
+      await page.getByRole('button', { name: 'EXCLUIR MINHA CONTA', exact: true }).click();
+    },
+    shows: text(/Digite sua senha para confirmar/),
+  },
+  {
     name: 'the privacy page',
     open: async (page) => {
       await page.goto('/configuracoes');

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import appConfig from '../app.config';
 
 import {
   activateThroughOutbox,
@@ -7,6 +9,7 @@ import {
   resetServices,
   SEEDED,
   SERVICE_ORIGIN,
+  sessionStored,
   uniqueEmail,
 } from './helpers/accountSession';
 
@@ -51,6 +54,10 @@ test('a teacher registers in three steps, activates the account and logs in', as
   await expect(page.getByText(/A conta é pessoal e intransferível/)).toBeVisible();
   await page.getByTestId('terms-page').getByRole('button', { name: 'Fechar' }).click();
   await expect(page.getByText('Termos de uso')).toBeHidden();
+  await page.getByRole('link', { name: 'Política de privacidade' }).click();
+  await expect(page.getByTestId('privacy-web-page')).toBeVisible();
+  await page.getByTestId('privacy-page').getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.getByTestId('privacy-web-page')).toHaveCount(0);
   await page.getByRole('checkbox', { name: 'Li e aceito os termos' }).click();
   await expect(create).toBeDisabled();
   await page.getByRole('combobox', { name: 'OCUPAÇÃO' }).click();
@@ -249,4 +256,191 @@ test('addresses that need earlier steps or a signed-in user lead where they shou
   await button(page, 'CONTINUAR').click();
   await expect(page).toHaveURL(/\/editar-cadastro/);
   await expect(field(page, 'Nome')).toHaveValue(SEEDED.student.name);
+});
+
+const sideMenu = (page: Page) => page.getByTestId('side-menu');
+async function openSideMenu(page: Page) {
+  await page.getByTestId('menu-button').first().click();
+  await expect(sideMenu(page)).toBeInViewport();
+}
+const MSG_EXPIRED = 'Sua sessão expirou. Entre novamente.';
+const CLIENT_KEY = String(appConfig.extra?.apiClientKey);
+/** A request to the catalogue service as the app sends it. */
+const service = (request: APIRequestContext, method: string, path: string, data?: object) =>
+  request.fetch(`${SERVICE_ORIGIN}/service${path}`, { method, headers: { clientkey: CLIENT_KEY }, data });
+const addFault = (request: APIRequestContext, fault: object) =>
+  request.post(`${SERVICE_ORIGIN}/dev/faults`, {
+    data: { path: '/service/user/authenticate', method: 'POST', times: 1, ...fault },
+  });
+
+test.describe('the session restored at start-up', () => {
+  const { email, password, name } = SEEDED.student;
+
+  test('a spoiled re-login answer keeps the viewer signed in, also after a clean reload', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await loginAs(page, email, password);
+    const spoils: [string, object][] = [
+      ['truncated JSON', { status: 200, malformedJson: true }],
+      ['an empty object', { status: 200, body: {} }],
+      ['a text', { status: 200, body: 'ok' }],
+      ['a proxy page', { status: 200, body: '<html><body><h1>Gateway</h1></body></html>' }],
+      ['a 408', { status: 408, body: { status: 408, message: 'Request Timeout' } }],
+      ['a 429', { status: 429, body: { status: 429, operationCode: 105, message: 'Muitas tentativas' } }],
+      ['a 503', { status: 503 }],
+      ['a code outside the refusals', { status: 403, body: { status: 403, operationCode: 7 } }],
+      ['no answer', { dropConnection: true, times: 4 }],
+    ];
+    for (const [spoil, fault] of spoils) {
+      expect((await addFault(request, fault)).ok(), spoil).toBe(true);
+      const isRelogin = (url: string) => url.endsWith('/user/authenticate');
+      const relogin =
+        'dropConnection' in fault
+          ? page.waitForEvent('requestfailed', (sent) => isRelogin(sent.url()))
+          : page.waitForResponse((answer) => isRelogin(answer.url()));
+      await page.reload();
+      await relogin;
+      await openSideMenu(page);
+      await expect(sideMenu(page).getByText(name), spoil).toBeVisible();
+      expect(await sessionStored(page), spoil).toBe(true);
+
+      await request.post(`${SERVICE_ORIGIN}/dev/faults/clear`);
+      const clean = page.waitForResponse((answer) => answer.url().endsWith('/user/authenticate'));
+      await page.reload();
+      expect((await clean).status(), spoil).toBe(200);
+      await openSideMenu(page);
+      await expect(sideMenu(page).getByText(name), spoil).toBeVisible();
+      await expect(page.getByText(MSG_EXPIRED), spoil).toHaveCount(0);
+    }
+  });
+
+  test('a password changed elsewhere signs out with the notice and keeps the stored record', async ({
+    page,
+    request,
+  }) => {
+    await loginAs(page, email, password);
+    const change = await service(request, 'POST', `/user/${email}/password/change`, {
+      password,
+      newPassword: 'trocada123',
+      confPassword: 'trocada123',
+    });
+    expect(change.ok()).toBe(true);
+    const relogin = page.waitForResponse((answer) => answer.url().endsWith('/user/authenticate'));
+    await page.reload();
+    expect((await relogin).status()).toBe(401);
+    await expect(page.getByText(MSG_EXPIRED)).toBeVisible();
+    await expect(page.getByText(MSG_EXPIRED)).toHaveCount(1);
+    await openSideMenu(page);
+    await expect(sideMenu(page).getByText('Entrar')).toBeVisible();
+    expect(await sessionStored(page)).toBe(true);
+  });
+});
+
+test('the consent switches reach the service and survive a reload', async ({ page, request }) => {
+  const { email, password } = SEEDED.student;
+  const consents = async () => {
+    const { receiveMailingList, receiveSMS } = await (await service(request, 'GET', `/user/${email}`)).json();
+    return { receiveMailingList, receiveSMS };
+  };
+  const before = await consents();
+  await loginAs(page, email, password);
+  await page.goto('/editar-cadastro');
+  const mailing = page.getByRole('switch', { name: 'Receber novidades por e-mail' });
+  const sms = page.getByRole('switch', { name: 'Receber mensagens de texto' });
+  await expect(mailing).toBeChecked({ checked: before.receiveMailingList });
+  await expect(sms).toBeChecked({ checked: before.receiveSMS });
+  await mailing.click();
+  await sms.click();
+  const update = page.waitForRequest((sent) => sent.method() === 'PUT');
+  await button(page, 'ATUALIZAR').click();
+  const switched = { receiveMailingList: !before.receiveMailingList, receiveSMS: !before.receiveSMS };
+  expect((await update).postDataJSON()).toMatchObject(switched);
+  await expect(page.getByText('Cadastro atualizado')).toBeVisible();
+  await button(page, 'FECHAR').click();
+  expect(await consents()).toEqual(switched);
+
+  await page.reload();
+  await page.goto('/editar-cadastro');
+  await expect(mailing).toBeChecked({ checked: switched.receiveMailingList });
+  await expect(sms).toBeChecked({ checked: switched.receiveSMS });
+});
+
+/** What the page keeps for a user: stored keys and the files of its downloads. */
+const keptOnThePhone = (page: Page) =>
+  page.evaluate(async () => {
+    const files: string[] = [];
+    try {
+      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('Videos_Baixados');
+      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+        files.push(name);
+    } catch {
+      // No downloads folder: no files.
+    }
+    const reminders = localStorage.getItem('lembretes');
+    return {
+      downloads: localStorage.getItem('video_metadata'),
+      reminders: reminders === '[]' ? null : reminders,
+      files,
+    };
+  });
+
+test('a deleted account leaves no trace on the service nor on the phone', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const { email, password } = SEEDED.student;
+  await page.addInitScript(() => localStorage.setItem('baixar_wifi', 'false'));
+  await loginAs(page, email, password);
+  expect((await service(request, 'POST', `/favorite/${email}/10002`)).ok()).toBe(true);
+  expect((await service(request, 'POST', `/playlist/${email}`, { title: 'Para apagar' })).ok()).toBe(true);
+  const comment = await service(request, 'POST', `/video/online/10002/comment/${email}`, {
+    commentText: 'Um comentário que vai sumir',
+    showName: true,
+  });
+  expect(comment.ok()).toBe(true);
+  await page.goto('/programa?programa=1');
+  const download = page.getByTestId('episode-row-10001').getByTestId('download-button');
+  await download.scrollIntoViewIfNeeded();
+  await download.click();
+  await expect(download).toHaveAccessibleName('Baixado');
+  await expect.poll(async () => (await keptOnThePhone(page)).files.length).toBe(1);
+
+  await page.goto('/editar-cadastro');
+  await button(page, 'EXCLUIR MINHA CONTA').click();
+  const confirmation = page.getByRole('dialog', { name: 'Excluir minha conta' });
+  await expect(confirmation.getByText(/com seu histórico, favoritos, listas, anotações/)).toBeVisible();
+  await confirmation.getByLabel('Senha', { exact: true }).fill('errada123');
+  await confirmation.getByRole('button', { name: 'EXCLUIR CONTA' }).click();
+  await expect(page.getByText('Senha incorreta. Sua conta não foi excluída.')).toBeVisible();
+  await button(page, 'FECHAR').click();
+
+  await button(page, 'EXCLUIR MINHA CONTA').click();
+  await expect(confirmation.getByLabel('Senha', { exact: true })).toHaveValue('');
+  await confirmation.getByLabel('Senha', { exact: true }).fill(password);
+  const deletion = page.waitForResponse((answer) => answer.request().method() === 'DELETE');
+  await confirmation.getByRole('button', { name: 'EXCLUIR CONTA' }).click();
+  expect((await deletion).status()).toBe(200);
+  await expect(page.getByText('Sua conta foi excluída.')).toBeVisible();
+  await expect(page.getByLabel('Nome', { exact: true })).toHaveCount(0);
+
+  await expect.poll(() => sessionStored(page)).toBe(false);
+  await expect.poll(() => keptOnThePhone(page)).toEqual({ downloads: null, reminders: null, files: [] });
+  await openSideMenu(page);
+  await expect(sideMenu(page).getByText('Entrar')).toBeVisible();
+
+  const login = await service(request, 'POST', '/user/authenticate', { username: email, password });
+  expect([login.status(), (await login.json()).operationCode]).toEqual([404, 101]);
+  for (const path of [`/history/${email}`, `/playlist/${email}/all`, `/favorite/${email}`]) {
+    expect((await service(request, 'GET', path)).status(), path).toBe(404);
+  }
+  const comments = await (await request.get(`${SERVICE_ORIGIN}/dev/comments`)).json();
+  expect(JSON.stringify(comments)).not.toContain('Um comentário que vai sumir');
+  const outbox = await request.get(`${SERVICE_ORIGIN}/dev/outbox`, {
+    params: { recipient: email, kind: 'deletion' },
+  });
+  expect((await outbox.json()).total).toBe(1);
+
+  await page.reload();
+  await openSideMenu(page);
+  await expect(sideMenu(page).getByText('Entrar')).toBeVisible();
 });

@@ -161,22 +161,6 @@ test('a damaged protected store is made afresh, so the session survives the next
   await expect(sideMenu(page).getByText(student.name)).toBeVisible();
 });
 
-test('a start-up re-login refused with a code outside the table signs out', async ({ page, request }) => {
-  await loginAs(page, student.email, student.password);
-  await fault(request, {
-    path: '/service/user/authenticate',
-    method: 'POST',
-    status: 403,
-    body: { status: 403, operationCode: 7, message: 'Conta bloqueada' },
-  });
-  const relogin = page.waitForResponse((response) => response.url().endsWith('/user/authenticate'));
-  await page.reload();
-  expect((await relogin).status()).toBe(403);
-  await openSideMenu(page);
-  await expect(sideMenu(page).getByText('Entrar')).toBeVisible();
-  await expect.poll(() => sessionStored(page)).toBe(false);
-});
-
 test('a profile save answered after the time limit is sent once and its busy layer ends with the limit', async ({
   page,
   request,
