@@ -76,6 +76,14 @@ describe('the user service on the wire', () => {
     expect(JSON.parse(lastHit().body)).toEqual({ name: 'Ana', profileCode: 'STUDENT', receiveSMS: false });
   });
 
+  test('the account deletion sends DELETE on the user’s record with the password in the body', async () => {
+    await outcome((done) =>
+      service.api.userApi.deleteAccount({ username: 'ana@escola.br', password: 'segredo1' }, done),
+    );
+    expect(lastHit()).toMatchObject({ method: 'DELETE', url: '/service/user/ana@escola.br' });
+    expect(JSON.parse(lastHit().body)).toEqual({ password: 'segredo1' });
+  });
+
   test('an error status hands over the error body', async () => {
     service.route = () => ({
       status: 404,
@@ -101,6 +109,11 @@ describe('the user service on the wire', () => {
     ],
     ['the registration', (done) => userApi.register({ email: 'ana@escola.br' }, done), { operationCode: 1 }],
     ['the reset request', (done) => userApi.resetPassword('ana@escola.br', done), { message: 'OK' }],
+    [
+      'the account deletion',
+      (done) => userApi.deleteAccount({ username: 'ana@escola.br', password: 'x' }, done),
+      { operationCode: 0 },
+    ],
   ])('%s answered 500 with a body that claims success is a failure', async (_, run, claim) => {
     service.route = () => ({ status: 500, body: { status: 500, ...(claim as object) } });
     expect(await outcome(run)).toEqual({ status: 500 });
