@@ -213,7 +213,8 @@ test('the reset dialog starts with the e-mail typed, and Back closes it without 
   await page.goto('/login');
   await field(page, 'EMAIL').fill(SEEDED.student.email);
   await page.getByText('Esqueceu a senha?').click();
-  const dialog = page.getByRole('dialog', { name: 'Redefinição de Senha' });
+  // The modal layer and its box both carry the dialog's name once the layer has faded in.
+  const dialog = page.getByRole('dialog', { name: 'Redefinição de Senha' }).last();
   await expect(dialog).toBeVisible();
   await expect(field(page, 'Digite seu email')).toHaveValue(SEEDED.student.email);
   await page.goBack();
@@ -282,7 +283,9 @@ test.describe('the session restored at start-up', () => {
   }) => {
     test.setTimeout(120_000);
     await loginAs(page, email, password);
-    const spoils: [string, object][] = [
+    const RELOGIN = '**/service/user/authenticate';
+    // Each spoils the next re-login: a fault of the stand-in, or (no answer) the browser failing the request.
+    const spoils: [string, object | 'no answer'][] = [
       ['truncated JSON', { status: 200, malformedJson: true }],
       ['an empty object', { status: 200, body: {} }],
       ['a text', { status: 200, body: 'ok' }],
@@ -290,22 +293,27 @@ test.describe('the session restored at start-up', () => {
       ['a 408', { status: 408, body: { status: 408, message: 'Request Timeout' } }],
       ['a 429', { status: 429, body: { status: 429, operationCode: 105, message: 'Muitas tentativas' } }],
       ['a 503', { status: 503 }],
+      ['a connection dropped behind the gateway', { dropConnection: true }],
       ['a code outside the refusals', { status: 403, body: { status: 403, operationCode: 7 } }],
-      ['no answer', { dropConnection: true, times: 4 }],
+      ['no answer', 'no answer'],
     ];
     for (const [spoil, fault] of spoils) {
-      expect((await addFault(request, fault)).ok(), spoil).toBe(true);
       const isRelogin = (url: string) => url.endsWith('/user/authenticate');
-      const relogin =
-        'dropConnection' in fault
-          ? page.waitForEvent('requestfailed', (sent) => isRelogin(sent.url()))
-          : page.waitForResponse((answer) => isRelogin(answer.url()));
+      let relogin: Promise<unknown>;
+      if (fault === 'no answer') {
+        await page.route(RELOGIN, (route) => route.abort('connectionreset'));
+        relogin = page.waitForEvent('requestfailed', (sent) => isRelogin(sent.url()));
+      } else {
+        expect((await addFault(request, fault)).ok(), spoil).toBe(true);
+        relogin = page.waitForResponse((answer) => isRelogin(answer.url()));
+      }
       await page.reload();
       await relogin;
       await openSideMenu(page);
       await expect(sideMenu(page).getByText(name), spoil).toBeVisible();
       expect(await sessionStored(page), spoil).toBe(true);
 
+      await page.unroute(RELOGIN);
       await request.post(`${SERVICE_ORIGIN}/dev/faults/clear`);
       const clean = page.waitForResponse((answer) => answer.url().endsWith('/user/authenticate'));
       await page.reload();
