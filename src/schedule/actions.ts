@@ -11,7 +11,7 @@ export const getLive = (): AppThunk => (dispatch) => {
 };
 
 function isResponse(result: unknown): result is HttpResponse<unknown> {
-  return typeof result === 'object' && result !== null && 'headers' in result && 'config' in result;
+  return typeof result === 'object' && result !== null && 'headers' in result;
 }
 
 /** Fetches one day's grid ("YYYY-MM-DD") into `programacao.grade`; a failure leaves no `programs`. */

@@ -2,7 +2,7 @@ import type { HttpResponse } from '@/core/http/client';
 import type { Broadcast } from '@/core/types';
 
 const isResponse = (result: unknown): result is HttpResponse<unknown> =>
-  typeof result === 'object' && result !== null && 'headers' in result && 'config' in result;
+  typeof result === 'object' && result !== null && 'headers' in result;
 
 const isBroadcast = (entry: unknown): entry is Broadcast =>
   typeof entry === 'object' &&

@@ -23,7 +23,7 @@ describe('getGrade', () => {
   const grade = { programs: [{ title: 'Arte', exhibitionStartDate: '', exhibitionEndDate: '' }] };
 
   test.each([
-    ['a whole answer stores its body', { status: 200, data: grade, headers: {}, config: {} }, grade],
+    ['a whole answer stores its body', { status: 200, data: grade, headers: {} }, grade],
     ['an error body is stored as it came', { message: 'falhou' }, { message: 'falhou' }],
     ['no answer stores a day without a grid', undefined, {}],
   ])('%s', (_name, result, expected) => {

@@ -37,7 +37,7 @@ const tomorrow = '2026-03-06';
 const grid = (day: string) =>
   [10, 11, 12, 13].map((hour, i) => entry(day, `${hour}:00`, i + 1, i ? 'Sobre' : ''));
 const onAir: NowAnswer = { status: 200, data: grid(today)[2] };
-const answer = (programs: Broadcast[]) => ({ status: 200, data: { programs }, headers: {}, config: {} });
+const answer = (programs: Broadcast[]) => ({ status: 200, data: { programs }, headers: {} });
 
 let store: AppStore;
 
