@@ -38,7 +38,14 @@ export default function Anotacao() {
 
   let body = <AnnotationList iconSize={250} />;
   if (username && !hasNotes && load === 'loading') {
-    body = <ActivityIndicator size="large" color={colors.AMARELO} style={styles.loading} />;
+    body = (
+      <ActivityIndicator
+        size="large"
+        color={colors.AMARELO}
+        accessibilityLabel="Carregando"
+        style={styles.loading}
+      />
+    );
   } else if (username && !hasNotes && load === 'failed') {
     body = <RetryNotice style={styles.failure} testID="load-failure" message={LOAD_FAILED} onRetry={retry} />;
   }
