@@ -36,14 +36,19 @@ function programmeListings(page: Page) {
   return seen;
 }
 
-/** Turns the mouse wheel over the page until `done` holds. */
-async function scrollUntil(page: Page, done: () => Promise<boolean>, limit = 60) {
+/** Turns the mouse wheel over the page, a turn after each look, until `done` holds. */
+async function scrollUntil(page: Page, done: () => Promise<boolean>) {
   await page.mouse.move(195, 600);
-  for (let turn = 0; turn < limit && !(await done()); turn += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
-  expect(await done()).toBe(true);
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await page.mouse.wheel(0, 1500);
+        return false;
+      },
+      { timeout: 30_000, intervals: [100] },
+    )
+    .toBe(true);
 }
 
 test('programmes tab → category → grid paged to the total → programme → episodes past 100 → information', async ({
@@ -159,7 +164,7 @@ test('a sideways swipe over a programme changes its tab, and a swipe up scrolls 
     await touch('touchStart', 300, 650);
     for (let step = 1; step <= 10; step += 1) {
       await touch('touchMove', 300 + (dx * step) / 10, 650 + (dy * step) / 10);
-      await page.waitForTimeout(16);
+      await page.evaluate(() => new Promise(requestAnimationFrame));
     }
     await touch('touchEnd');
   };

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
+import { expect, test, type Page, type Request, type Response } from '@playwright/test';
 
 import { loginAs, SEEDED, SERVICE_ORIGIN } from './helpers/accountSession';
 
@@ -111,18 +111,18 @@ test('a long press turns a programme card over and back; a row title opens the c
     .first();
   await expect(card.getByTestId('programme-poster')).toBeVisible();
 
-  const longPress = async () => {
+  // The button stays down until the card has turned, as a finger stays on it.
+  const longPress = async (turnedTo: string) => {
     await card.hover();
     await page.mouse.down();
-    await page.waitForTimeout(900);
+    await expect(card.getByTestId(turnedTo)).toBeVisible();
     await page.mouse.up();
   };
-  await longPress();
-  await expect(card.getByTestId('programme-synopsis')).toBeVisible();
+  await longPress('programme-synopsis');
   await expect(card.getByTestId('programme-poster')).toHaveCount(0);
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/?$/);
-  await longPress();
-  await expect(card.getByTestId('programme-poster')).toBeVisible();
+  await longPress('programme-poster');
+  await expect(card.getByTestId('programme-synopsis')).toHaveCount(0);
 
   await page.getByTestId(`category-title-${first.id}`).click();
   await expect(page).toHaveURL(/\/categoria\?/);
@@ -167,12 +167,30 @@ test("a signed-in user's lists are each requested once while the home tab lives,
       annotations: byRoute['GET /service/annotation/:username'] ?? 0,
     };
   };
+  // The service requests the page has sent and not yet had answered.
+  const unanswered = new Set<Request>();
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname.startsWith('/service/')) unanswered.add(sent);
+  });
+  const answered = (done: Request) => unanswered.delete(done);
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+
   const ONCE = { favourites: 1, history: 1, lists: 1, annotations: 1 };
   const expectEachOnce = async () => {
     await expect.poll(counts).toEqual(ONCE);
-    await expect(page.getByTestId(/^category-title-/).first()).toBeVisible();
-    // Later answers (rows, on air, recents, the lists themselves) change the inputs again; none may ask twice.
-    await page.waitForTimeout(2000);
+    // Later answers (rows, on air, recents, the lists themselves) change the inputs again; once the
+    // page shows them all and waits for nothing more, none may have asked twice.
+    await expect(
+      page
+        .getByTestId(/^category-row-/)
+        .first()
+        .getByTestId(/^programme-card-/)
+        .first(),
+    ).toBeVisible();
+    await expect(page.getByTestId('live-banner-series')).not.toBeEmpty();
+    await expect(page.getByTestId(/^recent-video-/).first()).toBeVisible();
+    await expect.poll(() => unanswered.size).toBe(0);
     expect(await counts()).toEqual(ONCE);
   };
 

@@ -1,16 +1,38 @@
-// Installs the npm packages when node_modules is missing or older than package-lock.json.
+// Installs the npm packages unless node_modules already holds what package-lock.json names.
 import { execSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-const stamp = 'node_modules/.lumora-lock-hash';
+function packagesOf(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')).packages ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * npm records what it installed in node_modules/.package-lock.json. The install matches the lockfile
+ * when every package there is the locked one (version, source and checksum) and the only locked
+ * packages missing are optional ones, such as other platforms' binaries.
+ */
+export function installMatchesLock(root = '.') {
+  const locked = packagesOf(join(root, 'package-lock.json'));
+  const installed = packagesOf(join(root, 'node_modules', '.package-lock.json'));
+  if (!locked || !installed) return false;
+  const same = (a, b) => a.version === b.version && a.resolved === b.resolved && a.integrity === b.integrity;
+  for (const [path, entry] of Object.entries(locked)) {
+    if (path === '') continue;
+    const got = installed[path];
+    if (got ? !same(got, entry) : !entry.optional) return false;
+  }
+  return Object.keys(installed).every((path) => path in locked);
+}
 
 export function ensureDeps() {
-  const lockHash = createHash('sha256').update(readFileSync('package-lock.json')).digest('hex');
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === lockHash) return;
+  if (installMatchesLock()) return;
   console.log('Installing npm packages (npm ci)...');
   execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
-  writeFileSync(stamp, lockHash);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) ensureDeps();

@@ -2,7 +2,12 @@ import crypto from 'node:crypto';
 import type { Writable } from 'node:stream';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyRequest,
+} from 'fastify';
 import type { ServicesConfig } from '../config.ts';
 import { initialiseDatabase, openDatabase, type Database } from '../db/database.ts';
 import { loopbackCorsOptions } from '../media/loopbackCors.ts';
@@ -92,7 +97,7 @@ export async function buildCatalogueApp(
         req: (request: FastifyRequest) => ({ method: request.method, route: request.routeOptions?.url }),
       },
     },
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     routerOptions: { ignoreTrailingSlash: true },
   });
   if (!options.db) app.addHook('onClose', async () => db.close());
