@@ -21,7 +21,20 @@ export type Reply =
  */
 export async function startFakeService(route: (hit: Hit, previousHits: number) => Reply) {
   const hits: Hit[] = [];
+  const delayed = new Set<ReturnType<typeof setTimeout>>();
   const server = http.createServer((request, response) => {
+    // A delayed step is dropped once the connection is gone (the client gave up) or the service closes.
+    const later = (step: () => void, delayMs: number) => {
+      const timer = setTimeout(() => {
+        delayed.delete(timer);
+        step();
+      }, delayMs);
+      delayed.add(timer);
+      response.once('close', () => {
+        clearTimeout(timer);
+        delayed.delete(timer);
+      });
+    };
     let body = '';
     request.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
     request.on('end', () => {
@@ -35,7 +48,7 @@ export async function startFakeService(route: (hit: Hit, previousHits: number) =
       hits.push(hit);
       const reply = route(hit, previous);
       if ('drop' in reply) {
-        if (reply.delayMs) setTimeout(() => request.socket.destroy(), reply.delayMs);
+        if (reply.delayMs) later(() => request.socket.destroy(), reply.delayMs);
         else request.socket.destroy();
         return;
       }
@@ -44,7 +57,7 @@ export async function startFakeService(route: (hit: Hit, previousHits: number) =
         response.writeHead(reply.status, { 'content-type': reply.contentType ?? 'application/json' });
         response.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
       };
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
+      if (reply.delayMs) later(send, reply.delayMs);
       else send();
     });
   });
@@ -55,6 +68,8 @@ export async function startFakeService(route: (hit: Hit, previousHits: number) =
     hits,
     close: () =>
       new Promise<void>((resolve) => {
+        delayed.forEach(clearTimeout);
+        delayed.clear();
         server.closeAllConnections();
         server.close(() => resolve());
       }),
