@@ -264,3 +264,57 @@ test('search: suggestions per keystroke, a suggestion shows programmes and video
   await expect(page.getByTestId('busca-categorias').getByText('Matemática', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Busca', { exact: true })).toHaveValue('');
 });
+
+test('search takes the keyboard on opening, says when nothing matches, and a signed-in viewer downloads a result', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('baixar_wifi', 'false'));
+  await loginAs(page, SEEDED.student.email, SEEDED.student.password);
+  await page.getByTestId('app-header').getByTestId('search-button').click();
+  const bar = page.getByLabel('Busca', { exact: true });
+  await expect(bar).toBeFocused();
+
+  await page.keyboard.type('mat');
+  const suggestion = page
+    .getByTestId('busca-sugestoes')
+    .getByText('Matemática do Cotidiano', { exact: true });
+  await expect(suggestion).toBeVisible();
+
+  await page.keyboard.type('xqz');
+  await expect(page.getByText('Nenhum resultado para “matxqz”.', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('busca-sugestoes')).toHaveCount(0);
+  expect(await seriousViolations(page)).toEqual([]);
+  for (let left = 3; left > 0; left -= 1) await page.keyboard.press('Backspace');
+  await expect(suggestion).toBeVisible();
+
+  await suggestion.click();
+  const results = page.getByTestId('busca-resultados');
+  const first = results.getByTestId(/^episode-row-/).first();
+  await expect(first).toBeVisible();
+  const download = first.getByTestId('download-button');
+  await expect(download).toHaveAccessibleName('Baixar');
+  await download.click();
+  await expect(download).toHaveAccessibleName('Baixado', { timeout: 30_000 });
+});
+
+test('a programme whose record cannot be read offers another try instead of loading for ever', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  const card = page.getByTestId(/^programme-card-/).first();
+  const id = (await card.getAttribute('data-testid'))!.replace('programme-card-', '');
+  const added = await request.post(`${SERVICE_ORIGIN}/dev/faults`, {
+    data: { path: `/service/series/${id}`, method: 'GET', status: 503, times: 1 },
+  });
+  expect(added.ok()).toBe(true);
+  await card.click();
+
+  const notice = page.getByTestId('programme-failed');
+  await expect(notice.getByText('Não foi possível carregar o programa.')).toBeVisible();
+  await expect(page.getByTestId('programme-loading')).toHaveCount(0);
+  expect(await seriousViolations(page)).toEqual([]);
+  await notice.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+  await expect(page.getByTestId('programme-screen-synopsis')).toBeVisible();
+  await expect(page.getByTestId(/^episode-row-/).first()).toBeVisible();
+});

@@ -113,24 +113,34 @@ function isOk(response: HttpResponse<unknown> | undefined): response is HttpResp
 }
 
 /**
- * Holds a programme for the programme screen: asks for the whole record, shows the banner of the
- * given record at once and reports the screen to analytics.
+ * Reads the whole record of the programme held. A failed read (an error status or no answer) holds a
+ * programme without fields and sets `error`, so the screen can offer another try.
  */
-export const setPrograma =
+export const getProgramaRecord =
   (programa: Programme): AppThunk =>
   (dispatch, getState) => {
     const requests = requestsOf(getState);
     const generation = getState().programa.requestGeneration;
     const hasId = hasIdentifier(programa.id);
     requests.held = { id: hasId ? String(programa.id) : '', generation };
-    if (hasId) {
-      programaApi.getIdentificador((response) => {
-        if (isStale(requests, getState(), String(programa.id), generation)) return;
-        const body =
-          isOk(response) && typeof response.data === 'object' && response.data !== null ? response.data : {};
-        dispatch(A.setPrograma(body));
-      }, programa.id);
-    }
+    if (!hasId) return;
+    dispatch(A.setProgramaError(false));
+    programaApi.getIdentificador((response) => {
+      if (isStale(requests, getState(), String(programa.id), generation)) return;
+      const ok = isOk(response) && typeof response.data === 'object' && response.data !== null;
+      dispatch(A.setPrograma(ok ? response.data : {}));
+      if (!ok) dispatch(A.setProgramaError(true));
+    }, programa.id);
+  };
+
+/**
+ * Holds a programme for the programme screen: asks for the whole record, shows the banner of the
+ * given record at once and reports the screen to analytics.
+ */
+export const setPrograma =
+  (programa: Programme): AppThunk =>
+  (dispatch) => {
+    dispatch(getProgramaRecord(programa));
     dispatch(getImage(programa));
     dispatch(setTrackerPrograma(programa));
   };

@@ -16,6 +16,7 @@ export interface ProgramaState {
   total: number;
   /** An episodes request is outstanding. */
   isFetching: boolean;
+  /** The single-programme read failed (an error status or no answer). */
   error: boolean;
   /** Counts resets; an answer to a request made before the last reset is stale and dropped. */
   requestGeneration: number;
@@ -43,6 +44,9 @@ export const programaReducer = createReducer(initialState, (builder) => {
     })
     .addCase(A.setPrograma, (state, action) => {
       state.programa = action.payload ?? {};
+    })
+    .addCase(A.setProgramaError, (state, action) => {
+      state.error = action.payload;
     })
     .addCase(A.setImageBanner, (state, action) => {
       state.imageBanner = action.payload;

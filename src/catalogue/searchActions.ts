@@ -33,6 +33,7 @@ export const getAutocomplete =
     if (isBlank(texto)) {
       line.drop();
       dispatch(A.buscaAutocomplete({ terms: [] }));
+      dispatch(A.buscaSugestoesDe(''));
       return;
     }
     const turn = line.next();
@@ -40,6 +41,7 @@ export const getAutocomplete =
       (body) => {
         if (!turn.isCurrent()) return;
         dispatch(A.buscaAutocomplete(isObject(body) ? (body as AutocompleteAnswer) : undefined));
+        dispatch(A.buscaSugestoesDe(texto));
       },
       { query: texto, qtd: SUGGESTIONS },
       { signal: turn.signal },

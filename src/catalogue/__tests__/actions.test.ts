@@ -7,6 +7,7 @@ import {
   clearState,
   getCategorias,
   getEpisodios,
+  getProgramaRecord,
   setPrograma,
   updateEpisodios,
 } from '../actions';
@@ -80,10 +81,20 @@ describe('setPrograma', () => {
     expect(programa().programa).toEqual({ id: 12, title: 'Programa 12', synopsis: 'Longa.' });
   });
 
-  test('a failed read holds a programme without fields', () => {
+  test.each([
+    ['an error status', { status: 500, data: { message: 'falhou' } }],
+    ['no answer', undefined],
+  ])('%s holds a programme without fields and marks the read failed; another try clears it', (_, failed) => {
     store.dispatch(setPrograma(programme(12)));
-    programmeAnswer()({ status: 500, data: { message: 'falhou' } });
-    expect(programa().programa).toEqual({});
+    expect(programa().error).toBe(false);
+    programmeAnswer()(failed);
+    expect(programa()).toMatchObject({ programa: {}, error: true });
+
+    store.dispatch(getProgramaRecord(programme(12)));
+    expect(programa().error).toBe(false);
+    expect(TrackerScreen).toHaveBeenCalledTimes(1);
+    programmeAnswer(1)({ status: 200, data: { id: 12, title: 'Programa 12' } });
+    expect(programa()).toMatchObject({ programa: { id: 12, title: 'Programa 12' }, error: false });
   });
 });
 

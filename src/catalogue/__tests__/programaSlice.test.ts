@@ -18,6 +18,7 @@ describe('programa update rules', () => {
     },
     { type: T.PROGRAMAS_RANGE, payload: [faixa], expected: { range: [faixa] } },
     { type: T.SET_PROGRAMA, payload: programa, expected: { programa } },
+    { type: T.SET_PROGRAMA_ERROR, payload: true, expected: { error: true } },
     {
       type: T.SET_IMAGE_BANNER,
       payload: 'https://img/banner.jpg',

@@ -54,7 +54,7 @@ describe('suggestions', () => {
 
     request(mockSuggestions, 2).answer({ terms: ['arte'] });
     request(mockSuggestions, 0).answer({ terms: ['astronomia'] });
-    expect(busca().listaBuscadoAutocomplete).toEqual(['arte']);
+    expect(busca()).toMatchObject({ listaBuscadoAutocomplete: ['arte'], sugestoesDe: 'art' });
   });
 
   test('an emptied bar asks nothing and a late answer no longer lands', () => {

@@ -5,23 +5,39 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
 import type { ClassificationEntry, ProgrammeListAnswer } from '@/core/types';
 import { Button } from '@/ui/Button';
+import { RetryNotice } from '@/ui/RetryNotice';
 import { colors } from '@/ui/theme';
-import { CategoryRow } from './CategoryRow';
+import { CategoryRow, ROW_ERROR, type RowStatus } from './CategoryRow';
 
 const keyOf = (entry: ClassificationEntry) => String(entry.id);
 
 /**
  * One category of the programmes tab: its programmes with "VER TUDO", then one row per programme
- * range of that category. A large indicator stands over the page until its own row has answered.
+ * range of that category. A large indicator stands over the page while its own row loads; when that
+ * row fails, the page says so and asks again by building the row afresh.
  */
 export function CategoryPage({ entry }: { entry: ClassificationEntry }) {
   const navigation = useNavigation();
   const range = useAppSelector((state) => state.programa.range);
   const [lista, setLista] = useState<ProgrammeListAnswer | null>(null);
+  const [status, setStatus] = useState<RowStatus | 'loading'>('loading');
+  const [round, setRound] = useState(0);
+  const retry = () => {
+    setStatus('loading');
+    setRound((n) => n + 1);
+  };
 
   const header = (
     <View>
-      <CategoryRow id={entry.id} complete={setLista} />
+      <CategoryRow
+        key={round}
+        id={entry.id}
+        complete={setLista}
+        onStatus={(_, settled) => setStatus(settled)}
+      />
+      {status === 'failed' ? (
+        <RetryNotice inline message={ROW_ERROR} onRetry={retry} testID={`category-row-failed-${entry.id}`} />
+      ) : null}
       {lista ? (
         <Button
           label="VER TUDO"
@@ -49,11 +65,11 @@ export function CategoryPage({ entry }: { entry: ClassificationEntry }) {
         initialNumToRender={3}
         windowSize={5}
       />
-      {lista ? null : (
+      {status === 'loading' ? (
         <View style={styles.loading} pointerEvents="none" testID="category-page-loading">
           <ActivityIndicator size="large" color={colors.AMARELO} accessibilityLabel="Carregando programas" />
         </View>
-      )}
+      ) : null}
     </View>
   );
 }

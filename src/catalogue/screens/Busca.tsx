@@ -15,7 +15,9 @@ import { Ionicons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 import { colors, fonts, sizes } from '@/ui/theme';
 import { getCategorias } from '../classificationActions';
+import { nothingFound } from '../buscaSlice';
 import { EPISODE_ROW_HEIGHT, EpisodeRow } from '../components/EpisodeRow';
+import { episodeDownload } from '../components/episodeDownload';
 import { ProgrammeCard } from '../components/ProgrammeCard';
 import { rowTitle } from '../components/rowTitle';
 import {
@@ -50,7 +52,10 @@ function Results({ chave }: { chave: string }) {
   const totalVideo = useAppSelector((state) => state.busca.totalVideo);
   const [headerHeight, setHeaderHeight] = useState(0);
 
-  const renderItem = useCallback<ListRenderItem<Video>>(({ item }) => <EpisodeRow item={item} />, []);
+  const renderItem = useCallback<ListRenderItem<Video>>(
+    ({ item }) => <EpisodeRow item={item} trailingAction={episodeDownload} />,
+    [],
+  );
   const getItemLayout = useCallback(
     (_: ArrayLike<Video> | null | undefined, index: number) => ({
       length: EPISODE_ROW_HEIGHT,
@@ -109,6 +114,7 @@ export default function Busca() {
   const hasResults = useAppSelector(
     (state) => state.busca.listBuscadoVideos.length > 0 || state.busca.listBuscadoProgramas.length > 0,
   );
+  const matchesNothing = useAppSelector((state) => nothingFound(state.busca, chave));
 
   useEffect(() => {
     dispatch(getCategorias());
@@ -132,6 +138,14 @@ export default function Busca() {
   let body;
   if (hasResults) {
     body = <Results chave={chave} />;
+  } else if (matchesNothing) {
+    body = (
+      <View style={styles.nothing} accessibilityLiveRegion="polite" testID="busca-nada">
+        <Text preset="lead" color="BRANCO_OPACO" style={styles.nothingText}>
+          {`Nenhum resultado para “${chave.trim()}”.`}
+        </Text>
+      </View>
+    );
   } else if (chave !== '') {
     body = (
       <FlatList
@@ -174,6 +188,7 @@ export default function Busca() {
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
+          autoFocus
           testID="busca-campo"
         />
         <Pressable
@@ -221,4 +236,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
   },
   cards: { paddingHorizontal: 5, paddingBottom: 8 },
+  nothing: { paddingHorizontal: 16, paddingVertical: 24 },
+  nothingText: { textAlign: 'center' },
 });

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { DownloadButton } from '@/downloads/components/DownloadButton';
 import type { Identifier, Programme, Video } from '@/core/types';
 import { setIdVideo } from '@/video/actions';
 import { HorizontalSwipe } from '@/platform/swipe';
@@ -22,23 +21,16 @@ import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 import { CollapsibleText } from '@/ui/CollapsibleText';
 import { colors } from '@/ui/theme';
-import { clearState, getEpisodios, setPrograma, updateEpisodios } from '../actions';
-import {
-  EPISODE_ROW_HEIGHT,
-  EpisodeRow,
-  type EpisodeRowAction,
-  type SelectedVideo,
-} from '../components/EpisodeRow';
+import { clearState, getEpisodios, getProgramaRecord, setPrograma, updateEpisodios } from '../actions';
+import { EPISODE_ROW_HEIGHT, EpisodeRow, type SelectedVideo } from '../components/EpisodeRow';
+import { episodeDownload } from '../components/episodeDownload';
 import { ProgrammeInformation } from '../components/ProgrammeInformation';
 import { ProgrammeTabs, tabAfterSwipe, type ProgrammeTab } from '../components/ProgrammeTabs';
 import { useRouteProgramme } from '../useRouteRecords';
 
 const placeholderBanner = require('@assets/images/videoPlaceHolder.png');
 
-/** Each episode row ends with its download button. */
-const downloadAction = ({ video, showSignInAlert }: EpisodeRowAction) => (
-  <DownloadButton videoId={video.id} onSignInNeeded={showSignInAlert} />
-);
+export const PROGRAMME_FAILED_TEXT = 'Não foi possível carregar o programa.';
 
 const SYNOPSIS_LINES = 8;
 const SYNOPSIS_LINE_HEIGHT = 20;
@@ -59,6 +51,7 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
   const imageBanner = useAppSelector((state) => state.programa.imageBanner);
   const episodios = useAppSelector((state) => state.programa.episodios);
   const isFetching = useAppSelector((state) => state.programa.isFetching);
+  const readFailed = useAppSelector((state) => state.programa.error);
   const [index, setIndex] = useState<ProgrammeTab>(0);
   const [headerHeight, setHeaderHeight] = useState(0);
 
@@ -85,7 +78,7 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
     [dispatch, navigation],
   );
   const renderItem = useCallback<ListRenderItem<Video>>(
-    ({ item }) => <EpisodeRow item={item} select={select} trailingAction={downloadAction} />,
+    ({ item }) => <EpisodeRow item={item} select={select} trailingAction={episodeDownload} />,
     [select],
   );
   const getItemLayout = useCallback(
@@ -131,6 +124,13 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
             lines={SYNOPSIS_LINES}
             lineHeight={SYNOPSIS_LINE_HEIGHT}
             testID="programme-screen-synopsis"
+          />
+        ) : readFailed ? (
+          <RetryNotice
+            inline
+            message={PROGRAMME_FAILED_TEXT}
+            onRetry={() => dispatch(getProgramaRecord(programa))}
+            testID="programme-failed"
           />
         ) : (
           <View accessibilityLabel="Carregando programa" testID="programme-loading">
@@ -206,7 +206,7 @@ export default function Programa() {
   }
   return (
     <View style={[styles.screen, styles.centred]}>
-      <RetryNotice inline message="Não foi possível carregar o programa." onRetry={fetched.retry} />
+      <RetryNotice inline message={PROGRAMME_FAILED_TEXT} onRetry={fetched.retry} />
     </View>
   );
 }

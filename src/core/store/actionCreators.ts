@@ -91,7 +91,9 @@ export const showPlayerControls = createAction<boolean>(T.SHOW_PLAYER_CONTROLS);
 export const showFullScreen = createAction<boolean>(T.SHOW_FULL_SCREEN);
 export const setConfigResolution = createAction<string | null>(T.SET_CONFIG_RESOLUTION);
 export const setSeek = createAction<number>(T.SET_SEEK);
+export const setPlaybackRate = createAction<number>(T.SET_PLAYBACK_RATE);
 export const setPrograma = createAction<Partial<Programme> | undefined>(T.SET_PROGRAMA);
+export const setProgramaError = createAction<boolean>(T.SET_PROGRAMA_ERROR);
 export const setImageBanner = createAction<string>(T.SET_IMAGE_BANNER);
 export const setEpisodios = createAction<Video[] | undefined>(T.SET_EPISODIOS);
 export const setTotalEpisodios = createAction<number | undefined>(T.SET_TOTAL_EPISODIOS);
@@ -109,6 +111,7 @@ export const clearListaBuscadoVideos = createAction(T.CLEAR_LISTA_BUSCADO_VIDEOS
 export const clearListaBuscadoProgramas = createAction(T.CLEAR_LISTA_BUSCADO_PROGRAMAS);
 export const updateListaBuscadoVideos = createAction<Video[] | undefined>(T.UPDATE_LISTA_BUSCADO_VIDEOS);
 export const buscaTermo = createAction<string>(T.BUSCA_TERMO);
+export const buscaSugestoesDe = createAction<string>(T.BUSCA_SUGESTOES_DE);
 export const getClassificationCategoria = createAction<ClassificationEntry[] | undefined>(
   T.GET_CLASSIFICATION_CATEGORIA,
 );

@@ -69,9 +69,11 @@ export const SHOW_PLAYER_CONTROLS = 'show_player_controls';
 export const SHOW_FULL_SCREEN = 'show_full_screen';
 export const SET_CONFIG_RESOLUTION = 'set_config_resolution';
 export const SET_SEEK = 'set_seek';
+export const SET_PLAYBACK_RATE = 'set_playback_rate';
 
 // programa
 export const SET_PROGRAMA = 'set_programa';
+export const SET_PROGRAMA_ERROR = 'set_programa_error';
 export const SET_IMAGE_BANNER = 'set_image_banner';
 export const SET_EPISODIOS = 'set_episodios';
 export const SET_TOTAL_EPISODIOS = 'set_total_episodios';
@@ -93,6 +95,7 @@ export const CLEAR_LISTA_BUSCADO_VIDEOS = 'clear_lista_buscado_videos';
 export const CLEAR_LISTA_BUSCADO_PROGRAMAS = 'clear_lista_buscado_programas';
 export const UPDATE_LISTA_BUSCADO_VIDEOS = 'update_lista_buscado_videos';
 export const BUSCA_TERMO = 'busca_termo';
+export const BUSCA_SUGESTOES_DE = 'busca_sugestoes_de';
 
 // classification
 export const GET_CLASSIFICATION_CATEGORIA = 'get_classification_categoria';
