@@ -240,3 +240,43 @@ test('the history lists the watched videos with their progress, removes one and 
   await page.getByRole('button', { name: 'Apagar todo o histórico' }).click();
   await expect(page.getByText('Você ainda não assistiu nenhum vídeo.')).toBeVisible();
 });
+
+test('at 1,5× the picture and the audio description advance about 1.5 s per second', async ({
+  page,
+  request,
+}) => {
+  const video = await findVideo(request, (v) => Boolean(v.audioDescription && v.viewWithoutAuth));
+  await page.goto(`/player?id=${video.id}`);
+  await playing(page);
+
+  await (await control(page, 'Configurações')).click();
+  const sheet = page.getByTestId('settings-sheet');
+  await expect(sheet.getByText('Velocidade', { exact: true })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await sheet.getByRole('radio', { name: '1,5×' }).click();
+  await expect(sheet).toBeHidden();
+  await (await control(page, 'Audiodescrição', 'switch')).click();
+  const description = page.locator('video[src*="/media/audio/"]');
+  await expect.poll(() => description.evaluate((element: HTMLVideoElement) => !element.paused)).toBe(true);
+  expect(await description.evaluate((element: HTMLVideoElement) => element.playbackRate)).toBe(1.5);
+
+  // Media seconds over wall-clock seconds, measured in the page while 4.5 s of the clip play.
+  const rate = await picture(page).evaluate(
+    (element: HTMLVideoElement) =>
+      new Promise<number>((resolve) => {
+        const from = { media: element.currentTime, wall: performance.now() };
+        const watch = () => {
+          const media = element.currentTime - from.media;
+          if (media < 4.5) return;
+          element.removeEventListener('timeupdate', watch);
+          resolve(media / ((performance.now() - from.wall) / 1000));
+        };
+        element.addEventListener('timeupdate', watch);
+      }),
+  );
+  expect(rate).toBeGreaterThan(1.3);
+  expect(rate).toBeLessThan(1.7);
+
+  await (await control(page, 'Configurações')).click();
+  await expect(sheet.getByRole('radio', { name: '1,5×' })).toBeChecked();
+});

@@ -30,6 +30,7 @@ export const setShowAudioDescription =
 export const setAudioDescriptionSync = (synced: boolean) => A.setAudioDescriptionSync(synced);
 export const setConfigResolution = (key: string | null) => A.setConfigResolution(key);
 export const setSeek = (seconds: number) => A.setSeek(seconds);
+export const setPlaybackRate = (rate: number) => A.setPlaybackRate(rate);
 export const clearVideoState = () => A.clearVideoState();
 export const setCurrentTimeVideo = (seconds: number) => A.videoCurrentTime(seconds);
 

@@ -16,6 +16,8 @@ export interface VideoState {
   showAudioDescription: boolean;
   /** The audio-description track has been brought to the picture's position. */
   audioDescriptionSync: boolean;
+  /** Speed of the picture and the audio description, 1 being normal; kept until the player closes. */
+  playbackRate: number;
 }
 
 export const initialState: VideoState = {
@@ -29,6 +31,7 @@ export const initialState: VideoState = {
   showTextTrack: false,
   showAudioDescription: false,
   audioDescriptionSync: false,
+  playbackRate: 1,
 };
 
 export const videoReducer = createReducer(initialState, (builder) => {
@@ -59,6 +62,9 @@ export const videoReducer = createReducer(initialState, (builder) => {
     })
     .addCase(A.showPlayerControls, (state, action) => {
       state.showPlayerControls = action.payload;
+    })
+    .addCase(A.setPlaybackRate, (state, action) => {
+      state.playbackRate = action.payload;
     })
     .addCase(A.setConfigResolution, (state, action) => {
       state.configResolution = action.payload;

@@ -25,6 +25,7 @@ function makePlayer(source: unknown) {
     muted: false,
     currentTime: 0,
     duration: 0,
+    playbackRate: 1,
     play() {
       this.playing = true;
     },

@@ -14,6 +14,7 @@ describe('video update rules', () => {
     { type: T.SHOW_FULL_SCREEN, payload: true, expected: { isFullScreen: true } },
     { type: T.SHOW_PLAYER_CONTROLS, payload: true, expected: { showPlayerControls: true } },
     { type: T.SET_CONFIG_RESOLUTION, payload: '1', expected: { configResolution: '1' } },
+    { type: T.SET_PLAYBACK_RATE, payload: 1.5, expected: { playbackRate: 1.5 } },
     {
       type: T.CLEAR_VIDEO_STATE,
       from: {
@@ -27,6 +28,7 @@ describe('video update rules', () => {
         showTextTrack: true,
         showAudioDescription: true,
         audioDescriptionSync: true,
+        playbackRate: 2,
       },
       expected: {
         paused: false,
@@ -36,6 +38,7 @@ describe('video update rules', () => {
         isFullScreen: false,
         configResolution: null,
         seek: 0,
+        playbackRate: 1,
       },
     },
   ]);

@@ -7,7 +7,7 @@ import type { RootState } from '@/app/store/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { syncStep } from '../audioDescriptionSync';
 import { setAudioDescriptionSync } from '../playbackActions';
-import { mutePlayer, runPlayer, seekPlayer, stopReports } from './playerControl';
+import { mutePlayer, ratePlayer, runPlayer, seekPlayer, stopReports } from './playerControl';
 
 export interface AudioDescriptionTrackProps {
   address: string;
@@ -25,6 +25,7 @@ export function AudioDescriptionTrack({ address, pictureLoading }: AudioDescript
   const paused = useAppSelector((state) => state.video.paused);
   const muted = useAppSelector((state) => state.video.muted);
   const describing = useAppSelector((state) => state.video.showAudioDescription);
+  const playbackRate = useAppSelector((state) => state.video.playbackRate);
   const loading = useRef(pictureLoading);
   useEffect(() => {
     loading.current = pictureLoading;
@@ -47,13 +48,18 @@ export function AudioDescriptionTrack({ address, pictureLoading }: AudioDescript
         dispatch(setAudioDescriptionSync(false));
       }
     });
+    const loaded = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') ratePlayer(player, store.getState().video.playbackRate);
+    });
     return () => {
       subscription.remove();
+      loaded.remove();
       stopReports(player);
     };
   }, [player, store, dispatch]);
 
   useEffect(() => mutePlayer(player, muted), [player, muted]);
+  useEffect(() => ratePlayer(player, playbackRate), [player, playbackRate]);
   useEffect(() => runPlayer(player, !paused && describing), [player, paused, describing]);
 
   return (

@@ -13,7 +13,8 @@ import { Text } from '@/ui/Text';
 import { Toggle } from '@/ui/Toggle';
 import { changeVideoUrl } from '../actions';
 import { streamAddress } from '../playbackChoice';
-import { setConfigResolution, setSeek } from '../playbackActions';
+import { setConfigResolution, setPlaybackRate, setSeek } from '../playbackActions';
+import { playbackRates } from '../playbackRates';
 
 export interface SettingsSheetProps {
   visible: boolean;
@@ -22,14 +23,16 @@ export interface SettingsSheetProps {
 }
 
 /**
- * Quality of the current video (not stored as a preference) and whether annotations show. A
- * quality without a version of this video changes nothing but the choice shown.
+ * Quality of the current video (not stored as a preference), the speed (kept while the player
+ * stays open) and whether annotations show. A quality without a version of this video changes
+ * nothing but the choice shown.
  */
 export function SettingsSheet({ visible, onClose, record }: SettingsSheetProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const configResolution = useAppSelector((state) => state.video.configResolution);
   const annotationsShown = useAppSelector((state) => state.anotacao.visible);
+  const playbackRate = useAppSelector((state) => state.video.playbackRate);
 
   const choose = (key: string) => {
     const option = videoResolutions.find((entry) => entry.key === key);
@@ -38,6 +41,11 @@ export function SettingsSheet({ visible, onClose, record }: SettingsSheetProps) 
       dispatch(changeVideoUrl(record, option.text));
     }
     dispatch(setConfigResolution(key));
+    onClose();
+  };
+
+  const chooseRate = (key: string) => {
+    dispatch(setPlaybackRate(Number(key)));
     onClose();
   };
 
@@ -59,6 +67,17 @@ export function SettingsSheet({ visible, onClose, record }: SettingsSheetProps) 
           initialState={configResolution}
           action={choose}
           testID="quality-options"
+        />
+        <Text preset="heading" style={[styles.title, styles.second]} accessibilityRole="header">
+          Velocidade
+        </Text>
+        <RadioList
+          key={`rate ${playbackRate}`}
+          options={playbackRates}
+          initialState={String(playbackRate)}
+          action={chooseRate}
+          flexDirection="row"
+          testID="speed-options"
         />
         <Text preset="heading" style={[styles.title, styles.second]} accessibilityRole="header">
           Anotações

@@ -14,7 +14,7 @@ import { startSecond } from '../playbackChoice';
 import { setCurrentTimeVideo, setPauseVIdeo, setSeek, showPlayerControl } from '../playbackActions';
 import { AudioDescriptionTrack } from './AudioDescriptionTrack';
 import { PlayerControls, type PlayerControlsProps } from './PlayerControls';
-import { mutePlayer, replaceSource, runPlayer, seekPlayer, stopReports } from './playerControl';
+import { mutePlayer, ratePlayer, replaceSource, runPlayer, seekPlayer, stopReports } from './playerControl';
 import { SubtitleOverlay } from './SubtitleOverlay';
 import { usePlayableAddress } from './usePlayableAddress';
 
@@ -88,6 +88,7 @@ function PlayingSurface({
   const muted = useAppSelector((state) => state.video.muted);
   const describing = useAppSelector((state) => state.video.showAudioDescription);
   const showTextTrack = useAppSelector((state) => state.video.showTextTrack);
+  const playbackRate = useAppSelector((state) => state.video.playbackRate);
   const [phase, setPhase] = useState<Phase>('loading');
   const started = useRef(false);
   const latest = useRef({ record, resumeAt, onStarted, onEnded });
@@ -128,6 +129,7 @@ function PlayingSurface({
   useEffect(() => {
     const ready = () => {
       setPhase('playing');
+      ratePlayer(player, store.getState().video.playbackRate);
       if (started.current) return;
       started.current = true;
       start(player);
@@ -150,9 +152,10 @@ function PlayingSurface({
       subscriptions.forEach((subscription) => subscription.remove());
       stopReports(player);
     };
-  }, [player, dispatch, start]);
+  }, [player, dispatch, start, store]);
 
   useEffect(() => mutePlayer(player, muted || describing), [player, muted, describing]);
+  useEffect(() => ratePlayer(player, playbackRate), [player, playbackRate]);
 
   // Playback starts from an effect: the web player refuses to play before its view is mounted.
   // On a pause the stored second takes the picture's own, which the last report may trail.

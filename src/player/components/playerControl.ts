@@ -15,6 +15,11 @@ export function runPlayer(player: VideoPlayer, playing: boolean): void {
   else player.pause();
 }
 
+/** Speed of playback, 1 being normal. A source that loads starts at normal speed, so set it again then. */
+export function ratePlayer(player: VideoPlayer, rate: number): void {
+  player.playbackRate = rate;
+}
+
 export function replaceSource(player: VideoPlayer, source: string): void {
   player.replace(source);
 }

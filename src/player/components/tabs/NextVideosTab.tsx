@@ -1,17 +1,13 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { EpisodeRow, type EpisodeRowAction } from '@/catalogue/components/EpisodeRow';
+import { EpisodeRow } from '@/catalogue/components/EpisodeRow';
+import { episodeDownload } from '@/catalogue/components/episodeDownload';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { DownloadButton } from '@/downloads/components/DownloadButton';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { getRelatedByID } from '../../actions';
 import { useSwitchVideo } from './switchVideo';
-
-const downloadButton = ({ video, showSignInAlert }: EpisodeRowAction) => (
-  <DownloadButton videoId={video.id} onSignInNeeded={showSignInAlert} />
-);
 
 /**
  * The next videos, fetched each time the tab is created. A pick plays in this player from the
@@ -38,7 +34,7 @@ export function NextVideosTab() {
           key={`A${video.id}`}
           item={video}
           select={(picked) => switchVideo(picked.id)}
-          trailingAction={downloadButton}
+          trailingAction={episodeDownload}
         />
       ))}
       {!fetching && related.length === 0 ? <Text style={styles.none}>Nenhum próximo vídeo.</Text> : null}
