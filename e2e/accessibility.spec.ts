@@ -42,6 +42,52 @@ const BOTH: ScreenCase[] = [
   { name: 'live', open: '/no-ar', shows: text('No Ar') },
   { name: 'player', open: `/player?id=${EPISODE}`, shows: testId('action-bar') },
   { name: 'search', open: '/busca', shows: testId('busca-categorias') },
+  {
+    name: 'search that finds nothing',
+    open: async (page) => {
+      await page.goto('/busca');
+      await expect(page.getByLabel('Busca', { exact: true })).toBeFocused();
+      await page.keyboard.type('xqzw');
+    },
+    shows: text('Nenhum resultado para “xqzw”.'),
+  },
+  {
+    name: 'programme whose record could not be read',
+    open: async (page) => {
+      await page.goto('/programas');
+      const card = page.getByTestId(/^programme-card-/).first();
+      const id = (await card.getAttribute('data-testid'))!.replace('programme-card-', '');
+      const fault = { path: `/service/series/${id}`, method: 'GET', status: 503, times: 1 };
+      expect((await page.request.post(`${SERVICE_ORIGIN}/dev/faults`, { data: fault })).ok()).toBe(true);
+      await card.click();
+    },
+    shows: testId('programme-failed'),
+  },
+  {
+    name: 'live controls with what comes next',
+    open: async (page) => {
+      await page.goto('/no-ar');
+      await expect(page.getByTestId('live-next')).toBeVisible();
+      const pause = page.getByRole('button', { name: 'Pausar', exact: true });
+      if (!(await pause.isVisible())) await page.getByTestId('live-video-touch').click();
+      // Paused, the controls stay up for the scan.
+      await pause.click();
+    },
+    shows: testId('live-mark'),
+  },
+  {
+    name: 'player settings',
+    open: async (page) => {
+      await page.goto(`/player?id=${EPISODE}`);
+      const settings = page
+        .getByTestId('player-screen')
+        .getByRole('button', { name: 'Configurações', exact: true });
+      await expect(page.getByTestId('action-bar')).toBeVisible();
+      if (!(await settings.isVisible())) await page.getByTestId('video-box').click();
+      await settings.click();
+    },
+    shows: text('Velocidade'),
+  },
   { name: 'reminders', open: '/lembretes', shows: heading(/.+/) },
   { name: 'downloads', open: '/baixados', shows: heading(/.+/) },
   { name: 'settings', open: '/configuracoes', shows: text('Configurações') },

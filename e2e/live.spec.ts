@@ -103,3 +103,55 @@ test('a browser without HLS of its own plays the stream through hls.js, fetched 
     /^blob:/,
   );
 });
+
+interface Broadcast {
+  exhibitionStartDate: string;
+  title: string;
+  programVideos: { title: string }[];
+}
+
+/** "HH:mm" of a date-time in the page's time zone. */
+const clockTime = (dateTime: string) =>
+  new Date(dateTime).toLocaleTimeString('pt-BR', {
+    timeZone: 'America/Sao_Paulo',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+
+test('the live controls are marked "AO VIVO", and what comes next follows the channel when it changes', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const nowAnswer = page.waitForResponse((response) =>
+    response.url().endsWith('/service/schedule/online/now'),
+  );
+  const gridAnswer = page.waitForResponse((response) =>
+    /\/service\/schedule\/online\?dt=/.test(response.url()),
+  );
+  await page.goto('/no-ar');
+  const onAir = (await (await nowAnswer).json()) as Broadcast;
+  const { programs } = (await (await gridAnswer).json()) as { programs: Broadcast[] };
+  const at = programs.findIndex((entry) => entry.exhibitionStartDate === onAir.exhibitionStartDate);
+  expect(at).toBeGreaterThanOrEqual(0);
+  // Past the last but one broadcast of the day the next day's grid would be read as well.
+  test.skip(at >= programs.length - 2, 'too close to midnight');
+  const [next, afterNext] = [programs[at + 1], programs[at + 2]];
+
+  const line = page.getByTestId('live-next');
+  await expect(line).toHaveText(`A seguir: ${next.title} às ${clockTime(next.exhibitionStartDate)}`);
+  const pause = page.getByRole('button', { name: 'Pausar', exact: true });
+  if (!(await pause.isVisible())) await page.getByTestId('live-video-touch').click();
+  await expect(page.getByTestId('live-controls').getByText('AO VIVO', { exact: true })).toBeVisible();
+
+  // The service names the next broadcast once its start has come.
+  const fault = { path: '/service/schedule/online/now', method: 'GET', status: 200, body: next };
+  expect((await page.request.post(`${SERVICE_ORIGIN}/dev/faults`, { data: fault })).ok()).toBe(true);
+  const asked = page.waitForRequest((request) => request.url().endsWith('/service/schedule/online/now'));
+  await page.clock.fastForward(new Date(next.exhibitionStartDate).getTime() - Date.now() + 2000);
+  await asked;
+  await expect(line).toHaveText(
+    `A seguir: ${afterNext.title} às ${clockTime(afterNext.exhibitionStartDate)}`,
+  );
+  const description = page.getByTestId('live-description');
+  await expect(description.getByText(next.programVideos[0].title, { exact: true })).toBeVisible();
+});

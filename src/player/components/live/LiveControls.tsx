@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Ionicons } from '@/ui/icons';
+import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import {
   setMuteVideo,
@@ -12,7 +13,7 @@ import {
 } from '../../playbackActions';
 import { touchTargetAtLeast } from '@/ui/touchTarget';
 
-/** The live player's controls: play/pause in the centre, sound and full screen below. */
+/** The live player's controls: play/pause in the centre, sound, the live mark and full screen below. */
 export function LiveControls() {
   const dispatch = useAppDispatch();
   const paused = useAppSelector((state) => state.video.paused);
@@ -39,15 +40,23 @@ export function LiveControls() {
         </Pressable>
       </View>
       <View style={styles.bar}>
-        <Pressable
-          onPress={() => dispatch(setMuteVideo(muted))}
-          accessibilityRole="button"
-          accessibilityLabel={muted ? 'Ativar som' : 'Desativar som'}
-          style={styles.button}
-          testID="live-mute"
-        >
-          <Ionicons name={muted ? 'volume-mute' : 'volume-low'} size={26} color={colors.BRANCO} />
-        </Pressable>
+        <View style={styles.left}>
+          <Pressable
+            onPress={() => dispatch(setMuteVideo(muted))}
+            accessibilityRole="button"
+            accessibilityLabel={muted ? 'Ativar som' : 'Desativar som'}
+            style={styles.button}
+            testID="live-mute"
+          >
+            <Ionicons name={muted ? 'volume-mute' : 'volume-low'} size={26} color={colors.BRANCO} />
+          </Pressable>
+          <View style={styles.live} testID="live-mark">
+            <View style={styles.dot} />
+            <Text preset="caption" color="BRANCO">
+              AO VIVO
+            </Text>
+          </View>
+        </View>
         <Pressable
           onPress={() => dispatch(showFullScreenModeNoar(!isFullScreen))}
           accessibilityRole="button"
@@ -66,5 +75,17 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.PRETO_ALPHA_50 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingBottom: 4 },
+  left: { flexDirection: 'row', alignItems: 'center' },
   button: touchTargetAtLeast,
+  live: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginLeft: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 4,
+    backgroundColor: colors.PRETO_ALPHA,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.VERMELHO },
 });

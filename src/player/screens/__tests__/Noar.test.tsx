@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
-jest.mock('@/schedule/api', () => ({ scheduleApi: { now: jest.fn() } }));
+jest.mock('@/schedule/api', () => ({ scheduleApi: { now: jest.fn(), get: jest.fn() } }));
 jest.mock('@/video/api', () => ({ ...jest.requireActual('@/video/api'), getLive: jest.fn() }));
 jest.mock('@/platform/liveVideo', () => jest.requireActual('@/platform/liveVideo/fake'));
 jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/fake'));
@@ -67,10 +67,11 @@ test('the stream plays with the stored flags; the screen stays awake while it is
   expect(backListener).toBeUndefined();
 });
 
-test('the first load shows the controls; pausing keeps them, playing again hides them after 5 s', () => {
+test('the first load shows the controls, marked live; pausing keeps them, playing again hides them after 5 s', () => {
   show();
   act(() => fakeLiveVideo.props?.onLoadStart?.());
   expect(video().showPlayerControls).toBe(true);
+  expect(screen.getByText('AO VIVO')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Pausar'));
   expect(video().paused).toBe(true);
   act(() => jest.advanceTimersByTime(6000));
