@@ -280,3 +280,38 @@ test('at 1,5× the picture and the audio description advance about 1.5 s per sec
   await (await control(page, 'Configurações')).click();
   await expect(sheet.getByRole('radio', { name: '1,5×' })).toBeChecked();
 });
+
+test('subtitles sit above the seek bar while the controls show, and inside the picture in full screen', async ({
+  page,
+  request,
+}) => {
+  const video = await findVideo(request, (v) => Boolean(v.subtitle && v.viewWithoutAuth));
+  await page.goto(`/player?id=${video.id}`);
+  await playing(page);
+  await (await control(page, 'Legendas', 'switch')).click();
+  const cue = page.getByTestId('subtitle-cue');
+  await expect(cue).toBeVisible({ timeout: 8_000 });
+  // Paused on a cue, the controls and the cue both stay.
+  await (await control(page, 'Pausar')).click();
+  await expect(cue).toBeVisible();
+
+  const bottomOf = async (target: typeof cue) => {
+    const box = (await target.boundingBox())!;
+    return { top: box.y, bottom: box.y + box.height };
+  };
+  const seekBar = page.getByTestId('seek-bar');
+  expect((await bottomOf(cue)).bottom).toBeLessThanOrEqual((await bottomOf(seekBar)).top);
+
+  await (await control(page, 'Tela cheia')).click();
+  await expect(page.getByTestId('player-back')).toBeHidden();
+  // The 16:9 picture stands centred in the 390×844 screen.
+  const picture = { top: (844 - (390 * 9) / 16) / 2, bottom: (844 + (390 * 9) / 16) / 2 };
+  const inPicture = async () => {
+    const shown = await bottomOf(cue);
+    return shown.top >= picture.top && shown.bottom <= picture.bottom;
+  };
+  await expect.poll(inPicture).toBe(true);
+  await page.getByTestId('video-box').click({ position: { x: 12, y: 12 } });
+  await expect(page.getByTestId('player-controls')).toBeHidden();
+  expect(await inPicture()).toBe(true);
+});

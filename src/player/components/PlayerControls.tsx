@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons, type MaterialIconName } from '@/ui/icons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/store/types';
@@ -37,6 +37,8 @@ export interface PlayerControlsProps {
   onMarkerPress?: (index: number) => void;
   /** Adds an annotation at the current second; the pencil shows only when given. */
   onAnnotate?: (second: number) => void;
+  /** Hears where the seek bar and bottom bar begin, from the top of the box. */
+  onBandTop?: (top: number) => void;
 }
 
 function IconButton({
@@ -72,7 +74,14 @@ function IconButton({
 }
 
 /** The control overlay, its settings sheet and the sign-in alert, over a video box. */
-export function PlayerControls({ record, seekTo, markers, onMarkerPress, onAnnotate }: PlayerControlsProps) {
+export function PlayerControls({
+  record,
+  seekTo,
+  markers,
+  onMarkerPress,
+  onAnnotate,
+  onBandTop,
+}: PlayerControlsProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const shown = useAppSelector((state) => state.video.showPlayerControls);
@@ -110,7 +119,13 @@ export function PlayerControls({ record, seekTo, markers, onMarkerPress, onAnnot
     <>
       {shown ? (
         <View style={styles.overlay} pointerEvents="box-none" testID="player-controls">
-          <View style={styles.middle} pointerEvents="box-none">
+          <View
+            style={styles.middle}
+            pointerEvents="box-none"
+            onLayout={(event: LayoutChangeEvent) =>
+              onBandTop?.(event.nativeEvent.layout.y + event.nativeEvent.layout.height)
+            }
+          >
             <IconButton
               icon="rewind-10"
               label="Voltar 10 segundos"

@@ -11,10 +11,10 @@ import { cueIndexAt, type Cue } from '../subtitles/webvtt';
 export const SUBTITLE_TRACK = { title: 'Portugues', language: 'pt-br', type: 'text/vtt' } as const;
 
 /**
- * The subtitle cue at the picture's second, drawn over the bottom of the video box. It renders
- * only when the cue shown changes, not on every position report.
+ * The subtitle cue at the picture's second, drawn `bottom` units above the bottom of the video box.
+ * It renders only when the cue shown changes, not on every position report.
  */
-export function SubtitleOverlay({ address }: { address: string }) {
+export function SubtitleOverlay({ address, bottom }: { address: string; bottom: number }) {
   const [cues, setCues] = useState<Cue[]>([]);
   useEffect(() => {
     let current = true;
@@ -29,7 +29,7 @@ export function SubtitleOverlay({ address }: { address: string }) {
   const index = useAppSelector((state) => cueIndexAt(cues, state.video.currentTime));
   if (index < 0) return null;
   return (
-    <View style={styles.band} pointerEvents="none" testID="subtitle-cue">
+    <View style={[styles.band, { bottom }]} pointerEvents="none" testID="subtitle-cue">
       <Text preset="lead" style={styles.text}>
         {cues[index].text}
       </Text>
@@ -38,7 +38,7 @@ export function SubtitleOverlay({ address }: { address: string }) {
 }
 
 const styles = StyleSheet.create({
-  band: { position: 'absolute', left: 16, right: 16, bottom: 56, alignItems: 'center' },
+  band: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
   text: {
     backgroundColor: colors.PRETO_ALPHA,
     textAlign: 'center',

@@ -1,6 +1,6 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/store/types';
@@ -11,6 +11,7 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { startSecond } from '../playbackChoice';
+import { DEFAULT_ASPECT, subtitleBottom } from '../subtitlePlacement';
 import { setCurrentTimeVideo, setPauseVIdeo, setSeek, showPlayerControl } from '../playbackActions';
 import { AudioDescriptionTrack } from './AudioDescriptionTrack';
 import { PlayerControls, type PlayerControlsProps } from './PlayerControls';
@@ -89,6 +90,10 @@ function PlayingSurface({
   const describing = useAppSelector((state) => state.video.showAudioDescription);
   const showTextTrack = useAppSelector((state) => state.video.showTextTrack);
   const playbackRate = useAppSelector((state) => state.video.playbackRate);
+  const controlsShown = useAppSelector((state) => state.video.showPlayerControls);
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const [bandTop, setBandTop] = useState<number | null>(null);
+  const [aspect, setAspect] = useState(DEFAULT_ASPECT);
   const [phase, setPhase] = useState<Phase>('loading');
   const started = useRef(false);
   const latest = useRef({ record, resumeAt, onStarted, onEnded });
@@ -145,6 +150,11 @@ function PlayingSurface({
         dispatch(setCurrentTimeVideo(currentTime));
       }),
       player.addListener('playToEnd', () => latest.current.onEnded?.()),
+      // The web player does not tell its picture's size; the default stands there.
+      player.addListener('videoTrackChange', ({ videoTrack }) => {
+        const size = videoTrack?.size;
+        if (size && size.width > 0 && size.height > 0) setAspect(size.width / size.height);
+      }),
     ];
     // The stream may have become ready before these listeners were attached.
     if (player.status === 'readyToPlay') ready();
@@ -176,8 +186,13 @@ function PlayingSurface({
 
   const toggleControls = () => dispatch(showPlayerControl(!store.getState().video.showPlayerControls));
 
+  const onBoxLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBox({ width, height });
+  };
+
   return (
-    <View style={styles.box}>
+    <View style={styles.box} onLayout={onBoxLayout}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={toggleControls}
@@ -194,7 +209,12 @@ function PlayingSurface({
           testID="video-picture"
         />
       </Pressable>
-      {showTextTrack && record.subtitle ? <SubtitleOverlay address={record.subtitle} /> : null}
+      {showTextTrack && record.subtitle ? (
+        <SubtitleOverlay
+          address={record.subtitle}
+          bottom={subtitleBottom({ box, aspect, bandTop: controlsShown ? bandTop : null })}
+        />
+      ) : null}
       {record.audioDescription ? (
         <AudioDescriptionTrack address={record.audioDescription} pictureLoading={phase !== 'playing'} />
       ) : null}
@@ -204,6 +224,7 @@ function PlayingSurface({
         markers={markers}
         onMarkerPress={onMarkerPress}
         onAnnotate={onAnnotate}
+        onBandTop={setBandTop}
       />
       {phase === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
