@@ -70,12 +70,13 @@ export function LiveVideoBox({ style }: { style?: StyleProp<ViewStyle> }) {
         testID="live-video-touch"
       />
       {isLoading && !failed ? (
-        <View
-          style={[styles.centre, showPlayerControls && styles.raised]}
-          pointerEvents="none"
-          accessibilityLabel="Carregando"
-        >
-          <ActivityIndicator size="large" color={colors.AMARELO} testID="live-loading" />
+        <View style={[styles.centre, showPlayerControls && styles.raised]} pointerEvents="none">
+          <ActivityIndicator
+            size="large"
+            color={colors.AMARELO}
+            accessibilityLabel="Carregando"
+            testID="live-loading"
+          />
         </View>
       ) : null}
       {showPlayerControls && url && !failed ? <LiveControls /> : null}

@@ -58,9 +58,11 @@ test('opening asks for the stream and what is on air; without an address nothing
   expect(screen.getByText('No Ar')).toBeTruthy();
 });
 
-test('the stream plays with the stored flags; the screen stays awake while it is shown', () => {
+test('the stream plays with the stored flags, its buffering indicator named; the screen stays awake while it is shown', () => {
   const view = show();
   expect(fakeLiveVideo.props).toMatchObject({ uri: URL_LIVE, paused: false, muted: false });
+  act(() => fakeLiveVideo.props?.onBuffering?.(true));
+  expect(screen.getByTestId('live-loading').props.accessibilityLabel).toBe('Carregando');
   expect(fakeKeepAwake.held()).toEqual(['Noar']);
   view.unmount();
   expect(fakeKeepAwake.held()).toEqual([]);
