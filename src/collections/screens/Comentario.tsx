@@ -10,12 +10,14 @@ import { colors } from '@/ui/theme';
 import { getCommentUser, removeComment, setLoading } from '../commentActions';
 import { EmptyCollection } from '../components/EmptyCollection';
 import { RetryNotice } from '@/ui/RetryNotice';
+import { SignInPrompt } from '../components/SignInPrompt';
 import { UserCommentRow } from '../components/UserCommentRow';
 
 const COMMENT_ICON: IoniconName = 'chatbubble-outline';
 
 export const NO_COMMENTS = 'Você ainda não comentou nenhum vídeo.';
 export const LOAD_FAILED = 'Não foi possível carregar seus comentários.';
+export const SIGN_IN_FOR_COMMENTS = 'Entre na sua conta para ver seus comentários.';
 
 /** Every comment of the user with its moderation state; each opens its video or is deleted. */
 export default function Comentario() {
@@ -55,7 +57,8 @@ export default function Comentario() {
 
   const held = userComment.total !== undefined;
   let body;
-  if (!held && failed)
+  if (!username) body = <SignInPrompt text={SIGN_IN_FOR_COMMENTS} />;
+  else if (!held && failed)
     body = <RetryNotice style={styles.failure} testID="load-failure" message={LOAD_FAILED} onRetry={retry} />;
   else if (!held && !read)
     body = (

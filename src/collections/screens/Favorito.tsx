@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -7,17 +6,16 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { FavoriteItem } from '@/core/types';
 import { getFavorite, removeFavorite } from '@/video/actions';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
-import { Button } from '@/ui/Button';
 import { Ionicons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { FavoriteRow } from '../components/FavoriteRow';
+import { SignInPrompt } from '../components/SignInPrompt';
 import { useOpenVideo } from '../components/useOpenVideo';
 
 /** The signed-in user's favourites: a touch plays one from where the user stopped; the trash removes it. */
 export default function Favorito() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
   const favorites = useAppSelector((state) => state.player.listaFavoritos);
   const busy = useAppSelector((state) => state.player.loading);
   const history = useAppSelector((state) => state.history.lista);
@@ -31,21 +29,7 @@ export default function Favorito() {
     if (username) dispatch(getFavorite(() => setReadFor(username)));
   }, [username, dispatch]);
 
-  if (!username) {
-    return (
-      <View style={styles.empty}>
-        <Text preset="lead" style={styles.emptyText}>
-          Entre na sua conta para ver seus favoritos.
-        </Text>
-        <Button
-          label="ENTRAR"
-          type="preto_borda"
-          onPress={() => navigation.navigate('Login')}
-          style={styles.signIn}
-        />
-      </View>
-    );
-  }
+  if (!username) return <SignInPrompt text="Entre na sua conta para ver seus favoritos." />;
 
   if (favorites.operationCode === 101) {
     return (
@@ -92,5 +76,4 @@ const styles = StyleSheet.create({
   },
   emptyText: { marginTop: 16, textAlign: 'center' },
   reading: { margin: 16, textAlign: 'center' },
-  signIn: { marginTop: 16, minWidth: 160 },
 });

@@ -5,7 +5,7 @@ import { createAppStore } from '@/app/store/store';
 import * as A from '@/core/store/actionCreators';
 import { get as getVideos } from '@/video/api';
 import { commentApi } from '../../commentApi';
-import Comentario, { LOAD_FAILED, NO_COMMENTS } from '../Comentario';
+import Comentario, { LOAD_FAILED, NO_COMMENTS, SIGN_IN_FOR_COMMENTS } from '../Comentario';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -27,9 +27,9 @@ const comment = (id: number, idContent: number) => ({
   userFullName: 'Ana',
 });
 
-function renderScreen() {
+function renderScreen(username = 'ana@escola.br') {
   const store = createAppStore();
-  store.dispatch(A.setUserLogeed({ username: 'ana@escola.br' } as never));
+  if (username) store.dispatch(A.setUserLogeed({ username } as never));
   render(
     <Provider store={store}>
       <Comentario />
@@ -65,4 +65,12 @@ test('a user without comments (404) sees the empty sentence', () => {
   renderScreen();
   answer(0, { status: 404, data: { message: 'Nenhum' } });
   expect(screen.getByText(NO_COMMENTS)).toBeTruthy();
+});
+
+test('a signed-out viewer is asked to sign in instead of waiting on a read that never starts', () => {
+  renderScreen('');
+  expect(screen.getByText(SIGN_IN_FOR_COMMENTS)).toBeTruthy();
+  expect(mockUserComments).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('ENTRAR'));
+  expect(mockNavigate).toHaveBeenCalledWith('Login');
 });

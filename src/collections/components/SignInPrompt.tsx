@@ -1,0 +1,36 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
+
+/** What a signed-out viewer finds on a screen of their own collections: why it is empty, and the way in. */
+export function SignInPrompt({ text }: { text: string }) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.empty}>
+      <Text preset="lead" style={styles.text}>
+        {text}
+      </Text>
+      <Button
+        label="ENTRAR"
+        type="preto_borda"
+        onPress={() => navigation.navigate('Login')}
+        style={styles.signIn}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.CINZA,
+  },
+  text: { marginTop: 16, textAlign: 'center' },
+  signIn: { marginTop: 16, minWidth: 160 },
+});
