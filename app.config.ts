@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, AndroidConfig, type ConfigPlugin } from 'expo/config-plugins';
 
 /** Development defaults: the local stand-in services (see .env.example). */
 const defaults = {
@@ -29,6 +30,32 @@ const listLinks = {
   category: ['BROWSABLE', 'DEFAULT'],
 };
 
+/** Usage texts the phone shows when the app asks for a permission. */
+const usage = {
+  calendar: 'O Lumora usa o seu calendário para adicionar lembretes dos programas que você escolher.',
+  photos: 'O Lumora acessa a sua galeria para você escolher a foto do perfil e os vídeos que enviar.',
+  localNetwork: 'O Lumora usa a rede local para encontrar aparelhos de TV onde transmitir os vídeos.',
+};
+
+/** Declared by modules or the template, and used by no feature of the app. */
+const unusedAndroidPermissions = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.CAMERA',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
+/**
+ * A cold start draws in portrait on Android until the app's own lock runs: the main activity starts
+ * portrait, and the player screens unlock the orientation at run time as before.
+ */
+const withPortraitStart: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (modded) => {
+    AndroidConfig.Manifest.getMainActivityOrThrow(modded.modResults).$['android:screenOrientation'] =
+      'portrait';
+    return modded;
+  });
+
 const config: ExpoConfig = {
   name: 'lumora',
   slug: 'lumora',
@@ -46,19 +73,31 @@ const config: ExpoConfig = {
     // iPad ignores orientation locks unless the app takes the whole screen.
     requireFullScreen: true,
     associatedDomains: [`applinks:${site.hostname}`],
+    infoPlist: { NSLocalNetworkUsageDescription: usage.localNetwork },
   },
-  android: { package: 'br.lumora.app', softwareKeyboardLayoutMode: 'pan', intentFilters: [listLinks] },
+  android: {
+    package: 'br.lumora.app',
+    softwareKeyboardLayoutMode: 'pan',
+    intentFilters: [listLinks],
+    blockedPermissions: unusedAndroidPermissions,
+  },
   web: { bundler: 'metro', output: 'single', name: 'Lumora', favicon: './assets/icon.png', lang: 'pt-BR' },
   plugins: [
     'expo-font',
-    'expo-secure-store',
-    'expo-screen-orientation',
-    'expo-video',
-    'expo-image-picker',
-    'expo-calendar',
+    ['expo-secure-store', { faceIDPermission: false }],
+    // iOS draws the first frame in portrait before the app's own lock runs.
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
+    [
+      'expo-image-picker',
+      { photosPermission: usage.photos, cameraPermission: false, microphonePermission: false },
+    ],
+    ['expo-calendar', { calendarPermission: usage.calendar, remindersPermission: false }],
     'expo-file-system',
+    'expo-system-ui',
     '@react-native-community/datetimepicker',
-    'react-native-google-cast',
+    // A pinned framework, so two builds of one commit get the same one.
+    ['react-native-google-cast', { androidPlayServicesCastFrameworkVersion: '22.1.0' }],
   ],
   extra: {
     apiUrl: setting('LUMORA_API_URL'),
@@ -75,4 +114,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withPortraitStart(config);
