@@ -1,0 +1,260 @@
+// Starts a native bundle in a plain JS engine (Node's vm) with stub native modules, as a phone's
+// JS thread would: the bundle registers its app, the host runs it, and the renderer hands its first
+// tree to a recording stand-in of the native UI manager. Every exception is collected.
+import vm from 'node:vm';
+
+/** Anything a native module may be asked for: each property and call gives another such stub. */
+function stub(path, calls) {
+  const target = function () {};
+  return new Proxy(target, {
+    get(_, key) {
+      if (key === 'then' || key === 'toJSON' || key === '$$typeof') return undefined;
+      if (key === Symbol.toPrimitive) return (hint) => (hint === 'string' ? '' : 0);
+      if (key === Symbol.iterator) return [][Symbol.iterator];
+      if (typeof key === 'symbol') return undefined;
+      if (key === 'length') return 0;
+      if (key === 'name') return path;
+      return stub(`${path}.${key}`, calls);
+    },
+    apply(_, __, args) {
+      calls.push({ path, args });
+      return stub(`${path}()`, calls);
+    },
+    construct() {
+      return stub(`new ${path}`, calls);
+    },
+    has: () => true,
+  });
+}
+
+const window = { width: 390, height: 844, scale: 3, fontScale: 1 };
+
+/** Native modules whose constants the frameworks read at load: the rest are stubs. */
+function constantsOf(platform) {
+  return {
+    PlatformConstants: {
+      isTesting: false,
+      isDisableAnimations: false,
+      reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
+      ...(platform === 'ios'
+        ? { forceTouchAvailable: false, osVersion: '18.0', systemName: 'iOS', interfaceIdiom: 'phone' }
+        : { Version: 35, Release: '15', Serial: '', Fingerprint: '', Model: 'stub', Manufacturer: 'stub', Brand: 'stub', uiMode: 'normal' }),
+    },
+    DeviceInfo: { Dimensions: { window, screen: window, windowPhysicalPixels: window, screenPhysicalPixels: window } },
+    I18nManager: { isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'pt_BR' },
+    SourceCode: { scriptURL: 'file:///bundle.js' },
+    StatusBarManager: { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 },
+  };
+}
+
+/** Modules a host implements in C++ with real behaviour the frameworks rely on. */
+const hostModules = {
+  NativeMicrotasksCxx: { queueMicrotask: (callback) => queueMicrotask(callback) },
+  // Every flag answers nothing, so each takes the framework's own default.
+  NativeReactNativeFeatureFlagsCxx: new Proxy({}, { get: () => () => undefined }),
+};
+
+function nativeModule(name, constants, calls) {
+  if (name in hostModules) return hostModules[name];
+  const base = stub(name, calls);
+  const known = constants[name];
+  if (!known) return base;
+  return new Proxy(base, {
+    get(target, key) {
+      if (key === 'getConstants') return () => known;
+      if (typeof key === 'string' && key in known) return known[key];
+      return Reflect.get(target, key);
+    },
+  });
+}
+
+/** The classes expo-modules-core extends: they must be real classes, not stubs. */
+function expoGlobal(calls) {
+  class EventEmitter {
+    #listeners = new Map();
+    addListener(event, listener) {
+      const set = this.#listeners.get(event) ?? new Set();
+      set.add(listener);
+      this.#listeners.set(event, set);
+      return { remove: () => set.delete(listener) };
+    }
+    removeListener(event, listener) {
+      this.#listeners.get(event)?.delete(listener);
+    }
+    removeAllListeners(event) {
+      this.#listeners.delete(event);
+    }
+    emit(event, ...args) {
+      for (const listener of this.#listeners.get(event) ?? []) listener(...args);
+    }
+    listenerCount(event) {
+      return this.#listeners.get(event)?.size ?? 0;
+    }
+  }
+  class NativeModule extends EventEmitter {}
+  class SharedObject extends EventEmitter {
+    release() {}
+  }
+  class SharedRef extends SharedObject {}
+  const modules = new Proxy(
+    {},
+    { get: (cache, name) => (typeof name === 'string' ? (cache[name] ??= stub(`expo.${name}`, calls)) : undefined) },
+  );
+  return {
+    EventEmitter,
+    NativeModule,
+    SharedObject,
+    SharedRef,
+    modules,
+    uuidv4: () => '00000000-0000-4000-8000-000000000000',
+    uuidv5: () => '00000000-0000-5000-8000-000000000000',
+    getViewConfig: () => ({ validAttributes: {}, directEventTypes: {} }),
+    reloadAppAsync: async () => undefined,
+  };
+}
+
+/** A recording UI manager: the renderer's first committed tree is the first render. */
+function fabric(calls) {
+  const nodes = [];
+  const roots = [];
+  const node = (tag, viewName, rootTag, props) => {
+    const created = { tag, viewName, props, children: [] };
+    nodes.push(created);
+    return created;
+  };
+  const manager = {
+    createNode: node,
+    cloneNode: (old) => ({ ...old, children: [...old.children] }),
+    cloneNodeWithNewChildren: (old) => ({ ...old, children: [] }),
+    cloneNodeWithNewProps: (old, props) => ({ ...old, props, children: [...old.children] }),
+    cloneNodeWithNewChildrenAndProps: (old, props) => ({ ...old, props, children: [] }),
+    createChildSet: () => [],
+    appendChild: (parent, child) => parent.children.push(child),
+    appendChildToSet: (set, child) => set.push(child),
+    completeRoot: (rootTag, children) => roots.push({ rootTag, children }),
+    registerEventHandler: () => undefined,
+    setNativeProps: () => undefined,
+    dispatchCommand: () => undefined,
+    sendAccessibilityEvent: () => undefined,
+    measure: () => undefined,
+    measureInWindow: () => undefined,
+    measureLayout: () => undefined,
+    getBoundingClientRect: () => [0, 0, 0, 0],
+    configureNextLayoutAnimation: () => undefined,
+    findShadowNodeByTag_DEPRECATED: () => null,
+    unstable_DefaultEventPriority: 32,
+    unstable_DiscreteEventPriority: 2,
+    unstable_ContinuousEventPriority: 8,
+    unstable_IdleEventPriority: 268435456,
+    unstable_getCurrentEventPriority: () => 32,
+  };
+  return {
+    nodes,
+    roots,
+    manager: new Proxy(manager, {
+      get: (target, key) => (key in target ? target[key] : stub(`fabric.${String(key)}`, calls)),
+    }),
+  };
+}
+
+/**
+ * Runs `code` (a native bundle) for `platform` and waits `settleMs` for start-up work. Resolves to
+ * what the host saw: the registered app names, whether a tree was committed, and every exception.
+ */
+export async function startNativeBundle(code, { platform, appName, settleMs = 1500 }) {
+  const calls = [];
+  const errors = [];
+  const callable = new Map();
+  const constants = constantsOf(platform);
+  const ui = fabric(calls);
+  const native = (name) => nativeModule(name, constants, calls);
+  const timers = new Set();
+  const track = (make, clear) => [
+    (...args) => {
+      const id = make(...args);
+      timers.add(() => clear(id));
+      return id;
+    },
+    clear,
+  ];
+  const [setTimeoutTracked, clearTimeoutTracked] = track(setTimeout, clearTimeout);
+  const [setIntervalTracked, clearIntervalTracked] = track(setInterval, clearInterval);
+  const report = (kind) => (...args) => {
+    const text = args.map((arg) => (arg?.stack ?? String(arg))).join(' ');
+    if (kind === 'error') errors.push(text);
+  };
+
+  const sandbox = {
+    console: { log() {}, info() {}, debug() {}, trace() {}, group() {}, groupEnd() {}, warn: report('warn'), error: report('error') },
+    setTimeout: setTimeoutTracked,
+    clearTimeout: clearTimeoutTracked,
+    setInterval: setIntervalTracked,
+    clearInterval: clearIntervalTracked,
+    setImmediate: setTimeoutTracked,
+    clearImmediate: clearTimeoutTracked,
+    queueMicrotask,
+    requestAnimationFrame: (callback) => setTimeoutTracked(() => callback(performance.now()), 16),
+    cancelAnimationFrame: clearTimeoutTracked,
+    nativePerformanceNow: () => performance.now(),
+    performance: { now: () => performance.now(), mark() {}, measure() {} },
+    RN$Bridgeless: true,
+    RN$registerCallableModule: (name, factory) => callable.set(name, factory),
+    RN$isRuntimeReady: () => true,
+    RN$LegacyInterop_UIManager_getConstants: () => ({}),
+    RN$LegacyInterop_UIManager_getConstantsForViewManager: () => null,
+    __turboModuleProxy: native,
+    // Development-only modules are absent from a release build.
+    nativeModuleProxy: new Proxy(
+      {},
+      { get: (_, name) => (typeof name === 'string' && !/^EXDev/.test(name) ? native(name) : undefined) },
+    ),
+    nativeFabricUIManager: ui.manager,
+    // Host objects the worklet and animation engines install from native code.
+    __workletsModuleProxy: stub('workletsModuleProxy', calls),
+    __reanimatedModuleProxy: stub('reanimatedModuleProxy', calls),
+    nativeRuntimeScheduler: undefined,
+    expo: expoGlobal(calls),
+    __DEV__: false,
+    process: { env: { NODE_ENV: 'production' } },
+    // A host's own globals that a browser-free engine also has.
+    URL,
+    URLSearchParams,
+    TextEncoder,
+    TextDecoder,
+    AbortController,
+    Event,
+    EventTarget,
+  };
+  sandbox.global = sandbox;
+  sandbox.globalThis = sandbox;
+  sandbox.self = sandbox;
+  const context = vm.createContext(sandbox);
+
+  const settle = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  try {
+    vm.runInContext(code, context, { filename: `${platform}.bundle.js` });
+    await settle(0);
+    const registry = callable.get('AppRegistry')?.();
+    const registered = registry?.getAppKeys?.() ?? [];
+    if (registered.includes(appName)) {
+      registry.runApplication(appName, { rootTag: 1, initialProps: {}, fabric: true });
+    }
+    await settle(settleMs);
+    const reported = calls
+      .filter((call) => /ExceptionsManager\.report/.test(call.path))
+      .map((call) => call.args[0]);
+    return {
+      registered,
+      rendered: ui.roots.some((root) => root.children.length > 0),
+      views: ui.nodes.map((node) => node.viewName),
+      errors,
+      reported,
+      calls,
+    };
+  } catch (error) {
+    errors.push(error?.stack ?? String(error));
+    return { registered: [], rendered: false, nodes: ui.nodes.length, errors };
+  } finally {
+    timers.forEach((clear) => clear());
+  }
+}
