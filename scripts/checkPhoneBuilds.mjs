@@ -81,7 +81,19 @@ try {
   await step('Android and iOS bundles', async () => {
     await run(
       'npx',
-      ['expo', 'export', '-p', 'android', '-p', 'ios', '--no-minify', '--no-bytecode', '--source-maps', '--output-dir', output],
+      [
+        'expo',
+        'export',
+        '-p',
+        'android',
+        '-p',
+        'ios',
+        '--no-minify',
+        '--no-bytecode',
+        '--source-maps',
+        '--output-dir',
+        output,
+      ],
       { cwd: root, env, maxBuffer: 32 * 1024 * 1024 },
     );
   });
@@ -89,9 +101,13 @@ try {
 
   const compiled = Promise.all(
     platforms.map((platform) =>
-      run(hermesc, ['-emit-binary', '-w', '-out', join(scratch('hermes'), 'index.hbc'), bundles[platform].file], {
-        maxBuffer: 32 * 1024 * 1024,
-      }).then(
+      run(
+        hermesc,
+        ['-emit-binary', '-w', '-out', join(scratch('hermes'), 'index.hbc'), bundles[platform].file],
+        {
+          maxBuffer: 32 * 1024 * 1024,
+        },
+      ).then(
         () => [],
         (error) => [`${platform} does not compile: ${String(error.stderr).split('\n')[0]}`],
       ),
@@ -134,7 +150,9 @@ try {
         scheme: config.scheme,
         listLink: `${listLink.scheme}://${listLink.host}${listLink.pathPrefix}`,
       }).map((fault) => `Android: ${fault}`),
-      ...androidStringsFaults(read('android/app/src/main/res/values/strings.xml')).map((fault) => `Android: ${fault}`),
+      ...androidStringsFaults(read('android/app/src/main/res/values/strings.xml')).map(
+        (fault) => `Android: ${fault}`,
+      ),
       ...gradleFaults(read('android/build.gradle')).map((fault) => `Android: ${fault}`),
       ...infoPlistFaults(info, { scheme: config.scheme }).map((fault) => `iOS: ${fault}`),
     ];

@@ -38,9 +38,20 @@ function constantsOf(platform) {
       reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
       ...(platform === 'ios'
         ? { forceTouchAvailable: false, osVersion: '18.0', systemName: 'iOS', interfaceIdiom: 'phone' }
-        : { Version: 35, Release: '15', Serial: '', Fingerprint: '', Model: 'stub', Manufacturer: 'stub', Brand: 'stub', uiMode: 'normal' }),
+        : {
+            Version: 35,
+            Release: '15',
+            Serial: '',
+            Fingerprint: '',
+            Model: 'stub',
+            Manufacturer: 'stub',
+            Brand: 'stub',
+            uiMode: 'normal',
+          }),
     },
-    DeviceInfo: { Dimensions: { window, screen: window, windowPhysicalPixels: window, screenPhysicalPixels: window } },
+    DeviceInfo: {
+      Dimensions: { window, screen: window, windowPhysicalPixels: window, screenPhysicalPixels: window },
+    },
     I18nManager: { isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'pt_BR' },
     SourceCode: { scriptURL: 'file:///bundle.js' },
     StatusBarManager: { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 },
@@ -98,7 +109,10 @@ function expoGlobal(calls) {
   class SharedRef extends SharedObject {}
   const modules = new Proxy(
     {},
-    { get: (cache, name) => (typeof name === 'string' ? (cache[name] ??= stub(`expo.${name}`, calls)) : undefined) },
+    {
+      get: (cache, name) =>
+        typeof name === 'string' ? (cache[name] ??= stub(`expo.${name}`, calls)) : undefined,
+    },
   );
   return {
     EventEmitter,
@@ -179,13 +193,24 @@ export async function startNativeBundle(code, { platform, appName, settleMs = 15
   ];
   const [setTimeoutTracked, clearTimeoutTracked] = track(setTimeout, clearTimeout);
   const [setIntervalTracked, clearIntervalTracked] = track(setInterval, clearInterval);
-  const report = (kind) => (...args) => {
-    const text = args.map((arg) => (arg?.stack ?? String(arg))).join(' ');
-    if (kind === 'error') errors.push(text);
-  };
+  const report =
+    (kind) =>
+    (...args) => {
+      const text = args.map((arg) => arg?.stack ?? String(arg)).join(' ');
+      if (kind === 'error') errors.push(text);
+    };
 
   const sandbox = {
-    console: { log() {}, info() {}, debug() {}, trace() {}, group() {}, groupEnd() {}, warn: report('warn'), error: report('error') },
+    console: {
+      log() {},
+      info() {},
+      debug() {},
+      trace() {},
+      group() {},
+      groupEnd() {},
+      warn: report('warn'),
+      error: report('error'),
+    },
     setTimeout: setTimeoutTracked,
     clearTimeout: clearTimeoutTracked,
     setInterval: setIntervalTracked,

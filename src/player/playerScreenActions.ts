@@ -36,7 +36,7 @@ export const openPlayer =
   };
 
 /** Saves the position of the shown video, when a user is signed in, before anything clears it. */
-const saveShownPosition = (): AppThunk => (dispatch, getState) => {
+export const saveShownPosition = (): AppThunk => (dispatch, getState) => {
   const shown = getState().player.video;
   if (shown.id !== undefined && signedInUser(getState())) dispatch(putHistoryUserVideo(shown as Video));
 };

@@ -12,11 +12,16 @@ interface ToggleLine {
   added: boolean | null;
   /** Undo was pressed while a change was pending: send the inverse once it ends. */
   undoQueued: boolean;
+  /** The video the last change was sent for. */
+  idVideo: VideoId | null;
 }
 
 type Lines = Record<TipoDesfazer, ToggleLine>;
 const perStore = new WeakMap<() => RootState, Lines>();
-const fresh = (): ToggleLine => ({ pending: false, added: null, undoQueued: false });
+const fresh = (): ToggleLine => ({ pending: false, added: null, undoQueued: false, idVideo: null });
+/** An undo reverses a change only while the video it was made on is the one shown. */
+const stillShown = (getState: () => RootState, idVideo: VideoId | null) =>
+  idVideo !== null && String(getState().player.video.id) === String(idVideo);
 
 function linesOf(getState: () => RootState): Lines {
   let lines = perStore.get(getState);
@@ -33,11 +38,12 @@ function send(kind: TipoDesfazer, add: boolean, idVideo: VideoId): AppThunk {
     const line = linesOf(getState)[kind];
     line.pending = true;
     line.added = add;
+    line.idVideo = idVideo;
     const done = () => {
       line.pending = false;
       if (!line.undoQueued) return;
       line.undoQueued = false;
-      dispatch(send(kind, !add, idVideo));
+      if (stillShown(getState, idVideo)) dispatch(send(kind, !add, idVideo));
     };
     if (kind === 'curtir') dispatch(add ? setCurtido(done) : removeCurtido(done));
     else dispatch(add ? setFavorite(idVideo, done) : removeFavorite(idVideo, done));
@@ -60,13 +66,16 @@ export const toggle =
     return true;
   };
 
-/** Reverses the last change of the kind: at once when it has ended, else as soon as it ends. */
+/**
+ * Reverses the last change of the kind: at once when it has ended, else as soon as it ends; never
+ * once another video is shown than the one it was made on.
+ */
 export const desfazer =
   (kind: TipoDesfazer): AppThunk =>
   (dispatch, getState) => {
     const line = linesOf(getState)[kind];
-    const idVideo = getState().player.video.id;
-    if (line.added === null || idVideo === undefined) return;
+    const idVideo = line.idVideo;
+    if (line.added === null || idVideo === null || !stillShown(getState, idVideo)) return;
     if (line.pending) {
       line.undoQueued = true;
       return;

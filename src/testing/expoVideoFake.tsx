@@ -15,10 +15,18 @@ export function createVideoPlayer(source: unknown): FakePlayer {
   return player;
 }
 
+/** A source given with its now-playing metadata is kept as its address, the metadata beside it. */
+const described = (source: unknown) =>
+  typeof source === 'object' && source !== null && 'uri' in source
+    ? (source as { uri: string; metadata?: Record<string, unknown> })
+    : undefined;
+
 function makePlayer(source: unknown) {
   const listeners = new Map<string, Set<Listener>>();
   return {
-    source,
+    source: described(source)?.uri ?? source,
+    metadata: described(source)?.metadata,
+    showNowPlayingNotification: false,
     released: false,
     status: 'idle' as string,
     playing: false,
@@ -34,6 +42,10 @@ function makePlayer(source: unknown) {
     },
     replace(next: unknown) {
       this.source = next;
+    },
+    replaceAsync(next: unknown) {
+      this.source = next;
+      return Promise.resolve();
     },
     addListener(event: string, listener: Listener) {
       const set = listeners.get(event) ?? new Set<Listener>();
@@ -63,10 +75,27 @@ export function useVideoPlayer(
   return player;
 }
 
-export function VideoView(props: Record<string, unknown>) {
+/** Props of the video views drawn, newest last. */
+export const drawnViews: Record<string, unknown>[] = [];
+
+/** A video view whose picture-in-picture starts at once, as a system that allows it does. */
+export function VideoView({ ref, ...props }: Record<string, unknown> & { ref?: React.Ref<unknown> }) {
+  drawnViews.push(props);
+  React.useImperativeHandle(ref, () => ({
+    startPictureInPicture: async () => (props.onPictureInPictureStart as (() => void) | undefined)?.(),
+    stopPictureInPicture: async () => (props.onPictureInPictureStop as (() => void) | undefined)?.(),
+  }));
   return <View testID={(props.testID as string) ?? 'video-view'} />;
 }
 
 export function useEvent() {
   return {};
 }
+
+export function VideoAirPlayButton(props: Record<string, unknown>) {
+  return <View testID={(props.testID as string) ?? 'airplay-button'} />;
+}
+
+/** What `isPictureInPictureSupported` answers; tests may change it. */
+export const pictureInPictureSupport = { supported: true };
+export const isPictureInPictureSupported = () => pictureInPictureSupport.supported;

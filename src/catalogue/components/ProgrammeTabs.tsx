@@ -1,20 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { tabAfterSwipe as swipedTab } from '@/ui/tabSwipe';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 
 /** 0 "Episódios", 1 "Informações". */
 export type ProgrammeTab = 0 | 1;
 
-/** How far a horizontal swipe must travel to change the tab. */
-export const SWIPE_DISTANCE = 60;
-
 /** The tab after a horizontal swipe: leftwards shows the next tab, rightwards the previous one. */
-export function tabAfterSwipe(index: ProgrammeTab, translationX: number): ProgrammeTab {
-  if (translationX <= -SWIPE_DISTANCE) return 1;
-  if (translationX >= SWIPE_DISTANCE) return 0;
-  return index;
-}
+export const tabAfterSwipe = (index: ProgrammeTab, translationX: number): ProgrammeTab =>
+  swipedTab(index, 2, translationX) as ProgrammeTab;
 
 const TABS: { key: 'first' | 'second'; title: string }[] = [
   { key: 'first', title: 'Episódios' },

@@ -16,24 +16,44 @@ type Callbacks = Pick<LiveVideoProps, 'onLoadStart' | 'onBuffering' | 'onError' 
 
 /**
  * Plays the live stream with the platform's player, which reads HLS itself; it keeps playing in
- * the background. A failure loads the stream again with backoff.
+ * the background, with the system's now-playing controls and picture-in-picture. A failure loads
+ * the stream again with backoff.
  */
-export function LiveVideo({ uri, paused, muted, style, attempt = 0, testID, ...events }: LiveVideoProps) {
+export function LiveVideo({
+  uri,
+  paused,
+  muted,
+  style,
+  attempt = 0,
+  nowPlaying,
+  testID,
+  ...events
+}: LiveVideoProps) {
   const player = useVideoPlayer(null, (created) => {
     created.staysActiveInBackground = true;
+    created.showNowPlayingNotification = true;
   });
   const callbacks = useRef<Callbacks>(events);
   const pausedRef = useRef(paused);
+  const named = useRef(nowPlaying);
 
   useEffect(() => {
     callbacks.current = events;
     pausedRef.current = paused;
+    named.current = nowPlaying;
   });
 
   useEffect(() => {
+    let current = true;
+    // Loaded off the UI thread; a load superseded by a newer one (or the view closing) stops there.
     const load = () => {
-      player.replace({ uri });
-      if (!pausedRef.current) player.play();
+      player
+        .replaceAsync({ uri, metadata: named.current })
+        .then(() => {
+          if (current && !pausedRef.current) player.play();
+        })
+        // A failed load also reports the error status, which the retries follow.
+        .catch(() => undefined);
     };
     const retries = createRetries(load, () => callbacks.current.onFailed?.());
     const status = player.addListener('statusChange', ({ status: next }) => {
@@ -50,6 +70,7 @@ export function LiveVideo({ uri, paused, muted, style, attempt = 0, testID, ...e
     });
     load();
     return () => {
+      current = false;
       retries.cancel();
       status.remove();
     };
@@ -71,6 +92,8 @@ export function LiveVideo({ uri, paused, muted, style, attempt = 0, testID, ...e
       style={[styles.box, style]}
       nativeControls={false}
       contentFit="contain"
+      allowsPictureInPicture
+      startsPictureInPictureAutomatically
       testID={testID}
     />
   );

@@ -14,6 +14,11 @@ export interface LiveVideoProps {
   onError?: () => void;
   /** The view gave up after its retries; a new `attempt` starts it again. */
   onFailed?: () => void;
+  /**
+   * What the lock screen, the notification and the picture-in-picture window name, as the stream
+   * loads (a later change waits for the next load, so playback is not interrupted).
+   */
+  nowPlaying?: { title: string; artist?: string };
   /** Changed by the caller to load the stream afresh after `onFailed`. */
   attempt?: number;
   testID?: string;

@@ -140,6 +140,29 @@ describe('like and favourite toggles with undo', () => {
     });
   });
 
+  test.each([
+    ['pressed once another video is shown', ['toggle', 'answer', 'switch', 'undo']],
+    [
+      'pressed before the answer, when another video is shown by the time it comes',
+      ['toggle', 'undo', 'switch', 'answer'],
+    ],
+  ])('an undo %s reverses nothing', (_, steps) => {
+    const run = {
+      toggle: () => store.dispatch(toggle('favoritar')),
+      undo: () => store.dispatch(desfazer('favoritar')),
+      switch: () => store.dispatch(A.getVideo(record(6))),
+      answer: () => {
+        answers(favoriteApi.post)[0]({ status: 200 });
+        answers(favoriteApi.get)[0]({
+          status: 200,
+          data: { items: [{ id: 1, idContent: 5, title: 'Aula 5' }] },
+        });
+      },
+    };
+    steps.forEach((step) => run[step as keyof typeof run]());
+    expect(favoriteApi.DELETE).not.toHaveBeenCalled();
+  });
+
   test('no favourite change goes out before the video record is there', () => {
     store = createAppStore();
     signIn();

@@ -39,6 +39,8 @@ export interface PlayerControlsProps {
   onAnnotate?: (second: number) => void;
   /** Hears where the seek bar and bottom bar begin, from the top of the box. */
   onBandTop?: (top: number) => void;
+  /** Floats the video in picture-in-picture; the control shows only where the device has it. */
+  onPictureInPicture?: () => void;
 }
 
 function IconButton({
@@ -81,6 +83,7 @@ export function PlayerControls({
   onMarkerPress,
   onAnnotate,
   onBandTop,
+  onPictureInPicture,
 }: PlayerControlsProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -188,6 +191,14 @@ export function PlayerControls({
                 />
               ) : null}
               <IconButton icon="cog" label="Configurações" size={24} onPress={() => setSettingsOpen(true)} />
+              {onPictureInPicture ? (
+                <IconButton
+                  icon="picture-in-picture-bottom-right"
+                  label="Picture in picture"
+                  size={24}
+                  onPress={onPictureInPicture}
+                />
+              ) : null}
               <IconButton
                 icon={full ? 'fullscreen-exit' : 'fullscreen'}
                 label={full ? 'Sair da tela cheia' : 'Tela cheia'}

@@ -1,6 +1,8 @@
-import { useState, type ComponentType } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { HorizontalSwipe } from '@/platform/swipe';
+import { tabAfterSwipe } from '@/ui/tabSwipe';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 
@@ -11,10 +13,18 @@ export interface PlayerTab {
   component: ComponentType;
 }
 
-/** A row of tab titles, the active one in yellow over an orange line, and the active tab's content. */
+/**
+ * A row of tab titles, the active one in yellow over an orange line, and the active tab's content;
+ * a horizontal swipe over the content changes the tab too.
+ */
 export function PlayerTabs({ tabs }: { tabs: readonly PlayerTab[] }) {
   const [index, setIndex] = useState(0);
   const Active = tabs[index]?.component;
+  const count = tabs.length;
+  const onSwipe = useCallback(
+    (translationX: number) => setIndex((current) => tabAfterSwipe(current, count, translationX)),
+    [count],
+  );
   return (
     <View>
       <ScrollView
@@ -40,7 +50,9 @@ export function PlayerTabs({ tabs }: { tabs: readonly PlayerTab[] }) {
           );
         })}
       </ScrollView>
-      {Active ? <Active /> : null}
+      <HorizontalSwipe onSwipe={onSwipe}>
+        <View testID="player-tab-content">{Active ? <Active /> : null}</View>
+      </HorizontalSwipe>
     </View>
   );
 }

@@ -1,11 +1,20 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/store/types';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Video } from '@/core/types';
+import { pictureInPicture, type PictureInPictureView } from '@/platform/pictureInPicture';
 import { watchPlayRefusals } from '@/platform/playRefusal';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/theme';
@@ -13,6 +22,7 @@ import { Text } from '@/ui/Text';
 import { startSecond } from '../playbackChoice';
 import { DEFAULT_ASPECT, subtitleBottom } from '../subtitlePlacement';
 import { setCurrentTimeVideo, setPauseVIdeo, setSeek, showPlayerControl } from '../playbackActions';
+import { nowPlayingOf, pausedAfterPlayingChange } from '../systemControls';
 import { AudioDescriptionTrack } from './AudioDescriptionTrack';
 import { PlayerControls, type PlayerControlsProps } from './PlayerControls';
 import { mutePlayer, ratePlayer, replaceSource, runPlayer, seekPlayer, stopReports } from './playerControl';
@@ -101,10 +111,15 @@ function PlayingSurface({
     latest.current = { record, resumeAt, onStarted, onEnded };
   });
 
-  const player = useVideoPlayer(source, (created) => {
+  // The lock screen, the notification and the picture-in-picture window name the video and play,
+  // pause and seek it; leaving the app keeps it playing, in picture-in-picture where allowed.
+  const player = useVideoPlayer({ uri: source, metadata: nowPlayingOf(record) }, (created) => {
     created.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
     created.staysActiveInBackground = true;
+    created.showNowPlayingNotification = true;
   });
+  const view = useRef<ComponentRef<typeof VideoView>>(null);
+  const [canFloat] = useState(() => pictureInPicture.isSupported());
 
   // The position moves at once: the next progress report may be a moment away.
   const seekTo = useCallback(
@@ -155,6 +170,18 @@ function PlayingSurface({
         const size = videoTrack?.size;
         if (size && size.width > 0 && size.height > 0) setAspect(size.width / size.height);
       }),
+      // Played or paused from outside the app's controls: the store follows, so the controls, the
+      // audio-description track and the position saved on a pause agree with the picture.
+      player.addListener('playingChange', ({ isPlaying }) => {
+        const { duration } = player;
+        const paused = pausedAfterPlayingChange({
+          isPlaying,
+          status: player.status,
+          atEnd: duration > 0 && player.currentTime >= duration - 0.5,
+          paused: store.getState().video.paused,
+        });
+        if (paused !== null) dispatch(setPauseVIdeo(!paused));
+      }),
     ];
     // The stream may have become ready before these listeners were attached.
     if (player.status === 'readyToPlay') ready();
@@ -185,6 +212,12 @@ function PlayingSurface({
   };
 
   const toggleControls = () => dispatch(showPlayerControl(!store.getState().video.showPlayerControls));
+  // The floating window shows the picture alone: the overlay would come back over it on return.
+  const floated = () => dispatch(showPlayerControl(false));
+  const float = () => {
+    // Both targets' views offer `startPictureInPicture`; the web view's ref type does not say so.
+    pictureInPicture.enter(view.current as PictureInPictureView | null).catch(() => undefined);
+  };
 
   const onBoxLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -201,11 +234,15 @@ function PlayingSurface({
         testID="video-box"
       >
         <VideoView
+          ref={view}
           // The web VideoView's types ask for the web player class, which useVideoPlayer returns there.
           player={player as ComponentProps<typeof VideoView>['player']}
           style={styles.picture}
           contentFit="contain"
           nativeControls={false}
+          allowsPictureInPicture
+          startsPictureInPictureAutomatically
+          onPictureInPictureStart={floated}
           testID="video-picture"
         />
       </Pressable>
@@ -225,6 +262,7 @@ function PlayingSurface({
         onMarkerPress={onMarkerPress}
         onAnnotate={onAnnotate}
         onBandTop={setBandTop}
+        onPictureInPicture={canFloat ? float : undefined}
       />
       {phase === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppState, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useStore } from 'react-redux';
 
@@ -19,7 +19,14 @@ import { AutoplaySwitch } from '../components/tabs/AutoplaySwitch';
 import { DescriptionBlock } from '../components/tabs/DescriptionBlock';
 import { SwitchVideoContext } from '../components/tabs/switchVideo';
 import { VideoBoxLoading, VideoSurface } from '../components/VideoSurface';
-import { closePlayer, openPlayer, streamStarted, switchVideo, videoEnded } from '../playerScreenActions';
+import {
+  closePlayer,
+  openPlayer,
+  saveShownPosition,
+  streamStarted,
+  switchVideo,
+  videoEnded,
+} from '../playerScreenActions';
 import { ActionBar } from '../components/actionBar/ActionBar';
 import { PLAYER_TABS, useAnnotationHooks } from './playerSections';
 
@@ -86,6 +93,15 @@ export default function Player() {
   useEffect(() => {
     column.current?.scrollTo({ y: 0, animated: true });
   }, [record.id]);
+
+  // The system may end an app that plays in the background without a word: the position is saved
+  // when the app leaves the screen, as it is when the player closes.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') dispatch(saveShownPosition());
+    });
+    return () => subscription.remove();
+  }, [dispatch]);
 
   const switchTo = useCallback(
     (id: VideoId) => {
@@ -156,16 +172,15 @@ export default function Player() {
           <VideoBoxLoading />
         )}
       </View>
-      {full ? null : (
-        <ScrollView ref={column} style={styles.column}>
-          <ActionBar />
-          <DescriptionBlock />
-          <AutoplaySwitch />
-          <SwitchVideoContext.Provider value={switchTo}>
-            <PlayerTabs tabs={PLAYER_TABS} />
-          </SwitchVideoContext.Provider>
-        </ScrollView>
-      )}
+      {/* Hidden, not removed, in full screen: typed texts, the chosen tab and open sheets survive a turn. */}
+      <ScrollView ref={column} style={[styles.column, full && styles.hidden]} testID="player-column">
+        <ActionBar />
+        <DescriptionBlock />
+        <AutoplaySwitch />
+        <SwitchVideoContext.Provider value={switchTo}>
+          <PlayerTabs tabs={PLAYER_TABS} />
+        </SwitchVideoContext.Provider>
+      </ScrollView>
       {annotations.overlay}
     </View>
   );
@@ -175,6 +190,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   fullBox: { ...StyleSheet.absoluteFill, zIndex: 10, backgroundColor: colors.PRETO },
   column: { flex: 1 },
+  hidden: { display: 'none' },
   failedText: { textAlign: 'center', marginBottom: 12 },
   retry: { minWidth: 200, minHeight: 44 },
 });

@@ -64,11 +64,14 @@ export function ActionBar() {
   const undoTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { share, shareNotice } = useShare('Ops! Ocorreu um problema');
 
+  // The undo prompt speaks of one video: it closes when another is shown or the player closes.
   useEffect(
     () => () => {
       if (undoTimer.current) clearTimeout(undoTimer.current);
+      undoTimer.current = null;
+      if (store.getState().player.modalVisible) dispatch(setModalQuestion(false));
     },
-    [],
+    [dispatch, store, video.id],
   );
 
   // Read at the press: a sign-out while the player is open is honoured at once.

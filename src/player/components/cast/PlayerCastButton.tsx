@@ -1,12 +1,17 @@
 import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector, useAppStore } from '@/core/store/hooks';
+import { AirPlayButton } from '@/platform/airPlay';
 import { CastButton } from '@/platform/cast';
 import { Ionicons } from '@/ui/icons';
 import { colors } from '@/ui/theme';
 import { castMedia } from './castMedia';
 
-/** The player header's cast button: a session that starts gets the shown video from its position. */
+/**
+ * The player header's cast button, and on iOS the AirPlay button after it: a cast session that
+ * starts gets the shown video from its position.
+ */
 export function PlayerCastButton() {
   const store = useAppStore();
   const address = useAppSelector((state) =>
@@ -30,11 +35,16 @@ export function PlayerCastButton() {
   }, [store]);
   if (!address) return null;
   return (
-    <CastButton
-      media={media}
-      address={address}
-      color={colors.BRANCO}
-      glyph={<Ionicons name="tv-outline" size={24} color={colors.BRANCO} />}
-    />
+    <View style={styles.row}>
+      <CastButton
+        media={media}
+        address={address}
+        color={colors.BRANCO}
+        glyph={<Ionicons name="tv-outline" size={24} color={colors.BRANCO} />}
+      />
+      <AirPlayButton color={colors.BRANCO} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });

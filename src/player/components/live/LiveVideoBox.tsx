@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { LiveVideo } from '@/platform/liveVideo';
 import { RetryNotice } from '@/ui/RetryNotice';
 import { colors } from '@/ui/theme';
+import { onAirDescription } from '../../onAirDescription';
 import { showPlayerControl } from '../../playbackActions';
 import { LiveControls } from './LiveControls';
 
@@ -20,6 +21,7 @@ export function LiveVideoBox({ style }: { style?: StyleProp<ViewStyle> }) {
   const paused = useAppSelector((state) => state.video.paused);
   const muted = useAppSelector((state) => state.video.muted);
   const showPlayerControls = useAppSelector((state) => state.video.showPlayerControls);
+  const onAir = onAirDescription(useAppSelector((state) => state.noar.now));
   const [isLoading, setIsLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -51,6 +53,11 @@ export function LiveVideoBox({ style }: { style?: StyleProp<ViewStyle> }) {
           paused={paused}
           muted={muted}
           attempt={attempt}
+          nowPlaying={
+            onAir.onAir
+              ? { title: onAir.title || onAir.programmeTitle, artist: onAir.programmeTitle }
+              : undefined
+          }
           style={StyleSheet.absoluteFill}
           onLoadStart={onLoadStart}
           onBuffering={setIsLoading}

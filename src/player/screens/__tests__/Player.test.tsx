@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/store';
+import { putHistoryUserVideo } from '@/collections/historyActions';
+import * as A from '@/core/store/actionCreators';
 import { videoIdentificador } from '@/video/api';
 import Player, { NO_VERSION_TEXT, RECORD_FAILED_TEXT } from '../Player';
 
@@ -20,6 +23,10 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 jest.mock('@/platform/keepAwake', () => jest.requireActual('@/platform/keepAwake/fake'));
+jest.mock('@/collections/historyActions', () => ({
+  ...jest.requireActual('@/collections/historyActions'),
+  putHistoryUserVideo: jest.fn(() => ({ type: 'test/put_history' })),
+}));
 
 const mockRecord = videoIdentificador as jest.Mock;
 type Answer = ((body: unknown) => void) & { onNoResponse?: () => void };
@@ -61,4 +68,19 @@ test.each([
   await answer(record);
   expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByTestId('video-loading')).toBeNull();
+});
+
+test('leaving the app while a signed-in viewer watches saves the position, in case the system ends it', async () => {
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    listeners.push(listener);
+    return { remove: () => undefined } as never;
+  });
+  const store = renderPlayer();
+  store.dispatch(A.userLoggedIn({ username: 'aluno@lumora.dev', name: 'Aluno' } as never));
+  await answer({ id: 7, title: 'Aula 7', duration: 600, videoVersions: [] });
+  act(() => listeners.forEach((listener) => listener('inactive')));
+  expect(putHistoryUserVideo).not.toHaveBeenCalled();
+  act(() => listeners.forEach((listener) => listener('background')));
+  expect(putHistoryUserVideo).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
 });

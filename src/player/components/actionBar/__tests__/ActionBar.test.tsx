@@ -88,6 +88,20 @@ describe('the action bar', () => {
   });
 
   test.each([
+    [
+      'another video is shown',
+      (store: ReturnType<typeof renderBar>) => store.dispatch(A.getVideo({ ...video, id: 8 })),
+    ],
+    ['the player closes', () => screen.unmount()],
+  ])('the undo prompt closes when %s, before its two seconds are up', (_, change) => {
+    const store = renderBar({ signedIn: true });
+    fireEvent.press(screen.getByTestId('favorite-button'));
+    expect(store.getState().player.modalVisible).toBe(true);
+    act(() => void change(store));
+    expect(store.getState().player.modalVisible).toBe(false);
+  });
+
+  test.each([
     ['sends the short link', 'shared' as const, undefined],
     ['says a failure', new Error('sem destino'), 'Ops! Ocorreu um problema'],
   ])('share %s, also to a viewer who is not signed in', async (_name, outcome, notice) => {

@@ -1,0 +1,4 @@
+export interface AirPlayButtonProps {
+  /** Tint of the system's AirPlay glyph. */
+  color: string;
+}
