@@ -21,7 +21,15 @@ module.exports = {
       setupFiles: ['./jest.setup.ts'],
       setupFilesAfterEnv: ['./jest.setupAfterEnv.ts'],
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.(web|ios)\\.test\\.tsx?$'],
+    },
+    {
+      // What differs on iOS: the `.ios` files and the adapters' iOS paths; the rest runs once, above.
+      ...common,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      setupFiles: ['./jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.ios.test.{ts,tsx}'],
     },
     {
       ...common,

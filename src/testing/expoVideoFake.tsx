@@ -24,7 +24,9 @@ const described = (source: unknown) =>
 function makePlayer(source: unknown) {
   const listeners = new Map<string, Set<Listener>>();
   return {
-    source: described(source)?.uri ?? source,
+    source,
+    /** The address played, given alone or in a source object. */
+    uri: described(source)?.uri ?? source,
     metadata: described(source)?.metadata,
     showNowPlayingNotification: false,
     released: false,

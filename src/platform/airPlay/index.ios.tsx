@@ -8,7 +8,7 @@ export type { AirPlayButtonProps } from './types';
 /** The system's AirPlay route picker: the player's video goes to the device chosen there. */
 export function AirPlayButton({ color }: AirPlayButtonProps) {
   return (
-    <View style={styles.target} accessibilityRole="button" accessibilityLabel="AirPlay">
+    <View style={styles.target} accessible accessibilityRole="button" accessibilityLabel="AirPlay">
       <VideoAirPlayButton style={styles.glyph} tint={color} activeTint={color} testID="airplay-button" />
     </View>
   );

@@ -58,7 +58,7 @@ test('a progress report redraws only the time display and the seek bar', () => {
       />
     </Provider>,
   );
-  const picture = createdPlayers.find((player) => player.source === 'https://media/1-360.mp4');
+  const picture = createdPlayers.find((player) => player.uri === 'https://media/1-360.mp4');
   act(() => picture?.emit('statusChange', { status: 'readyToPlay' }));
   expect(store.getState().video.showPlayerControls).toBe(true);
 
@@ -85,7 +85,7 @@ test("a pause stores the picture's own second, which the last report may trail",
       <VideoSurface source="https://media/2-360.mp4" record={{ id: 2, title: 'Aula 2', duration: 600 }} />
     </Provider>,
   );
-  const picture = createdPlayers.find((player) => player.source === 'https://media/2-360.mp4');
+  const picture = createdPlayers.find((player) => player.uri === 'https://media/2-360.mp4');
   act(() => picture?.emit('statusChange', { status: 'readyToPlay' }));
   act(() => store.dispatch(setPauseVIdeo(true)));
   act(() => picture?.emit('timeUpdate', { currentTime: 3.8 }));

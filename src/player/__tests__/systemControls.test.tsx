@@ -26,7 +26,7 @@ function showSurface() {
       <VideoSurface source="https://media/7-360.mp4" record={record as never} />
     </Provider>,
   );
-  const picture = createdPlayers.find((player) => player.source === 'https://media/7-360.mp4');
+  const picture = createdPlayers.find((player) => player.uri === 'https://media/7-360.mp4');
   if (!picture) throw new Error('no player for the picture');
   act(() => picture.emit('statusChange', { status: 'readyToPlay' }));
   picture.status = 'readyToPlay';
