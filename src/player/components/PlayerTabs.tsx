@@ -31,6 +31,8 @@ export function PlayerTabs({ tabs }: { tabs: readonly PlayerTab[] }) {
         horizontal
         showsHorizontalScrollIndicator={false}
         accessibilityRole="tablist"
+        // Its height is its titles': the swipe area below takes what the content needs.
+        style={styles.barScroll}
         contentContainerStyle={styles.bar}
       >
         {tabs.map((tab, at) => {
@@ -58,6 +60,7 @@ export function PlayerTabs({ tabs }: { tabs: readonly PlayerTab[] }) {
 }
 
 const styles = StyleSheet.create({
+  barScroll: { flexGrow: 0 },
   bar: { paddingHorizontal: 8 },
   tab: {
     minHeight: 44,
