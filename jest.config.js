@@ -29,6 +29,7 @@ module.exports = {
       displayName: 'ios',
       preset: 'jest-expo/ios',
       setupFiles: ['./jest.setup.ts'],
+      setupFilesAfterEnv: ['./jest.setupAfterEnv.ts'],
       testMatch: ['<rootDir>/src/**/__tests__/**/*.ios.test.{ts,tsx}'],
     },
     {
