@@ -102,7 +102,7 @@ test('a playback the platform refused shows as paused, and the play button start
       <VideoSurface source="https://media/3-360.mp4" record={{ id: 3, title: 'Aula 3', duration: 600 }} />
     </Provider>,
   );
-  const picture = createdPlayers.find((player) => player.source === 'https://media/3-360.mp4');
+  const picture = createdPlayers.find((player) => player.uri === 'https://media/3-360.mp4');
   expect(picture?.playing).toBe(true);
   act(() => fakePlayRefusals.refuse());
   expect(store.getState().video.paused).toBe(true);
