@@ -83,7 +83,7 @@ test('a sideways swipe over the tab content changes the tab, as on the programme
     await touch('touchStart', 200, y);
     for (let step = 1; step <= 10; step += 1) {
       await touch('touchMove', 200 + (dx * step) / 10, y);
-      await page.waitForTimeout(16);
+      await page.evaluate(() => new Promise(requestAnimationFrame));
     }
     await touch('touchEnd');
   };
