@@ -21,7 +21,7 @@ const record = (id: number): Partial<Video> => ({
   audioDescription: AD,
 });
 const source = (id: number) => `https://media/${id}-360.mp4`;
-const playerOf = (address: string) => createdPlayers.filter((player) => player.source === address).at(-1)!;
+const playerOf = (address: string) => createdPlayers.filter((player) => player.uri === address).at(-1)!;
 
 beforeEach(() => {
   createdPlayers.length = 0;
