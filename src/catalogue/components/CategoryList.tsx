@@ -123,7 +123,7 @@ export function CategoryList({ header }: CategoryListProps) {
 
 function CategoryRowsLoading() {
   return (
-    <View accessibilityLabel="Carregando programas">
+    <View accessibilityRole="progressbar" accessibilityLabel="Carregando programas">
       <CategoryRowSkeleton />
       <CategoryRowSkeleton />
     </View>

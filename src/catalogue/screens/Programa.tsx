@@ -133,7 +133,11 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
             testID="programme-failed"
           />
         ) : (
-          <View accessibilityLabel="Carregando programa" testID="programme-loading">
+          <View
+            accessibilityRole="progressbar"
+            accessibilityLabel="Carregando programa"
+            testID="programme-loading"
+          >
             <Skeleton style={styles.skeletonLine} />
             <Skeleton style={styles.skeletonLine} />
             <Skeleton style={[styles.skeletonLine, styles.skeletonShort]} />

@@ -40,7 +40,12 @@ const sameUser = (a: string | undefined, b: string) => a !== undefined && a.toLo
 
 function ListSkeleton() {
   return (
-    <View testID="list-skeleton" accessibilityLabel="Carregando a lista" style={styles.skeleton}>
+    <View
+      testID="list-skeleton"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Carregando a lista"
+      style={styles.skeleton}
+    >
       <Skeleton style={{ width: '60%', height: 24 }} />
       <Skeleton style={{ width: '80%', height: 14 }} />
       {[0, 1, 2].map((row) => (

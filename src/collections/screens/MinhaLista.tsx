@@ -56,7 +56,12 @@ function useTakeOutcomes() {
 
 function ListsSkeleton() {
   return (
-    <View style={styles.skeleton} accessibilityLabel="Carregando suas listas" testID="lists-skeleton">
+    <View
+      style={styles.skeleton}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Carregando suas listas"
+      testID="lists-skeleton"
+    >
       {[0, 1].map((block) => (
         <View key={block} style={styles.skeletonBlock}>
           <Skeleton style={{ width: '50%', height: 22 }} />
