@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -11,10 +12,47 @@ config.resolver.assetExts.push('woff2');
 // The upload signer's library loads event streams with a dynamic import the app never reaches; left in,
 // that import makes a second chunk whose shared modules Metro moves into the eagerly loaded common chunk.
 const neverLoaded = new Set(['@smithy/core/event-streams']);
+// The schema library is one module, which the bundler's shaker keeps whole: the app gets a build of it
+// that holds only the functions the app's sources import from it (the same code, so the same checks).
+function shakenBuild(name) {
+  const names = new Set();
+  const visit = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) visit(file);
+      else if (/\.tsx?$/.test(entry.name))
+        for (const [, list] of fs
+          .readFileSync(file, 'utf8')
+          .matchAll(new RegExp(`import {([^}]*)} from '${name}'`, 'g')))
+          for (const item of list.split(','))
+            if (item.trim() && !item.trim().startsWith('type ')) names.add(item.trim());
+    }
+  };
+  visit(path.join(__dirname, 'src'));
+  const version = fs.readFileSync(path.join(__dirname, 'node_modules', name, 'package.json'), 'utf8');
+  const entry = `export { ${[...names].sort().join(', ')} } from '${name}';`;
+  const hash = require('node:crypto')
+    .createHash('sha256')
+    .update(version + entry)
+    .digest('hex')
+    .slice(0, 16);
+  const out = path.join(__dirname, 'node_modules', '.cache', 'lumora', `${name}-${hash}.mjs`);
+  if (!fs.existsSync(out))
+    require('esbuild').buildSync({
+      stdin: { contents: entry, resolveDir: __dirname },
+      bundle: true,
+      format: 'esm',
+      platform: 'neutral',
+      outfile: out,
+    });
+  return out;
+}
+const moduleBuilds = { valibot: shakenBuild('valibot') };
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (neverLoaded.has(moduleName))
     return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts/metro/empty.js') };
+  if (moduleName in moduleBuilds) return { type: 'sourceFile', filePath: moduleBuilds[moduleName] };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

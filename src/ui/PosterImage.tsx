@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Picture } from '@/platform/picture';
 
 import { colors } from './theme';
 
@@ -19,17 +20,13 @@ export interface PosterImageProps {
 export function PosterImage({ uri, title, style, eager = false }: PosterImageProps) {
   return (
     <View style={[styles.card, style]} testID="programme-poster">
-      <Image
+      <Picture
         source={uri ? { uri } : placeholderPicture}
         placeholder={placeholderPicture}
-        placeholderContentFit="cover"
         accessibilityLabel={title ?? ''}
         style={styles.picture}
-        contentFit="contain"
-        cachePolicy="memory-disk"
-        loading={eager ? 'eager' : 'lazy'}
-        priority={eager ? 'high' : 'normal'}
-        accessibilityIgnoresInvertColors
+        fit="contain"
+        eager={eager}
       />
     </View>
   );

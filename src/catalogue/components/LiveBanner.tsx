@@ -1,8 +1,9 @@
 import { Ionicons } from '@/ui/icons';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Picture } from '@/platform/picture';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getLive } from '@/schedule/actions';
@@ -52,15 +53,13 @@ export function LiveBanner() {
       testID="live-banner"
     >
       {content.picture ? (
-        <Image
+        <Picture
           source={{ uri: content.picture }}
           // Decorative: the banner's name says what is on.
           accessibilityLabel=""
           style={styles.picture}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          loading="eager"
-          priority="high"
+          fit="cover"
+          eager
           testID="live-banner-picture"
         />
       ) : (
@@ -85,12 +84,12 @@ export function LiveBanner() {
 /** The stock picture of the channel, with its own play glyph. */
 function StockPicture() {
   return (
-    <Image
+    <Picture
       source={stockPicture}
       accessibilityLabel=""
       style={styles.picture}
-      contentFit="cover"
-      loading="eager"
+      fit="cover"
+      eager
       testID="live-banner-stock"
     />
   );

@@ -1,5 +1,4 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Identifier, Programme, Video } from '@/core/types';
 import { setIdVideo } from '@/video/actions';
+import { Picture } from '@/platform/picture';
 import { HorizontalSwipe } from '@/platform/swipe';
 import { Button } from '@/ui/Button';
 import { RetryNotice } from '@/ui/RetryNotice';
@@ -100,13 +100,14 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
   const header = (
     <View onLayout={onHeaderLayout}>
       <View style={{ width, height: width / 2 }} testID="programme-banner">
-        <Image
+        <Picture
           source={imageBanner ? { uri: imageBanner } : placeholderBanner}
           // Decorative: the title over it names the programme.
           accessibilityLabel=""
           style={StyleSheet.absoluteFill}
-          contentFit="fill"
-          accessibilityIgnoresInvertColors
+          fit="fill"
+          // The page's largest picture, seen at once.
+          eager
           testID={imageBanner ? 'programme-banner-picture' : 'programme-banner-placeholder'}
         />
         {held.title ? (

@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+
+import { Picture } from '@/platform/picture';
 
 import { IMAGE_TYPE } from '@/core/constants';
 import { getImage } from '@/core/helpers';
@@ -13,11 +14,10 @@ export function UserPicture({ avatars, size }: { avatars?: ImageDescriptor[] | n
   return (
     // The author's name stands beside it.
     <View aria-hidden>
-      <Image
+      <Picture
         source={{ uri }}
+        fit="cover"
         style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}
-        cachePolicy="memory-disk"
-        accessibilityIgnoresInvertColors
       />
     </View>
   );

@@ -1,7 +1,8 @@
 import { Ionicons } from '@/ui/icons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Picture } from '@/platform/picture';
 
 import { colors } from '@/ui/theme';
 
@@ -28,11 +29,11 @@ export function VideoThumbnail({ uri, style, lock = false, showPlayIcon = true }
   if (!uri) {
     return (
       <View style={[styles.box, style]} pointerEvents="none" testID="video-thumbnail">
-        <Image
+        <Picture
           source={placeholderPicture}
           accessibilityLabel=""
           style={styles.picture}
-          contentFit="contain"
+          fit="contain"
           testID="video-placeholder"
         />
       </View>
@@ -46,11 +47,11 @@ export function VideoThumbnail({ uri, style, lock = false, showPlayIcon = true }
       {loaded ? (
         <Ionicons name="play-circle-outline" size={45} color={colors.BRANCO} testID="video-play-icon" />
       ) : (
-        <Image
+        <Picture
           source={placeholderPicture}
           accessibilityLabel=""
           style={styles.picture}
-          contentFit="contain"
+          fit="contain"
           testID="video-placeholder"
         />
       )}
@@ -70,13 +71,12 @@ export function VideoThumbnail({ uri, style, lock = false, showPlayIcon = true }
 
   return (
     <View style={[styles.box, style]} pointerEvents="none" testID="video-thumbnail">
-      <Image
+      <Picture
         source={{ uri }}
         // Decorative: the row or card around it names the video.
         accessibilityLabel=""
         style={styles.picture}
-        contentFit="contain"
-        cachePolicy="memory-disk"
+        fit="contain"
         onLoadEnd={onLoadEnd}
         testID="video-picture"
       />

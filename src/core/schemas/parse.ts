@@ -1,4 +1,17 @@
-import * as v from 'valibot';
+import {
+  array,
+  fallback,
+  finite,
+  nullish,
+  number,
+  optional,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  unknown,
+  type GenericSchema,
+} from 'valibot';
 
 /**
  * Answers and stored records are checked here, at the boundary, so a screen only ever draws what
@@ -6,15 +19,15 @@ import * as v from 'valibot';
  * kind is left out and the rest of the record kept; members the app does not read pass through.
  */
 
-export type Schema<T> = v.GenericSchema<unknown, T>;
+export type Schema<T> = GenericSchema<unknown, T>;
 
 /** A list whose members that do not fit are dropped. */
 export function lenientList<T>(item: Schema<T>): Schema<T[]> {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.transform((members) =>
+  return pipe(
+    array(unknown()),
+    transform((members) =>
       members.flatMap((member) => {
-        const result = v.safeParse(item, member);
+        const result = safeParse(item, member);
         return result.success ? [result.output] : [];
       }),
     ),
@@ -23,21 +36,21 @@ export function lenientList<T>(item: Schema<T>): Schema<T[]> {
 
 /** An optional member: absent, or left out when it is not of its kind. */
 export function member<T>(schema: Schema<T>) {
-  return v.fallback(v.optional(schema), undefined);
+  return fallback(optional(schema), undefined);
 }
 
 /** An optional member that may also be null. */
 export function nullableMember<T>(schema: Schema<T>) {
-  return v.fallback(v.nullish(schema), undefined);
+  return fallback(nullish(schema), undefined);
 }
 
 /**
  * A text member the record types count on. Services may leave it out, so it is checked like an optional
  * member (absent, or left out when not text) and typed as the record types have it.
  */
-export const text = member(v.string()) as unknown as Schema<string>;
+export const text = member(string()) as unknown as Schema<string>;
 
-export const finiteNumber = v.pipe(v.number(), v.finite());
+export const finiteNumber = pipe(number(), finite());
 
 /** Left out members (undefined) are removed, so a checked record has only members of their kind. */
 export function withoutUndefined<T extends object>(record: T): T {
@@ -48,7 +61,7 @@ export function withoutUndefined<T extends object>(record: T): T {
 
 /** The record checked against `schema`, or undefined when it does not fit. */
 export function parseRecord<T>(schema: Schema<T>, value: unknown): T | undefined {
-  const result = v.safeParse(schema, value);
+  const result = safeParse(schema, value);
   return result.success ? result.output : undefined;
 }
 
