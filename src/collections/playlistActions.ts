@@ -1,4 +1,4 @@
-import type { HttpResponse } from '@/core/http/client';
+import { isHttpResponse, type HttpResponse } from '@/core/http/client';
 import * as A from '@/core/store/actionCreators';
 import { perUserRequest, type PerUserRequest } from '@/core/store/perUserRequest';
 import type { AppThunk } from '@/app/store/types';
@@ -8,8 +8,7 @@ import { playlistApi } from './playlistApi';
 
 type ChangeResult = HttpResponse<unknown> | ServiceErrorBody | undefined;
 
-const isResponse = (result: ChangeResult): result is HttpResponse<unknown> =>
-  typeof result === 'object' && result !== null && 'headers' in result && 'data' in result;
+const isResponse = (result: ChangeResult): result is HttpResponse<unknown> => isHttpResponse(result);
 
 /** The HTTP status of a success answer; for an error answer, the `status` member of its body. */
 function statusOf(result: ChangeResult): number | undefined {

@@ -1,5 +1,5 @@
 import * as A from '@/core/store/actionCreators';
-import type { HttpResponse } from '@/core/http/client';
+import { isHttpResponse } from '@/core/http/client';
 import type { AppThunk } from '@/app/store/types';
 import { calendar, type CalendarAdapter, type CalendarAuthorizationStatus } from '@/platform/calendar';
 import { scheduleApi } from './api';
@@ -10,16 +10,12 @@ export const getLive = (): AppThunk => (dispatch) => {
   scheduleApi.now((answer) => dispatch(A.getLive(answer)));
 };
 
-function isResponse(result: unknown): result is HttpResponse<unknown> {
-  return typeof result === 'object' && result !== null && 'headers' in result;
-}
-
 /** Fetches one day's grid ("YYYY-MM-DD") into `programacao.grade`; a failure leaves no `programs`. */
 export const getGrade =
   (day: string): AppThunk =>
   (dispatch) => {
     scheduleApi.get(day, (result) => {
-      const body = isResponse(result) ? result.data : result;
+      const body = isHttpResponse(result) ? result.data : result;
       const grade = typeof body === 'object' && body !== null ? (body as DayGridAnswer) : {};
       dispatch(A.getGrade(grade));
     });

@@ -1,8 +1,5 @@
-import type { HttpResponse } from '@/core/http/client';
+import { isHttpResponse } from '@/core/http/client';
 import type { Broadcast } from '@/core/types';
-
-const isResponse = (result: unknown): result is HttpResponse<unknown> =>
-  typeof result === 'object' && result !== null && 'headers' in result;
 
 const isBroadcast = (entry: unknown): entry is Broadcast =>
   typeof entry === 'object' &&
@@ -15,7 +12,7 @@ const isBroadcast = (entry: unknown): entry is Broadcast =>
  * no answer). Entries without their times cannot be shown or remembered, so they are left out.
  */
 export function dayPrograms(result: unknown): Broadcast[] | null {
-  if (!isResponse(result)) return null;
+  if (!isHttpResponse(result)) return null;
   const programs = (result.data as { programs?: unknown } | null)?.programs;
   return Array.isArray(programs) ? programs.filter(isBroadcast) : null;
 }

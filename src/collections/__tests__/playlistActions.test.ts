@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 /** A success answer as the HTTP client hands it over. */
-const response = (status: number, data: unknown = {}) => ({ status, data, headers: {}, config: {} }) as never;
+const response = (status: number, data: unknown = {}) => ({ status, data, headers: {} }) as never;
 const lastCall = (mock: jest.Mock) => mock.mock.calls[mock.mock.calls.length - 1];
 const answerLists = (lists: UserList[]) =>
   lastCall(api.getUserlistsAll as jest.Mock)[0](response(200, { userContents: lists }));

@@ -33,6 +33,13 @@ export interface HttpResponse<T = unknown> {
   headers: Record<string, string>;
 }
 
+/** Tells a whole answer from an error body, for the forms that hand over either. */
+export function isHttpResponse(result: unknown): result is HttpResponse<unknown> {
+  if (typeof result !== 'object' || result === null) return false;
+  const { status, headers } = result as Partial<HttpResponse>;
+  return typeof status === 'number' && typeof headers === 'object' && headers !== null && 'data' in result;
+}
+
 /** Why no answer came: no connection (re-issued where allowed), the time limit, or the caller. */
 export type NoAnswerReason = 'connection' | 'timeout' | 'cancelled';
 
@@ -109,7 +116,7 @@ const ignore = () => undefined;
 
 const isAbsolute = (url: string) => /^[a-z][a-z\d+.-]*:\/\//i.test(url);
 
-export function requestUrl(request: Pick<HttpRequest, 'url' | 'external'>): string {
+function requestUrl(request: Pick<HttpRequest, 'url' | 'external'>): string {
   return request.external || isAbsolute(request.url) ? request.url : configured().baseUrl + request.url;
 }
 
