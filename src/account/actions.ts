@@ -357,7 +357,6 @@ export function uploadAvatar(username: string, form: FormData, onSettled?: () =>
 
 // ---- cadastro slice ----
 
-export const setEmail = (email: string) => A.userRegisterEmail(email);
 export const setMsgErrorEmail = (message: string | null) => A.setMsgErrorEmail(message);
 export const updateUser = (isEdit: boolean) => A.userEdit(isEdit);
 export const setValidateForm = (isValid: boolean) => A.setValidateForm(isValid);

@@ -58,8 +58,6 @@ export const getCategorias =
     dispatch(loadClassification('programrange', A.programasRange));
   };
 
-export const getRange = (): AppThunk => loadClassification('programrange', A.programasRange);
-
 /** `SET_IMAGE_BANNER` with the banner chosen from the programme's pictures. */
 export const getImage = (programa: Pick<Programme, 'images'>) => A.setImageBanner(chooseBanner(programa));
 
@@ -217,5 +215,3 @@ export const updateEpisodios = (): AppThunk => (dispatch, getState) => {
 
 /** Lets the held programme go; answers still on their way are dropped. */
 export const clearState = () => A.resetAction();
-
-export const getData = () => A.fetchingDataEpisodios();

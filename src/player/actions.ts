@@ -134,8 +134,6 @@ export const clearRelated = (): AppThunk => (dispatch, getState) => {
   dispatch(A.getVideosRelated([]));
 };
 
-export const setFetching = () => A.fetchingData();
-
 /**
  * Reads the user's like of the chosen video; an answer for a video no longer chosen is dropped.
  * A viewer who is not signed in does not like it.

@@ -58,19 +58,6 @@ export function withNoResponse<T>(
   return Object.assign((body: T, status?: number) => callback(body, status), { onNoResponse });
 }
 
-/**
- * For an operation that hands its caller something derived from the body: `onBody` receives the
- * body and the caller's `onNoResponse` is kept.
- */
-export function relayBody<T>(
-  callback: Pick<BodyCallback<unknown>, 'onNoResponse'>,
-  onBody: (body: T, status?: number) => void,
-): BodyCallback<T> {
-  return Object.assign((body: T, status?: number) => onBody(body, status), {
-    onNoResponse: callback.onNoResponse,
-  });
-}
-
 /** An answer with a 2xx status whose body fits the request's schema. */
 export interface HttpSuccess<T> {
   ok: true;
