@@ -134,5 +134,7 @@ export const clearResultados = (): AppThunk => (dispatch, getState) => {
   dispatch(A.clearListaBuscadoProgramas());
 };
 
+/** @public A named action of the search slice; the screen clears both lists through `clearResultados`. */
 export const clearListaBuscadoVideos = () => A.clearListaBuscadoVideos();
+/** @public A named action of the search slice; the screen clears both lists through `clearResultados`. */
 export const clearListaBuscadoProgramas = () => A.clearListaBuscadoProgramas();

@@ -119,4 +119,5 @@ export const deleteVideoAnnotation =
   };
 
 export const setTimeAnnotation = (seconds: number) => A.setTimeAnnotation(seconds);
+/** @public A named action of the annotation slice, which no screen dispatches today. */
 export const setVisibleAnnotation = (visible: boolean) => A.setVisibleAnnotation(visible);

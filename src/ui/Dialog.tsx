@@ -16,7 +16,6 @@ export type {
   DialogInputText,
   DialogOutcome,
   DialogProps,
-  DialogType,
   InputListDialogProps,
   InputListEntry,
   RadioListDialogProps,

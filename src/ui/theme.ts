@@ -39,8 +39,6 @@ export const sizes = {
   smaller: 11,
 } as const;
 
-export type SizeName = keyof typeof sizes;
-
 /**
  * Names under which `useAppFonts` registers the bundled faces. Roboto's italics are loaded only to stand in
  * for the Helvetica Neue italics off iOS.
@@ -82,5 +80,3 @@ export const fonts = {
   robotoMedium: withFallback(loadedFontNames.robotoMedium),
   robotoRegular: withFallback(loadedFontNames.robotoRegular),
 } as const;
-
-export type FontName = keyof typeof fonts;

@@ -7,9 +7,6 @@ import { Text } from '@/ui/Text';
 import { loadCues } from '../subtitles/cues';
 import { cueIndexAt, type Cue } from '../subtitles/webvtt';
 
-/** The Portuguese track offered for every video with subtitles. */
-export const SUBTITLE_TRACK = { title: 'Portugues', language: 'pt-br', type: 'text/vtt' } as const;
-
 /**
  * The subtitle cue at the picture's second, drawn `bottom` units above the bottom of the video box.
  * It renders only when the cue shown changes, not on every position report.

@@ -97,5 +97,3 @@ export type DialogProps<E extends CheckEntry = CheckEntry> =
   | TextInputDialogProps<E>
   | CheckListDialogProps<E>
   | RadioListDialogProps<E>;
-
-export type DialogType = DialogProps['type'];
