@@ -69,6 +69,7 @@ const services = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts
 const web = await serveWeb({
   port: WEB_PORT,
   apiTarget: `http://127.0.0.1:${API_PORT}`,
+  liveTarget: `http://127.0.0.1:${API_PORT + 1}`,
   delayMs: ADDED_LATENCY_MS,
 });
 const origin = `http://127.0.0.1:${API_PORT}`;

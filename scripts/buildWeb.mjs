@@ -5,13 +5,17 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { apiTargetFromEnv } from './serveWeb.mjs';
+import { apiTargetFromEnv, LIVE_PATH, liveTargetFromEnv } from './serveWeb.mjs';
 import { settingsKey, sourcesKey } from './webBuildKey.mjs';
 import { contentSecurityPolicy, inlineStyles, libraryStyles, POLICY_FILE } from './webPolicy.mjs';
 import { addWebShell } from './webShell.mjs';
 
-// The static server proxies /service to the catalogue service, so the web app asks its own origin.
+// The static server proxies /service to the catalogue service and the live address request to the live
+// service, so the web app asks its own origin for both. The live stream itself still plays from the live
+// service's origin (the address it answers), which the page's policy keeps.
+const liveOrigin = liveTargetFromEnv();
 process.env.LUMORA_API_URL ||= '/service';
+process.env.LUMORA_LIVE_URL = LIVE_PATH;
 
 const out = 'dist';
 const stampFile = join(out, '.build-key');
@@ -39,7 +43,9 @@ await addWebShell(out, key);
 
 // The page's policy, from the settings the app was built with: the origins it really talks to.
 const { extra } = JSON.parse(execSync('expo config --type public --json', { encoding: 'utf8' }));
-const mediaOrigins = (process.env.LUMORA_MEDIA_ORIGINS || apiTargetFromEnv()).split(/\s+/).filter(Boolean);
+const mediaOrigins = (process.env.LUMORA_MEDIA_ORIGINS || `${apiTargetFromEnv()} ${liveOrigin}`)
+  .split(/\s+/)
+  .filter(Boolean);
 const styles = [
   ...inlineStyles(readFileSync(join(out, 'index.html'), 'utf8')),
   ...libraryStyles((file) => readFileSync(file, 'utf8')),

@@ -1,7 +1,8 @@
 // Serves the exported web build (dist/) on loopback: pre-compressed copies by Accept-Encoding, long-lived
 // caching for hashed files, the single-page fallback to index.html for addresses (never for files), and the
-// catalogue service proxied under /service so the app's API calls are same-origin (no CORS preflights),
-// and the security headers of a production site on every answer.
+// catalogue service proxied under /service and the live service's address request under /services/channel/,
+// so the app's calls are same-origin (no CORS preflights), and the security headers of a production site on
+// every answer.
 import { appendFileSync, createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -72,6 +73,7 @@ export function serveWeb({
   host = '127.0.0.1',
   port = 8081,
   apiTarget,
+  liveTarget,
   delayMs = 0,
   sourceMaps = false,
   reportFile,
@@ -98,6 +100,10 @@ export function serveWeb({
     }
     if (apiTarget && (path === '/service' || path.startsWith('/service/'))) {
       proxy(req, res, apiTarget, security);
+      return;
+    }
+    if (liveTarget && path.startsWith(LIVE_PATH)) {
+      proxy(req, res, liveTarget, security);
       return;
     }
     if (path === REPORT_PATH && req.method === 'POST') {
@@ -149,10 +155,20 @@ export function serveWeb({
   });
 }
 
+/** The live service's address request, proxied as it is to the live service. */
+export const LIVE_PATH = '/services/channel/';
+
 /** Where /service is proxied to: the catalogue service's origin from the settings. */
 export function apiTargetFromEnv(env = process.env) {
   if (env.LUMORA_API_PROXY) return env.LUMORA_API_PROXY;
   return `http://127.0.0.1:${env.LUMORA_API_PORT || 3100}`;
+}
+
+/** Where the live service's address request is proxied to: the live service's origin from the settings. */
+export function liveTargetFromEnv(env = process.env) {
+  if (env.LUMORA_LIVE_PROXY) return env.LUMORA_LIVE_PROXY;
+  if (URL.canParse(env.LUMORA_LIVE_URL ?? '')) return new URL(env.LUMORA_LIVE_URL).origin;
+  return `http://127.0.0.1:${env.LUMORA_LIVE_PORT || 3101}`;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -160,6 +176,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   await serveWeb({
     port,
     apiTarget: apiTargetFromEnv(),
+    liveTarget: liveTargetFromEnv(),
     sourceMaps: process.env.LUMORA_SOURCE_MAPS === '1',
     reportFile: process.env.LUMORA_CSP_REPORT_FILE,
   });

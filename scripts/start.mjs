@@ -70,8 +70,8 @@ for (const port of [apiPort, livePort, s3Port]) {
   }
 }
 
-const { apiTargetFromEnv, serveWeb } = await import('./serveWeb.mjs');
-const web = await serveWeb({ port: webPort, apiTarget: apiTargetFromEnv() });
+const { apiTargetFromEnv, liveTargetFromEnv, serveWeb } = await import('./serveWeb.mjs');
+const web = await serveWeb({ port: webPort, apiTarget: apiTargetFromEnv(), liveTarget: liveTargetFromEnv() });
 console.log(`\nLumora is running: open http://127.0.0.1:${webPort}`);
 console.log('Development accounts (seeded data):');
 for (const [email, password, kind] of SEEDED_ACCOUNTS) console.log(`  ${email} / ${password}  (${kind})`);

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliCompressSync } from 'node:zlib';
 
-import { serveWeb } from '../serveWeb.mjs';
+import { liveTargetFromEnv, serveWeb } from '../serveWeb.mjs';
 import { contentSecurityPolicy, POLICY_FILE } from '../webPolicy.mjs';
 
 const root = mkdtempSync(join(tmpdir(), 'lumora-web-'));
@@ -35,16 +35,31 @@ writeFileSync(reportFile, '');
 
 let web;
 let api;
+let live;
 let origin;
+const upstream = async (name) => {
+  const server = createServer((req, res) =>
+    res.end(`${name} ${req.method} ${req.url} ${req.headers.clientkey}`),
+  );
+  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  return server;
+};
 before(async () => {
-  api = createServer((req, res) => res.end(`api ${req.method} ${req.url} ${req.headers.clientkey}`));
-  await new Promise((r) => api.listen(0, '127.0.0.1', r));
-  web = await serveWeb({ root, port: 0, apiTarget: `http://127.0.0.1:${api.address().port}`, reportFile });
+  api = await upstream('api');
+  live = await upstream('live');
+  web = await serveWeb({
+    root,
+    port: 0,
+    apiTarget: `http://127.0.0.1:${api.address().port}`,
+    liveTarget: `http://127.0.0.1:${live.address().port}`,
+    reportFile,
+  });
   origin = `http://127.0.0.1:${web.address().port}`;
 });
 after(() => {
   web.close();
   api.close();
+  live.close();
 });
 
 describe('static server of the web build', () => {
@@ -70,6 +85,8 @@ describe('static server of the web build', () => {
     ['/favicon.ico', 404, 'Não encontrado'],
     ['/%E0%A4%A', 400, 'Endereço inválido'],
     ['/service/series/?qtd=1', 200, 'api GET /service/series/?qtd=1 k'],
+    ['/services/channel/57936/url?https=true', 200, 'live GET /services/channel/57936/url?https=true k'],
+    ['/services/outro', 200, '<html>app</html>'],
   ]) {
     test(`${path} answers ${status}`, async () => {
       const answer = await fetch(`${origin}${path}`, { headers: { clientkey: 'k' } });
@@ -115,6 +132,20 @@ describe('static server of the web build', () => {
     assert.equal(answer.status, 204);
     assert.equal(readFileSync(reportFile, 'utf8'), `${report}\n`);
   });
+});
+
+test('the live address request goes to the live service the settings name', () => {
+  for (const [env, target] of [
+    [{ LUMORA_LIVE_URL: 'https://live.example.org/services/channel/' }, 'https://live.example.org'],
+    [{ LUMORA_LIVE_URL: '/services/channel/', LUMORA_LIVE_PORT: '5101' }, 'http://127.0.0.1:5101'],
+    [
+      { LUMORA_LIVE_PROXY: 'http://127.0.0.2:8080', LUMORA_LIVE_URL: 'https://x.org/' },
+      'http://127.0.0.2:8080',
+    ],
+    [{}, 'http://127.0.0.1:3101'],
+  ]) {
+    assert.equal(liveTargetFromEnv(env), target, JSON.stringify(env));
+  }
 });
 
 describe('page policy', () => {

@@ -48,6 +48,8 @@ export default function Inicio() {
   const store = useAppStore();
 
   useEffect(() => {
+    // Once per visit: the address does not depend on the inputs below.
+    dispatch(getUrlLive());
     let flags = NO_FLAGS;
     let before = inputsOf(store.getState());
     return store.subscribe(() => {
@@ -55,7 +57,6 @@ export default function Inicio() {
       if (!changed(before, now)) return;
       const previous = before;
       before = now;
-      dispatch(getUrlLive());
       const step = perUserStep(previous, now, flags);
       flags = step.flags;
       for (const flag of step.due) dispatch(PER_USER_ACTIONS[flag]());

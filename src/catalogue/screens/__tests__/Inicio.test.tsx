@@ -63,29 +63,29 @@ function renderHome() {
   return { change, sentSince };
 }
 
-test('a login whose user record comes later loads the six lists once, when the user name is known', () => {
+test('a login whose user record comes later loads the six lists once, when the user name is known; the live address is asked once per visit', () => {
   const { change, sentSince } = renderHome();
-  expect(mockSent).toEqual([]);
+  expect(mockSent).toEqual(['getUrlLive']);
 
   change(GET_LIVE, { data: null });
   change(RESULT_LOGIN, { message: 'Logado com sucesso!', close: true });
   // `isLogeed` is already set, the user name is not: nothing would carry it yet.
   change(GET_LIVE, { data: null });
-  expect(mockSent).toEqual(['getUrlLive', 'getUrlLive', 'getUrlLive']);
+  expect(mockSent).toEqual(['getUrlLive']);
 
   change(SET_USER_LOGEED, { username: 'aluno@lumora.dev', name: 'Beatriz' });
-  expect(sentSince(3)).toEqual(['getUrlLive', ...SIX]);
+  expect(sentSince(1)).toEqual(SIX);
 
   change(GET_VIDEOS_RECENTES, []);
   change(GET_LIST_HISTORY, { total: 0, entries: [] });
   change(PROGRAMAS_CATEGORIAS, [{ id: 1, value: 'Ciências' }]);
-  expect(sentSince(10)).toEqual(['getUrlLive', 'getUrlLive', 'getUrlLive']);
+  expect(sentSince(7)).toEqual([]);
 });
 
-test('a user who never signs in triggers none of the six, and a change outside the inputs nothing at all', () => {
+test('a user who never signs in triggers none of the six, and a change of the inputs asks nothing more', () => {
   const { change } = renderHome();
   change(GET_LIVE, { data: null });
   change(GET_VIDEOS_RECENTES, []);
   change(GET_URL_LIVE, 'http://127.0.0.1:3101/live/stream.m3u8');
-  expect(mockSent).toEqual(['getUrlLive', 'getUrlLive']);
+  expect(mockSent).toEqual(['getUrlLive']);
 });
