@@ -56,6 +56,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// On the phones a module is evaluated when first used, not when the bundle starts, so start-up runs only
+// what the first screen needs (the upload signer, the calendar, the downloader and the player load later).
+// The web build keeps its imports at the top of each module, where the tree shaker reads them.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
+};
+
 // Settings are inlined into the bundle, so the transform cache is kept per set of settings: a build can
 // reuse its own earlier work but never another build's addresses.
 const settings = Object.keys(process.env)

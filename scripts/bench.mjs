@@ -1,11 +1,12 @@
-// `npm run bench`: the web build's initial JavaScript, the home tab on a slow phone, the player, browsing
-// (a long episode list, search suggestions), and Lighthouse.
+// `npm run bench`: the web build's JavaScript, the home tab on a slow phone, the player, browsing (a long
+// episode list, search suggestions), downloads, and Lighthouse on the home, a programme page and the player
+// beside a reference page (one View, one Text) that it builds itself, with ratios from the same run.
 // Not a test: it prints figures to compare between changes (`--no-build` reuses dist/, `--no-lighthouse`).
 import { execSync, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { brotliCompressSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { benchBrowse } from './benchBrowse.mjs';
@@ -15,9 +16,13 @@ import { benchLighthouse } from './benchLighthouse.mjs';
 import { benchPlayer } from './benchPlayer.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
+import { precompress } from './precompress.mjs';
 import { serveWeb } from './serveWeb.mjs';
+import { exportWeb } from './webExport.mjs';
 
 const ADDED_LATENCY_MS = 100;
+/** A seeded video that a viewer who is not signed in may play. */
+const PLAYER_VIDEO = 10003;
 // Own ports, so a bench runs beside other services on the machine; the live and object-store ports follow.
 const API_PORT = Number(process.env.LUMORA_BENCH_API_PORT || 3190);
 const WEB_PORT = Number(process.env.LUMORA_BENCH_WEB_PORT || 8095);
@@ -36,31 +41,53 @@ env.LUMORA_PRIVACY_URL = `http://127.0.0.1:${API_PORT}/site/privacidade`;
 if (!process.argv.includes('--no-build')) execSync('npm run build:web', { stdio: 'inherit', env });
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const html = readFileSync('dist/index.html', 'utf8');
-function jsSizes(label, files) {
-  const sizes = { raw: 0, gzip: 0, brotli: 0 };
+const ratio = (value, of) => `${(value / of).toFixed(2)}×`;
+
+// The reference page, built by the same bundler with the same settings and served by the same server.
+const helloDir = mkdtempSync(join(tmpdir(), 'lumora-bench-hello-'));
+exportWeb(helloDir, { cwd: 'scripts/benchHello', env });
+precompress(helloDir);
+
+function jsSizes(root, files) {
+  const sizes = { files: files.length, raw: 0, brotli: 0 };
   for (const src of files) {
-    const body = readFileSync(join('dist', src));
+    const body = readFileSync(join(root, src));
     sizes.raw += body.length;
-    sizes.gzip += gzipSync(body, { level: 9 }).length;
     sizes.brotli += brotliCompressSync(body).length;
   }
-  console.log(
-    `${label}: ${files.length} file(s), ${kb(sizes.raw)} raw, ${kb(sizes.gzip)} gzip, ${kb(sizes.brotli)} brotli`,
-  );
+  return sizes;
 }
-jsSizes(
-  'initial JS',
-  [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]),
+const scriptsOf = (root, pattern) =>
+  [...readFileSync(join(root, 'index.html'), 'utf8').matchAll(pattern)].map((m) => m[1]);
+/** Every script a build can load: the page's own, and the chunks they name, followed from one to the next. */
+function reachableScripts(root) {
+  const reachable = new Set();
+  const pending = scriptsOf(root, /(?:src|href)="\/?(_expo\/static\/js\/[^"]+\.js)"/g);
+  while (pending.length > 0) {
+    const file = pending.pop();
+    if (reachable.has(file) || !existsSync(join(root, file))) continue;
+    reachable.add(file);
+    for (const m of readFileSync(join(root, file), 'utf8').matchAll(/_expo\/static\/js\/[\w/.-]+?\.js/g)) {
+      pending.push(m[0]);
+    }
+  }
+  return [...reachable];
+}
+const initial = (root) => jsSizes(root, scriptsOf(root, /<script[^>]+src="([^"]+)"/g));
+const describe = (sizes) => `${sizes.files} file(s), ${kb(sizes.raw)} minified, ${kb(sizes.brotli)} brotli`;
+const helloJs = initial(helloDir);
+const appJs = initial('dist');
+console.log(`\nJavaScript (brotli at its default quality; ratios to the reference page):`);
+console.log(`  reference page's scripts: ${describe(helloJs)}`);
+console.log(
+  `  initial JS (the scripts the page loads before anything runs): ${describe(appJs)} (${ratio(appJs.brotli, helloJs.brotli)})`,
 );
-jsSizes(
-  'prefetched JS (the chunk lazy screens share)',
-  [...html.matchAll(/<link rel="prefetch" as="script" href="([^"]+)"/g)].map((m) => m[1]),
+console.log(
+  `  prefetched JS (the chunk lazy screens share): ${describe(jsSizes('dist', scriptsOf('dist', /<link rel="prefetch" as="script" href="([^"]+)"/g)))}`,
 );
-const jsDir = 'dist/_expo/static/js/web';
-const chunks = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
-const allJs = chunks.reduce((sum, f) => sum + statSync(join(jsDir, f)).size, 0);
-console.log(`all JS in the build: ${chunks.length} files, ${kb(allJs)} raw`);
+console.log(
+  `  all JS the build can load (the page's scripts and every chunk they name; files in dist/ that nothing names are left out): ${describe(jsSizes('dist', reachableScripts('dist')))}`,
+);
 
 const services = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   stdio: 'ignore',
@@ -103,8 +130,28 @@ try {
   await browser.close();
 }
 try {
-  if (!process.argv.includes('--no-lighthouse')) await benchLighthouse(url);
+  if (!process.argv.includes('--no-lighthouse')) {
+    // As `npm start` serves them: the same static server and proxies, without the added latency.
+    const plain = await serveWeb({
+      port: 0,
+      apiTarget: origin,
+      liveTarget: `http://127.0.0.1:${API_PORT + 1}`,
+    });
+    const hello = await serveWeb({ root: helloDir, port: 0 });
+    const at = (server, path) => `http://127.0.0.1:${server.address().port}${path}`;
+    try {
+      await benchLighthouse({ name: 'reference page (one View, one Text)', url: at(hello, '/') }, [
+        { name: 'home', url: at(plain, '/') },
+        { name: 'programme page', url: at(plain, '/programa?programa=1') },
+        { name: 'player', url: at(plain, `/player?id=${PLAYER_VIDEO}`) },
+      ]);
+    } finally {
+      plain.close();
+      hello.close();
+    }
+  }
 } finally {
   web.close();
   services.kill('SIGINT');
+  rmSync(helloDir, { recursive: true, force: true });
 }

@@ -92,10 +92,21 @@ async function preparedPage(url, serviceOrigin, file, marker) {
     };
   });
   const page = context.pages()[0] ?? (await context.newPage());
-  const mediaStarts = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(`/media/video/${file}`)) mediaStarts.push(performance.now());
+  // The file requests wait until `release`, so presses made one after another start their transfers together.
+  let release;
+  const released = new Promise((resolve) => {
+    release = () => {
+      resolve();
+      return performance.now();
+    };
   });
+  await page.route(
+    (address) => address.pathname.endsWith(`/media/video/${file}`),
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
   if (process.env.BENCH_DEBUG) {
     page.on('console', (message) => console.log('page:', message.text().slice(0, 200)));
     page.on('requestfailed', (request) => console.log('failed:', request.url()));
@@ -120,7 +131,7 @@ async function preparedPage(url, serviceOrigin, file, marker) {
   const card = page.getByTestId(`programme-card-${PROGRAMME}`).first();
   await card.scrollIntoViewIfNeeded();
   await card.click();
-  return { close, page, mediaStarts };
+  return { close, page, release };
 }
 
 async function pressDownload(page, id) {
@@ -159,16 +170,18 @@ async function sixAtOnce(url, serviceOrigin, marker, file, megabytes, bytesPerSe
   const curlMs = performance.now() - curlStart;
   rmSync(curlDir, { recursive: true, force: true });
 
-  const { close, page, mediaStarts } = await preparedPage(url, serviceOrigin, file, marker);
+  const { close, page, release } = await preparedPage(url, serviceOrigin, file, marker);
   await page.getByTestId(`episode-row-${EPISODES[0]}`).waitFor();
   for (const id of EPISODES) await pressDownload(page, id);
+  // From the moment the six transfers may start to the last completion, as curl is timed: the pauses
+  // between the presses are not counted.
+  const started = release();
   await allDone(page, EPISODES.length);
   const ended = performance.now();
-  // From the first file request to the last completion, as curl is timed: the presses are not counted.
   const writes = await page.evaluate(() => window.__listWrites.length);
   await close();
   await fetch(`${serviceOrigin}/dev/faults/clear`, { method: 'POST' });
-  const appMs = ended - mediaStarts[0];
+  const appMs = ended - started;
   const bytes = EPISODES.length * megabytes * MB;
   const rate = (ms) => (((bytes / MB) * 1000) / ms).toFixed(1);
   const link = bytesPerSecond
@@ -202,6 +215,7 @@ export async function benchDownloads(url, { serviceOrigin }) {
       peak = Math.max(peak, browserMemory(marker));
     }, 200);
     await pressDownload(large.page, EPISODES[0]);
+    large.release();
     await allDone(large.page, 1);
     clearInterval(sampler);
     await large.close();

@@ -7,18 +7,23 @@ const SETTLE_MS = 3000;
 
 const isServiceRequest = (url) => /\/(service|services)\//.test(new URL(url).pathname);
 
-/** Counts the fibers React commits: a stand-in for DevTools' hook, installed before the app loads. */
+/**
+ * Counts commits and the components that rendered in each, as React's developer tools do: a component
+ * counts when React flagged it as having done work in that commit (mounts included), and a subtree React
+ * skipped (its children are the previous commit's) is not walked. A stand-in for the tools' hook,
+ * installed before the app loads.
+ */
 export const countCommits = () => {
   const counts = { commits: 0, rendered: 0 };
   window.__benchRenders = counts;
-  const rendered = (fiber) =>
-    !fiber.alternate ||
-    fiber.memoizedProps !== fiber.alternate.memoizedProps ||
-    fiber.memoizedState !== fiber.alternate.memoizedState;
+  /** React's own flag for a fiber that rendered in this pass. */
+  const PERFORMED_WORK = 1;
+  const isComponent = (fiber) => typeof fiber.type === 'function' || typeof fiber.type?.render === 'function';
   const walk = (fiber) => {
     for (let node = fiber; node; node = node.sibling) {
-      if (typeof node.type === 'function' && rendered(node)) counts.rendered += 1;
-      if (node.child) walk(node.child);
+      if (isComponent(node) && node.flags & PERFORMED_WORK) counts.rendered += 1;
+      const skipped = node.alternate && node.child === node.alternate.child;
+      if (node.child && !skipped) walk(node.child);
     }
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {

@@ -1,4 +1,6 @@
-// Part of `npm run bench`: Lighthouse's mobile preset on the home, three runs, medians.
+// Part of `npm run bench`: Lighthouse's mobile preset (simulated slow 4G, 4× CPU) on each page and on the
+// reference page, runs interleaved so a busy machine weighs on all alike; medians, and each page's figure
+// as a ratio to the reference's from the same run.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
@@ -6,46 +8,77 @@ import { findChromium } from './chromium.mjs';
 
 const RUNS = 3;
 
-export async function benchLighthouse(url) {
-  const results = [];
-  for (let i = 0; i < RUNS; i++) {
-    const chrome = await chromeLauncher.launch({
-      chromePath: findChromium(),
-      chromeFlags: [
-        '--headless=new',
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      ],
+async function audit(url) {
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const { lhr } = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'best-practices'],
     });
-    try {
-      const { lhr } = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance', 'best-practices'],
-      });
-      const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
-      results.push({
-        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
-        practices: Math.round((lhr.categories['best-practices'].score ?? 0) * 100),
-        fcp: audit('first-contentful-paint'),
-        lcp: audit('largest-contentful-paint'),
-        tbt: audit('total-blocking-time'),
-        bytes: audit('total-byte-weight'),
-      });
-    } finally {
-      await chrome.kill();
-    }
+    const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      practices: Math.round((lhr.categories['best-practices'].score ?? 0) * 100),
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      bytes: value('total-byte-weight'),
+    };
+  } finally {
+    await chrome.kill();
   }
-  const m = (pick) => results.map(pick).sort((a, b) => a - b)[Math.floor(RUNS / 2)];
-  console.log(
-    `\nLighthouse mobile preset, median of ${RUNS}: performance ${m((r) => r.score)}, FCP ${(m((r) => r.fcp) / 1000).toFixed(1)} s, ` +
-      `LCP ${(m((r) => r.lcp) / 1000).toFixed(1)} s, TBT ${Math.round(m((r) => r.tbt))} ms, ` +
-      `transfer ${(m((r) => r.bytes) / 1024).toFixed(0)} KiB (scores ${results.map((r) => r.score).join(', ')}); ` +
-      `best practices ${m((r) => r.practices)}`,
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** `reference` and `pages` are `{ name, url }`; every page is audited `RUNS` times. */
+export async function benchLighthouse(reference, pages) {
+  const all = [reference, ...pages];
+  const runs = new Map(all.map((page) => [page.name, []]));
+  for (let i = 0; i < RUNS; i++) {
+    for (const page of all) runs.get(page.name).push(await audit(page.url));
+  }
+  const figures = new Map(
+    all.map(({ name }) => {
+      const results = runs.get(name);
+      const m = (key) => median(results.map((result) => result[key]));
+      return [
+        name,
+        { score: m('score'), lcp: m('lcp'), tbt: m('tbt'), bytes: m('bytes'), practices: m('practices') },
+      ];
+    }),
   );
+  const base = figures.get(reference.name);
+  const ratio = (value, of) => (of > 0 ? ` (${(value / of).toFixed(2)}×)` : '');
+  console.log(
+    `\nLighthouse mobile preset (simulated slow 4G, 4× CPU) as \`npm start\` serves the pages, median of ${RUNS}; ` +
+      `ratios to ${reference.name}. LCP and TBT are Lighthouse's simulated figures; transfer is every byte the page loaded.`,
+  );
+  for (const { name } of all) {
+    const f = figures.get(name);
+    const own = name === reference.name;
+    console.log(
+      `  ${name}: score ${f.score}${own ? '' : ratio(f.score, base.score)}, ` +
+        `LCP ${(f.lcp / 1000).toFixed(2)} s${own ? '' : ratio(f.lcp, base.lcp)}, ` +
+        `TBT ${Math.round(f.tbt)} ms${own ? '' : ratio(f.tbt, base.tbt)}, ` +
+        `transfer ${(f.bytes / 1024).toFixed(0)} KiB${own ? '' : ratio(f.bytes, base.bytes)}; ` +
+        `best practices ${f.practices} (scores ${runs
+          .get(name)
+          .map((result) => result.score)
+          .join(', ')})`,
+    );
+  }
 }

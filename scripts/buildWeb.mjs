@@ -1,10 +1,11 @@
 // `npm run build:web`: exports the web build into dist/ unless dist/ already holds a build of the same
 // sources and settings, then writes brotli and gzip copies of the text files for the static server.
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { filesUnder, precompress } from './precompress.mjs';
+import { exportWeb } from './webExport.mjs';
 import { apiTargetFromEnv, LIVE_PATH, liveTargetFromEnv } from './serveWeb.mjs';
 import { settingsKey, sourcesKey } from './webBuildKey.mjs';
 import { contentSecurityPolicy, inlineStyles, libraryStyles, POLICY_FILE } from './webPolicy.mjs';
@@ -27,17 +28,7 @@ if (!process.argv.includes('--force') && existsSync(stampFile) && readFileSync(s
 }
 
 // The bundler cache is keyed on the settings (metro.config.js), so a build never inlines another's addresses.
-execSync(`expo export -p web --output-dir ${out} --source-maps external`, {
-  stdio: 'inherit',
-  // Tree shaking drops the unused exports of modules written as ES modules.
-  env: {
-    ...process.env,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-  },
-});
+exportWeb(out);
 
 await addWebShell(out, key);
 
@@ -60,18 +51,5 @@ for (const file of filesUnder(out)) {
   if (unlinked !== script) writeFileSync(file, unlinked);
 }
 
-const compressible = /\.(html|js|css|json|svg|map|txt|ico|ttf|webmanifest)$/;
-function* filesUnder(dir) {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) yield* filesUnder(path);
-    else yield path;
-  }
-}
-for (const file of filesUnder(out)) {
-  if (!compressible.test(file)) continue;
-  const body = readFileSync(file);
-  writeFileSync(`${file}.br`, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
-  writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
-}
+precompress(out);
 writeFileSync(stampFile, key);

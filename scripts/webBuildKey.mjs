@@ -17,7 +17,13 @@ export function sourcesKey() {
     .filter(Boolean)
     .concat(['app.config.ts', 'index.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'])
     // The build's own steps: changing how it is made makes it stale too.
-    .concat(['scripts/buildWeb.mjs', 'scripts/webShell.mjs', 'scripts/webBuildKey.mjs']);
+    .concat([
+      'scripts/buildWeb.mjs',
+      'scripts/webShell.mjs',
+      'scripts/webBuildKey.mjs',
+      'scripts/precompress.mjs',
+      'scripts/webExport.mjs',
+    ]);
   const hash = createHash('sha256');
   for (const file of files.sort()) if (existsSync(file)) hash.update(file).update(readFileSync(file));
   return hash.digest('hex').slice(0, 16);

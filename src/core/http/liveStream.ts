@@ -12,7 +12,9 @@ export type { LiveAddressAnswer };
 export function requestLiveStream(callback: BodyCallback<LiveAddressAnswer | undefined>): void {
   requestBody(
     {
+      // Its own service: never joined to the catalogue's base, also when the web build asks its own origin.
       url: serviceSettings.URL_BASE_LIVE + ID_CHANNEL_LIVE + PARAMS_LIVE,
+      external: true,
       method: 'GET',
       headers: {
         'Content-Type': CONTENT_TYPE,

@@ -175,6 +175,32 @@ describe('live-stream request', () => {
       'content-type': 'application/json',
     });
   });
+
+  test("on the page's own origin it is asked at its own path, never under the catalogue's base", async () => {
+    const origin = mockOrigin;
+    mockOrigin = '';
+    const asked: string[] = [];
+    const node = nodeTransport();
+    // As a browser does, a path is taken on the page's origin (here the fake service's).
+    client.configureHttpClient({
+      transport: (url, init) => {
+        asked.push(url);
+        return node(new URL(url, origin).href, init);
+      },
+      traces: createFakeTraces('resolve').service,
+    });
+    route = () => ({
+      status: 200,
+      body: { returnMessage: { operationCode: 0, result: 'https://live/x.m3u8' } },
+    });
+    try {
+      await new Promise((resolve) => live.requestLiveStream(resolve));
+    } finally {
+      mockOrigin = origin;
+    }
+    expect(asked).toEqual(['/services/channel/57936/url?https=true']);
+    expect(service.hits[0].headers).toMatchObject({ clientkey: LIVE_KEY });
+  });
 });
 
 describe('result forms', () => {

@@ -1,0 +1,8 @@
+// The reference page resolves its packages from the app's own node_modules.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [path.resolve(__dirname, '../..')];
+
+module.exports = config;
