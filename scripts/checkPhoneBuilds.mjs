@@ -2,7 +2,7 @@
 // - the Android and iOS bundles export (unminified, with source maps) and compile to Hermes bytecode;
 // - they carry no browser-only API outside the frameworks;
 // - each starts in a JS engine with stub native modules, registers the app and reaches its first
-//   render without an exception;
+//   render without an exception, and says how many modules its start-up evaluated and when it first rendered;
 // - `expo prebuild` generates both native projects in a temporary copy, and the generated manifest,
 //   Info.plist and Gradle files carry what review and background play need.
 // Everything goes to temporary folders that are removed afterwards.
@@ -129,6 +129,13 @@ try {
       const result = await startNativeBundle(bundles[platform].code, { platform, appName: 'lumora' });
       if (!result.registered.includes('lumora')) found.push(`${platform} does not register "lumora"`);
       if (!result.rendered) found.push(`${platform} reaches no first render`);
+      else {
+        const { defined, evaluated } = result.modules;
+        console.log(
+          `  ${platform}: ${evaluated} of ${defined} modules evaluated at start-up, ` +
+            `first render ${result.firstRenderMs.toFixed(0)} ms after the bundle starts`,
+        );
+      }
       for (const error of [...result.errors, ...result.reported.map((report) => report.message)]) {
         found.push(`${platform} reports: ${error.split('\n').slice(0, 3).join(' | ')}`);
       }

@@ -129,6 +129,7 @@ function expoGlobal(calls) {
 
 /** A recording UI manager: the renderer's first committed tree is the first render. */
 function fabric(calls) {
+  const firstRender = { at: null };
   const nodes = [];
   const roots = [];
   const node = (tag, viewName, rootTag, props) => {
@@ -145,7 +146,10 @@ function fabric(calls) {
     createChildSet: () => [],
     appendChild: (parent, child) => parent.children.push(child),
     appendChildToSet: (set, child) => set.push(child),
-    completeRoot: (rootTag, children) => roots.push({ rootTag, children }),
+    completeRoot: (rootTag, children) => {
+      if (children.length > 0) firstRender.at ??= performance.now();
+      roots.push({ rootTag, children });
+    },
     registerEventHandler: () => undefined,
     setNativeProps: () => undefined,
     dispatchCommand: () => undefined,
@@ -165,6 +169,7 @@ function fabric(calls) {
   return {
     nodes,
     roots,
+    firstRender,
     manager: new Proxy(manager, {
       get: (target, key) => (key in target ? target[key] : stub(`fabric.${String(key)}`, calls)),
     }),
@@ -173,7 +178,9 @@ function fabric(calls) {
 
 /**
  * Runs `code` (a native bundle) for `platform` and waits `settleMs` for start-up work. Resolves to
- * what the host saw: the registered app names, whether a tree was committed, and every exception.
+ * what the host saw: the registered app names, whether a tree was committed, and every exception; and
+ * what start-up cost: the modules the bundle holds and those it evaluated until the run settled, and the
+ * time from the bundle's first line to its first committed tree (in this engine, without a phone's CPU).
  */
 export async function startNativeBundle(code, { platform, appName, settleMs = 1500 }) {
   const calls = [];
@@ -250,6 +257,25 @@ export async function startNativeBundle(code, { platform, appName, settleMs = 15
     Event,
     EventTarget,
   };
+  // The bundle's runtime installs its module definer as `__d`: each factory is wrapped so that the
+  // modules it runs (those start-up evaluates) are counted beside those the bundle holds.
+  const modules = { defined: 0, evaluated: 0 };
+  let define;
+  Object.defineProperty(sandbox, '__d', {
+    get: () => define,
+    set: (runtimeDefine) => {
+      define = (factory, ...rest) => {
+        modules.defined += 1;
+        return runtimeDefine(
+          function (...args) {
+            modules.evaluated += 1;
+            return factory.apply(this, args);
+          },
+          ...rest,
+        );
+      };
+    },
+  });
   sandbox.global = sandbox;
   sandbox.globalThis = sandbox;
   sandbox.self = sandbox;
@@ -257,6 +283,7 @@ export async function startNativeBundle(code, { platform, appName, settleMs = 15
 
   const settle = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
   try {
+    const started = performance.now();
     vm.runInContext(code, context, { filename: `${platform}.bundle.js` });
     await settle(0);
     const registry = callable.get('AppRegistry')?.();
@@ -271,6 +298,8 @@ export async function startNativeBundle(code, { platform, appName, settleMs = 15
     return {
       registered,
       rendered: ui.roots.some((root) => root.children.length > 0),
+      modules,
+      firstRenderMs: ui.firstRender.at === null ? null : ui.firstRender.at - started,
       views: ui.nodes.map((node) => node.viewName),
       errors,
       reported,
