@@ -103,6 +103,22 @@ module.exports = [
     },
   },
   {
+    // A stale answer is dropped through an AbortSignal (useAbortableEffect in components), not a flag.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "VariableDeclaration[kind='let'] > VariableDeclarator[id.name=/^(current|alive|mounted|active|live)$/][init.value=true]",
+          message:
+            'Drop stale answers with an AbortSignal (useAbortableEffect from @/core/hooks), not a flag.',
+        },
+      ],
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useAbortableEffect$' }],
+    },
+  },
+  {
     // Console output goes through core/log, which masks secrets; adapters below core log directly.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...tests, 'src/platform/**', 'src/core/log.ts'],

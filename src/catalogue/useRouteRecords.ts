@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import type { HttpResponse } from '@/core/http/client';
 import { isRecordAddress } from '@/core/routeRecord';
 import type { Identifier, Programme, ProgrammeListAnswer, RouteRecord } from '@/core/types';
@@ -34,16 +35,15 @@ function useFetched<T>(
   });
   const needed = held === undefined && key !== undefined;
 
-  useEffect(() => {
-    if (!needed || key === undefined) return;
-    let current = true;
-    loadRef.current(key, (record) => {
-      if (current) setAnswer({ key, attempt, record });
-    });
-    return () => {
-      current = false;
-    };
-  }, [needed, key, attempt]);
+  useAbortableEffect(
+    (signal) => {
+      if (!needed || key === undefined) return;
+      loadRef.current(key, (record) => {
+        if (!signal.aborted) setAnswer({ key, attempt, record });
+      });
+    },
+    [needed, key, attempt],
+  );
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
 

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import type { UserList } from '@/core/types';
 import { playlistApi } from '../playlistApi';
 
@@ -22,25 +23,24 @@ export function useSharedList(username: string, id: string) {
   // The answer of the read named by `key`; an older read's answer counts as still loading.
   const [answer, setAnswer] = useState<{ key: string; state: SharedListState } | null>(null);
 
-  useEffect(() => {
-    let current = true;
-    playlistApi.getUserlist(
-      (result) => {
-        if (!current) return;
-        const status = result?.status;
-        const body = result && 'headers' in result ? result.data : undefined;
-        const ok = typeof status === 'number' && status >= 200 && status < 300 && isList(body);
-        setAnswer({
-          key,
-          state: ok ? { kind: 'ready', list: body } : { kind: status === 404 ? 'missing' : 'failed' },
-        });
-      },
-      { userName: username, idPlaylist: id },
-    );
-    return () => {
-      current = false;
-    };
-  }, [username, id, key]);
+  useAbortableEffect(
+    (signal) => {
+      playlistApi.getUserlist(
+        (result) => {
+          if (signal.aborted) return;
+          const status = result?.status;
+          const body = result && 'headers' in result ? result.data : undefined;
+          const ok = typeof status === 'number' && status >= 200 && status < 300 && isList(body);
+          setAnswer({
+            key,
+            state: ok ? { kind: 'ready', list: body } : { kind: status === 404 ? 'missing' : 'failed' },
+          });
+        },
+        { userName: username, idPlaylist: id },
+      );
+    },
+    [username, id, key],
+  );
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
   const state: SharedListState = answer?.key === key ? answer.state : { kind: 'loading' };

@@ -29,14 +29,15 @@ function loadRequest(media: CastMedia) {
 function useCastPossible(): boolean {
   const [possible, setPossible] = useState(true);
   useEffect(() => {
-    let alive = true;
+    const answers = new AbortController();
     CastContext.getPlayServicesState()
       .then((state) => {
-        if (alive && state !== null && state !== PlayServicesState.SUCCESS) setPossible(false);
+        if (!answers.signal.aborted && state !== null && state !== PlayServicesState.SUCCESS)
+          setPossible(false);
       })
-      .catch(() => alive && setPossible(false));
+      .catch(() => !answers.signal.aborted && setPossible(false));
     return () => {
-      alive = false;
+      answers.abort();
     };
   }, []);
   return possible;

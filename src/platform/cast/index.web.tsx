@@ -45,13 +45,16 @@ export function CastButton({ media, address, glyph }: CastButtonProps) {
     video.src = address;
     element.current = video;
     let watchId: number | undefined;
-    let alive = true;
+    const answers = new AbortController();
     video.remote
-      .watchAvailability((found) => alive && setAvailable(found))
+      .watchAvailability((found) => !answers.signal.aborted && setAvailable(found))
       .then((id) => {
         watchId = id;
       })
-      .catch((error: { name?: string }) => alive && setAvailable(error?.name === 'NotSupportedError'));
+      .catch(
+        (error: { name?: string }) =>
+          !answers.signal.aborted && setAvailable(error?.name === 'NotSupportedError'),
+      );
     const connected = () => {
       const current = media();
       if (!current) return;
@@ -63,7 +66,7 @@ export function CastButton({ media, address, glyph }: CastButtonProps) {
     };
     video.remote.addEventListener('connect', connected);
     return () => {
-      alive = false;
+      answers.abort();
       video.remote.removeEventListener('connect', connected);
       video.remote.cancelWatchAvailability(watchId).catch(() => undefined);
       video.pause();

@@ -44,13 +44,13 @@ export function LiveVideo({
   });
 
   useEffect(() => {
-    let current = true;
+    const answers = new AbortController();
     // Loaded off the UI thread; a load superseded by a newer one (or the view closing) stops there.
     const load = () => {
       player
         .replaceAsync({ uri, metadata: named.current })
         .then(() => {
-          if (current && !pausedRef.current) player.play();
+          if (!answers.signal.aborted && !pausedRef.current) player.play();
         })
         // A failed load also reports the error status, which the retries follow.
         .catch(() => undefined);
@@ -70,7 +70,7 @@ export function LiveVideo({
     });
     load();
     return () => {
-      current = false;
+      answers.abort();
       retries.cancel();
       status.remove();
     };

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
@@ -13,16 +14,15 @@ import { cueIndexAt, type Cue } from '../subtitles/webvtt';
  */
 export function SubtitleOverlay({ address, bottom }: { address: string; bottom: number }) {
   const [cues, setCues] = useState<Cue[]>([]);
-  useEffect(() => {
-    let current = true;
-    loadCues(address).then(
-      (loaded) => current && setCues(loaded),
-      () => current && setCues([]),
-    );
-    return () => {
-      current = false;
-    };
-  }, [address]);
+  useAbortableEffect(
+    (signal) => {
+      loadCues(address).then(
+        (loaded) => !signal.aborted && setCues(loaded),
+        () => !signal.aborted && setCues([]),
+      );
+    },
+    [address],
+  );
   const index = useAppSelector((state) => cueIndexAt(cues, state.video.currentTime));
   if (index < 0) return null;
   return (

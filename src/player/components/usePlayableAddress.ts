@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import { log } from '@/core/log';
 import { playableUri } from '@/platform/files';
 
@@ -14,17 +15,16 @@ const PLAYS_AS_IT_IS = /^(https?|file|blob|data):/i;
 export function usePlayableAddress(source: string): string | undefined {
   const direct = PLAYS_AS_IT_IS.test(source);
   const [resolved, setResolved] = useState<{ source: string; address: string }>();
-  useEffect(() => {
-    if (direct) return undefined;
-    let current = true;
-    playableUri(source).then(
-      (address) => current && setResolved({ source, address }),
-      (error: unknown) => log.warn('[player] local file unreadable', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [direct, source]);
+  useAbortableEffect(
+    (signal) => {
+      if (direct) return undefined;
+      playableUri(source).then(
+        (address) => !signal.aborted && setResolved({ source, address }),
+        (error: unknown) => log.warn('[player] local file unreadable', error),
+      );
+    },
+    [direct, source],
+  );
   if (direct) return source;
   return resolved?.source === source ? resolved.address : undefined;
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import { useAppSelector } from '@/core/store/hooks';
 import type { Broadcast, NowAnswer, Reminder } from '@/core/types';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
@@ -46,28 +47,23 @@ export function DayPage({ index, data, onAir }: DayPageProps) {
   const scroll = useRef<ScrollView>(null);
   const scrolled = useRef(false);
 
-  useEffect(() => {
-    let alive = true;
+  useAbortableEffect((signal) => {
     readReminders().then(
-      (reminders) => alive && setListaLembretes(reminders),
+      (reminders) => !signal.aborted && setListaLembretes(reminders),
       () => undefined,
     );
-    return () => {
-      alive = false;
-    };
   }, []);
 
-  useEffect(() => {
-    let alive = true;
-    scheduleApi.get(data, (result) => {
-      if (!alive) return;
-      const programs = dayPrograms(result);
-      setGrid({ programs: programs ?? [], failed: programs === null });
-    });
-    return () => {
-      alive = false;
-    };
-  }, [data, attempt]);
+  useAbortableEffect(
+    (signal) => {
+      scheduleApi.get(data, (result) => {
+        if (signal.aborted) return;
+        const programs = dayPrograms(result);
+        setGrid({ programs: programs ?? [], failed: programs === null });
+      });
+    },
+    [data, attempt],
+  );
 
   const retry = () => {
     setGrid(null);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import type { HttpResponse } from '@/core/http/client';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Broadcast, DayGridAnswer } from '@/core/types';
@@ -26,21 +27,21 @@ export function useNextBroadcast(): Broadcast | null {
   const [found, setFound] = useState<{ after: string; entry: Broadcast | undefined } | null>(null);
   const next = found && found.after === onAirStart ? (found.entry ?? null) : null;
 
-  useEffect(() => {
-    if (typeof onAirStart !== 'string') return;
-    let alive = true;
-    const settle = (entry: Broadcast | undefined) => alive && setFound({ after: onAirStart, entry });
-    scheduleApi.get(scheduleDay(onAirStart), (today) => {
-      const later = nextBroadcast(programsOf(today), onAirStart);
-      if (later || !alive) return settle(later);
-      scheduleApi.get(scheduleDay(onAirStart, 1), (tomorrow) =>
-        settle(nextBroadcast(programsOf(tomorrow), onAirStart)),
-      );
-    });
-    return () => {
-      alive = false;
-    };
-  }, [onAirStart]);
+  useAbortableEffect(
+    (signal) => {
+      if (typeof onAirStart !== 'string') return;
+      const settle = (entry: Broadcast | undefined) =>
+        !signal.aborted && setFound({ after: onAirStart, entry });
+      scheduleApi.get(scheduleDay(onAirStart), (today) => {
+        const later = nextBroadcast(programsOf(today), onAirStart);
+        if (later || signal.aborted) return settle(later);
+        scheduleApi.get(scheduleDay(onAirStart, 1), (tomorrow) =>
+          settle(nextBroadcast(programsOf(tomorrow), onAirStart)),
+        );
+      });
+    },
+    [onAirStart],
+  );
 
   useEffect(() => {
     if (!next) return;
