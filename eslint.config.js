@@ -114,6 +114,10 @@ module.exports = [
           message:
             'Drop stale answers with an AbortSignal (useAbortableEffect from @/core/hooks), not a flag.',
         },
+        {
+          selector: "VariableDeclarator[id.name=/^(is)?[mM]ounted$/] > CallExpression[callee.name='useRef']",
+          message: 'Drop answers that land after unmount with useMountSignal from @/core/hooks, not a ref.',
+        },
       ],
       'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useAbortableEffect$' }],
     },

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMountSignal } from '@/core/hooks/useAbortableEffect';
 import { formatTime } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Identifier } from '@/core/types';
@@ -32,21 +33,16 @@ export function AnnotationSheet({ idVideo, onClose }: AnnotationSheetProps) {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mountSignal = useMountSignal();
 
   const send = () => {
     if (sending || idVideo === null || !canSendNote(text)) return;
     setSending(true);
     setFailed(false);
+    const signal = mountSignal();
     dispatch(
       postVideoAnnotation(idVideo, newAnnotation(second, text), (ok) => {
-        if (!mounted.current) return;
+        if (signal.aborted) return;
         setSending(false);
         if (!ok) return setFailed(true);
         setText('');

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useMountSignal } from '@/core/hooks/useAbortableEffect';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { CommentRequest, Identifier } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
@@ -36,13 +37,7 @@ export function CommentInputBar({
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mountSignal = useMountSignal();
 
   if (!signedIn) {
     return (
@@ -61,9 +56,10 @@ export function CommentInputBar({
     };
     setSending(true);
     setFailed(false);
+    const signal = mountSignal();
     dispatch(
       addComment(idVideo, body, (ok) => {
-        if (!mounted.current) return;
+        if (signal.aborted) return;
         setSending(false);
         if (ok) setText('');
         else setFailed(true);

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useMountSignal } from '@/core/hooks/useAbortableEffect';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { AnnotationEntry } from '@/core/types';
 import { showToast } from '@/ui/toast/toastQueue';
@@ -11,22 +12,17 @@ export const DELETE_FAILED = 'Não foi possível excluir a anotação. Tente nov
 export function useNoteDeletion() {
   const dispatch = useAppDispatch();
   const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mountSignal = useMountSignal();
 
   const remove = useCallback(
     (entry: AnnotationEntry) => {
       const key = String(entry.id);
       setPending((keys) => new Set(keys).add(key));
+      const signal = mountSignal();
       dispatch(
         deleteVideoAnnotation(entry.idAnotacao, entry.id, entry.video.id, (ok) => {
           if (!ok) showToast(DELETE_FAILED, { durationMs: 4000, offsetTop: 60 });
-          if (!mounted.current) return;
+          if (signal.aborted) return;
           setPending((keys) => {
             const next = new Set(keys);
             next.delete(key);
@@ -35,7 +31,7 @@ export function useNoteDeletion() {
         }),
       );
     },
-    [dispatch],
+    [dispatch, mountSignal],
   );
 
   return { pending, remove };

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/ui/theme';
 import { getUserAnnotations } from '../annotationActions';
@@ -17,24 +18,19 @@ export default function Anotacao() {
   const username = useAppSelector((state) => state.user.userLogeed.username);
   const hasNotes = useAppSelector((state) => state.anotacao.userAnnotation.length > 0);
   const [load, setLoad] = useState<Load>('loading');
-  const mounted = useRef(true);
-
-  const read = useCallback(() => {
-    dispatch(getUserAnnotations((ok) => mounted.current && setLoad(ok ? 'ready' : 'failed')));
-  }, [dispatch]);
+  const [attempt, setAttempt] = useState(0);
   const retry = () => {
     setLoad('loading');
-    read();
+    setAttempt((count) => count + 1);
   };
 
   // Opened from an address, the screen may come before the stored session: it reads once it is there.
-  useEffect(() => {
-    mounted.current = true;
-    if (username) read();
-    return () => {
-      mounted.current = false;
-    };
-  }, [read, username]);
+  useAbortableEffect(
+    (signal) => {
+      if (username) dispatch(getUserAnnotations((ok) => !signal.aborted && setLoad(ok ? 'ready' : 'failed')));
+    },
+    [dispatch, username, attempt],
+  );
 
   let body = <AnnotationList iconSize={250} />;
   if (username && !hasNotes && load === 'loading') {

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setIdVideo } from '@/video/actions';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
@@ -28,31 +29,27 @@ export default function Comentario() {
   const username = useAppSelector((state) => state.user.userLogeed.username);
   const [failed, setFailed] = useState(false);
   const [read, setRead] = useState(false);
-  const mounted = useRef(true);
-
-  const load = useCallback(() => {
-    dispatch(setLoading(true));
-    dispatch(
-      getCommentUser((ok) => {
-        if (!mounted.current) return;
-        setFailed(!ok);
-        setRead(true);
-      }),
-    );
-  }, [dispatch]);
+  const [attempt, setAttempt] = useState(0);
 
   // Opened from an address, the screen may come before the stored session: it reads once it is there.
-  useEffect(() => {
-    mounted.current = true;
-    if (username) load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load, username]);
+  useAbortableEffect(
+    (signal) => {
+      if (!username) return;
+      dispatch(setLoading(true));
+      dispatch(
+        getCommentUser((ok) => {
+          if (signal.aborted) return;
+          setFailed(!ok);
+          setRead(true);
+        }),
+      );
+    },
+    [dispatch, username, attempt],
+  );
 
   const retry = () => {
     setFailed(false);
-    load();
+    setAttempt((count) => count + 1);
   };
 
   const held = userComment.total !== undefined;

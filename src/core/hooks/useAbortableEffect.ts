@@ -1,4 +1,4 @@
-import { useEffect, type DependencyList } from 'react';
+import { useCallback, useEffect, useRef, type DependencyList } from 'react';
 
 /**
  * An effect whose answers are dropped once it is cleaned up (its `deps` change or the component goes):
@@ -18,4 +18,16 @@ export function useAbortableEffect(
     // The callers' deps are checked by the lint rule, which knows this hook.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
+}
+
+/**
+ * For work started by a handler: `signal()` is the signal of the component's current mount, aborted
+ * when the component goes. Read it when the work starts; check `aborted` where the answer lands.
+ */
+export function useMountSignal(): () => AbortSignal {
+  const mount = useRef<AbortSignal>(AbortSignal.abort());
+  useAbortableEffect((signal) => {
+    mount.current = signal;
+  }, []);
+  return useCallback(() => mount.current, []);
 }

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useAbortableEffect } from '../useAbortableEffect';
+import { useAbortableEffect, useMountSignal } from '../useAbortableEffect';
 
 test('each run has its own signal, aborted when the deps change and when the component goes', () => {
   const signals: AbortSignal[] = [];
@@ -24,4 +24,12 @@ test('each run has its own signal, aborted when the deps change and when the com
   expect(signals.map((signal) => signal.aborted)).toEqual([true, true]);
   // The signal is already aborted when the effect's own cleanup runs.
   expect(cleanups).toEqual([true, true]);
+});
+
+test('a handler’s mount signal stays live while the component does and aborts when it goes', () => {
+  const { result, unmount } = renderHook(() => useMountSignal());
+  const signal = result.current();
+  expect(signal.aborted).toBe(false);
+  unmount();
+  expect(signal.aborted).toBe(true);
 });
