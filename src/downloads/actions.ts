@@ -18,6 +18,7 @@ function managerOf(dispatch: Dispatch, getState: () => RootState): DownloadManag
     manager = createDownloadManager({
       publish: (list) => dispatch(A.baixarVideo(list)),
       quality: () => getState().configuration.qualidade_baixados,
+      wifiOnly: () => getState().configuration.baixar_wifi,
       initial: getState().download.lista_download,
     });
     managers.set(dispatch, manager);
@@ -85,6 +86,26 @@ export const removeDownload =
   (id: number): AppThunk<Promise<void>> =>
   (dispatch, getState) =>
     managerOf(dispatch, getState).remove(id);
+
+/** Starts a failed download again, continuing from the bytes already written where the server allows. */
+export const retryDownload =
+  (id: number): AppThunk<Promise<void>> =>
+  (dispatch, getState) =>
+    managerOf(dispatch, getState).retry(id);
+
+/**
+ * Whether the video's download may be played: finished, with its whole file in place. A missing or
+ * short file turns the entry into a failed one.
+ */
+export const verifyDownload =
+  (id: number): AppThunk<Promise<boolean>> =>
+  (dispatch, getState) =>
+    managerOf(dispatch, getState).verify(id);
+
+/** Applies the connection rule to the transfers again, after the "only on Wi-Fi" preference changed. */
+export const reviewTransfers = (): AppThunk => (dispatch, getState) => {
+  managerOf(dispatch, getState).review();
+};
 
 /** Deletes the given downloads one after another. */
 export const removeDownloadAll =

@@ -5,9 +5,12 @@ import { BAIXADOS, fetchMultiData, removeData, storeData } from '@/core/storage'
 import type { DownloadEntry, DownloadList, Video } from '@/core/types';
 import { startDownload, type Transfer, type TransferAnswer } from '@/platform/downloader';
 import * as files from '@/platform/files';
+import { fetchNetworkState, subscribeNetwork, type NetworkState } from '@/platform/network';
 import { downloadAddress } from './address';
+import { downloadBytes } from './groups';
 import { createListWriter } from './listWriter';
 import { downloadFolders, isDownloadFile, type DownloadTarget, type StorageFolders } from './paths';
+import { transferDecision, type EntryStage } from './transferRule';
 
 /** Stored list writes are at least this far apart. */
 export const SAVE_INTERVAL_MS = 500;
@@ -21,12 +24,17 @@ export interface ManagerDeps {
   publish(list: DownloadList): void;
   /** The download quality preference ("720p", "480p" or "360p"), read when a transfer starts. */
   quality(): string;
+  /** The "only on Wi-Fi" preference, read whenever the rule is applied. */
+  wifiOnly(): boolean;
   /** The list the store holds when the manager is made; the stored list replaces it once read. */
   initial?: DownloadList;
 }
 
 export interface DownloadManager {
-  /** Reads the stored list (once) and publishes it; continues the transfers an earlier run left. */
+  /**
+   * Reads the stored list (once), turns finished entries whose file is missing or short into failed
+   * ones, publishes it, and continues the transfers an earlier run left where the connection allows.
+   */
   load(): Promise<void>;
   /** Whether the stored list has been asked for. */
   isLoading(): boolean;
@@ -34,6 +42,12 @@ export interface DownloadManager {
   queue(video: Video, target: DownloadTarget): Promise<void>;
   /** Stops the video's transfer and deletes its file and entry; a failed file deletion keeps the entry. */
   remove(id: number): Promise<void>;
+  /** Starts a failed entry again, continuing from the bytes its file holds. */
+  retry(id: number): Promise<void>;
+  /** Whether the video's download is finished with its whole file in place; an entry found damaged fails. */
+  verify(id: number): Promise<boolean>;
+  /** Applies the connection rule again (after the preference changed). */
+  review(): void;
   /** Stops every transfer, deletes both downloads folders and the stored list. */
   removeAll(): Promise<void>;
   /** Resolves once the latest list has been written. */
@@ -45,6 +59,18 @@ interface Running {
 }
 
 const isDone = (entry: DownloadEntry) => entry.percentualDownload >= 100;
+
+/** The share a retried entry starts from: what its file holds of what the entry last knew. */
+function resumedPercent(entry: DownloadEntry, held: number): number {
+  const known = isDone(entry) ? (held / downloadBytes(entry)) * 100 : entry.percentualDownload;
+  return Math.min(Math.max(Number.isFinite(known) ? known : 0, UNKNOWN_SIZE_PERCENT), 99.99);
+}
+
+function stageOf(entry: DownloadEntry, running: boolean): EntryStage {
+  if (entry.falhaDownload) return 'failed';
+  if (isDone(entry)) return 'done';
+  return running ? 'running' : 'waiting';
+}
 
 function folders(): StorageFolders {
   return { documents: files.documentDirectory(), external: files.externalDirectory() };
@@ -63,11 +89,18 @@ function isComplete(answer: TransferAnswer): boolean {
  * transfer has a handle, so deleting an entry stops its transfer and reports of a transfer that is no
  * longer current change nothing.
  */
-export function createDownloadManager({ publish, quality, initial = [] }: ManagerDeps): DownloadManager {
+export function createDownloadManager({
+  publish,
+  quality,
+  wifiOnly,
+  initial = [],
+}: ManagerDeps): DownloadManager {
   let list: DownloadList = initial;
   let loading: Promise<void> | null = null;
+  let loaded = false;
   const running = new Map<number, Running>();
-  const startedThisRun = new Set<number>();
+  /** The latest connection report; nothing starts before the first. */
+  let network: NetworkState | null = null;
   const writer = createListWriter<DownloadList>(
     {
       write: (stored) => storeData(BAIXADOS.VIDEO_METADATA, stored),
@@ -104,16 +137,20 @@ export function createDownloadManager({ publish, quality, initial = [] }: Manage
 
   const isCurrent = (id: number, handle: Running) => running.get(id) === handle;
 
-  async function fail(id: number, path: string, reason: unknown) {
+  /** Marks the entry failed; the bytes written stay for a retry unless `discard` (nothing worth keeping). */
+  async function fail(id: number, path: string, reason: unknown, discard: boolean) {
     log.warn('Error', reason);
     running.delete(id);
-    if (isDownloadFile(path, folders()))
+    if (discard && isDownloadFile(path, folders()))
       await files.deleteFile(path).catch((error) => log.warn('Error', error));
-    change(id, (entry) => ({ ...entry, falhaDownload: true }), true);
+    change(
+      id,
+      (entry) => ({ ...entry, falhaDownload: true, ...(discard ? { tamanhoDownload: 0 } : {}) }),
+      true,
+    );
   }
 
   function start(entry: DownloadEntry, resume: boolean) {
-    startedThisRun.add(entry.id);
     const address = downloadAddress(entry, quality());
     if (!address) {
       log.warn('ERROR getVideoUrl', new Error(`No MP4 version for ${quality()}`));
@@ -140,10 +177,12 @@ export function createDownloadManager({ publish, quality, initial = [] }: Manage
       async (answer) => {
         if (!isCurrent(id, handle)) return;
         if (!isComplete(answer)) {
+          const refused = answer.status < 200 || answer.status >= 300 || answer.received === 0;
           await fail(
             id,
             path,
             new Error(`HTTP ${answer.status}, ${answer.received} of ${answer.total} bytes`),
+            refused,
           );
         } else {
           running.delete(id);
@@ -164,19 +203,56 @@ export function createDownloadManager({ publish, quality, initial = [] }: Manage
       },
       async (error: unknown) => {
         if (!isCurrent(id, handle)) return;
-        await fail(id, path, error);
+        await fail(id, path, error, false);
         startWaiting();
       },
     );
   }
 
-  /** Starts listed entries not yet started in this run, in list order, while fewer than the limit run. */
+  const decide = (entry: DownloadEntry) =>
+    network ? transferDecision(network, wifiOnly(), stageOf(entry, running.has(entry.id))) : 'keep';
+
+  /**
+   * Starts entries that are neither finished, failed nor running, in list order, while fewer than the
+   * limit run and the connection rule allows; nothing before the stored list is in.
+   */
   function startWaiting() {
+    if (!loaded) return;
     for (const entry of list) {
       if (running.size >= LIMITE_DONWLOAD) return;
-      if (isDone(entry) || entry.falhaDownload || startedThisRun.has(entry.id)) continue;
-      start(entry, entry.percentualDownload > 0 || Number(entry.tamanhoDownload) > 0);
+      if (decide(entry) !== 'start') continue;
+      start(entry, entry.percentualDownload > 0 || downloadBytes(entry) > 0);
     }
+  }
+
+  /** Pauses the transfers the connection no longer allows (their bytes stay), then starts what it does. */
+  function applyRule() {
+    for (const entry of list) if (decide(entry) === 'pause') void stop(entry.id);
+    startWaiting();
+  }
+
+  subscribeNetwork((state) => {
+    network = state;
+    applyRule();
+  });
+
+  /** Whether the entry's file is there with every byte the entry records. */
+  async function fileIsWhole(entry: DownloadEntry): Promise<boolean> {
+    if (!isDownloadFile(entry.urlDownload, folders())) return false;
+    const size = await files.fileSize(entry.urlDownload).catch(() => null);
+    return size !== null && size > 0 && size >= downloadBytes(entry);
+  }
+
+  /** Finished entries whose file is missing or short become failed ones. */
+  async function reconcile(entries: DownloadList): Promise<DownloadList> {
+    const whole = await Promise.all(
+      entries.map((entry) => (isDone(entry) && !entry.falhaDownload ? fileIsWhole(entry) : true)),
+    );
+    return entries.map((entry, at) => {
+      if (whole[at]) return entry;
+      log.warn('Error', new Error(`Download file missing or short: ${entry.urlDownload}`));
+      return { ...entry, falhaDownload: true };
+    });
   }
 
   function load(): Promise<void> {
@@ -184,10 +260,17 @@ export function createDownloadManager({ publish, quality, initial = [] }: Manage
       const stored: unknown = text === null ? [] : JSON.parse(text);
       // Checked like an answer: entries that are not downloads are dropped, bad members left out.
       if (Array.isArray(stored)) list = parseList(downloadEntry, stored);
-    }).then(() => {
-      publishNow();
-      startWaiting();
-    });
+    })
+      .then(async () => {
+        const checked = await reconcile(list);
+        if (checked.some((entry, at) => entry !== list[at])) setList(checked);
+        network ??= await fetchNetworkState().catch(() => null);
+      })
+      .then(() => {
+        loaded = true;
+        publishNow();
+        startWaiting();
+      });
     return loading.then(publishNow);
   }
 
@@ -214,9 +297,39 @@ export function createDownloadManager({ publish, quality, initial = [] }: Manage
         return;
       }
     }
-    startedThisRun.delete(id);
     setList(list.filter((item) => item.id !== id));
     startWaiting();
+  }
+
+  async function retry(id: number) {
+    await load();
+    const entry = list.find((item) => item.id === id);
+    if (!entry?.falhaDownload || running.has(id)) return;
+    const held = isDownloadFile(entry.urlDownload, folders())
+      ? ((await files.fileSize(entry.urlDownload).catch(() => null)) ?? 0)
+      : 0;
+    // What the file holds stays, so the transfer continues from there where the server allows.
+    change(
+      id,
+      (current) => ({
+        ...current,
+        falhaDownload: undefined,
+        tamanhoDownload: held,
+        percentualDownload: held > 0 ? resumedPercent(current, held) : 0,
+      }),
+      true,
+    );
+    startWaiting();
+  }
+
+  async function verify(id: number): Promise<boolean> {
+    await load();
+    const entry = list.find((item) => item.id === id);
+    if (!entry || entry.falhaDownload || !isDone(entry)) return false;
+    if (await fileIsWhole(entry)) return true;
+    log.warn('Error', new Error(`Download file missing or short: ${entry.urlDownload}`));
+    change(id, (current) => ({ ...current, falhaDownload: true }), true);
+    return false;
   }
 
   return {
@@ -236,6 +349,9 @@ export function createDownloadManager({ publish, quality, initial = [] }: Manage
       startWaiting();
     },
     remove,
+    retry,
+    verify,
+    review: applyRule,
     async removeAll() {
       await load();
       await Promise.all([...running.keys()].map(stop));

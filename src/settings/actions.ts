@@ -2,6 +2,7 @@ import { log } from '@/core/log';
 import * as A from '@/core/store/actionCreators';
 import { CONFIGURATIONS, fetchData, storeData } from '@/core/storage';
 import type { AppThunk } from '@/app/store/types';
+import { reviewTransfers } from '@/downloads/actions';
 import type {
   ConfigurationPayload,
   ConfigurationValues,
@@ -94,7 +95,9 @@ export const loadDefaultValues = (): AppThunk => (dispatch) => {
   dispatch(loadDeviceInfo());
   for (const key of PREFERENCE_KEYS) {
     void fetchData<unknown>(key, (value) => {
-      if (ACCEPTS[key](value)) dispatch(preferenceAction(key, value as ConfigurationValues[typeof key]));
+      if (!ACCEPTS[key](value)) return;
+      dispatch(preferenceAction(key, value as ConfigurationValues[typeof key]));
+      if (key === CONFIGURATIONS.baixar_wifi) dispatch(reviewTransfers());
     });
   }
 };
@@ -125,6 +128,7 @@ export const setBaixarWifi =
   async (dispatch) => {
     if (keep) await dispatch(keepPreference(CONFIGURATIONS.baixar_wifi, flag));
     else dispatch(preferenceAction(CONFIGURATIONS.baixar_wifi, flag));
+    dispatch(reviewTransfers());
   };
 
 /** Automatic playback of the next video; kept on the phone only when `keep` is set. */

@@ -2,14 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BAIXADOS } from '@/core/storage';
 import { createAppStore } from '@/app/store/store';
+import { fakeFiles } from '@/platform/files/fake';
 import { fetchVideoData } from '../actions';
 
 const entry = {
   id: 123,
   title: 'Aula',
-  urlDownload: '/docs/Videos_Baixados/123.mp4',
+  urlDownload: `${fakeFiles.documents}/Videos_Baixados/123.mp4`,
   local: 'Interna',
-  tamanhoDownload: 0,
+  tamanhoDownload: '2048',
   percentualDownload: 100,
 };
 
@@ -18,7 +19,11 @@ jest.mock('@/platform/downloader', () => require('@/platform/downloader/fake'));
 jest.mock('@/platform/files', () => require('@/platform/files/fake'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  fakeFiles.reset();
+  fakeFiles.write(entry.urlDownload, 2048);
+});
 
 describe('fetchVideoData', () => {
   test('the stored download list fills the slice', async () => {

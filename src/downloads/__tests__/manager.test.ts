@@ -5,18 +5,23 @@ import { BAIXADOS } from '@/core/storage';
 import type { DownloadEntry, Video } from '@/core/types';
 import { fakeDownloader } from '@/platform/downloader/fake';
 import { fakeFiles } from '@/platform/files/fake';
+import { fakeNetwork } from '@/platform/network/fake';
+import { setBaixarWifi } from '@/settings/actions';
 import {
   downloadsSaved,
   fetchVideoData,
   removeAll,
   removeDownload,
   removeDownloadAll,
+  retryDownload,
   saveVideoData,
+  verifyDownload,
 } from '../actions';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@/platform/downloader', () => require('@/platform/downloader/fake'));
 jest.mock('@/platform/files', () => require('@/platform/files/fake'));
+jest.mock('@/platform/network', () => require('@/platform/network/fake'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const FOLDER = `${fakeFiles.documents}/Videos_Baixados`;
@@ -56,6 +61,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   fakeDownloader.reset();
   fakeFiles.reset();
+  fakeNetwork.reset();
+  fakeNetwork.report({ isConnected: true, type: 'wifi' });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -159,15 +166,15 @@ describe('reports', () => {
   });
 
   test.each([
-    ['an error status', { status: 404, total: 120, received: 120 }],
-    ['a cut-off body', { status: 200, total: 1000, received: 400 }],
-    ['an empty body', { status: 200, total: 0, received: 0 }],
-  ])('%s fails the transfer and removes its file', async (_case, answer) => {
+    ['an error status', { status: 404, total: 120, received: 120 }, false],
+    ['an empty body', { status: 200, total: 0, received: 0 }, false],
+    ['a cut-off body', { status: 200, total: 1000, received: 400 }, true],
+  ])('%s fails the transfer; only bytes of a good answer stay for a retry', async (_case, answer, kept) => {
     const store = await queued([1]);
     fakeDownloader.to(pathOf(1))!.answer(answer);
     await settle(store);
     expect(entryOf(store, 1)).toMatchObject({ percentualDownload: 0, falhaDownload: true });
-    expect(fakeFiles.exists(pathOf(1))).toBe(false);
+    expect(fakeFiles.exists(pathOf(1))).toBe(kept);
   });
 });
 
@@ -226,25 +233,32 @@ describe('deleting', () => {
   });
 });
 
+const entry = (id: number, percentualDownload: number, more = {}) => ({
+  ...video(id),
+  urlDownload: pathOf(id),
+  local: 'Interna',
+  tamanhoDownload: percentualDownload * 10,
+  percentualDownload,
+  ...more,
+});
+
+async function restored(list: object[]) {
+  await AsyncStorage.setItem(BAIXADOS.VIDEO_METADATA, JSON.stringify(list));
+  const store = createAppStore();
+  await store.dispatch(fetchVideoData());
+  return store;
+}
+
 describe('after a restart', () => {
   test('interrupted and waiting transfers continue, at most six, failed ones stay failed', async () => {
-    const entry = (id: number, percentualDownload: number, more = {}) => ({
-      ...video(id),
-      urlDownload: pathOf(id),
-      local: 'Interna',
-      tamanhoDownload: percentualDownload * 10,
-      percentualDownload,
-      ...more,
-    });
+    fakeFiles.write(pathOf(2), 1000);
     const list = [
       entry(1, 37),
       entry(2, 100),
       entry(3, 12, { falhaDownload: true }),
       ...[4, 5, 6, 7, 8, 9].map((id) => entry(id, 0)),
     ];
-    await AsyncStorage.setItem(BAIXADOS.VIDEO_METADATA, JSON.stringify(list));
-    const store = createAppStore();
-    await store.dispatch(fetchVideoData());
+    const store = await restored(list);
     expect(entryOf(store, 1)?.percentualDownload).toBe(37);
     expect(fakeDownloader.transfers().map((transfer) => [transfer.path, transfer.resume])).toEqual([
       [pathOf(1), true],
@@ -254,5 +268,109 @@ describe('after a restart', () => {
     await settle(store);
     expect(entryOf(store, 1)?.percentualDownload).toBe(100);
     expect(fakeDownloader.to(pathOf(9))).toBeDefined();
+  });
+});
+
+describe('the connection rule', () => {
+  test('restored transfers stay paused on cellular with only-wifi, then continue on wifi', async () => {
+    fakeNetwork.report({ type: 'cellular' });
+    fakeFiles.write(pathOf(1), 370);
+    const store = await restored([entry(1, 37), entry(2, 0)]);
+    expect(fakeDownloader.transfers()).toEqual([]);
+    fakeNetwork.report({ type: 'wifi' });
+    expect(fakeDownloader.transfers().map((transfer) => [transfer.path, transfer.resume])).toEqual([
+      [pathOf(1), true],
+      [pathOf(2), false],
+    ]);
+    await settle(store);
+  });
+
+  test('a running transfer pauses on cellular keeping its bytes, and continues from them on wifi', async () => {
+    const store = await queued([1]);
+    const first = fakeDownloader.to(pathOf(1))!;
+    first.progress(400, 1000);
+    fakeNetwork.report({ type: 'cellular' });
+    await settle(store);
+    expect(first.stopped).toBe(true);
+    expect(fakeFiles.exists(pathOf(1))).toBe(true);
+    expect(entryOf(store, 1)).toMatchObject({ percentualDownload: 40 });
+    expect(entryOf(store, 1)?.falhaDownload).toBeUndefined();
+    fakeNetwork.report({ type: 'wifi' });
+    const second = fakeDownloader.to(pathOf(1))!;
+    expect(second).not.toBe(first);
+    expect(second.resume).toBe(true);
+    second.answer();
+    await settle(store);
+    expect(entryOf(store, 1)?.percentualDownload).toBe(100);
+  });
+
+  test('turning only-wifi off on cellular starts what waited; offline nothing runs', async () => {
+    fakeNetwork.report({ type: 'cellular' });
+    const store = await queued([1]);
+    expect(fakeDownloader.transfers()).toEqual([]);
+    await store.dispatch(setBaixarWifi(false));
+    expect(fakeDownloader.transfers()).toHaveLength(1);
+    fakeNetwork.report({ isConnected: false, type: 'none' });
+    expect(fakeDownloader.to(pathOf(1))!.stopped).toBe(true);
+    await settle(store);
+  });
+});
+
+describe('retrying', () => {
+  test('a failed transfer continues from the bytes written and finishes', async () => {
+    const store = await queued([1]);
+    const first = fakeDownloader.to(pathOf(1))!;
+    first.progress(600, 1000);
+    first.fail();
+    await settle(store);
+    expect(entryOf(store, 1)).toMatchObject({ falhaDownload: true, percentualDownload: 60 });
+    await store.dispatch(retryDownload(1));
+    const second = fakeDownloader.to(pathOf(1))!;
+    expect(second).not.toBe(first);
+    expect(second.resume).toBe(true);
+    expect(entryOf(store, 1)).toMatchObject({ percentualDownload: 60, tamanhoDownload: 600 });
+    expect(entryOf(store, 1)?.falhaDownload).toBeUndefined();
+    second.answer();
+    await settle(store);
+    expect(entryOf(store, 1)).toMatchObject({ percentualDownload: 100, tamanhoDownload: '1000' });
+  });
+
+  test('a refused transfer starts afresh; an entry that has not failed is not restarted', async () => {
+    const store = await queued([1, 2]);
+    fakeDownloader.to(pathOf(1))!.answer({ status: 404 });
+    await settle(store);
+    await store.dispatch(retryDownload(1));
+    expect(fakeDownloader.to(pathOf(1))!.resume).toBe(false);
+    await store.dispatch(retryDownload(2));
+    expect(fakeDownloader.transfers().filter((transfer) => transfer.path === pathOf(2))).toHaveLength(1);
+    await settle(store);
+  });
+});
+
+describe('entries checked against their files', () => {
+  test.each([
+    ['whole', 1000, false],
+    ['larger', 1200, false],
+    ['short', 100, true],
+    ['missing', null, true],
+  ])('at start, a finished entry with a %s file (%s bytes) fails: %s', async (_case, size, fails) => {
+    if (size !== null) fakeFiles.write(pathOf(1), size);
+    const store = await restored([entry(1, 100, { tamanhoDownload: '1000' })]);
+    expect(Boolean(entryOf(store, 1)?.falhaDownload)).toBe(fails);
+    await settle(store);
+    expect(Boolean((await stored())[0].falhaDownload)).toBe(fails);
+  });
+
+  test('before playing, a file cut after start fails its entry, which a retry continues', async () => {
+    fakeFiles.write(pathOf(1), 1000);
+    const store = await restored([entry(1, 100, { tamanhoDownload: '1000' })]);
+    expect(await store.dispatch(verifyDownload(1))).toBe(true);
+    fakeFiles.write(pathOf(1), 100);
+    expect(await store.dispatch(verifyDownload(1))).toBe(false);
+    expect(entryOf(store, 1)).toMatchObject({ falhaDownload: true });
+    await store.dispatch(retryDownload(1));
+    expect(fakeDownloader.to(pathOf(1))!.resume).toBe(true);
+    expect(entryOf(store, 1)).toMatchObject({ percentualDownload: 10, tamanhoDownload: 100 });
+    await settle(store);
   });
 });

@@ -3,14 +3,24 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 
+import { signedInUser } from '@/core/signedIn';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { fetchNetworkState } from '@/platform/network';
 import { Dialog } from '@/ui/Dialog';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors, fonts, sizes } from '@/ui/theme';
-import { downloadVideoFile, downloadVideoFileinList, ensureVideoData, removeDownload } from '../actions';
+import {
+  downloadVideoFile,
+  downloadVideoFileinList,
+  ensureVideoData,
+  removeDownload,
+  retryDownload,
+} from '../actions';
+import { mayTransfer } from '../transferRule';
 import { downloadState } from './downloadState';
+import { FailedDownloadDialog } from './FailedDownloadDialog';
 import { ProgressRing } from './ProgressRing';
+import { useNetworkState } from './useNetworkState';
 import { touchTargetAtLeast } from '@/ui/touchTarget';
 
 export const MSG_NO_WIFI =
@@ -34,11 +44,13 @@ export function DownloadButton({ videoId, onSignInNeeded }: DownloadButtonProps)
   const entry = useAppSelector((state) =>
     id === '' ? undefined : state.download.lista_download.find((item) => String(item.id) === String(id)),
   );
-  const signedIn = useAppSelector((state) => Boolean(state.user.userLogeed.username));
+  const signedIn = useAppSelector((state) => signedInUser(state) !== undefined);
   const wifiOnly = useAppSelector((state) => state.configuration.baixar_wifi);
+  const network = useNetworkState();
   const [queuing, setQueuing] = useState(false);
   const [noWifi, setNoWifi] = useState(false);
-  const state = downloadState(entry);
+  const [failedShown, setFailedShown] = useState(false);
+  const state = downloadState(entry, network, wifiOnly);
 
   // The button shows the stored list's state, so it is read even where the home screen was not shown.
   useEffect(() => {
@@ -54,17 +66,35 @@ export function DownloadButton({ videoId, onSignInNeeded }: DownloadButtonProps)
     }
   };
 
+  /** The "only on Wi-Fi" rule, asked of the connection at the press; refused, the viewer is told why. */
+  const connectionAllows = async () => {
+    if (mayTransfer(await fetchNetworkState(), wifiOnly)) return true;
+    setNoWifi(true);
+    return false;
+  };
+
   const start = async () => {
     if (!signedIn) return onSignInNeeded();
-    if (wifiOnly && (await fetchNetworkState()).type !== 'wifi') return setNoWifi(true);
-    await queue();
+    if (await connectionAllows()) await queue();
+  };
+
+  const retry = async () => {
+    setFailedShown(false);
+    if (entry && (await connectionAllows())) await dispatch(retryDownload(entry.id));
+  };
+
+  const remove = () => {
+    setFailedShown(false);
+    if (entry) void dispatch(removeDownload(entry.id));
   };
 
   const onPress = () => {
     if (state.kind === 'none') {
       if (!queuing) void start();
-    } else if (state.kind !== 'done' && entry) {
-      void dispatch(removeDownload(entry.id));
+    } else if (state.kind === 'failed') {
+      setFailedShown(true);
+    } else if (state.kind !== 'done') {
+      remove();
     }
   };
 
@@ -83,10 +113,15 @@ export function DownloadButton({ videoId, onSignInNeeded }: DownloadButtonProps)
       label = `${Math.round(shown.percent)}%`;
       description = `Baixando, ${Math.round(shown.percent)}%. Toque para cancelar`;
       break;
+    case 'paused':
+      glyph = <ProgressRing percent={shown.percent} />;
+      label = 'Pausado';
+      description = `Pausado, ${Math.round(shown.percent)}%, aguardando wi-fi. Toque para cancelar`;
+      break;
     case 'failed':
       glyph = <MaterialCommunityIcons name="alert-circle-outline" size={28} color={colors.VERMELHO} />;
       label = 'Falhou';
-      description = 'O download falhou. Toque para remover';
+      description = 'O download falhou. Toque para tentar novamente ou remover';
       break;
     case 'done':
       glyph = <MaterialCommunityIcons name="check-bold" size={28} color={colors.LARANJA} />;
@@ -115,6 +150,12 @@ export function DownloadButton({ videoId, onSignInNeeded }: DownloadButtonProps)
         title="Atenção"
         message={MSG_NO_WIFI}
         closeEvent={() => setNoWifi(false)}
+      />
+      <FailedDownloadDialog
+        display={failedShown}
+        onRetry={() => void retry()}
+        onRemove={remove}
+        onClose={() => setFailedShown(false)}
       />
     </>
   );

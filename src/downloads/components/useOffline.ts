@@ -1,10 +1,6 @@
-import { useEffect, useState } from 'react';
-
-import { subscribeNetwork } from '@/platform/network';
+import { useNetworkState } from './useNetworkState';
 
 /** Whether the phone has reported that it has no connection (a state not yet known counts as online). */
 export function useOffline(): boolean {
-  const [offline, setOffline] = useState(false);
-  useEffect(() => subscribeNetwork((state) => setOffline(state.isConnected === false)), []);
-  return offline;
+  return useNetworkState()?.isConnected === false;
 }

@@ -4,7 +4,11 @@ import type { NetworkListener, NetworkState, Unsubscribe } from './types';
 
 export type { NetworkListener, NetworkState, Unsubscribe } from './types';
 
-const toState = (state: NetInfoState): NetworkState => ({ isConnected: state.isConnected, type: state.type });
+const toState = (state: NetInfoState): NetworkState => ({
+  isConnected: state.isConnected,
+  type: state.type,
+  isExpensive: state.details?.isConnectionExpensive === true,
+});
 
 /** Reports every change of the connection, starting with the current one shortly after subscribing. */
 export function subscribeNetwork(listener: NetworkListener): Unsubscribe {

@@ -4,6 +4,8 @@ export interface NetworkState {
   isConnected: boolean | null;
   /** The connection type as the platform names it: "wifi", "cellular", "none", "unknown" ... */
   type: string;
+  /** True where the platform says the connection is metered (a phone's hotspot, a capped plan). */
+  isExpensive?: boolean;
 }
 
 export type NetworkListener = (state: NetworkState) => void;

@@ -33,11 +33,21 @@ const entry = (more: Partial<DownloadEntry>) =>
     ...more,
   }) as DownloadEntry;
 
-/** Shows the player's button over `list` as the phone's stored download list. */
-async function renderPlayerButton({ signedIn = true, wifiOnly = false, list = [] as DownloadEntry[] } = {}) {
+const USER = { username: 'aluno@lumora.dev' } as never;
+
+/** Shows the player's button over `list` as the phone's stored download list (finished files in place). */
+async function renderPlayerButton({
+  signedIn = true,
+  refusedRelogin = false,
+  wifiOnly = false,
+  list = [] as DownloadEntry[],
+} = {}) {
   await AsyncStorage.setItem(BAIXADOS.VIDEO_METADATA, JSON.stringify(list));
+  for (const item of list) if (item.percentualDownload >= 100) fakeFiles.write(item.urlDownload, 1000);
   const store = createAppStore();
-  if (signedIn) store.dispatch(A.setUserLogeed({ username: 'aluno@lumora.dev' } as never));
+  if (signedIn) store.dispatch(A.userLoggedIn(USER));
+  // A refused re-login leaves the stored user without a live session.
+  if (refusedRelogin) store.dispatch(A.setUserLogeed(USER));
   store.dispatch(A.setBaixarWifi({ baixar_wifi: wifiOnly }));
   store.dispatch(A.getVideo(VIDEO as never));
   store.dispatch(A.setVideoId(42));
@@ -52,11 +62,11 @@ async function renderPlayerButton({ signedIn = true, wifiOnly = false, list = []
   return { store, onSignInNeeded };
 }
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
+beforeEach(() => {
   fakeDownloader.reset();
   fakeFiles.reset();
   fakeNetwork.reset();
+  return AsyncStorage.clear();
 });
 
 test.each([
@@ -66,7 +76,13 @@ test.each([
     'a failed entry',
     [entry({ percentualDownload: 12, falhaDownload: true })],
     'Falhou',
-    'O download falhou. Toque para remover',
+    'O download falhou. Toque para tentar novamente ou remover',
+  ],
+  [
+    'a finished entry found damaged',
+    [entry({ percentualDownload: 100, falhaDownload: true })],
+    'Falhou',
+    'O download falhou. Toque para tentar novamente ou remover',
   ],
   ['a complete entry', [entry({ percentualDownload: 100 })], 'Baixado', 'Baixado'],
 ])('with %s the action bar button reads its state', async (_case, list, label, description) => {
@@ -75,11 +91,49 @@ test.each([
   expect(screen.getByLabelText(description)).toBeTruthy();
 });
 
-test('a signed-out viewer gets the sign-in callback and nothing is queued', async () => {
-  const { store, onSignInNeeded } = await renderPlayerButton({ signedIn: false });
+test.each([
+  ['a signed-out viewer', { signedIn: false }],
+  ['a viewer whose re-login was refused', { signedIn: false, refusedRelogin: true }],
+])('%s gets the sign-in callback and nothing is queued', async (_case, who) => {
+  const { store, onSignInNeeded } = await renderPlayerButton(who);
   fireEvent.press(screen.getByTestId('download-button'));
   expect(onSignInNeeded).toHaveBeenCalledTimes(1);
   expect(store.getState().download.lista_download).toEqual([]);
+});
+
+test('with Wi-Fi only, a connection the platform cannot describe downloads at once', async () => {
+  const { store } = await renderPlayerButton({ wifiOnly: true });
+  act(() => fakeNetwork.report({ isConnected: true, type: 'unknown' }));
+  fireEvent.press(screen.getByTestId('download-button'));
+  await waitFor(() => expect(store.getState().download.lista_download).toHaveLength(1));
+  expect(fakeDownloader.transfers()).toHaveLength(1);
+  expect(screen.queryByText(MSG_NO_WIFI)).toBeNull();
+});
+
+test('an unfinished download held back on cellular reads as paused', async () => {
+  await renderPlayerButton({ wifiOnly: true, list: [entry({ percentualDownload: 37.4 })] });
+  act(() => fakeNetwork.report({ isConnected: true, type: 'cellular' }));
+  expect(screen.getByText('Pausado')).toBeTruthy();
+  expect(screen.getByLabelText('Pausado, 37%, aguardando wi-fi. Toque para cancelar')).toBeTruthy();
+});
+
+test('a failed download offers a retry, which continues the file, and a removal', async () => {
+  const failed = entry({ percentualDownload: 40, tamanhoDownload: 400, falhaDownload: true });
+  fakeFiles.write(failed.urlDownload, 400);
+  const { store } = await renderPlayerButton({ list: [failed] });
+  act(() => fakeNetwork.report({ isConnected: true, type: 'wifi' }));
+  fireEvent.press(screen.getByTestId('download-button'));
+  fireEvent.press(await screen.findByText(/tentar novamente/i));
+  await waitFor(() => expect(fakeDownloader.transfers()).toHaveLength(1));
+  expect(fakeDownloader.transfers()[0].resume).toBe(true);
+  expect(screen.getByText('40%')).toBeTruthy();
+
+  fakeDownloader.transfers()[0].fail();
+  await waitFor(() => expect(screen.getByText('Falhou')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('download-button'));
+  fireEvent.press(await screen.findByText(/^remover$/i));
+  await waitFor(() => expect(store.getState().download.lista_download).toEqual([]));
+  expect(fakeFiles.exists(failed.urlDownload)).toBe(false);
 });
 
 test('Wi-Fi only off the Wi-Fi shows the alert and queues nothing; on Wi-Fi it queues', async () => {

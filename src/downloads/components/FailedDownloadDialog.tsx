@@ -1,0 +1,33 @@
+import { DialogFrame, DialogHeader, TextBody, TwoButtonFooter } from '@/ui/dialog/DialogFrame';
+
+export const MSG_DOWNLOAD_FAILED_TITLE = 'O download falhou';
+export const MSG_DOWNLOAD_FAILED = 'Não foi possível concluir o download deste vídeo.';
+export const RETRY_DOWNLOAD_LABEL = 'Tentar novamente';
+export const REMOVE_DOWNLOAD_LABEL = 'Remover';
+
+export interface FailedDownloadDialogProps {
+  display: boolean;
+  onRetry(): void;
+  onRemove(): void;
+  onClose(): void;
+}
+
+/** What pressing a failed download offers: "Tentar novamente" beside "Remover". */
+export function FailedDownloadDialog({ display, onRetry, onRemove, onClose }: FailedDownloadDialogProps) {
+  return (
+    <DialogFrame
+      display={display}
+      onOutsidePress={onClose}
+      label={MSG_DOWNLOAD_FAILED_TITLE}
+      testID="dialog-download-failed"
+      header={<DialogHeader title={MSG_DOWNLOAD_FAILED_TITLE} />}
+      body={<TextBody>{MSG_DOWNLOAD_FAILED}</TextBody>}
+      footer={
+        <TwoButtonFooter
+          left={{ label: REMOVE_DOWNLOAD_LABEL, onPress: onRemove }}
+          right={{ label: RETRY_DOWNLOAD_LABEL, onPress: onRetry }}
+        />
+      }
+    />
+  );
+}
