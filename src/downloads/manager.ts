@@ -5,7 +5,7 @@ import { BAIXADOS, fetchMultiData, removeData, storeData } from '@/core/storage'
 import type { DownloadEntry, DownloadList, Video } from '@/core/types';
 import { startDownload, type Transfer, type TransferAnswer } from '@/platform/downloader';
 import * as files from '@/platform/files';
-import { fetchNetworkState, subscribeNetwork, type NetworkState } from '@/platform/network';
+import { fetchNetworkState, subscribeNetwork, type NetworkState, type Unsubscribe } from '@/platform/network';
 import { downloadAddress } from './address';
 import { downloadBytes } from './groups';
 import { createListWriter } from './listWriter';
@@ -217,6 +217,7 @@ export function createDownloadManager({
    * limit run and the connection rule allows; nothing before the stored list is in.
    */
   function startWaiting() {
+    watchNetwork();
     if (!loaded) return;
     for (const entry of list) {
       if (running.size >= LIMITE_DONWLOAD) return;
@@ -231,10 +232,38 @@ export function createDownloadManager({
     startWaiting();
   }
 
-  subscribeNetwork((state) => {
-    network = state;
-    applyRule();
-  });
+  let unsubscribe: Unsubscribe | null = null;
+  let reports = 0;
+
+  /** The connection is watched only while some entry may still transfer. */
+  function watchNetwork() {
+    const wanted = loaded && list.some((entry) => !isDone(entry) && !entry.falhaDownload);
+    if (wanted && !unsubscribe) {
+      // Set before subscribing: a monitor that reports at once re-enters here.
+      unsubscribe = () => undefined;
+      const stop = subscribeNetwork((state) => {
+        reports += 1;
+        network = state;
+        applyRule();
+      });
+      if (unsubscribe) unsubscribe = stop;
+      else stop();
+      // What was known before watching may be stale: the current connection is asked for too,
+      // unless the monitor has reported since.
+      const before = reports;
+      void fetchNetworkState().then(
+        (state) => {
+          if (!unsubscribe || reports !== before) return;
+          network = state;
+          applyRule();
+        },
+        () => undefined,
+      );
+    } else if (!wanted && unsubscribe) {
+      unsubscribe();
+      unsubscribe = null;
+    }
+  }
 
   /** Whether the entry's file is there with every byte the entry records. */
   async function fileIsWhole(entry: DownloadEntry): Promise<boolean> {
@@ -368,6 +397,7 @@ export function createDownloadManager({
       list = [];
       writer.remove();
       publishNow();
+      watchNetwork();
     },
     saved: () => writer.idle(),
   };

@@ -5,6 +5,7 @@ export interface LocalCopy {
   id: number | string;
   urlDownload?: string;
   percentualDownload?: number;
+  falhaDownload?: boolean;
 }
 
 /** "720p" → "720": the quality preference compared with the height part of a version's resolution. */
@@ -18,14 +19,15 @@ export function streamAddress(record: Partial<Video>, quality: string): string |
   )?.url;
 }
 
-/** A finished download's local path wins over the stream of the quality; an unfinished one streams. */
+/** A finished download's local path wins over the stream of the quality; an unfinished or failed one streams. */
 export function playbackAddress(
   record: Partial<Video>,
   quality: string,
   downloads: readonly LocalCopy[],
 ): string | undefined {
   const copy = downloads.find((entry) => String(entry.id) === String(record.id));
-  if (copy?.urlDownload && Number(copy.percentualDownload) >= 100) return copy.urlDownload;
+  if (copy?.urlDownload && Number(copy.percentualDownload) >= 100 && !copy.falhaDownload)
+    return copy.urlDownload;
   return streamAddress(record, quality);
 }
 

@@ -1,9 +1,11 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
+import { useOfflinePositionSync } from '@/downloads/components/useOfflinePositionSync';
 import { colors } from '@/ui/theme';
 import { OfflineScreenProvider } from '../connectivity/offlineScreen';
 import { usePreloadOfflineScreens } from '../connectivity/preloadOfflineScreens';
+import { useBackOnlineNotice } from '../connectivity/useBackOnlineNotice';
 import { MenuPanel } from '../sideMenu/MenuPanel';
 import { SideMenu } from '../sideMenu/SideMenu';
 import { discardWhenBlurred } from './DiscardWhenBlurred';
@@ -38,6 +40,8 @@ const drawerContent = (props: DrawerContentComponentProps) => (
 
 export default function MenuNavigator() {
   usePreloadOfflineScreens();
+  useOfflinePositionSync();
+  useBackOnlineNotice();
   return (
     <OfflineScreenProvider screen={screens.Baixados.component}>
       <Drawer.Navigator

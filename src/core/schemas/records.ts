@@ -240,6 +240,7 @@ export const historyEntry: Schema<HistoryEntry> = pipe(
     totalTime: fallback(finiteNumber, 0),
     currentTime: fallback(finiteNumber, 0),
     finished: fallback(boolean(), false),
+    dtUpdate: member(string()),
   }),
   transform(withoutUndefined),
 );

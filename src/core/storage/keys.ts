@@ -15,4 +15,5 @@ export const SESSION = { USER: 'user' } as const;
 
 export const LEMBRETE = { LEMBRETES: 'lembretes' } as const;
 
-export const BAIXADOS = { VIDEO_METADATA: 'video_metadata' } as const;
+/** The download list, and the positions watched in the offline player that the history has not had yet. */
+export const BAIXADOS = { VIDEO_METADATA: 'video_metadata', POSICOES_OFFLINE: 'posicoes_offline' } as const;

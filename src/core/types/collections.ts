@@ -29,6 +29,8 @@ export interface HistoryEntry {
   /** Seconds, may have a fraction. */
   currentTime: number;
   finished: boolean;
+  /** When the entry was last saved (ISO 8601). */
+  dtUpdate?: string;
 }
 
 /** Body of the history request; `total` marks an answer as a history list. */

@@ -5,8 +5,6 @@ import { Text } from '@/ui/Text';
 
 import { signedInUser } from '@/core/signedIn';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { fetchNetworkState } from '@/platform/network';
-import { Dialog } from '@/ui/Dialog';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors, fonts, sizes } from '@/ui/theme';
 import {
@@ -16,15 +14,12 @@ import {
   removeDownload,
   retryDownload,
 } from '../actions';
-import { mayTransfer } from '../transferRule';
 import { downloadState } from './downloadState';
 import { FailedDownloadDialog } from './FailedDownloadDialog';
 import { ProgressRing } from './ProgressRing';
+import { useConnectionCheck } from './useConnectionCheck';
 import { useNetworkState } from './useNetworkState';
 import { touchTargetAtLeast } from '@/ui/touchTarget';
-
-export const MSG_NO_WIFI =
-  'Você não está conectado a uma rede wi-fi. Por favor verifique sua conexão ou altere suas preferências de download nas configurações do aplicativo';
 
 export interface DownloadButtonProps {
   /** The row's video; without it the button works on the video in the player. */
@@ -48,7 +43,7 @@ export function DownloadButton({ videoId, onSignInNeeded }: DownloadButtonProps)
   const wifiOnly = useAppSelector((state) => state.configuration.baixar_wifi);
   const network = useNetworkState();
   const [queuing, setQueuing] = useState(false);
-  const [noWifi, setNoWifi] = useState(false);
+  const connection = useConnectionCheck();
   const [failedShown, setFailedShown] = useState(false);
   const state = downloadState(entry, network, wifiOnly);
 
@@ -66,21 +61,14 @@ export function DownloadButton({ videoId, onSignInNeeded }: DownloadButtonProps)
     }
   };
 
-  /** The "only on Wi-Fi" rule, asked of the connection at the press; refused, the viewer is told why. */
-  const connectionAllows = async () => {
-    if (mayTransfer(await fetchNetworkState(), wifiOnly)) return true;
-    setNoWifi(true);
-    return false;
-  };
-
   const start = async () => {
     if (!signedIn) return onSignInNeeded();
-    if (await connectionAllows()) await queue();
+    if (await connection.allows()) await queue();
   };
 
   const retry = async () => {
     setFailedShown(false);
-    if (entry && (await connectionAllows())) await dispatch(retryDownload(entry.id));
+    if (entry && (await connection.allows())) await dispatch(retryDownload(entry.id));
   };
 
   const remove = () => {
@@ -144,13 +132,7 @@ export function DownloadButton({ videoId, onSignInNeeded }: DownloadButtonProps)
         <View style={styles.glyph}>{glyph}</View>
         {inRow ? null : <Text style={styles.label}>{label}</Text>}
       </Pressable>
-      <Dialog
-        type="alert"
-        display={noWifi}
-        title="Atenção"
-        message={MSG_NO_WIFI}
-        closeEvent={() => setNoWifi(false)}
-      />
+      {connection.dialog}
       <FailedDownloadDialog
         display={failedShown}
         onRetry={() => void retry()}

@@ -9,7 +9,10 @@ import type { DownloadEntry } from '@/core/types';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors, fonts, sizes } from '@/ui/theme';
 import { downloadBytes } from '../groups';
+import { REMOVE_DOWNLOAD_LABEL, RETRY_DOWNLOAD_LABEL } from './FailedDownloadDialog';
 import { touchTargetBox } from '@/ui/touchTarget';
+
+export const MSG_ROW_FAILED = 'O download falhou.';
 
 export interface DownloadRowProps {
   /** The entry as the detail screen was given it. */
@@ -18,51 +21,100 @@ export interface DownloadRowProps {
   current: DownloadEntry | undefined;
   onOpen(entry: DownloadEntry): void;
   onDelete(entry: DownloadEntry): void;
+  onRetry(entry: DownloadEntry): void;
 }
 
-/** One downloaded episode: thumbnail, title, programme, duration and size, and a trash can. */
-export function DownloadRow({ entry, current, onOpen, onDelete }: DownloadRowProps) {
-  const percent = Math.round(Number(current?.percentualDownload) || 0);
+function TextAction({
+  label,
+  name,
+  onPress,
+  testID,
+}: {
+  label: string;
+  name: string;
+  onPress(): void;
+  testID: string;
+}) {
   return (
-    <View style={styles.row} testID={`download-row-${entry.id}`}>
-      <Pressable
-        style={styles.open}
-        onPress={() => onOpen(entry)}
-        accessibilityRole="button"
-        testID="open-download"
-      >
-        <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, entry.images)} style={styles.thumbnail} />
-        <View style={styles.details}>
-          <Text style={styles.title} numberOfLines={2}>
-            {entry.title}
-          </Text>
-          <Text style={styles.programme} numberOfLines={1}>
-            {entry.series?.title ?? '-'}
-          </Text>
-          <Text style={styles.meta}>
-            {`| ${formatTime(entry.duration)} - ${formatSizeUnits(downloadBytes(current))}`}
-          </Text>
-        </View>
-      </Pressable>
-      {entry.urlDownload ? (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={styles.action}
+      testID={testID}
+    >
+      <Text style={styles.actionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * One downloaded episode: thumbnail, title, programme, duration and size, and a trash can; a failed
+ * download offers "Tentar novamente" beside "Remover" instead.
+ */
+export function DownloadRow({ entry, current, onOpen, onDelete, onRetry }: DownloadRowProps) {
+  const percent = Math.round(Number(current?.percentualDownload) || 0);
+  const failed = current?.falhaDownload === true;
+  return (
+    <View style={styles.item} testID={`download-row-${entry.id}`}>
+      <View style={styles.row}>
         <Pressable
-          onPress={() => onDelete(entry)}
+          style={styles.open}
+          onPress={() => onOpen(entry)}
           accessibilityRole="button"
-          accessibilityLabel={`Excluir ${entry.title}`}
-          style={styles.trash}
-          testID="delete-download"
+          testID="open-download"
         >
-          <MaterialCommunityIcons name="trash-can-outline" size={22} color={colors.BRANCO} />
+          <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, entry.images)} style={styles.thumbnail} />
+          <View style={styles.details}>
+            <Text style={styles.title} numberOfLines={2}>
+              {entry.title}
+            </Text>
+            <Text style={styles.programme} numberOfLines={1}>
+              {entry.series?.title ?? '-'}
+            </Text>
+            <Text style={styles.meta}>
+              {`| ${formatTime(entry.duration)} - ${formatSizeUnits(downloadBytes(current))}`}
+            </Text>
+          </View>
         </Pressable>
-      ) : (
-        <Text style={[styles.meta, styles.percent]}>{`${percent}%`}</Text>
-      )}
+        {failed ? null : entry.urlDownload ? (
+          <Pressable
+            onPress={() => onDelete(entry)}
+            accessibilityRole="button"
+            accessibilityLabel={`Excluir ${entry.title}`}
+            style={styles.trash}
+            testID="delete-download"
+          >
+            <MaterialCommunityIcons name="trash-can-outline" size={22} color={colors.BRANCO} />
+          </Pressable>
+        ) : (
+          <Text style={[styles.meta, styles.percent]}>{`${percent}%`}</Text>
+        )}
+      </View>
+      {failed ? (
+        <View style={styles.failed}>
+          <Text style={styles.failedText}>{MSG_ROW_FAILED}</Text>
+          <TextAction
+            label={RETRY_DOWNLOAD_LABEL}
+            name={`${RETRY_DOWNLOAD_LABEL}: ${entry.title}`}
+            onPress={() => onRetry(entry)}
+            testID="retry-download"
+          />
+          <TextAction
+            label={REMOVE_DOWNLOAD_LABEL}
+            name={`${REMOVE_DOWNLOAD_LABEL}: ${entry.title}`}
+            onPress={() => onDelete(entry)}
+            testID="delete-download"
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', paddingVertical: 8, paddingHorizontal: 10 },
+  item: { paddingVertical: 8, paddingHorizontal: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
   open: { flex: 1, flexDirection: 'row' },
   thumbnail: { width: 160, height: 90, margin: 0 },
   details: { flex: 1, marginLeft: 10 },
@@ -76,4 +128,8 @@ const styles = StyleSheet.create({
   meta: { color: colors.BRANCO_OPACO, fontFamily: fonts.asapRegular, fontSize: sizes.small, marginTop: 14 },
   percent: { width: 44, textAlign: 'center', marginBottom: 14 },
   trash: touchTargetBox,
+  failed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 4 },
+  failedText: { flex: 1, color: colors.VERMELHO, fontFamily: fonts.asapBold, fontSize: sizes.small },
+  action: { minHeight: 44, minWidth: 44, paddingHorizontal: 10, justifyContent: 'center' },
+  actionLabel: { color: colors.AMARELO, fontFamily: fonts.asapBold, fontSize: sizes.small },
 });

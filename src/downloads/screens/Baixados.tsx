@@ -4,11 +4,28 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
+import { MaterialCommunityIcons } from '@/ui/icons';
+import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { fetchVideoData, removeDownloadAll } from '../actions';
 import { EmptyDownloads } from '../components/EmptyDownloads';
 import { ProgrammeGroupCard } from '../components/ProgrammeGroupCard';
+import { useOffline } from '../components/useOffline';
 import { groupDownloads, type ProgrammeGroup } from '../groups';
+
+export const MSG_OFFLINE_DOWNLOADS = 'Você está sem conexão. Seus vídeos baixados:';
+
+/** The line above the downloads while there is no connection. */
+function OfflineHeading() {
+  return (
+    <View style={styles.offline} testID="offline-downloads-notice" role="status">
+      <MaterialCommunityIcons name="wifi-off" size={22} color={colors.AMARELO} />
+      <Text preset="lead" style={styles.offlineText}>
+        {MSG_OFFLINE_DOWNLOADS}
+      </Text>
+    </View>
+  );
+}
 
 export interface BaixadosProps {
   /** Set when the connectivity guard shows this screen for lack of a connection. */
@@ -22,6 +39,7 @@ export default function Baixados({ offline = false }: BaixadosProps) {
   const list = useAppSelector((state) => state.download.lista_download);
   const loading = useAppSelector((state) => state.download.loading);
   const groups = useMemo(() => groupDownloads(list), [list]);
+  const offlineNow = useOffline();
 
   // Reading the stored list is done once per run; opened from an address, this is where it happens.
   useEffect(() => {
@@ -42,6 +60,7 @@ export default function Baixados({ offline = false }: BaixadosProps) {
       <BusyIndicator loading={loading} />
       <FlatList
         data={groups}
+        ListHeaderComponent={offline || offlineNow ? OfflineHeading : null}
         keyExtractor={(group) => group.key}
         renderItem={({ item }) => (
           <ProgrammeGroupCard
@@ -57,4 +76,13 @@ export default function Baixados({ offline = false }: BaixadosProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.CINZA },
+  offline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.BRANCO_OPACO,
+  },
+  offlineText: { flex: 1, marginLeft: 10 },
 });

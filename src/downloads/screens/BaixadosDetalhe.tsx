@@ -7,15 +7,22 @@ import * as A from '@/core/store/actionCreators';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { DownloadEntry } from '@/core/types';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
+import { Dialog } from '@/ui/Dialog';
 import { colors } from '@/ui/theme';
-import { fetchVideoData, removeDownload } from '../actions';
+import { fetchVideoData, removeDownload, retryDownload, verifyDownload } from '../actions';
 import { DownloadRow } from '../components/DownloadRow';
 import { EmptyDownloads } from '../components/EmptyDownloads';
+import { useConnectionCheck } from '../components/useConnectionCheck';
 import { useOffline } from '../components/useOffline';
+
+export const MSG_OFFLINE_UNFINISHED =
+  'Este vídeo ainda não foi baixado por completo. O download continua quando houver conexão.';
+export const MSG_OFFLINE_FAILED =
+  'O download deste vídeo falhou. Conecte-se à internet e toque em Tentar novamente.';
 
 type DetailParams = Pick<ReactNavigation.RootParamList, 'BaixadosDetalhe'> & ParamListBase;
 
-const isComplete = (entry: DownloadEntry | undefined) => Number(entry?.percentualDownload) >= 100;
+const isComplete = (entry: DownloadEntry) => Number(entry.percentualDownload) >= 100;
 
 /**
  * One programme's downloads. The rows are the ones it was opened with; a deleted row goes once its entry
@@ -31,6 +38,8 @@ export default function BaixadosDetalhe() {
   // Opened from an address, the rows are identifiers whose entries come from the download list.
   const [given] = useState(() => params?.listaDownloads ?? []);
   const [deleting, setDeleting] = useState<ReadonlySet<number>>(() => new Set());
+  const [notice, setNotice] = useState<string | null>(null);
+  const connection = useConnectionCheck();
   const list = useAppSelector((state) => state.download.lista_download);
   const loading = useAppSelector((state) => state.download.loading);
 
@@ -50,15 +59,23 @@ export default function BaixadosDetalhe() {
     if (emptied && navigation.canGoBack()) navigation.goBack();
   }, [emptied, navigation]);
 
-  const open = (entry: DownloadEntry) => {
+  const open = async (entry: DownloadEntry) => {
     const latest = current.get(entry.id) ?? entry;
+    // A finished entry's file is checked first: a missing or short one fails its entry and never plays.
+    const playable =
+      !latest.falhaDownload && isComplete(latest) && (await dispatch(verifyDownload(entry.id)));
     if (offline) {
-      // Only a finished file plays offline.
-      if (isComplete(latest)) navigation.navigate('PlayerOffLine', { video: latest, tempoVisto: 0 });
+      if (playable) navigation.navigate('PlayerOffLine', { video: latest, tempoVisto: 0 });
+      else
+        setNotice(latest.falhaDownload || isComplete(latest) ? MSG_OFFLINE_FAILED : MSG_OFFLINE_UNFINISHED);
       return;
     }
     dispatch(A.setVideoId(entry.id));
     navigation.navigate('Player', { id: entry.id, tempoVisto: 0 });
+  };
+
+  const retry = async (entry: DownloadEntry) => {
+    if (await connection.allows()) await dispatch(retryDownload(entry.id));
   };
 
   const remove = (entry: DownloadEntry) => {
@@ -75,9 +92,23 @@ export default function BaixadosDetalhe() {
         data={shown}
         keyExtractor={(entry) => String(entry.id)}
         renderItem={({ item }) => (
-          <DownloadRow entry={item} current={current.get(item.id)} onOpen={open} onDelete={remove} />
+          <DownloadRow
+            entry={item}
+            current={current.get(item.id)}
+            onOpen={(entry) => void open(entry)}
+            onDelete={remove}
+            onRetry={(entry) => void retry(entry)}
+          />
         )}
       />
+      <Dialog
+        type="alert"
+        display={notice !== null}
+        title="Atenção"
+        message={notice ?? ''}
+        closeEvent={() => setNotice(null)}
+      />
+      {connection.dialog}
     </View>
   );
 }

@@ -10,6 +10,7 @@ export type { NetworkListener, NetworkState, Unsubscribe } from './types';
 const UNKNOWN: NetworkState = { isConnected: null, type: 'unknown' };
 const listeners = new Set<NetworkListener>();
 let current: NetworkState = UNKNOWN;
+let typeReported = true;
 
 export function subscribeNetwork(listener: NetworkListener): Unsubscribe {
   listeners.add(listener);
@@ -22,6 +23,10 @@ export async function fetchNetworkState(): Promise<NetworkState> {
   return current;
 }
 
+export function reportsConnectionType(): boolean {
+  return typeReported;
+}
+
 export const fakeNetwork = {
   /** Sends a report to every subscriber. */
   report(state: Partial<NetworkState>) {
@@ -29,8 +34,13 @@ export const fakeNetwork = {
     listeners.forEach((listener) => listener(current));
   },
   subscribers: () => listeners.size,
+  /** Whether the platform tells the connection's type (a desktop browser does not). */
+  setReportsType(reported: boolean) {
+    typeReported = reported;
+  },
   reset() {
     current = UNKNOWN;
+    typeReported = true;
     listeners.clear();
   },
 };

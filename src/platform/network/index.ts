@@ -19,3 +19,8 @@ export function subscribeNetwork(listener: NetworkListener): Unsubscribe {
 export function fetchNetworkState(): Promise<NetworkState> {
   return NetInfo.fetch().then(toState);
 }
+
+/** The phone's monitor always tells the connection's type once it knows it. */
+export function reportsConnectionType(): boolean {
+  return true;
+}

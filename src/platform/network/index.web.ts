@@ -33,6 +33,11 @@ export function subscribeNetwork(listener: NetworkListener): Unsubscribe {
   };
 }
 
+/** Whether the browser tells the connection's type; desktop browsers do not, and report `unknown`. */
+export function reportsConnectionType(): boolean {
+  return typeof connectionOf()?.type === 'string';
+}
+
 export async function fetchNetworkState(): Promise<NetworkState> {
   return currentState();
 }

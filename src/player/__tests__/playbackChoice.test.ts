@@ -10,6 +10,11 @@ test.each([
   ['a running download streams', { percentualDownload: 40 }, 'https://media/7-360.mp4'],
   ['a waiting download streams', { percentualDownload: 0 }, 'https://media/7-360.mp4'],
   ['a failed download streams', { percentualDownload: 12, falhaDownload: true }, 'https://media/7-360.mp4'],
+  [
+    'a finished download whose file was found damaged streams',
+    { percentualDownload: 100, falhaDownload: true },
+    'https://media/7-360.mp4',
+  ],
 ])('%s', (_case, entry, address) => {
   const downloads = [{ id: 7, urlDownload: 'file:///docs/Videos_Baixados/7.mp4', ...entry }];
   expect(playbackAddress(record, '360p', downloads)).toBe(address);

@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isRecordAddress } from '@/core/routeRecord';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { DownloadEntry } from '@/core/types';
-import { ensureVideoData } from '@/downloads/actions';
+import { ensureVideoData, verifyDownload } from '@/downloads/actions';
+import { keepOfflinePosition, offlineResumeSecond } from '@/downloads/offlineHistoryActions';
 import { keepAwake } from '@/platform/keepAwake';
 import { addOrientationChangeListener, unlockAll } from '@/platform/orientation';
 import { Text } from '@/ui/Text';
@@ -17,6 +18,9 @@ import { setVisiblePlayerControl } from '../playbackActions';
 
 const KEEP_AWAKE_TAG = 'player-offline';
 export const NOT_DOWNLOADED_TEXT = 'Este vídeo ainda não foi baixado por completo.';
+export const DAMAGED_TEXT = 'O arquivo deste vídeo está incompleto. Baixe-o novamente para assistir.';
+/** The position is kept this often while the video plays, besides when the player closes. */
+const KEEP_EVERY_SECONDS = 5;
 
 type OfflineParams = Pick<ReactNavigation.RootParamList, 'PlayerOffLine'> & ParamListBase;
 
@@ -42,7 +46,14 @@ export default function PlayerOffLine() {
     return given;
   }, [given, list]);
   const playable = isPlayableDownload(entry);
-  const [startAt] = useState(() => asSeconds(params?.tempoVisto));
+  // Checked against its file and given its start second before it plays: null while that is under way.
+  const [start, setStart] = useState<{ id: number; second: number } | 'damaged' | null>(null);
+  const entryId = entry?.id;
+  /** The video being played, whose position is kept when the player closes. */
+  const playing = useRef<number | undefined>(undefined);
+  const keptStep = useAppSelector((state) =>
+    Math.floor(Number(state.video.currentTime) / KEEP_EVERY_SECONDS),
+  );
 
   useEffect(() => {
     dispatch(ensureVideoData());
@@ -53,13 +64,45 @@ export default function PlayerOffLine() {
     return () => {
       keepAwake.deactivate(KEEP_AWAKE_TAG);
       stopListening();
+      // The position is taken before the close clears the video state.
+      if (playing.current !== undefined) void dispatch(keepOfflinePosition(playing.current));
       dispatch(closeOfflinePlayer());
     };
   }, [dispatch]);
 
   useEffect(() => {
-    if (playable) dispatch(openOfflinePlayer(entry));
-  }, [dispatch, playable, entry]);
+    if (!playable || entryId === undefined) return undefined;
+    let current = true;
+    void (async () => {
+      if (!(await dispatch(verifyDownload(entryId)))) {
+        if (current) setStart('damaged');
+        return;
+      }
+      const given = asSeconds(params?.tempoVisto);
+      const second = given > 0 ? given : await dispatch(offlineResumeSecond(entryId));
+      if (current) setStart({ id: entryId, second });
+    })();
+    return () => {
+      current = false;
+    };
+    // The start is settled once per video; later changes of its entry do not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, playable, entryId]);
+
+  const started = start !== null && start !== 'damaged' && start.id === entryId;
+  useEffect(() => {
+    playing.current = started ? entryId : undefined;
+  }, [started, entryId]);
+  useEffect(() => {
+    if (started && entry) dispatch(openOfflinePlayer(entry));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, started]);
+
+  useEffect(() => {
+    if (!started || entryId === undefined) return undefined;
+    if (keptStep > 0) void dispatch(keepOfflinePosition(entryId));
+    return undefined;
+  }, [dispatch, started, entryId, keptStep]);
 
   useEffect(() => {
     navigation.setParams({ fullscreen: full } as never);
@@ -74,15 +117,15 @@ export default function PlayerOffLine() {
   return (
     <View style={styles.screen} testID="player-offline">
       <View style={boxStyle}>
-        {!playable ? (
+        {!playable || start === 'damaged' ? (
           <VideoBoxLoading>
-            <Text style={styles.notice}>{NOT_DOWNLOADED_TEXT}</Text>
+            <Text style={styles.notice}>{playable ? DAMAGED_TEXT : NOT_DOWNLOADED_TEXT}</Text>
           </VideoBoxLoading>
-        ) : url && record ? (
+        ) : started && url && record ? (
           <VideoSurface
             source={url}
             record={record}
-            resumeAt={startAt}
+            resumeAt={start.second}
             onEnded={() => dispatch(setVisiblePlayerControl())}
           />
         ) : (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PrivacyLink } from '@/account/components/PrivacyLink';
@@ -8,9 +8,12 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { DownloadLocation, VideoQuality } from '@/core/types';
 import { fetchVideoData, removeAll } from '@/downloads/actions';
 import { offersStorageChoice } from '@/platform/files';
+import { reportsConnectionType } from '@/platform/network';
 import { Dialog } from '@/ui/Dialog';
+import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import {
+  loadDeviceInfo,
   loadDefaultValues,
   setBaixarWifi,
   setLocalBaixados,
@@ -20,6 +23,9 @@ import {
 } from '../actions';
 import { ChoiceRow, settingStyles, SwitchRow } from '../components/SettingRow';
 import { StorageBar } from '../components/StorageBar';
+
+export const MSG_WIFI_UNKNOWN_LINK =
+  'Quando o navegador não informa o tipo de conexão, os vídeos são baixados mesmo assim. Redes móveis identificadas continuam bloqueadas.';
 
 type Chooser = 'playback' | 'download' | 'location' | 'deleteAll' | null;
 
@@ -43,6 +49,14 @@ export default function Configuracoes() {
     // Measured when the screen is first shown only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
+
+  // Deleted downloads free their space: the storage is measured again whenever entries leave the list.
+  const count = useAppSelector((state) => state.download.lista_download.length);
+  const lastCount = useRef(count);
+  useEffect(() => {
+    if (count < lastCount.current) dispatch(loadDeviceInfo());
+    lastCount.current = count;
+  }, [count, dispatch]);
 
   const figures = typeof preferences.espaco_disco === 'string' ? null : preferences.espaco_disco;
   const storageChoice = offersStorageChoice();
@@ -71,6 +85,11 @@ export default function Configuracoes() {
             onChange={(value) => void dispatch(setBaixarWifi(value, true))}
             testID="setting-wifi-only"
           />
+          {reportsConnectionType() ? null : (
+            <Text preset="caption" style={styles.hint} testID="wifi-only-hint">
+              {MSG_WIFI_UNKNOWN_LINK}
+            </Text>
+          )}
           <ChoiceRow
             label="Qualidade dos vídeos baixados"
             value={preferences.qualidade_baixados}
@@ -172,6 +191,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   link: { paddingVertical: 13 },
+  hint: { marginTop: -6, marginBottom: 8 },
   document: {
     minHeight: 52,
     justifyContent: 'center',

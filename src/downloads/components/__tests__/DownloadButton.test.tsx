@@ -10,7 +10,8 @@ import { fakeDownloader } from '@/platform/downloader/fake';
 import { fakeFiles } from '@/platform/files/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import { fetchVideoData } from '../../actions';
-import { DownloadButton, MSG_NO_WIFI } from '../DownloadButton';
+import { DownloadButton } from '../DownloadButton';
+import { MSG_NO_WIFI } from '../useConnectionCheck';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@/platform/downloader', () => require('@/platform/downloader/fake'));
@@ -146,7 +147,7 @@ test('Wi-Fi only off the Wi-Fi shows the alert and queues nothing; on Wi-Fi it q
   fakeNetwork.report({ type: 'wifi' });
   fireEvent.press(screen.getByTestId('download-button'));
   await waitFor(() => expect(screen.getByText('0%')).toBeTruthy());
-  expect(fakeDownloader.transfers()).toHaveLength(1);
+  await waitFor(() => expect(fakeDownloader.transfers()).toHaveLength(1));
 });
 
 test('pressing the ring cancels: the entry and its file go', async () => {

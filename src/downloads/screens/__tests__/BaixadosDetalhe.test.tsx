@@ -8,7 +8,8 @@ import * as A from '@/core/store/actionCreators';
 import type { DownloadEntry } from '@/core/types';
 import { fakeFiles } from '@/platform/files/fake';
 import { fakeNetwork } from '@/platform/network/fake';
-import BaixadosDetalhe from '../BaixadosDetalhe';
+import { MSG_ROW_FAILED } from '../../components/DownloadRow';
+import BaixadosDetalhe, { MSG_OFFLINE_FAILED, MSG_OFFLINE_UNFINISHED } from '../BaixadosDetalhe';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@/platform/files', () => require('@/platform/files/fake'));
@@ -24,7 +25,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 
-const entry = (id: number, percentualDownload = 100): DownloadEntry => ({
+const entry = (id: number, percentualDownload = 100, more: Partial<DownloadEntry> = {}): DownloadEntry => ({
   id,
   title: `Episódio ${id}`,
   duration: 45,
@@ -33,13 +34,17 @@ const entry = (id: number, percentualDownload = 100): DownloadEntry => ({
   videoVersions: [{ videoFileFormat: 'MP4', resolution: '640x360', url: `http://127.0.0.1/${id}.mp4` }],
   urlDownload: `${fakeFiles.documents}/Videos_Baixados/${id}.mp4`,
   local: 'Interna',
-  tamanhoDownload: 0,
+  tamanhoDownload: percentualDownload === 100 ? '1000' : 0,
   percentualDownload,
+  ...more,
 });
 
 /** Opens the screen with `list`; the phone holds `stored` as its download list. */
 async function showDetail(list: DownloadEntry[], offline = false, stored = list) {
   await AsyncStorage.setItem(BAIXADOS.VIDEO_METADATA, JSON.stringify(stored));
+  for (const item of stored)
+    if (item.percentualDownload === 100) fakeFiles.write(item.urlDownload, Number(item.tamanhoDownload));
+  if (offline) fakeNetwork.report({ isConnected: false, type: 'none' });
   const store = createAppStore();
   store.dispatch(A.baixarVideo(list));
   mockParams = { listaDownloads: list, offline };
@@ -83,29 +88,52 @@ test('a deletion that fails leaves its row and the screen stays', async () => {
   expect(mockNavigation.goBack).not.toHaveBeenCalled();
 });
 
-test('offline, only a finished download opens the offline player, from second 0', async () => {
-  await showDetail([entry(1, 40), entry(2)], true);
-  fireEvent.press(within(screen.getByTestId('download-row-1')).getByTestId('open-download'));
+const press = (id: number, testID: string) =>
+  fireEvent.press(within(screen.getByTestId(`download-row-${id}`)).getByTestId(testID));
+
+test('offline, only a finished download with its whole file opens the offline player, from second 0', async () => {
+  await showDetail([entry(1, 40), entry(2), entry(3, 100, { falhaDownload: true })], true);
+  press(1, 'open-download');
+  expect(await screen.findByText(MSG_OFFLINE_UNFINISHED)).toBeTruthy();
+  press(3, 'open-download');
+  expect(await screen.findByText(MSG_OFFLINE_FAILED)).toBeTruthy();
   expect(mockNavigation.navigate).not.toHaveBeenCalled();
-  fireEvent.press(within(screen.getByTestId('download-row-2')).getByTestId('open-download'));
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('PlayerOffLine', {
-    video: expect.objectContaining({ id: 2 }),
-    tempoVisto: 0,
-  });
+  press(2, 'open-download');
+  await waitFor(() =>
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('PlayerOffLine', {
+      video: expect.objectContaining({ id: 2 }),
+      tempoVisto: 0,
+    }),
+  );
+});
+
+test('a finished download whose file was cut turns failed on the tap, does not play, and offers a retry', async () => {
+  const store = await showDetail([entry(2)], true);
+  fakeFiles.write(entry(2).urlDownload, 10);
+  press(2, 'open-download');
+  expect(await screen.findByText(MSG_OFFLINE_FAILED)).toBeTruthy();
+  expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  expect(store.getState().download.lista_download[0]).toMatchObject({ falhaDownload: true });
+  expect(within(screen.getByTestId('download-row-2')).getByText(MSG_ROW_FAILED)).toBeTruthy();
+  expect(within(screen.getByTestId('download-row-2')).getByTestId('retry-download')).toBeTruthy();
 });
 
 test('opened from the side menu while the phone is offline, a row opens the offline player', async () => {
   await showDetail([entry(2)]);
   act(() => fakeNetwork.report({ isConnected: false, type: 'none' }));
-  fireEvent.press(within(screen.getByTestId('download-row-2')).getByTestId('open-download'));
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('PlayerOffLine', expect.anything());
+  press(2, 'open-download');
+  await waitFor(() =>
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('PlayerOffLine', expect.anything()),
+  );
 });
 
 test('online, a row opens the player by identifier', async () => {
   const store = await showDetail([entry(2)]);
-  fireEvent.press(within(screen.getByTestId('download-row-2')).getByTestId('open-download'));
+  press(2, 'open-download');
+  await waitFor(() =>
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Player', { id: 2, tempoVisto: 0 }),
+  );
   expect(store.getState().player.id).toBe(2);
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('Player', { id: 2, tempoVisto: 0 });
 });
 
 test('deleting the only row goes back', async () => {
