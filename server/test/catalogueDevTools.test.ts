@@ -72,6 +72,30 @@ describe('catalogue dev tools', () => {
     assert.ok(tail.equals(whole.subarray(200_000)));
   });
 
+  test('a cut-off fault sends the first bytes of the body and closes the link; a range then gets the rest', async () => {
+    const file = '/media/video/sample-360.mp4';
+    const whole = Buffer.from(await (await fetch(`${catalogue.base}${file}`)).arrayBuffer());
+    await catalogue.dev('POST', '/faults', { path: file, cutAfterBytes: 50_000, times: 1 });
+    const cutOff = await fetch(`${catalogue.base}${file}`);
+    assert.equal(cutOff.status, 200);
+    assert.equal(Number(cutOff.headers.get('content-length')), whole.length);
+    const reader = cutOff.body!.getReader();
+    const received: Buffer[] = [];
+    await assert.rejects(async () => {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        received.push(Buffer.from(value));
+      }
+    });
+    const head = Buffer.concat(received);
+    assert.equal(head.length, 50_000);
+    assert.ok(head.equals(whole.subarray(0, 50_000)));
+    const rest = await fetch(`${catalogue.base}${file}`, { headers: { Range: `bytes=${head.length}-` } });
+    assert.equal(rest.status, 206);
+    assert.ok(Buffer.concat([head, Buffer.from(await rest.arrayBuffer())]).equals(whole));
+  });
+
   test('faults are refused when they describe nothing to do', async () => {
     for (const body of [
       {},
@@ -79,6 +103,7 @@ describe('catalogue dev tools', () => {
       { path: '/service/series' },
       { path: '/service/series', status: 42 },
       { path: '/media/*', bytesPerSecond: 10 },
+      { path: '/media/*', cutAfterBytes: 0 },
     ]) {
       assert.equal((await catalogue.dev('POST', '/faults', body)).status, 400, JSON.stringify(body));
     }

@@ -14,7 +14,7 @@ import { loopbackCorsOptions } from '../media/loopbackCors.ts';
 import mediaPlugin, { MEDIA_EXPOSED_HEADERS } from '../media/plugin.ts';
 import type { ServiceContext } from './context.ts';
 import { RequestCounter } from './dev/counters.ts';
-import { FaultInjector, throttledPayload } from './dev/faults.ts';
+import { FaultInjector, faultyPayload } from './dev/faults.ts';
 import { registerDevRoutes } from './dev/routes.ts';
 import { ServiceError } from './http.ts';
 import { LoginThrottle } from './loginThrottle.ts';
@@ -145,7 +145,7 @@ export async function buildCatalogueApp(
     if (config.devMode && (await tools.faults.apply(request, reply))) return reply;
   });
   if (config.devMode)
-    app.addHook('onSend', async (request, _reply, payload) => throttledPayload(request, payload));
+    app.addHook('onSend', async (request, _reply, payload) => faultyPayload(request, payload));
 
   app.setErrorHandler((error: FastifyError | ServiceError, request, reply) => {
     if (error instanceof ServiceError) return reply.code(error.status).send(error.body);

@@ -71,7 +71,16 @@ async function run({ url, segments, resume }) {
     let reported = Date.now();
     const reader = response.body.getReader();
     for (;;) {
-      const { done, value } = await reader.read();
+      let chunk;
+      try {
+        chunk = await reader.read();
+      } catch (error) {
+        // The bytes that arrived before the link failed stay in the file, for a retry to continue from.
+        writeBatch();
+        access.flush();
+        throw error;
+      }
+      const { done, value } = chunk;
       if (done) break;
       if (filled + value.byteLength > BATCH) writeBatch();
       if (value.byteLength >= BATCH) writeOut(value);

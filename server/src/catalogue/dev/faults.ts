@@ -14,6 +14,8 @@ export interface Fault {
   dropConnection?: boolean;
   /** Sends the answer's body at this rate (a slow link), answering normally otherwise. */
   bytesPerSecond?: number;
+  /** Sends this many bytes of the answer's body, then closes the connection (a link lost mid-transfer). */
+  cutAfterBytes?: number;
   remaining?: number;
 }
 
@@ -38,16 +40,36 @@ function throttle(bytesPerSecond: number): Transform {
   });
 }
 
-/** The rate a throttling fault set on this request, if any. */
-const throttledRequests = new WeakMap<FastifyRequest, number>();
+/** Passes the first `limit` bytes on, then closes the request's connection. */
+function cut(request: FastifyRequest, limit: number): Transform {
+  let sent = 0;
+  return new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      const room = limit - sent;
+      if (room > 0) this.push(chunk.subarray(0, room));
+      sent += Math.min(room, chunk.length);
+      if (sent >= limit) {
+        // What was pushed goes out first (ending flushes it, where destroying would drop it), then the link goes.
+        setImmediate(() => request.raw.socket.end());
+        return;
+      }
+      done();
+    },
+  });
+}
 
-/** The answer's body slowed down to the rate of the request's throttling fault; other bodies as they are. */
-export function throttledPayload(request: FastifyRequest, payload: unknown): unknown {
-  const rate = throttledRequests.get(request);
-  if (rate === undefined || payload === null || payload === undefined) return payload;
-  const source =
+/** What the request's body faults set: a throttling rate, a cut-off point. */
+const bodyFaults = new WeakMap<FastifyRequest, Pick<Fault, 'bytesPerSecond' | 'cutAfterBytes'>>();
+
+/** The answer's body slowed down and cut off as the request's faults say; other bodies as they are. */
+export function faultyPayload(request: FastifyRequest, payload: unknown): unknown {
+  const faults = bodyFaults.get(request);
+  if (faults === undefined || payload === null || payload === undefined) return payload;
+  let source: Readable =
     payload instanceof Readable ? payload : Readable.from([Buffer.from(payload as string | Buffer)]);
-  return source.pipe(throttle(rate));
+  if (faults.bytesPerSecond) source = source.pipe(throttle(faults.bytesPerSecond));
+  if (faults.cutAfterBytes) source = source.pipe(cut(request, faults.cutAfterBytes));
+  return source;
 }
 
 function matches(fault: Fault, method: string, route: string | undefined, path: string): boolean {
@@ -84,6 +106,7 @@ export class FaultInjector {
       throw badRequest('Campo inválido: status');
     const remaining = optionalNumber(body, 'times', 1);
     const bytesPerSecond = optionalNumber(body, 'bytesPerSecond', MIN_BYTES_PER_SECOND);
+    const cutAfterBytes = optionalNumber(body, 'cutAfterBytes', 1);
     const fault: Fault = {
       id: this.nextId++,
       path,
@@ -94,6 +117,7 @@ export class FaultInjector {
       ...(body.malformedJson === true ? { malformedJson: true } : {}),
       ...(body.dropConnection === true ? { dropConnection: true } : {}),
       ...(bytesPerSecond !== undefined ? { bytesPerSecond } : {}),
+      ...(cutAfterBytes !== undefined ? { cutAfterBytes: Math.floor(cutAfterBytes) } : {}),
       ...(remaining !== undefined ? { remaining: Math.floor(remaining) } : {}),
     };
     if (
@@ -101,10 +125,11 @@ export class FaultInjector {
       !fault.status &&
       !fault.malformedJson &&
       !fault.dropConnection &&
-      !fault.bytesPerSecond
+      !fault.bytesPerSecond &&
+      !fault.cutAfterBytes
     ) {
       throw badRequest(
-        'Informe ao menos um de: delayMs, status, malformedJson, dropConnection, bytesPerSecond',
+        'Informe ao menos um de: delayMs, status, malformedJson, dropConnection, bytesPerSecond, cutAfterBytes',
       );
     }
     this.faults.push(fault);
@@ -121,8 +146,8 @@ export class FaultInjector {
   }
 
   /**
-   * Acts out the matching fault, if any; answers or drops the request unless it is a delay or a throttle
-   * alone (a throttle slows the body down in `throttledPayload`).
+   * Acts out the matching fault, if any; answers or drops the request unless it is a delay or a body
+   * fault alone (a throttle or a cut-off, acted out on the body in `faultyPayload`).
    */
   async apply(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
     const path = request.url.split('?')[0];
@@ -145,7 +170,8 @@ export class FaultInjector {
       reply.code(fault.status).send(fault.body ?? { status: fault.status, message: 'Falha simulada' });
       return true;
     }
-    if (fault.bytesPerSecond) throttledRequests.set(request, fault.bytesPerSecond);
+    if (fault.bytesPerSecond || fault.cutAfterBytes)
+      bodyFaults.set(request, { bytesPerSecond: fault.bytesPerSecond, cutAfterBytes: fault.cutAfterBytes });
     return false;
   }
 }
