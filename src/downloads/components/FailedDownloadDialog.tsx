@@ -1,4 +1,7 @@
-import { DialogFrame, DialogHeader, TextBody, TwoButtonFooter } from '@/ui/dialog/DialogFrame';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '@/ui/Button';
+import { DialogFrame, DialogHeader, TextBody } from '@/ui/dialog/DialogFrame';
 
 export const MSG_DOWNLOAD_FAILED_TITLE = 'O download falhou';
 export const MSG_DOWNLOAD_FAILED = 'Não foi possível concluir o download deste vídeo.';
@@ -17,17 +20,24 @@ export function FailedDownloadDialog({ display, onRetry, onRemove, onClose }: Fa
   return (
     <DialogFrame
       display={display}
+      large
       onOutsidePress={onClose}
       label={MSG_DOWNLOAD_FAILED_TITLE}
       testID="dialog-download-failed"
-      header={<DialogHeader title={MSG_DOWNLOAD_FAILED_TITLE} />}
+      header={<DialogHeader title={MSG_DOWNLOAD_FAILED_TITLE} onClose={onClose} />}
       body={<TextBody>{MSG_DOWNLOAD_FAILED}</TextBody>}
+      // Stacked, so the longer label is never cut.
       footer={
-        <TwoButtonFooter
-          left={{ label: REMOVE_DOWNLOAD_LABEL, onPress: onRemove }}
-          right={{ label: RETRY_DOWNLOAD_LABEL, onPress: onRetry }}
-        />
+        <View style={styles.actions}>
+          <Button type="preto_borda" label={RETRY_DOWNLOAD_LABEL} onPress={onRetry} style={styles.action} />
+          <Button type="preto" label={REMOVE_DOWNLOAD_LABEL} onPress={onRemove} style={styles.action} />
+        </View>
       }
     />
   );
 }
+
+const styles = StyleSheet.create({
+  actions: { gap: 12, paddingVertical: 12, alignItems: 'center' },
+  action: { width: 240 },
+});

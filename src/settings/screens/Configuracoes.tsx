@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   link: { paddingVertical: 13 },
-  hint: { marginTop: -6, marginBottom: 8 },
+  hint: { marginTop: 8, marginBottom: 8 },
   document: {
     minHeight: 52,
     justifyContent: 'center',
