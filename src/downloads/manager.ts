@@ -241,13 +241,13 @@ export function createDownloadManager({
     if (wanted && !unsubscribe) {
       // Set before subscribing: a monitor that reports at once re-enters here.
       unsubscribe = () => undefined;
-      const stop = subscribeNetwork((state) => {
+      const end = subscribeNetwork((state) => {
         reports += 1;
         network = state;
         applyRule();
       });
-      if (unsubscribe) unsubscribe = stop;
-      else stop();
+      if (unsubscribe) unsubscribe = end;
+      else end();
       // What was known before watching may be stale: the current connection is asked for too,
       // unless the monitor has reported since.
       const before = reports;

@@ -12,7 +12,10 @@ export interface DownloadEntry extends Video {
   tamanhoDownload: number | string;
   /** 0 waiting, between 0 and 100 running, 100 done. */
   percentualDownload: number;
-  /** Set when the transfer failed: its file is gone and it is not started again by itself. */
+  /**
+   * Set when the transfer failed or its file was found missing or short; the bytes its file holds stay
+   * for a retry, and it is not started again by itself.
+   */
   falhaDownload?: boolean;
 }
 
