@@ -20,7 +20,6 @@ export function FailedDownloadDialog({ display, onRetry, onRemove, onClose }: Fa
   return (
     <DialogFrame
       display={display}
-      large
       onOutsidePress={onClose}
       label={MSG_DOWNLOAD_FAILED_TITLE}
       testID="dialog-download-failed"
@@ -38,6 +37,6 @@ export function FailedDownloadDialog({ display, onRetry, onRemove, onClose }: Fa
 }
 
 const styles = StyleSheet.create({
-  actions: { gap: 12, paddingVertical: 12, alignItems: 'center' },
+  actions: { gap: 8, paddingTop: 8, alignItems: 'center' },
   action: { width: 240 },
 });
