@@ -232,9 +232,13 @@ test.describe('downloads', () => {
       (sent) => sent.url().endsWith(MEDIA) && sent.headers().range === `bytes=${kept}-`,
     );
     await button(page, 10001).click();
-    const dialog = page.getByTestId('dialog-download-failed-modal');
+    const retry = page
+      .getByTestId('dialog-download-failed-modal')
+      .getByRole('button', { name: /^tentar novamente$/i });
+    // Scanned once the dialog is in place, not while its layer is still being put up.
+    await expect(retry).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
-    await dialog.getByRole('button', { name: /^tentar novamente$/i }).click();
+    await retry.click();
     await ranged;
     await expect(button(page, 10001)).toHaveAccessibleName('Baixado', { timeout: 30_000 });
     expect(await sha256(page, { file: '10001.mp4' })).toBe(
