@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@re
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import { isRecordAddress } from '@/core/routeRecord';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { DownloadEntry } from '@/core/types';
@@ -70,24 +71,23 @@ export default function PlayerOffLine() {
     };
   }, [dispatch]);
 
-  useEffect(() => {
-    if (!playable || entryId === undefined) return undefined;
-    let current = true;
-    void (async () => {
-      if (!(await dispatch(verifyDownload(entryId)))) {
-        if (current) setStart('damaged');
-        return;
-      }
-      const given = asSeconds(params?.tempoVisto);
-      const second = given > 0 ? given : await dispatch(offlineResumeSecond(entryId));
-      if (current) setStart({ id: entryId, second });
-    })();
-    return () => {
-      current = false;
-    };
+  const [givenStart] = useState(() => asSeconds(params?.tempoVisto));
+  useAbortableEffect(
+    (signal) => {
+      if (!playable || entryId === undefined) return;
+      void (async () => {
+        if (!(await dispatch(verifyDownload(entryId)))) {
+          if (!signal.aborted) setStart('damaged');
+          return;
+        }
+        const given = givenStart;
+        const second = given > 0 ? given : await dispatch(offlineResumeSecond(entryId));
+        if (!signal.aborted) setStart({ id: entryId, second });
+      })();
+    },
     // The start is settled once per video; later changes of its entry do not restart it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, playable, entryId]);
+    [dispatch, playable, entryId, givenStart],
+  );
 
   const started = start !== null && start !== 'damaged' && start.id === entryId;
   useEffect(() => {
