@@ -4,22 +4,28 @@
  * requests go out.
  */
 
-export type FaultKind = 'delay' | 'status5xx' | 'malformedJson' | 'wrongShape' | 'drop';
+export type FaultKind =
+  'delay' | 'status' | 'truncatedJson' | 'emptyObject' | 'wrongShape' | 'text' | 'htmlPage' | 'drop';
 
-export const FAULT_KINDS: readonly FaultKind[] = [
-  'delay',
-  'status5xx',
-  'malformedJson',
-  'wrongShape',
-  'drop',
+/** Each kind with its weight: a delay past the time limit costs half a minute, so it comes less often. */
+const WEIGHTED_KINDS: readonly [FaultKind, number][] = [
+  ['delay', 1],
+  ['status', 3],
+  ['truncatedJson', 2],
+  ['emptyObject', 2],
+  ['wrongShape', 2],
+  ['text', 1],
+  ['htmlPage', 1],
+  ['drop', 2],
 ];
 
-/** A fault as the stand-in's `/dev/faults` takes it (without the path, method and count). */
-export type FaultBody =
-  | { delayMs: number }
-  | { status: number; body?: unknown }
-  | { malformedJson: true }
-  | { dropConnection: true };
+export const FAULT_KINDS: readonly FaultKind[] = WEIGHTED_KINDS.map(([kind]) => kind);
+
+/** How the spoilt request is answered: held back and then let through, answered in its place, or cut. */
+export type Spoil =
+  { delayMs: number } | { status: number; contentType: string; body: string } | { dropConnection: true };
+
+export const STATUSES = [408, 429, 500, 502, 503] as const;
 
 /** Bodies of the wrong shape: members of the wrong kind, lists of nothing, success claimed on anything. */
 const WRONG_SHAPES: readonly unknown[] = [
@@ -30,10 +36,12 @@ const WRONG_SHAPES: readonly unknown[] = [
     classifications: 'x',
   },
   [null],
-  'texto',
   { username: 5, name: { first: 'x' }, avatars: 'x', operationCode: 0, entries: 'x', items: 7, programs: {} },
-  {},
+  { status: 200, comment: null, annotation: 'ok', id: 'x', historyEntry: [] },
 ];
+
+const HTML_PAGE =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
 /** FNV-1a of the text, as a fraction in [0, 1). */
 export function fraction(text: string): number {
@@ -45,9 +53,25 @@ export function fraction(text: string): number {
   return hash / 0x1_0000_0000;
 }
 
+function pickKind(at: number): FaultKind {
+  const total = WEIGHTED_KINDS.reduce((sum, [, weight]) => sum + weight, 0);
+  let left = at * total;
+  for (const [kind, weight] of WEIGHTED_KINDS) {
+    if (left < weight) return kind;
+    left -= weight;
+  }
+  return WEIGHTED_KINDS[WEIGHTED_KINDS.length - 1][0];
+}
+
+const json = (status: number, body: unknown): Spoil => ({
+  status,
+  contentType: 'application/json; charset=utf-8',
+  body: JSON.stringify(body),
+});
+
 export interface PlannedFault {
   kind: FaultKind;
-  fault: FaultBody;
+  spoil: Spoil;
 }
 
 /** The fault for the `occurrence`-th request of `method path` under `seed`, or null to leave it alone. */
@@ -60,26 +84,42 @@ export function plannedFault(
 ): PlannedFault | null {
   const key = `${seed}|${method} ${path}|${occurrence}`;
   if (fraction(key) >= rate) return null;
-  const pick = fraction(`${key}|kind`);
-  const kind = FAULT_KINDS[Math.floor(pick * FAULT_KINDS.length)];
+  const kind = pickKind(fraction(`${key}|kind`));
   const detail = fraction(`${key}|detail`);
   switch (kind) {
     case 'delay':
-      // Past the app's 30 s time limit.
-      return { kind, fault: { delayMs: 31_000 + Math.floor(detail * 4_000) } };
-    case 'status5xx': {
-      const status = [500, 502, 503][Math.floor(detail * 3)];
+      // Past the app's 30 s time limit; the service then does the work the app no longer waits for.
+      return { kind, spoil: { delayMs: 31_000 + Math.floor(detail * 4_000) } };
+    case 'status': {
+      const status = STATUSES[Math.floor(detail * STATUSES.length)];
       // Every other one claims success in its body.
+      const body =
+        fraction(`${key}|claim`) < 0.5 ? { status, operationCode: 0 } : { status, message: 'Falha' };
+      return { kind, spoil: json(status, body) };
+    }
+    case 'truncatedJson': {
+      const whole = JSON.stringify({ status: 201, operationCode: 0, items: [{ id: 1, title: 'Ciência' }] });
       return {
         kind,
-        fault: { status, body: detail < 0.5 ? { status, operationCode: 0 } : { status, message: 'Falha' } },
+        spoil: {
+          status: 200,
+          contentType: 'application/json',
+          body: whole.slice(0, 5 + Math.floor(detail * 30)),
+        },
       };
     }
-    case 'malformedJson':
-      return { kind, fault: { malformedJson: true } };
+    case 'emptyObject':
+      return { kind, spoil: json(detail < 0.5 ? 200 : 201, {}) };
     case 'wrongShape':
-      return { kind, fault: { status: 200, body: WRONG_SHAPES[Math.floor(detail * WRONG_SHAPES.length)] } };
+      return { kind, spoil: json(200, WRONG_SHAPES[Math.floor(detail * WRONG_SHAPES.length)]) };
+    case 'text':
+      return { kind, spoil: { status: 200, contentType: 'text/plain; charset=utf-8', body: 'OK' } };
+    case 'htmlPage':
+      return {
+        kind,
+        spoil: { status: detail < 0.5 ? 200 : 502, contentType: 'text/html; charset=utf-8', body: HTML_PAGE },
+      };
     case 'drop':
-      return { kind, fault: { dropConnection: true } };
+      return { kind, spoil: { dropConnection: true } };
   }
 }

@@ -1,68 +1,66 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { SEEDED, SERVICE_ORIGIN, sessionStored } from '../../e2e/helpers/accountSession';
-import { FAULT_KINDS, plannedFault, type FaultKind } from './faultPlan';
+import { activateThroughOutbox, SERVICE_ORIGIN, sessionStored } from '../../e2e/helpers/accountSession';
+import { emptyFigures, saveFigures, type Figures } from './figures';
+import { plannedFault, type Spoil } from './faultPlan';
 
 /*
- * The main journeys with about a fifth of the app's service requests spoilt by the stand-in's fault
- * injection, one round per seed. Prints what went wrong: uncaught page errors, screens on the error
- * boundary, busy layers beyond the time limit, data lost or reported saved when it was not.
+ * Every journey of a signed-in viewer with about a fifth of the app's service requests spoilt, one round
+ * per seed, each round with an account of its own so rounds can run side by side. The spoilt answers are
+ * given in the browser's place of the service's, so one round's faults never reach another's requests.
+ * After each write the app shows as done, the service is asked whether it holds it.
  */
 
 const RATE = Number(process.env.LUMORA_FAULT_RATE || 0.2);
-const SEEDS = (process.env.LUMORA_FAULT_SEEDS || '1,2,3,4,5').split(',').map(Number);
+const SEEDS = (process.env.LUMORA_FAULT_SEEDS || '1,2,3,4,5,6,7,8,9,10').split(',').map(Number);
 /** One time limit (30 s), the trace's start and a short re-issue. */
 const BUSY_LIMIT_MS = 33_000;
 /** How long a journey waits for what the user would wait for. */
 const PATIENCE_MS = 40_000;
 const CLIENT_KEY =
   process.env.LUMORA_API_CLIENT_KEY || '9d6110e8a2f3148c1181f2f0e83adcb0398b3434d36dbc28da7771fb9a6a2124';
+/** An open episode, and the programme whose first episode is downloaded. */
+const EPISODE = 10003;
+const PROGRAMME = 1;
+const DOWNLOADED = 10001;
+const MEDIA_SIZES = ['360', '480', '720'].map(
+  (lines) => statSync(join(__dirname, '..', '..', 'server', 'media', 'video', `sample-${lines}.mp4`)).size,
+);
 
-const student = SEEDED.student;
-
-interface Figures {
-  requests: number;
-  faulted: Record<FaultKind, number>;
-  pageErrors: string[];
-  errorBoundaries: string[];
-  busyBeyondLimit: string[];
-  reportedSavedNotSaved: string[];
-  savedDataLost: string[];
-  signedInWithoutSession: string[];
-  signedInAfterLogout: string[];
-  /** Not a fault of the app: a save that timed out on its way back was done by the service. */
-  savedButReportedFailed: number;
-  profileSaves: number;
-  journeys: number;
-  /** A journey the faults stopped half way (a control that never became usable); not a fault by itself. */
-  journeysCutShort: string[];
+interface Account {
+  email: string;
+  password: string;
 }
 
-const figures: Figures = {
-  requests: 0,
-  faulted: Object.fromEntries(FAULT_KINDS.map((kind) => [kind, 0])) as Record<FaultKind, number>,
-  pageErrors: [],
-  errorBoundaries: [],
-  busyBeyondLimit: [],
-  reportedSavedNotSaved: [],
-  savedDataLost: [],
-  signedInWithoutSession: [],
-  signedInAfterLogout: [],
-  savedButReportedFailed: 0,
-  profileSaves: 0,
-  journeys: 0,
-  journeysCutShort: [],
+interface Round {
+  page: Page;
+  request: APIRequestContext;
+  account: Account;
+  figures: Figures;
+  name: string;
+  /** Off while the round signs in again by itself after a journey the faults cut short. */
+  spoiling: boolean;
+  inFlight: number;
+}
+
+const service = async (round: Round, path: string): Promise<unknown> => {
+  const answer = await round.request.get(`${SERVICE_ORIGIN}/service${path}`, {
+    headers: { clientkey: CLIENT_KEY },
+  });
+  return answer.ok() ? answer.json() : undefined;
 };
 
 /** Runs one journey; one that the faults stop half way is noted and the round goes on. */
-async function journey<T>(where: string, run: () => Promise<T>): Promise<T | undefined> {
-  figures.journeys += 1;
+async function journey(round: Round, name: string, run: () => Promise<void>) {
+  round.figures.journeys.push(name);
   try {
-    return await run();
+    await run();
   } catch (error) {
-    figures.journeysCutShort.push(`${where}: ${(error as Error).message.split('\n')[0]}`);
-    return undefined;
+    round.figures.journeysCutShort.push(`${round.name} ${name}: ${(error as Error).message.split('\n')[0]}`);
   }
+  await collect(round, name);
 }
 
 /** Watches, inside the page, for busy layers (the longest one shown) and the error boundary. */
@@ -81,20 +79,41 @@ function watchInPage() {
   }, 200);
 }
 
-async function collect(page: Page, where: string) {
-  const watched = await page
-    .evaluate(
-      () => (window as unknown as { __faultWatch?: { busyLongest: number; problems: number } }).__faultWatch,
-    )
+async function collect(round: Round, where: string) {
+  const watched = await round.page
+    .evaluate(() => {
+      const state = (window as unknown as { __faultWatch?: { busyLongest: number; problems: number } })
+        .__faultWatch;
+      const seen = state && { ...state };
+      if (state) Object.assign(state, { busyLongest: 0, problems: 0 });
+      return seen;
+    })
     .catch(() => undefined);
   if (!watched) return;
   if (watched.busyLongest > BUSY_LIMIT_MS)
-    figures.busyBeyondLimit.push(`${where}: ${Math.round(watched.busyLongest)} ms`);
-  if (watched.problems > 0) figures.errorBoundaries.push(where);
+    round.figures.busyBeyondLimit.push(`${round.name} ${where}: ${Math.round(watched.busyLongest)} ms`);
+  if (watched.problems > 0) round.figures.errorBoundaries.push(`${round.name} ${where}`);
 }
 
-async function faultRequests(page: Page, request: APIRequestContext, seed: number) {
+async function answerSpoilt(spoil: Spoil, route: Parameters<Parameters<Page['route']>[1]>[0]) {
+  if ('delayMs' in spoil) {
+    await new Promise((resolve) => setTimeout(resolve, spoil.delayMs));
+    await route.continue();
+  } else if ('dropConnection' in spoil) await route.abort('connectionreset');
+  else await route.fulfill({ status: spoil.status, contentType: spoil.contentType, body: spoil.body });
+}
+
+async function spoilRequests(round: Round, seed: number) {
   const seen = new Map<string, number>();
+  const { page, figures } = round;
+  page.on('request', (sent) => {
+    if (sent.url().includes('/service/')) round.inFlight += 1;
+  });
+  const finished = (sent: { url(): string }) => {
+    if (sent.url().includes('/service/')) round.inFlight -= 1;
+  };
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
   await page.route(/\/service\//, async (route) => {
     const sent = route.request();
     const path = new URL(sent.url()).pathname;
@@ -103,21 +122,26 @@ async function faultRequests(page: Page, request: APIRequestContext, seed: numbe
     const occurrence = seen.get(key) ?? 0;
     seen.set(key, occurrence + 1);
     figures.requests += 1;
-    const planned = plannedFault(seed, RATE, method, path, occurrence);
-    if (planned) {
-      figures.faulted[planned.kind] += 1;
-      await request.post(`${SERVICE_ORIGIN}/dev/faults`, {
-        data: { path, method, times: 1, ...planned.fault },
-      });
-    }
-    await route.continue().catch(() => undefined);
+    const planned = round.spoiling ? plannedFault(seed, RATE, method, path, occurrence) : null;
+    if (!planned) return route.continue().catch(() => undefined);
+    figures.faulted[planned.kind] = (figures.faulted[planned.kind] ?? 0) + 1;
+    await answerSpoilt(planned.spoil, route).catch(() => undefined);
   });
 }
 
-/** Navigates, first collecting what the page being left saw. */
-async function visit(page: Page, path: string, where: string) {
-  await collect(page, where);
-  await page.goto(path).catch(() => undefined);
+/** Waits until the page has had no service request under way for a second (the outcome of a write is drawn). */
+async function settled(round: Round) {
+  let quietSince = Date.now();
+  const deadline = Date.now() + PATIENCE_MS + 10_000;
+  while (Date.now() < deadline) {
+    if (round.inFlight > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 1_000) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function visit(round: Round, path: string) {
+  await round.page.goto(path).catch(() => undefined);
 }
 
 const sideMenu = (page: Page) => page.getByTestId('side-menu');
@@ -126,192 +150,352 @@ async function menuSays(page: Page): Promise<'signed in' | 'signed out' | 'unkno
   await page
     .getByTestId('menu-button')
     .first()
-    .click()
+    .click({ timeout: PATIENCE_MS })
     .catch(() => undefined);
   const signedOut = sideMenu(page).getByText('Entrar', { exact: true });
   const signedIn = sideMenu(page).getByText('Sair da conta');
-  const shown = await Promise.race([
+  return Promise.race([
     signedOut.waitFor({ timeout: 10_000 }).then(() => 'signed out' as const),
     signedIn.waitFor({ timeout: 10_000 }).then(() => 'signed in' as const),
   ]).catch(() => 'unknown' as const);
-  return shown;
 }
 
 /** Logs in as a user would: tries again while the service fails. Resolves whether the login went through. */
-async function logIn(page: Page, where: string): Promise<boolean> {
+async function logIn(round: Round): Promise<boolean> {
+  const { page, account } = round;
   for (let attempt = 0; attempt < 3; attempt++) {
-    await visit(page, '/login', where);
+    await visit(round, '/login');
     const email = page.getByLabel('EMAIL', { exact: true });
-    if (
-      !(await email.waitFor({ timeout: PATIENCE_MS }).then(
-        () => true,
-        () => false,
-      ))
-    )
-      continue;
-    await email.fill(student.email);
-    await page.getByLabel('SENHA', { exact: true }).fill(student.password);
+    if (!(await email.waitFor({ timeout: PATIENCE_MS }).then(...outcome))) continue;
+    await email.fill(account.email);
+    await page.getByLabel('SENHA', { exact: true }).fill(account.password);
     await page.getByRole('button', { name: 'CONTINUAR' }).click();
-    const home = await page.waitForURL(/127\.0\.0\.1:\d+\/?$/, { timeout: PATIENCE_MS }).then(
-      () => true,
-      () => false,
-    );
-    if (!home) {
-      await collect(page, `${where} (attempt ${attempt + 1})`);
-      continue;
-    }
+    const home = await page.waitForURL(/127\.0\.0\.1:\d+\/?$/, { timeout: PATIENCE_MS }).then(...outcome);
+    if (!home) continue;
     const stored = await expect
       .poll(() => sessionStored(page), { timeout: 5_000 })
       .toBe(true)
-      .then(
-        () => true,
-        () => false,
-      );
-    if (!stored) figures.signedInWithoutSession.push(where);
+      .then(...outcome);
+    if (!stored) round.figures.signedInWithoutSession.push(`${round.name} login`);
     return true;
   }
   return false;
 }
 
-async function serverCity(request: APIRequestContext): Promise<string | undefined> {
-  const answer = await request.get(`${SERVICE_ORIGIN}/service/user/${student.email}`, {
-    headers: { clientkey: CLIENT_KEY },
-  });
-  return ((await answer.json()) as { city?: string }).city;
+const outcome = [() => true, () => false] as const;
+
+/** Signs in again with the faults held back, so the round's later journeys still run. */
+async function signInUnspoilt(round: Round) {
+  round.spoiling = false;
+  try {
+    if (!(await logIn(round))) throw new Error('the login fails without faults');
+  } finally {
+    round.spoiling = true;
+  }
 }
 
-async function editProfile(page: Page, request: APIRequestContext, where: string) {
-  await visit(page, '/editar-cadastro', where);
-  const city = page.getByLabel('Cidade', { exact: true });
-  const nameField = page.getByLabel('Nome', { exact: true });
-  const loaded = await expect(nameField)
-    .not.toHaveValue('', { timeout: PATIENCE_MS })
-    .then(
-      () => true,
-      () => false,
+/** After a reload the viewer must still be signed in (the faults never refuse the credentials). */
+async function stillSignedIn(round: Round, where: string) {
+  const says = await menuSays(round.page);
+  await round.page.keyboard.press('Escape').catch(() => undefined);
+  if (says !== 'signed out') return;
+  round.figures.silentSignOuts.push(`${round.name} ${where}`);
+  await signInUnspoilt(round).catch((error: Error) =>
+    round.figures.journeysCutShort.push(
+      `${round.name} sign-in after ${where}: ${error.message.split('\n')[0]}`,
+    ),
+  );
+}
+
+function writeShown(round: Round, what: string, onService: boolean) {
+  if (!onService) round.figures.shownDoneNotOnService.push(`${round.name} ${what}`);
+}
+
+const picture = (page: Page) => page.locator('video[src*="/media/video/"]');
+
+async function openPlayer(round: Round) {
+  await visit(round, `/player?id=${EPISODE}`);
+  await round.page.getByTestId('action-bar').waitFor({ timeout: PATIENCE_MS });
+}
+
+async function playAndLeave(round: Round) {
+  const { page } = round;
+  await visit(round, `/player?id=${EPISODE}`);
+  await expect
+    .poll(
+      () =>
+        picture(page)
+          .evaluate((video: HTMLVideoElement) => video.currentTime)
+          .catch(() => 0),
+      {
+        timeout: PATIENCE_MS,
+      },
+    )
+    .toBeGreaterThan(2);
+  await page.getByTestId('player-back').click();
+  await expect(page).not.toHaveURL(/\/player/, { timeout: PATIENCE_MS });
+}
+
+async function like(round: Round) {
+  const { page } = round;
+  await openPlayer(round);
+  const button = page.getByTestId('like-button');
+  const before = await button.getAttribute('aria-checked');
+  await button.click();
+  await settled(round);
+  if ((await button.getAttribute('aria-checked')) === before || before === 'true') return;
+  const liked = (await service(round, `/video/online/${EPISODE}/like/${round.account.email}`)) as
+    { dtRegistration?: unknown } | undefined;
+  writeShown(round, 'like', Boolean(liked?.dtRegistration));
+}
+
+async function favouriteIds(round: Round): Promise<unknown[]> {
+  const answer = (await service(round, `/favorite/${round.account.email}`)) as
+    { items?: { idContent?: unknown; id?: unknown }[] } | undefined;
+  return (answer?.items ?? []).map((item) => item.idContent ?? item.id);
+}
+
+/** The prompt after a press offers to undo it; it is no confirmation, so the button's state is what counts. */
+async function favouriteAndUndo(round: Round) {
+  const { page } = round;
+  await openPlayer(round);
+  const button = page.getByTestId('favorite-button');
+  const agrees = async (what: string) => {
+    const shownOn = (await button.getAttribute('aria-checked')) === 'true';
+    writeShown(
+      round,
+      shownOn ? what : `${what} undone`,
+      (await favouriteIds(round)).includes(EPISODE) === shownOn,
     );
-  if (!loaded) return;
-  const typed = `Cidade ${where.replace(/\W+/g, ' ').trim()} ${Date.now() % 100_000}`;
+  };
+  await button.click();
+  await page.getByRole('button', { name: 'DESFAZER' }).click({ timeout: 1_500 });
+  await settled(round);
+  await agrees('favourite');
+  await button.click();
+  await settled(round);
+  await agrees('favourite');
+}
+
+async function addToList(round: Round) {
+  const { page } = round;
+  await openPlayer(round);
+  const title = `Lista ${round.name} ${Date.now() % 100_000}`;
+  await page.getByTestId('lists-button').click();
+  await page.getByRole('button', { name: 'NOVA LISTA' }).click({ timeout: PATIENCE_MS });
+  await page.getByTestId('dialog-input').fill(title);
+  await page.getByRole('button', { name: 'CONCLUIR' }).click();
+  await settled(round);
+  // What the app now holds shows when the dialog is opened again.
+  await page.getByTestId('lists-button').click();
+  const row = page.getByTestId('add-to-list').getByRole('checkbox', { name: title });
+  const shown = await row.waitFor({ timeout: 5_000 }).then(...outcome);
+  const checked = shown && (await row.getAttribute('aria-checked')) === 'true';
+  await page.keyboard.press('Escape').catch(() => undefined);
+  if (!checked) return;
+  const lists = (await service(round, `/playlist/${round.account.email}/all`)) as
+    { userContents?: { title?: string; items?: unknown }[] } | undefined;
+  const made = lists?.userContents?.find((list) => list.title === title);
+  writeShown(round, 'list', Boolean(made && JSON.stringify(made.items ?? []).includes(String(EPISODE))));
+}
+
+async function comment(round: Round) {
+  const { page } = round;
+  await openPlayer(round);
+  await page.getByRole('tab', { name: 'Comentários' }).click();
+  const text = `Comentário ${round.name} ${Date.now() % 100_000}`;
+  const input = page.getByTestId('comment-input');
+  await input.fill(text);
+  await page.getByTestId('comment-input-send').click();
+  await settled(round);
+  if ((await input.inputValue()) === text) return;
+  const mine = await service(round, `/video/online/${EPISODE}/comment/${round.account.email}`);
+  writeShown(round, 'comment', JSON.stringify(mine ?? null).includes(text));
+}
+
+async function note(round: Round) {
+  const { page } = round;
+  await openPlayer(round);
+  const add = page
+    .getByTestId('player-screen')
+    .getByRole('button', { name: 'Adicionar anotação', exact: true });
+  if (!(await add.isVisible())) await page.getByTestId('video-box').click();
+  await add.click();
+  const sheet = page.getByTestId('annotation-sheet');
+  const text = `Anotação ${round.name} ${Date.now() % 100_000}`;
+  await sheet.getByTestId('annotation-text').fill(text);
+  await sheet.getByRole('button', { name: 'ENVIAR' }).click();
+  await settled(round);
+  if (await sheet.isVisible()) return;
+  const notes = await service(round, `/annotation/${round.account.email}`);
+  writeShown(round, 'note', JSON.stringify(notes ?? null).includes(text));
+}
+
+const calendarEvents = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const opening = indexedDB.open('lumora-calendar');
+        opening.onerror = () => resolve(0);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('events')) return resolve(0);
+          const counting = db.transaction('events').objectStore('events').count();
+          counting.onsuccess = () => resolve(counting.result);
+          counting.onerror = () => resolve(0);
+        };
+      }),
+  );
+
+const tomorrowKey = (page: Page) =>
+  page.evaluate(() => {
+    const day = new Date();
+    day.setDate(day.getDate() + 1);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  });
+
+async function reminder(round: Round) {
+  const { page } = round;
+  await visit(round, '/');
+  await page.getByTestId('tab-Programacao').click({ timeout: PATIENCE_MS });
+  const day = await tomorrowKey(page);
+  await page.getByTestId(`schedule-tab-${day}`).click();
+  const bell = page.getByTestId(`schedule-day-${day}`).getByTestId('schedule-bell').first();
+  await bell.waitFor({ timeout: PATIENCE_MS });
+  await bell.click();
+  await settled(round);
+  if ((await bell.getAttribute('aria-checked')) !== 'true') return;
+  writeShown(round, 'reminder', (await calendarEvents(page)) > 0);
+  await page.getByTestId('menu-button').first().click();
+  await sideMenu(page).getByText('Lembretes', { exact: true }).click();
+  await page
+    .getByTestId('reminder-row')
+    .first()
+    .getByTestId('reminder-remove')
+    .click({ timeout: PATIENCE_MS });
+  await page.getByText('Você ainda não adicionou nenhum lembrete.').waitFor({ timeout: PATIENCE_MS });
+  writeShown(round, 'reminder removed', (await calendarEvents(page)) === 0);
+}
+
+const downloadedSizes = (page: Page) =>
+  page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      const folder = await root.getDirectoryHandle('Videos_Baixados');
+      const sizes: number[] = [];
+      for await (const [, handle] of folder as unknown as AsyncIterable<[string, FileSystemFileHandle]>)
+        sizes.push((await handle.getFile()).size);
+      return sizes;
+    } catch {
+      return [];
+    }
+  });
+
+async function download(round: Round) {
+  const { page } = round;
+  await visit(round, `/programa?programa=${PROGRAMME}`);
+  const row = page.getByTestId(`episode-row-${DOWNLOADED}`);
+  await row.scrollIntoViewIfNeeded({ timeout: PATIENCE_MS });
+  const button = row.getByTestId('download-button');
+  await button.click();
+  const done = await expect(button)
+    .toHaveAccessibleName('Baixado', { timeout: PATIENCE_MS * 2 })
+    .then(...outcome);
+  if (!done) return;
+  const sizes = await downloadedSizes(page);
+  writeShown(
+    round,
+    'download',
+    sizes.some((size) => MEDIA_SIZES.includes(size)),
+  );
+}
+
+async function saveProfile(round: Round) {
+  const { page, figures } = round;
+  await visit(round, '/editar-cadastro');
+  const city = page.getByLabel('Cidade', { exact: true });
+  await expect(page.getByLabel('Nome', { exact: true })).not.toHaveValue('', { timeout: PATIENCE_MS });
+  const typed = `Cidade ${round.name} ${Date.now() % 100_000}`;
   await city.fill(typed);
   await page.getByRole('button', { name: 'ATUALIZAR', exact: true }).click();
   figures.profileSaves += 1;
   const saved = page.getByText('Cadastro atualizado');
   const failed = page.getByText('Ocorreu um problema', { exact: true });
-  const outcome = await Promise.race([
+  const shown = await Promise.race([
     saved.waitFor({ timeout: PATIENCE_MS }).then(() => 'saved' as const),
     failed.waitFor({ timeout: PATIENCE_MS }).then(() => 'failed' as const),
   ]).catch(() => 'none' as const);
-  // A delayed save may still land on the service after the app gave up; let it.
-  await page.waitForTimeout(outcome === 'failed' ? 6_000 : 500);
-  const onService = await serverCity(request);
-  if (outcome === 'saved' && onService !== typed) figures.reportedSavedNotSaved.push(where);
-  if (outcome !== 'saved' && onService === typed) figures.savedButReportedFailed += 1;
-  if (outcome !== 'saved') return;
-  await page
-    .getByRole('button', { name: 'FECHAR', exact: true })
-    .click()
-    .catch(() => undefined);
-  await visit(page, '/editar-cadastro', `${where} (reopened)`);
+  await settled(round);
+  const onService = ((await service(round, `/user/${round.account.email}`)) as { city?: string } | undefined)
+    ?.city;
+  if (shown === 'saved') writeShown(round, 'profile', onService === typed);
+  else if (onService === typed) figures.savedButReportedFailed += 1;
+  if (shown !== 'saved') return;
+  await page.getByRole('button', { name: 'FECHAR', exact: true }).click();
+  await visit(round, '/editar-cadastro');
   const reopened = await expect(city)
-    .toHaveValue(typed, { timeout: 10_000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!reopened) figures.savedDataLost.push(where);
+    .toHaveValue(typed, { timeout: PATIENCE_MS })
+    .then(...outcome);
+  if (!reopened) figures.savedDataLost.push(`${round.name} profile`);
 }
 
-async function browse(page: Page, where: string) {
-  await visit(page, '/', `${where} home`);
-  await page.waitForTimeout(4_000);
-  const card = page.getByTestId(/^programme-card-/).first();
-  if (await card.isVisible().catch(() => false)) {
-    await card.click().catch(() => undefined);
-    await page.waitForTimeout(4_000);
-  }
-  await visit(page, '/programacao', `${where} programme`);
-  await page.waitForTimeout(4_000);
-  await visit(page, '/programas', `${where} schedule`);
-  await page.waitForTimeout(3_000);
-  await visit(page, '/', `${where} programmes tab`);
-  const recent = page.getByTestId(/^recent-video-/).first();
-  if (await recent.isVisible({ timeout: 5_000 }).catch(() => false)) {
-    await recent.click().catch(() => undefined);
-    await page.waitForTimeout(5_000);
-  }
-  await collect(page, `${where} player`);
+async function newAccount(request: APIRequestContext, seed: number): Promise<Account> {
+  const account = { email: `falhas.${seed}.${Date.now()}@escola.dev`, password: 'segredo1' };
+  const made = await request.post(`${SERVICE_ORIGIN}/service/user`, {
+    headers: { clientkey: CLIENT_KEY },
+    data: { ...account, name: `Falhas ${seed}`, profileCode: 'STUDENT' },
+  });
+  expect(made.status()).toBe(201);
+  await activateThroughOutbox(request, account.email);
+  return account;
 }
 
-async function collections(page: Page, where: string) {
-  for (const [path, name] of [
-    ['/favoritos', 'favourites'],
-    ['/historico', 'history'],
-    ['/minhas-listas', 'lists'],
-    ['/anotacoes', 'notes'],
-    ['/comentarios', 'comments'],
-    ['/lembretes', 'reminders'],
-  ]) {
-    await visit(page, path, `${where} ${name}`);
-    await page.waitForTimeout(2_500);
-  }
-}
+test.describe.configure({ mode: 'parallel' });
 
 for (const seed of SEEDS) {
   test(`seed ${seed}`, async ({ page, request }) => {
-    expect((await request.post(`${SERVICE_ORIGIN}/dev/reset`)).ok()).toBe(true);
-    page.on('pageerror', (error) => figures.pageErrors.push(`seed ${seed}: ${error.message}`));
+    const round: Round = {
+      page,
+      request,
+      account: await newAccount(request, seed),
+      figures: emptyFigures(seed),
+      name: `seed ${seed}`,
+      spoiling: true,
+      inFlight: 0,
+    };
+    page.on('pageerror', (error) => round.figures.pageErrors.push(`${round.name}: ${error.message}`));
     await page.addInitScript(watchInPage);
-    await faultRequests(page, request, seed);
-    const round = `seed ${seed}`;
+    await page.addInitScript(() => localStorage.setItem('baixar_wifi', 'false'));
+    await spoilRequests(round, seed);
 
-    await journey(`${round} browsing`, () => browse(page, `${round} anonymous`));
-    if (await journey(`${round} login`, () => logIn(page, `${round} login`))) {
-      await journey(`${round} profile`, () => editProfile(page, request, `${round} profile`));
-      await journey(`${round} collections`, () => collections(page, round));
-      await journey(`${round} reload`, async () => {
-        await visit(page, '/', `${round} reload`);
+    try {
+      await journey(round, 'login', async () => {
+        if (await logIn(round)) return;
+        await signInUnspoilt(round);
+        throw new Error('no login went through in three tries');
+      });
+      await journey(round, 'reload', async () => {
         await page.reload();
-        await page.waitForTimeout(5_000);
+        await stillSignedIn(round, 'reload after login');
       });
-      await journey(`${round} logout`, async () => {
-        await page.getByTestId('menu-button').first().click();
-        await sideMenu(page).getByText('Sair da conta').click();
-        await page.waitForTimeout(6_000);
-        if ((await menuSays(page)) === 'signed in') figures.signedInAfterLogout.push(round);
-      });
+      const steps: [string, (round: Round) => Promise<void>][] = [
+        ['play and leave', playAndLeave],
+        ['like', like],
+        ['favourite and undo', favouriteAndUndo],
+        ['add to a list', addToList],
+        ['comment', comment],
+        ['note', note],
+        ['reminder', reminder],
+        ['download', download],
+        ['profile', saveProfile],
+      ];
+      for (const [name, run] of steps) {
+        await journey(round, name, () => run(round));
+        await stillSignedIn(round, `after ${name}`);
+      }
+    } finally {
+      saveFigures(round.figures);
     }
-    await collect(page, `${round} end`);
-    await request.post(`${SERVICE_ORIGIN}/dev/faults/clear`);
   });
 }
-
-test.afterAll(() => {
-  const faulted = Object.values(figures.faulted).reduce((sum, n) => sum + n, 0);
-  const lines = [
-    '',
-    `Fault suite: seeds ${SEEDS.join(', ')}, rate ${RATE}`,
-    `  requests                        ${figures.requests}`,
-    `  faulted                         ${faulted} (${((100 * faulted) / Math.max(1, figures.requests)).toFixed(1)} %): ${FAULT_KINDS.map((kind) => `${kind} ${figures.faulted[kind]}`).join(', ')}`,
-    `  journeys run                    ${figures.journeys}; profile saves ${figures.profileSaves}`,
-    `  uncaught page errors            ${figures.pageErrors.length}`,
-    `  screens on the error boundary   ${figures.errorBoundaries.length}`,
-    `  busy layers beyond ${BUSY_LIMIT_MS / 1000} s        ${figures.busyBeyondLimit.length}`,
-    `  reported saved, not saved       ${figures.reportedSavedNotSaved.length}`,
-    `  saved data lost on reopening    ${figures.savedDataLost.length}`,
-    `  signed in without a session     ${figures.signedInWithoutSession.length}`,
-    `  signed in after a logout        ${figures.signedInAfterLogout.length}`,
-    `  saved, reported failed (a save answered after the time limit; the user is told to try again) ${figures.savedButReportedFailed}`,
-    `  journeys cut short by the faults ${figures.journeysCutShort.length}`,
-  ];
-  const details = [
-    ...figures.pageErrors,
-    ...figures.errorBoundaries.map((where) => `error boundary: ${where}`),
-    ...figures.busyBeyondLimit.map((where) => `busy: ${where}`),
-    ...figures.reportedSavedNotSaved.map((where) => `reported saved: ${where}`),
-    ...figures.savedDataLost.map((where) => `lost: ${where}`),
-    ...figures.signedInWithoutSession.map((where) => `no session: ${where}`),
-    ...figures.signedInAfterLogout.map((where) => `after logout: ${where}`),
-    ...figures.journeysCutShort.map((where) => `cut short: ${where}`),
-  ];
-  console.log([...lines, ...details.map((line) => `    ${line}`)].join('\n'));
-});

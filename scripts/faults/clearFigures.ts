@@ -1,0 +1,3 @@
+import { clearFigures } from './figures';
+
+export default clearFigures;
