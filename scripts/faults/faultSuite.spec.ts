@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -42,7 +42,8 @@ interface Round {
   name: string;
   /** Off while the round signs in again by itself after a journey the faults cut short. */
   spoiling: boolean;
-  inFlight: number;
+  /** The service requests under way. */
+  pending: Set<Request>;
 }
 
 const service = async (round: Round, path: string): Promise<unknown> => {
@@ -52,13 +53,17 @@ const service = async (round: Round, path: string): Promise<unknown> => {
   return answer.ok() ? answer.json() : undefined;
 };
 
+/** The error's first line and what it was waiting for. */
+const firstLines = (error: Error) =>
+  [error.message.split('\n')[0], error.message.match(/waiting for (.*)/)?.[1]].filter(Boolean).join(' — ');
+
 /** Runs one journey; one that the faults stop half way is noted and the round goes on. */
 async function journey(round: Round, name: string, run: () => Promise<void>) {
   round.figures.journeys.push(name);
   try {
     await run();
   } catch (error) {
-    round.figures.journeysCutShort.push(`${round.name} ${name}: ${(error as Error).message.split('\n')[0]}`);
+    round.figures.journeysCutShort.push(`${round.name} ${name}: ${firstLines(error as Error)}`);
   }
   await collect(round, name);
 }
@@ -106,14 +111,16 @@ async function answerSpoilt(spoil: Spoil, route: Parameters<Parameters<Page['rou
 async function spoilRequests(round: Round, seed: number) {
   const seen = new Map<string, number>();
   const { page, figures } = round;
+  const isService = (sent: Request) => sent.url().includes('/service/');
   page.on('request', (sent) => {
-    if (sent.url().includes('/service/')) round.inFlight += 1;
+    if (isService(sent)) round.pending.add(sent);
   });
-  const finished = (sent: { url(): string }) => {
-    if (sent.url().includes('/service/')) round.inFlight -= 1;
-  };
-  page.on('requestfinished', finished);
-  page.on('requestfailed', finished);
+  page.on('requestfinished', (sent) => round.pending.delete(sent));
+  page.on('requestfailed', (sent) => round.pending.delete(sent));
+  // A document left behind takes its requests with it, without a word about them.
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) round.pending.clear();
+  });
   await page.route(/\/service\//, async (route) => {
     const sent = route.request();
     const path = new URL(sent.url()).pathname;
@@ -134,7 +141,7 @@ async function settled(round: Round) {
   let quietSince = Date.now();
   const deadline = Date.now() + PATIENCE_MS + 10_000;
   while (Date.now() < deadline) {
-    if (round.inFlight > 0) quietSince = Date.now();
+    if (round.pending.size > 0) quietSince = Date.now();
     else if (Date.now() - quietSince >= 1_000) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -319,8 +326,11 @@ async function note(round: Round) {
   const add = page
     .getByTestId('player-screen')
     .getByRole('button', { name: 'Adicionar anotação', exact: true });
-  if (!(await add.isVisible())) await page.getByTestId('video-box').click();
-  await add.click();
+  // The controls hide after 5 s; a tap on the video box shows them again.
+  await expect(async () => {
+    if (!(await add.isVisible())) await page.getByTestId('video-box').click({ timeout: 2_000 });
+    await add.click({ timeout: 2_000 });
+  }).toPass({ timeout: PATIENCE_MS });
   const sheet = page.getByTestId('annotation-sheet');
   const text = `Anotação ${round.name} ${Date.now() % 100_000}`;
   await sheet.getByTestId('annotation-text').fill(text);
@@ -462,7 +472,7 @@ for (const seed of SEEDS) {
       figures: emptyFigures(seed),
       name: `seed ${seed}`,
       spoiling: true,
-      inFlight: 0,
+      pending: new Set(),
     };
     page.on('pageerror', (error) => round.figures.pageErrors.push(`${round.name}: ${error.message}`));
     await page.addInitScript(watchInPage);
