@@ -59,12 +59,13 @@ const firstLines = (error: Error) =>
 
 /** Runs one journey; one that the faults stop half way is noted and the round goes on. */
 async function journey(round: Round, name: string, run: () => Promise<void>) {
-  round.figures.journeys.push(name);
+  const started = Date.now();
   try {
     await run();
   } catch (error) {
     round.figures.journeysCutShort.push(`${round.name} ${name}: ${firstLines(error as Error)}`);
   }
+  round.figures.journeys.push({ name, seconds: Math.round((Date.now() - started) / 1000) });
   await collect(round, name);
 }
 
@@ -139,7 +140,7 @@ async function spoilRequests(round: Round, seed: number) {
 /** Waits until the page has had no service request under way for a second (the outcome of a write is drawn). */
 async function settled(round: Round) {
   let quietSince = Date.now();
-  const deadline = Date.now() + PATIENCE_MS + 10_000;
+  const deadline = Date.now() + PATIENCE_MS;
   while (Date.now() < deadline) {
     if (round.pending.size > 0) quietSince = Date.now();
     else if (Date.now() - quietSince >= 1_000) return;

@@ -8,7 +8,8 @@ export interface Figures {
   seed: number;
   requests: number;
   faulted: Partial<Record<FaultKind, number>>;
-  journeys: string[];
+  /** Each journey run, with how long it took. */
+  journeys: { name: string; seconds: number }[];
   /** A journey the faults stopped half way (a failed login included); not a fault by itself. */
   journeysCutShort: string[];
   pageErrors: string[];
@@ -88,12 +89,18 @@ export function summary(rounds: Figures[], rate: number): string {
     ['silent sign-outs', all((figures) => figures.silentSignOuts)],
     ['journeys cut short by the faults', all((figures) => figures.journeysCutShort)],
   ];
+  const names = [...new Set(rounds.flatMap((figures) => figures.journeys.map((run) => run.name)))];
+  const longest = names.map((name) => {
+    const times = rounds.flatMap((figures) => figures.journeys.filter((run) => run.name === name));
+    return `${name} ${Math.max(...times.map((run) => run.seconds))} s`;
+  });
   return [
     '',
     `Fault suite: seeds ${rounds.map((figures) => figures.seed).join(', ')}, rate ${rate}`,
     `  requests                           ${requests}`,
     `  spoilt                             ${spoilt} (${((100 * spoilt) / Math.max(1, requests)).toFixed(1)} %): ${kinds.map((kind) => `${kind} ${faulted[kind]}`).join(', ')}`,
     `  journeys run                       ${sum((figures) => figures.journeys.length)}; profile saves ${sum((figures) => figures.profileSaves)}`,
+    `  longest run of each journey        ${longest.join(', ')}`,
     ...counters.map(([name, seen]) => `  ${name.padEnd(35)}${seen.length}`),
     `  saved, reported failed (answered after the time limit; the user is told to try again) ${sum((figures) => figures.savedButReportedFailed)}`,
     ...counters.flatMap(([name, seen]) => seen.map((where) => `    ${name}: ${where}`)),
