@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import appConfig from '../app.config';
 import {
   field,
   loginAs,
@@ -21,6 +22,7 @@ interface Fault {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  malformedJson?: boolean;
   times?: number;
 }
 
@@ -182,4 +184,88 @@ test('a profile save answered after the time limit is sent once and its busy lay
   expect(Date.now() - started).toBeLessThan(33_000);
   await expect(page.getByText('Ocorreu um problema', { exact: true })).toBeVisible();
   expect(puts).toHaveLength(1);
+});
+
+/** Answers to a write that are no success: the text stays where it was typed and nothing is on the service. */
+const SPOILT_WRITES: [string, Omit<Fault, 'path'>][] = [
+  ['an empty object', { status: 200, body: {} }],
+  ['a list of nothing', { status: 201, body: [null] }],
+  ['a text', { status: 200, body: 'OK' }],
+  ['cut-off JSON', { malformedJson: true }],
+  ['an error status claiming success', { status: 503, body: { status: 200, operationCode: 0 } }],
+];
+
+const EPISODE = 10003;
+const CLIENT_KEY = String(appConfig.extra?.apiClientKey);
+
+async function serviceHolds(request: APIRequestContext, path: string, text: string) {
+  const answer = await request.get(`${SERVICE_ORIGIN}${path}`, {
+    headers: { clientkey: CLIENT_KEY },
+  });
+  return (await answer.text()).includes(text);
+}
+
+test('a comment answered with anything but a well-formed success keeps its text and is not on the service', async ({
+  page,
+  request,
+}) => {
+  const failures = watchFailures(page);
+  const posted = `/service/video/online/${EPISODE}/comment/${student.email}`;
+  await loginAs(page, student.email, student.password);
+  await page.goto(`/player?id=${EPISODE}`);
+  await page.getByRole('tab', { name: 'Comentários' }).click();
+  const input = page.getByTestId('comment-input');
+  for (const [answer, spoilt] of SPOILT_WRITES) {
+    await test.step(answer, async () => {
+      await fault(request, { path: posted, method: 'POST', times: 1, ...spoilt });
+      const text = `Comentário sobre ${answer}`;
+      await input.fill(text);
+      await page.getByTestId('comment-input-send').click();
+      await expect(page.getByText('Não foi possível enviar o comentário. Tente novamente.')).toBeVisible();
+      await expect(input).toHaveValue(text);
+      expect(await serviceHolds(request, posted, text)).toBe(false);
+    });
+  }
+  await page.getByTestId('comment-input-send').click();
+  await expect(input).toHaveValue('');
+  expect(await serviceHolds(request, posted, `Comentário sobre ${SPOILT_WRITES.at(-1)![0]}`)).toBe(true);
+  await failures.expectNone();
+});
+
+test('a note answered with anything but a well-formed success keeps its sheet and text and is not on the service', async ({
+  page,
+  request,
+}) => {
+  const failures = watchFailures(page);
+  const posted = `/service/video/online/${EPISODE}/annotation/${student.email}`;
+  const stored = `/service/annotation/${student.email}`;
+  await loginAs(page, student.email, student.password);
+  await page.goto(`/player?id=${EPISODE}`);
+  const add = page
+    .getByTestId('player-screen')
+    .getByRole('button', { name: 'Adicionar anotação', exact: true });
+  // The controls hide after 5 s; a tap on the video box shows them again.
+  await expect(async () => {
+    if (!(await add.isVisible())) await page.getByTestId('video-box').click({ timeout: 2_000 });
+    await add.click({ timeout: 2_000 });
+  }).toPass();
+  const sheet = page.getByTestId('annotation-sheet');
+  const text = sheet.getByTestId('annotation-text');
+  for (const [answer, spoilt] of SPOILT_WRITES) {
+    await test.step(answer, async () => {
+      await fault(request, { path: posted, method: 'POST', times: 1, ...spoilt });
+      const typed = `Anotação sobre ${answer}`;
+      await text.fill(typed);
+      await sheet.getByRole('button', { name: 'ENVIAR' }).click();
+      await expect(
+        sheet.getByText('Não foi possível salvar a anotação. Verifique sua conexão e tente novamente.'),
+      ).toBeVisible();
+      await expect(text).toHaveValue(typed);
+      expect(await serviceHolds(request, stored, typed)).toBe(false);
+    });
+  }
+  await sheet.getByRole('button', { name: 'ENVIAR' }).click();
+  await expect(sheet).toBeHidden();
+  expect(await serviceHolds(request, stored, `Anotação sobre ${SPOILT_WRITES.at(-1)![0]}`)).toBe(true);
+  await failures.expectNone();
 });
