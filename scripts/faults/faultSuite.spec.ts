@@ -1,4 +1,11 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -42,6 +49,8 @@ interface Round {
   name: string;
   /** Off while the round signs in again by itself after a journey the faults cut short. */
   spoiling: boolean;
+  /** The requests spoilt in the journey under way, for the notes on what went wrong. */
+  spoilt: string[];
   /** The service requests under way. */
   pending: Set<Request>;
 }
@@ -54,12 +63,15 @@ const service = async (round: Round, path: string): Promise<unknown> => {
 };
 
 /** The error's first line and what it was waiting for. */
-const firstLines = (error: Error) =>
-  [error.message.split('\n')[0], error.message.match(/waiting for (.*)/)?.[1]].filter(Boolean).join(' — ');
+const firstLines = (error: Error) => {
+  const message = error.message.replace(/\u001b\[\d+m/g, '');
+  return [message.split('\n')[0], message.match(/waiting for (.*)/)?.[1]].filter(Boolean).join(' — ');
+};
 
 /** Runs one journey; one that the faults stop half way is noted and the round goes on. */
 async function journey(round: Round, name: string, run: () => Promise<void>) {
   const started = Date.now();
+  round.spoilt = [];
   try {
     await run();
   } catch (error) {
@@ -133,6 +145,7 @@ async function spoilRequests(round: Round, seed: number) {
     const planned = round.spoiling ? plannedFault(seed, RATE, method, path, occurrence) : null;
     if (!planned) return route.continue().catch(() => undefined);
     figures.faulted[planned.kind] = (figures.faulted[planned.kind] ?? 0) + 1;
+    round.spoilt.push(`${key} ${planned.kind}${'status' in planned.spoil ? ` ${planned.spoil.status}` : ''}`);
     await answerSpoilt(planned.spoil, route).catch(() => undefined);
   });
 }
@@ -158,7 +171,7 @@ async function menuSays(page: Page): Promise<'signed in' | 'signed out' | 'unkno
   await page
     .getByTestId('menu-button')
     .first()
-    .click({ timeout: PATIENCE_MS })
+    .click()
     .catch(() => undefined);
   const signedOut = sideMenu(page).getByText('Entrar', { exact: true });
   const signedIn = sideMenu(page).getByText('Sair da conta');
@@ -204,6 +217,7 @@ async function signInUnspoilt(round: Round) {
 
 /** After a reload the viewer must still be signed in (the faults never refuse the credentials). */
 async function stillSignedIn(round: Round, where: string) {
+  await visit(round, '/');
   const says = await menuSays(round.page);
   await round.page.keyboard.press('Escape').catch(() => undefined);
   if (says !== 'signed out') return;
@@ -216,14 +230,27 @@ async function stillSignedIn(round: Round, where: string) {
 }
 
 function writeShown(round: Round, what: string, onService: boolean) {
-  if (!onService) round.figures.shownDoneNotOnService.push(`${round.name} ${what}`);
+  if (!onService)
+    round.figures.shownDoneNotOnService.push(
+      `${round.name} ${what} (spoilt: ${round.spoilt.join('; ') || 'none'})`,
+    );
+}
+
+/** Waits for what the user came for, pressing "Tentar novamente" as a user would while a failure shows. */
+async function shown(round: Round, wanted: Locator) {
+  const retry = round.page.getByRole('button', { name: 'Tentar novamente' });
+  await expect(async () => {
+    if (await wanted.isVisible()) return;
+    if (await retry.first().isVisible()) await retry.first().click({ timeout: 2_000 });
+    await wanted.waitFor({ timeout: 3_000 });
+  }).toPass({ timeout: PATIENCE_MS });
 }
 
 const picture = (page: Page) => page.locator('video[src*="/media/video/"]');
 
 async function openPlayer(round: Round) {
   await visit(round, `/player?id=${EPISODE}`);
-  await round.page.getByTestId('action-bar').waitFor({ timeout: PATIENCE_MS });
+  await shown(round, round.page.getByTestId('action-bar'));
 }
 
 async function playAndLeave(round: Round) {
@@ -373,7 +400,7 @@ async function reminder(round: Round) {
   const day = await tomorrowKey(page);
   await page.getByTestId(`schedule-tab-${day}`).click();
   const bell = page.getByTestId(`schedule-day-${day}`).getByTestId('schedule-bell').first();
-  await bell.waitFor({ timeout: PATIENCE_MS });
+  await shown(round, bell);
   await bell.click();
   await settled(round);
   if ((await bell.getAttribute('aria-checked')) !== 'true') return;
@@ -407,7 +434,8 @@ async function download(round: Round) {
   const { page } = round;
   await visit(round, `/programa?programa=${PROGRAMME}`);
   const row = page.getByTestId(`episode-row-${DOWNLOADED}`);
-  await row.scrollIntoViewIfNeeded({ timeout: PATIENCE_MS });
+  await shown(round, row);
+  await row.scrollIntoViewIfNeeded();
   const button = row.getByTestId('download-button');
   await button.click();
   const done = await expect(button)
@@ -474,6 +502,7 @@ for (const seed of SEEDS) {
       name: `seed ${seed}`,
       spoiling: true,
       pending: new Set(),
+      spoilt: [],
     };
     page.on('pageerror', (error) => round.figures.pageErrors.push(`${round.name}: ${error.message}`));
     await page.addInitScript(watchInPage);
