@@ -19,13 +19,11 @@ const WEIGHTED_KINDS: readonly [FaultKind, number][] = [
   ['drop', 2],
 ];
 
-export const FAULT_KINDS: readonly FaultKind[] = WEIGHTED_KINDS.map(([kind]) => kind);
-
 /** How the spoilt request is answered: held back and then let through, answered in its place, or cut. */
 export type Spoil =
   { delayMs: number } | { status: number; contentType: string; body: string } | { dropConnection: true };
 
-export const STATUSES = [408, 429, 500, 502, 503] as const;
+const STATUSES = [408, 429, 500, 502, 503] as const;
 
 /** Bodies of the wrong shape: members of the wrong kind, lists of nothing, success claimed on anything. */
 const WRONG_SHAPES: readonly unknown[] = [
@@ -44,7 +42,7 @@ const HTML_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
 /** FNV-1a of the text, as a fraction in [0, 1). */
-export function fraction(text: string): number {
+function fraction(text: string): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     hash ^= text.charCodeAt(i);
