@@ -35,7 +35,8 @@ export default defineConfig({
       command: 'npx tsx server/src/main.ts',
       url: `http://127.0.0.1:${process.env.LUMORA_API_PORT || 3100}/site/privacidade`,
       reuseExistingServer: false,
-      timeout: 60_000,
+      // The first start on a machine also makes the long video clips (about a minute).
+      timeout: 180_000,
       env: { LUMORA_DATA_DIR: dataDir, LUMORA_DEV_MODE: '1' },
     },
     {

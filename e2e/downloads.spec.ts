@@ -56,7 +56,9 @@ test.describe('settings', () => {
   });
 });
 
-const MEDIA = '/media/video/sample-360.mp4';
+/** Every rendition of every video: the files lie under /media/video/{seconds}/. */
+const MEDIA = '/media/video/*';
+const isMediaPath = (path: string) => /^\/media\/video\/\d+\/sample-\d+\.mp4$/.test(path);
 const PROGRAMME = 1;
 const episodes = (count: number) => Array.from({ length: count }, (_, index) => 10001 + index);
 
@@ -104,7 +106,9 @@ async function mediaRequests(request: APIRequestContext): Promise<number> {
   const { byPath } = (await (await request.get(`${SERVICE_ORIGIN}/dev/requests`)).json()) as {
     byPath: Record<string, number>;
   };
-  return byPath[`GET ${MEDIA}`] ?? 0;
+  return Object.entries(byPath)
+    .filter(([key]) => key.startsWith('GET ') && isMediaPath(key.slice(4)))
+    .reduce((sum, [, count]) => sum + count, 0);
 }
 
 const addFault = (request: APIRequestContext, fault: object) =>
@@ -158,7 +162,7 @@ test.describe('downloads', () => {
     page,
     request,
   }) => {
-    await addFault(request, { bytesPerSecond: 60_000 });
+    await addFault(request, { bytesPerSecond: 150_000 });
     for (const id of episodes(7)) await pressDownload(page, id);
     await expect(button(page, 10001)).toHaveAccessibleName(/^Baixando, ([1-9]\d?)%/);
     await expect.poll(() => mediaRequests(request)).toBe(6);
@@ -186,18 +190,17 @@ test.describe('downloads', () => {
     page,
     request,
   }) => {
-    await addFault(request, { bytesPerSecond: 40_000 });
+    await addFault(request, { bytesPerSecond: 100_000 });
     await pressDownload(page, 10001);
     await expect(button(page, 10001)).toHaveAccessibleName(/^Baixando, ([2-9]\d)%/, { timeout: 20_000 });
     const ranged = page.waitForRequest(
-      (sent) => sent.url().endsWith(MEDIA) && /^bytes=[1-9]\d*-$/.test(sent.headers().range ?? ''),
+      (sent) =>
+        isMediaPath(new URL(sent.url()).pathname) && /^bytes=[1-9]\d*-$/.test(sent.headers().range ?? ''),
     );
     await page.reload();
-    await ranged;
+    const media = (await ranged).url();
     await expect.poll(() => storedPercent(page), { timeout: 30_000 }).toBe(100);
-    expect(await sha256(page, { file: '10001.mp4' })).toBe(
-      await sha256(page, { url: `${SERVICE_ORIGIN}${MEDIA}` }),
-    );
+    expect(await sha256(page, { file: '10001.mp4' })).toBe(await sha256(page, { url: media }));
   });
 
   test('a download the service answers with 404 ends failed and leaves no file', async ({

@@ -4,6 +4,7 @@ import { spawn, execSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
 import { ensureDeps } from './ensureDeps.mjs';
+import { ensureMediaTools } from './ensureMediaTools.mjs';
 
 const env = process.env;
 const ports = [
@@ -38,6 +39,7 @@ for (const [what, port] of ports) {
 }
 
 ensureDeps();
+ensureMediaTools();
 console.log('Building the web app (skipped when nothing changed)...');
 execSync('npm run build:web', { stdio: 'inherit' });
 

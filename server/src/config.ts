@@ -19,6 +19,8 @@ export interface ServicesConfig {
   s3ReaderSecretAccessKey: string;
   devMode: boolean;
   dataDir: string;
+  /** Where the generated long clips are kept; outside `dataDir` so a reset or a test folder keeps them. */
+  mediaCacheDir: string;
   /** The public site's address for links the service e-mails; empty: the address the API listens on. */
   siteUrl: string;
 }
@@ -49,6 +51,7 @@ export function loadConfig(): ServicesConfig {
     ),
     devMode: env('LUMORA_DEV_MODE', '1') === '1',
     dataDir: env('LUMORA_DATA_DIR', new URL('../data', import.meta.url).pathname),
+    mediaCacheDir: env('LUMORA_MEDIA_CACHE_DIR', new URL('../data/media-cache', import.meta.url).pathname),
     siteUrl: env('LUMORA_SITE_URL', ''),
   };
 }

@@ -4,6 +4,7 @@ import { pathToFileURL } from 'node:url';
 import { buildCatalogueApp } from './catalogue/app.ts';
 import { loadConfig, type ServicesConfig } from './config.ts';
 import { buildLiveApp } from './live/app.ts';
+import { longMediaIn } from './media/longMedia.ts';
 import { buildObjectStoreApp } from './objectStore/app.ts';
 
 export interface RunningServices {
@@ -24,6 +25,11 @@ export async function startServices(config: ServicesConfig = loadConfig()): Prom
   const closeAll = async () => {
     await Promise.allSettled(apps.map((app) => app.close()));
   };
+  if (!(await longMediaIn(config.mediaCacheDir).prepare())) {
+    console.warn(
+      'ffmpeg was not found: every video plays the 24-second sample clips, whatever its record says.',
+    );
+  }
   try {
     const plan: [(config: ServicesConfig) => Promise<FastifyInstance>, number][] = [
       [buildCatalogueApp, config.apiPort],

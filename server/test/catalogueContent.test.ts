@@ -120,7 +120,10 @@ describe('catalogue: programmes, classifications, videos, schedule, configuratio
       ),
       ['MP4 1280x720', 'MP4 854x480', 'MP4 640x360'],
     );
-    assert.match(record.videoVersions[0].url, /\/media\/video\/sample-720\.mp4$/);
+    assert.match(
+      record.videoVersions[0].url,
+      new RegExp(`/media/video/${record.duration}/sample-720\\.mp4$`),
+    );
     assert.match(record.subtitle, /\/media\/subtitles\/pt-BR\.vtt$/);
     assert.match(record.audioDescription, /\/media\/audio\/description\.m4a$/);
     assert.deepEqual([...new Set(record.images.map((image: { type: string }) => image.type))].sort(), [

@@ -1,12 +1,16 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import assert from 'node:assert/strict';
-import { readFile, stat } from 'node:fs/promises';
+import { execFile } from 'node:child_process';
+import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { promisify } from 'node:util';
 import mediaPlugin, { mediaRoot } from '../src/media/plugin.ts';
 
+const execFileAsync = promisify(execFile);
 let app: FastifyInstance;
 let base: string;
 let port: number;
@@ -147,6 +151,56 @@ describe('media files', () => {
     });
     assert.equal(foreign.headers.get('access-control-allow-origin'), null);
     await foreign.arrayBuffer();
+  });
+});
+
+/** The length in seconds that ffprobe reads from a clip. */
+async function probedSeconds(bytes: Buffer): Promise<number> {
+  const folder = await mkdtemp(join(tmpdir(), 'lumora-clip-'));
+  try {
+    await writeFile(join(folder, 'clip.mp4'), bytes);
+    const { stdout } = await execFileAsync('ffprobe', [
+      ...['-v', 'error', '-show_entries', 'format=duration', '-of', 'csv=p=0'],
+      join(folder, 'clip.mp4'),
+    ]);
+    return Number(stdout.trim());
+  } finally {
+    await rm(folder, { recursive: true, force: true });
+  }
+}
+
+describe('clips as long as the records', () => {
+  test('each rendition lasts the seconds in its path and answers byte ranges', async () => {
+    for (const [path, seconds] of [
+      ['/video/95/sample-360.mp4', 95],
+      ['/video/1560/sample-720.mp4', 1560],
+    ] as const) {
+      const response = await fetch(`${base}${path}`);
+      assert.equal(response.status, 200, path);
+      assert.equal(response.headers.get('content-type'), 'video/mp4');
+      const whole = Buffer.from(await response.arrayBuffer());
+      assert.equal(await probedSeconds(whole), seconds, path);
+
+      const ranged = await fetch(`${base}${path}`, { headers: { range: 'bytes=1000-1999' } });
+      assert.equal(ranged.status, 206, path);
+      assert.equal(ranged.headers.get('content-range'), `bytes 1000-1999/${whole.length}`);
+      assert.ok(Buffer.from(await ranged.arrayBuffer()).equals(whole.subarray(1000, 2000)), path);
+    }
+  });
+
+  test('a path that is not a length and a known rendition is refused', async () => {
+    for (const path of [
+      '/media/video/0/sample-360.mp4',
+      '/media/video/-5/sample-360.mp4',
+      '/media/video/1e3/sample-360.mp4',
+      '/media/video/100/sample-1080.mp4',
+      '/media/video/100/__proto__',
+      '/media/video/100/..%2f..%2fpackage.json',
+      '/media/video/100/pt-BR.vtt',
+    ]) {
+      const { status } = await rawGet(path);
+      assert.equal(status, 404, path);
+    }
   });
 });
 

@@ -97,7 +97,7 @@ export function videoVersions(origin: string, video: VideoRow) {
     id: video.id * 10 + rendition.suffix,
     videoFileFormat: 'MP4',
     resolution: rendition.resolution,
-    url: `${origin}/media/video/${rendition.file}`,
+    url: `${origin}/media/video/${video.duration}/${rendition.file}`,
     downloadAllowed: video.download_allowed === 1,
   }));
 }

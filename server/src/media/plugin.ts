@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { loadConfig } from '../config.ts';
 import { mediaContentType } from './contentTypes.ts';
 import { resolveExistingInside } from './insideRoot.ts';
+import { longMediaIn, RENDITION_SIZES } from './longMedia.ts';
 import { isLoopbackOrigin } from './loopbackCors.ts';
 import { isPictureKind, renderPicture } from './pictures.ts';
 import { sendFile } from './sendFile.ts';
@@ -15,6 +16,8 @@ export interface MediaPluginOptions {
   root?: string;
   /** Admit pages on loopback origins (the web build in development); follows the services' dev mode by default. */
   devMode?: boolean;
+  /** Where the clips of `/video/{seconds}/{file}` are made and kept; the services' setting by default. */
+  longMediaDir?: string;
 }
 
 /** Headers of media answers that pages on other loopback ports may read. */
@@ -27,6 +30,7 @@ export const MEDIA_EXPOSED_HEADERS = [
 ];
 const exposedHeaders = MEDIA_EXPOSED_HEADERS.join(', ');
 const seedPattern = /^([A-Za-z0-9_-]{1,64})\.svg$/;
+const secondsPattern = /^[1-9]\d{0,4}$/;
 
 function notFound(reply: FastifyReply) {
   return reply.code(404).send({ message: 'Arquivo não encontrado' });
@@ -39,6 +43,7 @@ export default async function mediaPlugin(
 ): Promise<void> {
   const root = options.root ?? mediaRoot;
   const devMode = options.devMode ?? loadConfig().devMode;
+  const longMedia = longMediaIn(options.longMediaDir ?? loadConfig().mediaCacheDir);
 
   // Media elements and downloads on another loopback port must be able to read these answers even
   // where the surrounding app's CORS policy does not cover them; never add a second allow-origin.
@@ -66,6 +71,26 @@ export default async function mediaPlugin(
       reply.header('etag', etag).header('cache-control', 'public, max-age=86400');
       if (request.headers['if-none-match'] === etag) return reply.code(304).send();
       return reply.type('image/svg+xml; charset=utf-8').send(svg);
+    },
+  });
+
+  // A rendition as long as the video's record says; without ffmpeg, the committed short clip.
+  app.route({
+    method: ['GET', 'HEAD'],
+    url: '/video/:seconds/:file',
+    handler: async (request: FastifyRequest<{ Params: { seconds: string; file: string } }>, reply) => {
+      const { seconds, file } = request.params;
+      if (!secondsPattern.test(seconds) || !Object.hasOwn(RENDITION_SIZES, file)) return notFound(reply);
+      const path =
+        (await longMedia.clip(Number(seconds), file)) ?? (await resolveExistingInside(root, `video/${file}`));
+      const contentType = mediaContentType(file);
+      if (!path || !contentType) return notFound(reply);
+      const sent = await sendFile(request, reply, {
+        path,
+        contentType,
+        cacheControl: 'public, max-age=3600',
+      });
+      return sent ? reply : notFound(reply);
     },
   });
 
