@@ -215,7 +215,9 @@ test('with automatic playback on, the end of a video moves to the next one, whic
     (request) => request.url().includes(`/video/online/${EPISODE}/view/`) && request.method() === 'PUT',
   );
   await (await control(page, 'Avançar 10 segundos')).click();
-  await (await control(page, 'Avançar 10 segundos')).click();
+  await expect.poll(async () => (await pictureState(page)).time).toBeGreaterThanOrEqual(10);
+  // The clip is as long as the record: go to its last moments as a drag of the seek bar would.
+  await picture(page).evaluate((video: HTMLVideoElement) => (video.currentTime = video.duration - 1));
   expect(((await leftSaved).postDataJSON() as { currentTime: number }).currentTime).toBeGreaterThan(20);
   await expect(page).toHaveURL(new RegExp(`id=${videos[0].id}`), { timeout: 30_000 });
   await expect(page.getByRole('heading', { name: videos[0].title })).toBeVisible();

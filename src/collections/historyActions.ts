@@ -5,24 +5,48 @@ import * as A from '@/core/store/actionCreators';
 import { perUserRequest } from '@/core/store/perUserRequest';
 import type { HeldHistory, HistoryEntryRef, HistoryList, Identifier, Video } from '@/core/types';
 import { historyApi } from './historyApi';
+import { initialState } from './historySlice';
+
+const answered2xx = (response: HttpResponse<unknown> | undefined): response is HttpResponse<unknown> =>
+  response !== undefined && response.status >= 200 && response.status < 300;
 
 /**
  * Loads the signed-in user's history into `history.lista`, whatever the answer's status (an error
  * body has no `total`, so every reader shows no progress). Without a user name nothing is asked; an
- * answer that arrives after the user signed out changes nothing.
+ * answer that arrives after the user signed out changes nothing. `done` learns whether a list came.
  */
-export const getLista = (): AppThunk => (dispatch, getState) => {
-  const request = perUserRequest(getState);
-  if (!request) return;
-  historyApi.get(request.username, (response) => {
-    if (!response || !request.stillCurrent()) return;
-    const body = typeof response.data === 'object' && response.data !== null ? response.data : {};
-    dispatch(A.getListHistory(body as HistoryList));
-  });
-};
+export const getLista =
+  (done?: (ok: boolean) => void): AppThunk =>
+  (dispatch, getState) => {
+    const request = perUserRequest(getState);
+    if (!request) return;
+    historyApi.get(request.username, (response) => {
+      if (!response || !request.stillCurrent()) {
+        done?.(false);
+        return;
+      }
+      const body = typeof response.data === 'object' && response.data !== null ? response.data : {};
+      dispatch(A.getListHistory(body as HistoryList));
+      done?.(answered2xx(response) && typeof (body as HistoryList).total === 'number');
+    });
+  };
 
-const answered2xx = (response: HttpResponse<unknown> | undefined): response is HttpResponse<unknown> =>
-  response !== undefined && response.status >= 200 && response.status < 300;
+let readingFor: string | undefined;
+
+/**
+ * Reads the history unless it was read since the app started or the last sign-out: the rows that show
+ * progress ask for it wherever they appear, and the player's saves keep it current afterwards.
+ */
+export const readHistoryOnce = (): AppThunk => (dispatch, getState) => {
+  const username = signedInUser(getState());
+  if (!username || getState().history.lista !== initialState.lista || readingFor === username) return;
+  readingFor = username;
+  dispatch(
+    getLista(() => {
+      readingFor = undefined;
+    }),
+  );
+};
 
 /** Whether the player still shows the video an answer is about: answers for another are dropped. */
 const stillShown = (state: RootState, idVideo: Identifier) =>

@@ -53,7 +53,11 @@ export function formatSizeUnits(bytes: number): string {
 
 export interface HistoryListLike {
   total?: number;
-  entries?: readonly { video?: { id?: number | string } | null; currentTime?: number }[];
+  entries?: readonly {
+    video?: { id?: number | string } | null;
+    currentTime?: number;
+    finished?: boolean;
+  }[];
 }
 
 export interface WatchedPart {
@@ -61,6 +65,8 @@ export interface WatchedPart {
   percString: string;
   /** Second to resume from. */
   tempoVisto: number;
+  /** The history marks the video as watched to the end. */
+  finished: boolean;
 }
 
 /** How much of the video the history says was watched; a missing or zero duration gives "0%". */
@@ -70,14 +76,15 @@ export function getHistory(
   history?: HistoryListLike | readonly unknown[] | null,
 ): WatchedPart {
   if (!history || Array.isArray(history) || !('total' in history) || history.total == null) {
-    return { percString: '0%', tempoVisto: 0 };
+    return { percString: '0%', tempoVisto: 0, finished: false };
   }
   const list = history as HistoryListLike;
   const entry = list.entries?.find((item) => item.video != null && String(item.video.id) === String(videoId));
   const tempoVisto = entry?.currentTime ?? 0;
-  if (typeof duration !== 'number' || !(duration > 0)) return { percString: '0%', tempoVisto };
+  const finished = entry?.finished === true;
+  if (typeof duration !== 'number' || !(duration > 0)) return { percString: '0%', tempoVisto, finished };
   const percent = Math.min(100, Math.max(0, (100 * tempoVisto) / duration));
-  return { percString: `${percent}%`, tempoVisto };
+  return { percString: `${percent}%`, tempoVisto, finished };
 }
 
 const STATUS: Record<string, { label: string; color: string }> = {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -13,6 +13,8 @@ import { useReconnected } from './useReconnected';
 export interface CategoryListProps {
   /** Shown above the rows, scrolling with them; built afresh (asking again) by a pull to refresh. */
   header?: ReactElement;
+  /** Called once, when the first row has come or failed, or when there are no rows to wait for. */
+  onFirstRowSettled?: () => void;
 }
 
 type Outcome = 'loading' | 'loaded' | 'failed';
@@ -22,7 +24,7 @@ type Outcome = 'loading' | 'loaded' | 'failed';
  * fail are told about once, under the header, with one way to ask them all again; they are asked again
  * by themselves when the device comes back online.
  */
-export function CategoryList({ header }: CategoryListProps) {
+export function CategoryList({ header, onFirstRowSettled }: CategoryListProps) {
   const dispatch = useAppDispatch();
   const categorias = useAppSelector((state) => state.programa.categorias);
   const [categories, setCategories] = useState<Outcome>('loading');
@@ -37,16 +39,31 @@ export function CategoryList({ header }: CategoryListProps) {
   }, [dispatch]);
   useEffect(loadCategories, [loadCategories]);
 
-  const onStatus = useCallback((id: Identifier, status: RowStatus) => {
-    setFailedRows((current) => {
-      const key = String(id);
-      if ((status === 'failed') === current.has(key)) return current;
-      const next = new Set(current);
-      if (status === 'failed') next.add(key);
-      else next.delete(key);
-      return next;
-    });
-  }, []);
+  const firstRow = categorias[0]?.id;
+  const settled = useRef(false);
+  const settle = useCallback(() => {
+    if (settled.current) return;
+    settled.current = true;
+    onFirstRowSettled?.();
+  }, [onFirstRowSettled]);
+  useEffect(() => {
+    if (categories === 'failed' || (categories === 'loaded' && firstRow === undefined)) settle();
+  }, [categories, firstRow, settle]);
+
+  const onStatus = useCallback(
+    (id: Identifier, status: RowStatus) => {
+      if (String(id) === String(firstRow)) settle();
+      setFailedRows((current) => {
+        const key = String(id);
+        if ((status === 'failed') === current.has(key)) return current;
+        const next = new Set(current);
+        if (status === 'failed') next.add(key);
+        else next.delete(key);
+        return next;
+      });
+    },
+    [firstRow, settle],
+  );
 
   const somethingFailed = categories === 'failed' || failedRows.size > 0;
   const retry = useCallback(() => {

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ProgressTrack } from '@/collections/components/ProgressTrack';
 import { VideoThumbnail } from '@/collections/components/VideoThumbnail';
 import { IMAGE_TYPE, msgVideoUserLogeed } from '@/core/constants';
 import { formatTime, getHistory, getImage } from '@/core/helpers';
@@ -47,7 +48,8 @@ export const EpisodeRow = memo(function EpisodeRow({ item, select, trailingActio
   const [displayLoggedUserModal, setDisplayLoggedUserModal] = useState(false);
 
   const locked = !signedIn && item.viewWithoutAuth !== true;
-  const { percString, tempoVisto } = getHistory(item.id, item.duration, history);
+  const watched = getHistory(item.id, item.duration, history);
+  const { tempoVisto } = watched;
   const showSignInAlert = () => setDisplayLoggedUserModal(true);
 
   const open = () => {
@@ -69,9 +71,7 @@ export const EpisodeRow = memo(function EpisodeRow({ item, select, trailingActio
       <Pressable style={styles.press} onPress={open} accessibilityRole="button" testID={`episode-${item.id}`}>
         <View>
           <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, item.images)} lock={locked} />
-          <View style={styles.track}>
-            <View style={[styles.watched, { width: percString as `${number}%` }]} testID="episode-progress" />
-          </View>
+          <ProgressTrack watched={watched} style={styles.track} testID="episode-progress" />
         </View>
         <View style={styles.texts}>
           <Text preset="label" numberOfLines={2} ellipsizeMode="tail">
@@ -100,8 +100,6 @@ export const EpisodeRow = memo(function EpisodeRow({ item, select, trailingActio
   );
 });
 
-const THUMB_WIDTH = 140;
-
 const styles = StyleSheet.create({
   row: {
     height: EPISODE_ROW_HEIGHT,
@@ -112,13 +110,7 @@ const styles = StyleSheet.create({
     paddingTop: 5,
   },
   press: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', minHeight: 44 },
-  track: {
-    width: THUMB_WIDTH,
-    height: 4,
-    marginHorizontal: 10,
-    backgroundColor: colors.BRANCO_OPACO_ALPHA_20,
-  },
-  watched: { height: 4, backgroundColor: colors.TITULO_COLOR },
+  track: { marginHorizontal: 10 },
   texts: { flex: 1, paddingTop: 5, paddingRight: 10 },
   series: { marginTop: 4 },
   duration: { marginTop: 2 },

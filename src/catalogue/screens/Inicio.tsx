@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
@@ -12,6 +12,7 @@ import { getFavorite, getUrlLive } from '@/video/actions';
 import { findCalendars } from '@/schedule/actions';
 import { colors } from '@/ui/theme';
 import { CategoryList } from '../components/CategoryList';
+import { ContinueWatchingRow } from '../components/ContinueWatchingRow';
 import { LiveBanner } from '../components/LiveBanner';
 import { RecentVideosRow } from '../components/RecentVideosRow';
 import { NO_FLAGS, perUserStep, type PerUserFlag, type UserInputs } from '../perUserLoading';
@@ -40,7 +41,8 @@ const changed = (a: Inputs, b: Inputs) =>
   (Object.keys(a) as (keyof Inputs)[]).some((key) => a[key] !== b[key]);
 
 /**
- * The home tab: the live banner, the recent videos and a row of programmes per category. The per-user
+ * The home tab: the live banner, the videos to continue, the recent videos and a row of programmes per
+ * category. The per-user
  * loading watches its inputs through a store subscription, so their changes never redraw the screen.
  */
 export default function Inicio() {
@@ -63,20 +65,24 @@ export default function Inicio() {
     });
   }, [dispatch, store]);
 
+  const [firstRowSettled, setFirstRowSettled] = useState(false);
+  const onFirstRowSettled = useCallback(() => setFirstRowSettled(true), []);
+
   const header = useMemo(
     () => (
       <>
         <LiveBanner />
+        <ContinueWatchingRow ready={firstRowSettled} />
         <RecentVideosRow />
       </>
     ),
-    [],
+    [firstRowSettled],
   );
 
   return (
     <View style={styles.screen} testID="home-screen">
       <StatusBar style="light" />
-      <CategoryList header={header} />
+      <CategoryList header={header} onFirstRowSettled={onFirstRowSettled} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IMAGE_TYPE } from '@/core/constants';
-import { formatTime, getImage } from '@/core/helpers';
+import { formatTime, getImage, type WatchedPart } from '@/core/helpers';
 import type { FavoriteItem } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
@@ -13,13 +13,13 @@ import { dividedRow } from './dividedRow';
 
 export interface FavoriteRowProps {
   item: FavoriteItem;
-  percString: string;
+  watched: WatchedPart;
   onOpen: (item: FavoriteItem) => void;
   onRemove: (item: FavoriteItem) => void;
 }
 
 /** One favourite: thumbnail with the watched part, title, programme ("-" without one), length, removal. */
-export function FavoriteRow({ item, percString, onOpen, onRemove }: FavoriteRowProps) {
+export function FavoriteRow({ item, watched, onOpen, onRemove }: FavoriteRowProps) {
   return (
     <View style={styles.row}>
       <Pressable
@@ -30,7 +30,7 @@ export function FavoriteRow({ item, percString, onOpen, onRemove }: FavoriteRowP
       >
         <View style={styles.picture}>
           <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, item.images)} style={styles.thumbnail} />
-          <ProgressTrack percString={percString} />
+          <ProgressTrack watched={watched} />
         </View>
         <View style={styles.text}>
           <Text bold numberOfLines={2} ellipsizeMode="tail">

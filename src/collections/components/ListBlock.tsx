@@ -104,7 +104,7 @@ export function ListBlock({ list, editLook, history, actions }: ListBlockProps) 
         renderItem={({ item }) => (
           <ListVideoCard
             item={item}
-            percString={getHistory(item.idContent, item.duration, history).percString}
+            watched={getHistory(item.idContent, item.duration, history)}
             locked={actions.isLocked(item)}
             editLook={editLook}
             onOpen={actions.openVideo}

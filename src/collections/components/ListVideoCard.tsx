@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IMAGE_TYPE } from '@/core/constants';
-import { formatTime, getImage } from '@/core/helpers';
+import { formatTime, getImage, type WatchedPart } from '@/core/helpers';
 import type { UserListItem } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
@@ -11,7 +11,7 @@ import { VideoThumbnail } from './VideoThumbnail';
 
 export interface ListVideoCardProps {
   item: UserListItem;
-  percString: string;
+  watched: WatchedPart;
   locked: boolean;
   editLook: boolean;
   onOpen: (item: UserListItem) => void;
@@ -19,7 +19,7 @@ export interface ListVideoCardProps {
 }
 
 /** A video of a user list in its strip; in the edit look a layer over the picture takes it out. */
-export function ListVideoCard({ item, percString, locked, editLook, onOpen, onRemove }: ListVideoCardProps) {
+export function ListVideoCard({ item, watched, locked, editLook, onOpen, onRemove }: ListVideoCardProps) {
   return (
     <View style={styles.card}>
       <Pressable
@@ -33,7 +33,7 @@ export function ListVideoCard({ item, percString, locked, editLook, onOpen, onRe
           showPlayIcon={!editLook}
           style={styles.thumbnail}
         />
-        <ProgressTrack percString={percString} />
+        <ProgressTrack watched={watched} />
         <Text bold style={styles.title} numberOfLines={2}>
           {item.title}
         </Text>

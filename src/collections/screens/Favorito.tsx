@@ -53,7 +53,7 @@ export default function Favorito() {
         renderItem={({ item }: { item: FavoriteItem }) => (
           <FavoriteRow
             item={item}
-            percString={getHistory(item.idContent, item.duration, history).percString}
+            watched={getHistory(item.idContent, item.duration, history)}
             onOpen={open}
             onRemove={(favorite) => dispatch(removeFavorite(favorite.idContent))}
           />

@@ -13,6 +13,7 @@ import { postView } from '@/video/api';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import { colors } from '@/ui/theme';
 import { Text } from '@/ui/Text';
+import { ProgressTrack } from '../components/ProgressTrack';
 import { VideoThumbnail } from '../components/VideoThumbnail';
 import { getLista, remove } from '../historyActions';
 import { touchTargetAtLeast } from '@/ui/touchTarget';
@@ -24,7 +25,8 @@ function HistoryRow({ entry, lista }: { entry: HistoryEntry; lista: HistoryList 
   const navigation = useNavigation();
   const signedIn = useAppSelector((state) => Boolean(signedInUser(state)));
   const { video } = entry;
-  const { percString, tempoVisto } = getHistory(video.id, entry.totalTime, lista);
+  const watched = getHistory(video.id, entry.totalTime, lista);
+  const { tempoVisto } = watched;
 
   const open = () => {
     if (!signedIn) postView(video.id);
@@ -37,9 +39,7 @@ function HistoryRow({ entry, lista }: { entry: HistoryEntry; lista: HistoryList 
       <Pressable style={styles.open} onPress={open} accessibilityRole="button">
         <View>
           <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, video.images)} style={styles.thumbnail} />
-          <View style={styles.track}>
-            <View style={[styles.watched, { width: percString as `${number}%` }]} testID="history-progress" />
-          </View>
+          <ProgressTrack watched={watched} testID="history-progress" />
         </View>
         <View style={styles.texts}>
           <Text preset="label" numberOfLines={2} ellipsizeMode="tail">
@@ -121,8 +121,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   open: { flex: 1, flexDirection: 'row' },
   thumbnail: { width: 140, marginTop: 0, marginHorizontal: 0 },
-  track: { width: 140, height: 4, backgroundColor: colors.BRANCO_OPACO_ALPHA_20 },
-  watched: { height: 4, backgroundColor: colors.TITULO_COLOR },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   line: { marginTop: 4 },
   trash: touchTargetAtLeast,

@@ -10,7 +10,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config';
 import { IMAGE_TYPE } from '@/core/constants';
-import { formatTime, getHistory, getImage } from '@/core/helpers';
+import { formatTime, getHistory, getImage, type WatchedPart } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { UserList, UserListItem } from '@/core/types';
 import { Button } from '@/ui/Button';
@@ -57,14 +57,14 @@ function ListSkeleton() {
 
 interface RowProps {
   item: UserListItem;
-  percString: string;
+  watched: WatchedPart;
   locked: boolean;
   canRemove: boolean;
   onOpen: () => void;
   onRemove: () => void;
 }
 
-function VideoRow({ item, percString, locked, canRemove, onOpen, onRemove }: RowProps) {
+function VideoRow({ item, watched, locked, canRemove, onOpen, onRemove }: RowProps) {
   return (
     <View style={styles.row}>
       <Pressable
@@ -79,7 +79,7 @@ function VideoRow({ item, percString, locked, canRemove, onOpen, onRemove }: Row
             lock={locked}
             style={styles.thumbnail}
           />
-          <ProgressTrack percString={percString} />
+          <ProgressTrack watched={watched} />
         </View>
         <View style={styles.rowText}>
           <Text bold numberOfLines={2}>
@@ -192,7 +192,7 @@ export default function Lista() {
         renderItem={({ item }) => (
           <VideoRow
             item={item}
-            percString={getHistory(item.idContent, item.duration, history).percString}
+            watched={getHistory(item.idContent, item.duration, history)}
             locked={isLocked(item)}
             canRemove={owner}
             onOpen={() => open(item)}

@@ -76,7 +76,7 @@ describe('getHistory', () => {
     total: 2,
     entries: [
       { id: 1, video: { id: 10 }, currentTime: 30, totalTime: 120 },
-      { id: 2, video: { id: 11 }, currentTime: 500, totalTime: 120 },
+      { id: 2, video: { id: 11 }, currentTime: 500, totalTime: 120, finished: true },
     ],
   };
 
@@ -92,7 +92,13 @@ describe('getHistory', () => {
     ['no listing', 10, 120, undefined, '0%', 0],
     ['the empty list a slice starts with', 10, 120, [], '0%', 0],
   ])('%s', (_name, id, duration, listing, percString, tempoVisto) => {
-    expect(getHistory(id, duration, listing)).toEqual({ percString, tempoVisto });
+    expect(getHistory(id, duration, listing)).toMatchObject({ percString, tempoVisto });
+  });
+
+  test('tells a video watched to the end by its entry, not by its position', () => {
+    expect(getHistory(11, 120, history).finished).toBe(true);
+    expect(getHistory(10, 30, history).finished).toBe(false);
+    expect(getHistory(11, 120, { entries: history.entries }).finished).toBe(false);
   });
 });
 

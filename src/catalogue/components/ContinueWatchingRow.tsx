@@ -1,0 +1,104 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { getLista } from '@/collections/historyActions';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import type { HistoryEntry } from '@/core/types';
+import { RetryNotice } from '@/ui/RetryNotice';
+import { Skeleton } from '@/ui/Skeleton';
+import { Text } from '@/ui/Text';
+import { continueWatching } from '../continueWatching';
+import { ContinueWatchingCard } from './ContinueWatchingCard';
+import { rowTitle } from './rowTitle';
+import { useReconnected } from './useReconnected';
+
+export const CONTINUE_TITLE = 'Continue assistindo';
+export const CONTINUE_ERROR = 'Não foi possível carregar os vídeos para continuar assistindo.';
+
+const keyOf = (entry: HistoryEntry) => String(entry.video.id);
+const renderCard = ({ item }: { item: HistoryEntry }) => <ContinueWatchingCard entry={item} />;
+
+type Outcome = 'waiting' | 'loading' | 'loaded' | 'failed';
+
+export interface ContinueWatchingRowProps {
+  /** The home's first row of programmes has come (or failed): only then is the history asked for. */
+  ready: boolean;
+}
+
+/**
+ * "Continue assistindo": the signed-in user's started videos from the history list, which the player's
+ * saves keep current, so the video just watched leads when the home is shown again. Absent when
+ * signed out or when nothing is left half watched.
+ */
+export const ContinueWatchingRow = memo(function ContinueWatchingRow({ ready }: ContinueWatchingRowProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const username = useAppSelector((state) => state.user.userLogeed.username);
+  const lista = useAppSelector((state) => state.history.lista);
+  const entries = useMemo(() => continueWatching(lista), [lista]);
+  const [outcome, setOutcome] = useState<Outcome>('waiting');
+
+  const load = useCallback(() => {
+    setOutcome('loading');
+    dispatch(getLista((ok) => setOutcome(ok ? 'loaded' : 'failed')));
+  }, [dispatch]);
+
+  // Asked once per signed-in user, unless the list is already here.
+  useEffect(() => {
+    if (!username || !ready) return;
+    if (typeof store.getState().history.lista.total === 'number') setOutcome('loaded');
+    else load();
+  }, [username, ready, load, store]);
+
+  useReconnected(() => {
+    if (outcome === 'failed') load();
+  });
+
+  if (!username) return null;
+  const listed = typeof lista.total === 'number';
+  const shown = listed && entries.length > 0;
+  if (!shown && (outcome === 'loaded' || (listed && outcome !== 'failed'))) return null;
+
+  return (
+    <View testID="continue-watching">
+      <Text style={rowTitle.text} accessibilityRole="header">
+        {CONTINUE_TITLE}
+      </Text>
+      {shown ? (
+        <FlatList
+          horizontal
+          data={entries}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.cards}
+          initialNumToRender={4}
+          windowSize={3}
+        />
+      ) : outcome === 'failed' ? (
+        <RetryNotice inline message={CONTINUE_ERROR} onRetry={load} testID="continue-watching-failed" />
+      ) : (
+        <View
+          style={styles.skeletons}
+          testID="continue-watching-loading"
+          accessibilityLabel="Carregando vídeos para continuar assistindo"
+        >
+          {[0, 1, 2].map((n) => (
+            <View key={n} style={styles.skeletonCard}>
+              <Skeleton style={styles.skeletonPicture} />
+              <Skeleton style={styles.skeletonLine} />
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cards: { paddingHorizontal: 5, minHeight: 130 },
+  skeletons: { flexDirection: 'row', paddingHorizontal: 5, minHeight: 130 },
+  skeletonCard: { width: 140, marginHorizontal: 5 },
+  skeletonPicture: { width: 140, height: 80 },
+  skeletonLine: { width: 110, height: 14, marginTop: 10 },
+});
