@@ -169,7 +169,9 @@ async function open(page: Page, screen: ScreenCase) {
   else await screen.open(page);
   await expect(screen.shows(page)).toBeVisible();
   // Loaded: no spinner and no placeholder block left (a video's watched part is a progress bar too).
-  await expect(page.locator('[role="progressbar"]:not([data-testid="watched-track"])')).toHaveCount(0);
+  await expect(
+    page.getByRole('progressbar').and(page.locator(':not([data-testid="watched-track"])')),
+  ).toHaveCount(0);
   await expect(page.getByTestId('skeleton')).toHaveCount(0);
   // A modal takes its dialog role once its opening animation ends.
   await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);

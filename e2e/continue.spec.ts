@@ -72,6 +72,10 @@ test('"Continue assistindo" resumes the latest unfinished episode where it stopp
     .poll(() => cardIds(page))
     .toEqual([`continue-card-${LATEST.id}`, `continue-card-${EARLIER.id}`]);
 
+  await expect(page.getByTestId(`continue-card-${LATEST.id}`)).toHaveAccessibleName(
+    /^Episódio .+ \d+% assistido$/,
+  );
+
   // Past the 24th second, within a second of the saved position, in a clip as long as its record.
   const resumed = await openCard(page, LATEST.id);
   expect(Math.abs(resumed.time - LATEST.at)).toBeLessThan(1);

@@ -10,6 +10,19 @@ import { initialState } from './historySlice';
 const answered2xx = (response: HttpResponse<unknown> | undefined): response is HttpResponse<unknown> =>
   response !== undefined && response.status >= 200 && response.status < 300;
 
+/** The reads of each user's history under way, and who waits for the next of their answers. */
+const reads = new Map<string, { count: number; waiting: ((ok: boolean) => void)[] }>();
+
+function readAnswered(username: string, ok: boolean): void {
+  const read = reads.get(username);
+  if (!read) return;
+  read.count -= 1;
+  if (read.count <= 0) reads.delete(username);
+  const waiting = read.waiting;
+  read.waiting = [];
+  for (const listener of waiting) listener(ok);
+}
+
 /**
  * Loads the signed-in user's history into `history.lista`, whatever the answer's status (an error
  * body has no `total`, so every reader shows no progress). Without a user name nothing is asked; an
@@ -20,33 +33,46 @@ export const getLista =
   (dispatch, getState) => {
     const request = perUserRequest(getState);
     if (!request) return;
-    historyApi.get(request.username, (response) => {
+    const { username } = request;
+    const read = reads.get(username) ?? { count: 0, waiting: [] };
+    read.count += 1;
+    reads.set(username, read);
+    historyApi.get(username, (response) => {
       if (!response || !request.stillCurrent()) {
+        readAnswered(username, false);
         done?.(false);
         return;
       }
       const body = typeof response.data === 'object' && response.data !== null ? response.data : {};
       dispatch(A.getListHistory(body as HistoryList));
-      done?.(answered2xx(response) && typeof (body as HistoryList).total === 'number');
+      const ok = answered2xx(response) && typeof (body as HistoryList).total === 'number';
+      readAnswered(username, ok);
+      done?.(ok);
     });
   };
 
-let readingFor: string | undefined;
-
 /**
- * Reads the history unless it was read since the app started or the last sign-out: the rows that show
- * progress ask for it wherever they appear, and the player's saves keep it current afterwards.
+ * Reads the history unless it was read since the app started or the last sign-out, or a read is on
+ * its way: the rows that show progress ask for it wherever they appear, and the player's saves keep it
+ * current afterwards. `done` learns whether a list is there.
  */
-export const readHistoryOnce = (): AppThunk => (dispatch, getState) => {
-  const username = signedInUser(getState());
-  if (!username || getState().history.lista !== initialState.lista || readingFor === username) return;
-  readingFor = username;
-  dispatch(
-    getLista(() => {
-      readingFor = undefined;
-    }),
-  );
-};
+export const readHistoryOnce =
+  (done?: (ok: boolean) => void): AppThunk =>
+  (dispatch, getState) => {
+    const state = getState();
+    const username = signedInUser(state);
+    if (!username) return;
+    if (state.history.lista !== initialState.lista) {
+      done?.(typeof state.history.lista.total === 'number');
+      return;
+    }
+    const read = reads.get(username);
+    if (read) {
+      if (done) read.waiting.push(done);
+      return;
+    }
+    dispatch(getLista(done));
+  };
 
 /** Whether the player still shows the video an answer is about: answers for another are dropped. */
 const stillShown = (state: RootState, idVideo: Identifier) =>

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ProgressTrack, watchedLabel } from '@/collections/components/ProgressTrack';
+import { ProgressTrack } from '@/collections/components/ProgressTrack';
 import { VideoThumbnail } from '@/collections/components/VideoThumbnail';
 import { IMAGE_TYPE } from '@/core/constants';
 import { getHistory, getImage } from '@/core/helpers';
@@ -30,13 +30,6 @@ export function ContinueWatchingCard({ entry }: { entry: HistoryEntry }) {
       style={styles.card}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={[
-        video.title,
-        video.series?.title,
-        watchedLabel(Math.round(parseFloat(watched.percString))),
-      ]
-        .filter(Boolean)
-        .join(', ')}
       testID={`continue-card-${video.id}`}
     >
       <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, video.images)} style={styles.thumbnail} />

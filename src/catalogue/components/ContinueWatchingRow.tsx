@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getLista } from '@/collections/historyActions';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { getLista, readHistoryOnce } from '@/collections/historyActions';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { HistoryEntry } from '@/core/types';
 import { RetryNotice } from '@/ui/RetryNotice';
 import { Skeleton } from '@/ui/Skeleton';
@@ -32,23 +32,23 @@ export interface ContinueWatchingRowProps {
  */
 export const ContinueWatchingRow = memo(function ContinueWatchingRow({ ready }: ContinueWatchingRowProps) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const username = useAppSelector((state) => state.user.userLogeed.username);
   const lista = useAppSelector((state) => state.history.lista);
   const entries = useMemo(() => continueWatching(lista), [lista]);
   const [outcome, setOutcome] = useState<Outcome>('waiting');
 
+  const settle = useCallback((ok: boolean) => setOutcome(ok ? 'loaded' : 'failed'), []);
   const load = useCallback(() => {
     setOutcome('loading');
-    dispatch(getLista((ok) => setOutcome(ok ? 'loaded' : 'failed')));
-  }, [dispatch]);
+    dispatch(getLista(settle));
+  }, [dispatch, settle]);
 
-  // Asked once per signed-in user, unless the list is already here.
+  // The list the home asks for when a user signs in serves, or the read on its way; else it is asked.
   useEffect(() => {
     if (!username || !ready) return;
-    if (typeof store.getState().history.lista.total === 'number') setOutcome('loaded');
-    else load();
-  }, [username, ready, load, store]);
+    setOutcome('loading');
+    dispatch(readHistoryOnce(settle));
+  }, [username, ready, dispatch, settle]);
 
   useReconnected(() => {
     if (outcome === 'failed') load();

@@ -111,3 +111,24 @@ test('a playback the platform refused shows as paused, and the play button start
   unmount();
   expect(fakePlayRefusals.watching()).toBe(0);
 });
+
+test("the end of a video stores the picture's own second before the screen hears of it", () => {
+  const store = createAppStore();
+  const heard: number[] = [];
+  render(
+    <Provider store={store}>
+      <VideoSurface
+        source="https://media/4-360.mp4"
+        record={{ id: 4, title: 'Aula 4', duration: 600 }}
+        onEnded={() => heard.push(store.getState().video.currentTime)}
+      />
+    </Provider>,
+  );
+  const picture = createdPlayers.find((player) => player.source === 'https://media/4-360.mp4');
+  act(() => picture?.emit('statusChange', { status: 'readyToPlay' }));
+  act(() => picture?.emit('timeUpdate', { currentTime: 10.6 }));
+  // A seek to the last second ends the video before another report comes.
+  if (picture) picture.currentTime = 600;
+  act(() => picture?.emit('playToEnd', {}));
+  expect(heard).toEqual([600]);
+});

@@ -164,7 +164,11 @@ function PlayingSurface({
         if (!started.current) return;
         dispatch(setCurrentTimeVideo(currentTime));
       }),
-      player.addListener('playToEnd', () => latest.current.onEnded?.()),
+      player.addListener('playToEnd', () => {
+        // The last report may trail the end (a seek close to it): the saved second is the picture's own.
+        if (started.current) dispatch(setCurrentTimeVideo(player.currentTime));
+        latest.current.onEnded?.();
+      }),
       // The web player does not tell its picture's size; the default stands there.
       player.addListener('videoTrackChange', ({ videoTrack }) => {
         const size = videoTrack?.size;

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/store';
 import { historyApi } from '@/collections/historyApi';
+import { getLista } from '@/collections/historyActions';
 import { GET_LIST_HISTORY, USER_LOGGED_IN } from '@/core/store/actionTypes';
 import type { HistoryEntry } from '@/core/types';
 import { ContinueWatchingRow } from '../ContinueWatchingRow';
@@ -76,9 +77,21 @@ test('the history is asked for only once the first row has come; a failure offer
   act(() => answer(list(entry(1, 300, 5), entry(2, 1200, 9, true), entry(3, 95.5, 7))));
   expect(screen.getByText('Continue assistindo')).toBeTruthy();
   expect(cardIds()).toEqual(['continue-card-10003', 'continue-card-10001']);
-  expect(screen.getByTestId('continue-card-10001').props.accessibilityLabel).toBe(
-    'Episódio 1, Ciência em Casa, 25% assistido',
-  );
+  expect(screen.getAllByRole('progressbar').map((bar) => bar.props.accessibilityLabel)).toEqual([
+    '8% assistido',
+    '25% assistido',
+  ]);
+});
+
+test("the home's own read of the history serves the row: no second request", () => {
+  const { store, rerender } = renderRow(false, 'ana@escola.br');
+  act(() => {
+    store.dispatch(getLista());
+  });
+  rerender(true);
+  expect(get).toHaveBeenCalledTimes(1);
+  act(() => answer(list(entry(1, 300, 5))));
+  expect(cardIds()).toEqual(['continue-card-10001']);
 });
 
 test('a card opens the player at the saved second; a newer save moves its video to the front', () => {
