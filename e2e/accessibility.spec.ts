@@ -168,10 +168,8 @@ async function open(page: Page, screen: ScreenCase) {
   if (typeof screen.open === 'string') await page.goto(screen.open);
   else await screen.open(page);
   await expect(screen.shows(page)).toBeVisible();
-  // Loaded: no spinner and no placeholder block left (a video's watched part is a progress bar too).
-  await expect(
-    page.getByRole('progressbar').and(page.locator(':not([data-testid="watched-track"])')),
-  ).toHaveCount(0);
+  // Loaded: no spinner and no placeholder block left.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(page.getByTestId('skeleton')).toHaveCount(0);
   // A modal takes its dialog role once its opening animation ends.
   await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);

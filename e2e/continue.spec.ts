@@ -73,7 +73,7 @@ test('"Continue assistindo" resumes the latest unfinished episode where it stopp
     .toEqual([`continue-card-${LATEST.id}`, `continue-card-${EARLIER.id}`]);
 
   await expect(page.getByTestId(`continue-card-${LATEST.id}`)).toHaveAccessibleName(
-    /^Episódio .+ \d+% assistido$/,
+    /^\d+% assistido Episódio /,
   );
 
   // Past the 24th second, within a second of the saved position, in a clip as long as its record.
@@ -109,19 +109,15 @@ test('episode rows tell screen readers how much was watched, and mark what was w
 }) => {
   await loginAs(page, SEEDED.student.email, SEEDED.student.password);
   const cases: { open: string; row: string; watched: RegExp | 'Assistido' }[] = [
-    { open: '/programa?programa=1', row: `episode-row-${EARLIER.id}`, watched: /^\d+% assistido$/ },
-    { open: '/programa?programa=1', row: `episode-row-${FINISHED}`, watched: 'Assistido' },
-    { open: '/favoritos', row: `favorite-${LATEST.id}`, watched: /^\d+% assistido$/ },
+    { open: '/programa?programa=1', row: `episode-${EARLIER.id}`, watched: /(^| )15% assistido / },
+    { open: '/programa?programa=1', row: `episode-${FINISHED}`, watched: 'Assistido' },
+    { open: '/favoritos', row: `favorite-${LATEST.id}`, watched: /(^| )4% assistido / },
   ];
   for (const { open, row: rowId, watched } of cases) {
     await page.goto(open);
     const shown = page.getByTestId(rowId).filter({ visible: true }).first();
-    if (watched === 'Assistido') {
-      await expect(shown.getByText('Assistido', { exact: true })).toBeVisible();
-      await expect(shown.getByRole('progressbar')).toHaveCount(0);
-    } else {
-      await expect(shown.getByRole('progressbar')).toHaveAccessibleName(watched);
-    }
+    await expect(shown).toHaveAccessibleName(watched === 'Assistido' ? /(^| )Assistido / : watched);
+    await expect(shown.getByText('Assistido', { exact: true })).toHaveCount(watched === 'Assistido' ? 1 : 0);
   }
 });
 

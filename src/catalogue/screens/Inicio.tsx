@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import type { AppThunk, RootState } from '@/app/store/types';
 import { getUserAnnotations } from '@/collections/annotationActions';
-import { getLista } from '@/collections/historyActions';
+import { readHistoryOnce } from '@/collections/historyActions';
 import { getUserLists } from '@/collections/playlistActions';
 import { fetchVideoData } from '@/downloads/actions';
 import { getFavorite, getUrlLive } from '@/video/actions';
@@ -19,7 +19,8 @@ import { NO_FLAGS, perUserStep, type PerUserFlag, type UserInputs } from '../per
 
 const PER_USER_ACTIONS: Record<PerUserFlag, () => AppThunk> = {
   favoriteRequested: getFavorite,
-  listRequested: getLista,
+  // The rows of started videos may have read it already; the player's saves keep it current.
+  listRequested: () => readHistoryOnce(),
   playlistRequested: getUserLists,
   findCalendars: () => findCalendars(),
   downloadRequested: fetchVideoData,

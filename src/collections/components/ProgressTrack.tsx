@@ -21,7 +21,7 @@ export interface ProgressTrackProps {
 }
 
 /**
- * How much of a video was watched, as a bar as wide as its thumbnail: a progress bar for screen readers
+ * How much of a video was watched, as a bar as wide as its thumbnail, with the part said to screen readers
  * once started, and the "Assistido" mark over the picture's corner once watched to the end. The
  * signed-in user's history is read the first time any row shows one.
  */
@@ -35,14 +35,7 @@ export function ProgressTrack({ watched, width = 140, style, testID = 'watched-p
   const percent = Math.round(parseFloat(watched.percString) || 0);
   const started = !watched.finished && percent > 0;
   return (
-    <View
-      style={[styles.track, { width }, style]}
-      testID="watched-track"
-      accessible={started}
-      accessibilityRole={started ? 'progressbar' : undefined}
-      accessibilityLabel={started ? watchedLabel(percent) : undefined}
-      accessibilityValue={started ? { min: 0, max: 100, now: percent } : undefined}
-    >
+    <View style={[styles.track, { width }, style]} testID="watched-track">
       <View
         style={[styles.watched, { width: (watched.finished ? '100%' : watched.percString) as `${number}%` }]}
         testID={testID}
@@ -53,6 +46,9 @@ export function ProgressTrack({ watched, width = 140, style, testID = 'watched-p
             {WATCHED_MARK}
           </Text>
         </View>
+      ) : started ? (
+        // Unseen, but part of the row's spoken name like its visible texts.
+        <Text style={styles.unseen}>{watchedLabel(percent)}</Text>
       ) : null}
     </View>
   );
@@ -71,4 +67,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.PRETO_ALPHA,
   },
   markText: { color: colors.BRANCO },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

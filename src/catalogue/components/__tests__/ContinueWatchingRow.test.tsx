@@ -77,7 +77,7 @@ test('the history is asked for only once the first row has come; a failure offer
   act(() => answer(list(entry(1, 300, 5), entry(2, 1200, 9, true), entry(3, 95.5, 7))));
   expect(screen.getByText('Continue assistindo')).toBeTruthy();
   expect(cardIds()).toEqual(['continue-card-10003', 'continue-card-10001']);
-  expect(screen.getAllByRole('progressbar').map((bar) => bar.props.accessibilityLabel)).toEqual([
+  expect(screen.getAllByText(/% assistido$/).map((text) => text.props.children)).toEqual([
     '8% assistido',
     '25% assistido',
   ]);

@@ -26,7 +26,7 @@ jest.mock('@/video/actions', () => ({
   getUrlLive: mockAction('getUrlLive'),
   getFavorite: mockAction('getFavorite'),
 }));
-jest.mock('@/collections/historyActions', () => ({ getLista: mockAction('getLista') }));
+jest.mock('@/collections/historyActions', () => ({ readHistoryOnce: mockAction('readHistoryOnce') }));
 jest.mock('@/collections/playlistActions', () => ({ getUserLists: mockAction('getUserLists') }));
 jest.mock('@/collections/annotationActions', () => ({
   getUserAnnotations: mockAction('getUserAnnotations'),
@@ -37,10 +37,11 @@ jest.mock('@/schedule/actions', () => ({ findCalendars: mockAction('findCalendar
 jest.mock('../../components/CategoryList', () => ({ CategoryList: () => null }));
 jest.mock('../../components/LiveBanner', () => ({ LiveBanner: () => null }));
 jest.mock('../../components/RecentVideosRow', () => ({ RecentVideosRow: () => null }));
+jest.mock('../../components/ContinueWatchingRow', () => ({ ContinueWatchingRow: () => null }));
 
 const SIX = [
   'getFavorite',
-  'getLista',
+  'readHistoryOnce',
   'getUserLists',
   'findCalendars',
   'fetchVideoData',

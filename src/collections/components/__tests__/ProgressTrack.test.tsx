@@ -28,14 +28,13 @@ test.each([
   ['not started', { percString: '0%', finished: false }, null, false],
   ['started', { percString: '37.5%', finished: false }, '38% assistido', false],
   ['watched to the end', { percString: '99.9%', finished: true }, null, true],
-])('%s', (_name, watched, progressName, marked) => {
+])('%s', (_name, watched, spoken, marked) => {
   render(
     <Provider store={createAppStore()}>
       <ProgressTrack watched={watched} />
     </Provider>,
   );
-  const bar = screen.queryByRole('progressbar');
-  expect(bar?.props.accessibilityLabel ?? null).toBe(progressName);
+  expect(screen.queryByText(/% assistido$/)?.props.children ?? null).toBe(spoken);
   expect(screen.queryByText('Assistido') !== null).toBe(marked);
   expect(screen.getByTestId('watched-part')).toHaveStyle({
     width: (marked ? '100%' : watched.percString) as `${number}%`,
