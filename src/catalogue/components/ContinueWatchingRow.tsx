@@ -81,6 +81,7 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({ ready }: 
         <View
           style={styles.skeletons}
           testID="continue-watching-loading"
+          accessibilityRole="progressbar"
           accessibilityLabel="Carregando vídeos para continuar assistindo"
         >
           {[0, 1, 2].map((n) => (
