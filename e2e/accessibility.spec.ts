@@ -83,6 +83,14 @@ const BOTH: ScreenCase[] = [
         .getByTestId('player-screen')
         .getByRole('button', { name: 'Configurações', exact: true });
       await expect(page.getByTestId('action-bar')).toBeVisible();
+      // The controls show by themselves when the stream starts: a tap before that would hide them again.
+      await expect
+        .poll(() =>
+          page
+            .locator('video[src*="/media/video/"]')
+            .evaluate((video: HTMLVideoElement) => !video.paused && video.readyState >= 2),
+        )
+        .toBe(true);
       if (!(await settings.isVisible())) await page.getByTestId('video-box').click();
       await settings.click();
     },
