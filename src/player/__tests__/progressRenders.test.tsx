@@ -124,7 +124,7 @@ test("the end of a video stores the picture's own second before the screen hears
       />
     </Provider>,
   );
-  const picture = createdPlayers.find((player) => player.source === 'https://media/4-360.mp4');
+  const picture = createdPlayers.find((player) => player.uri === 'https://media/4-360.mp4');
   act(() => picture?.emit('statusChange', { status: 'readyToPlay' }));
   act(() => picture?.emit('timeUpdate', { currentTime: 10.6 }));
   // A seek to the last second ends the video before another report comes.
