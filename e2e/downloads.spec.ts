@@ -232,7 +232,7 @@ test.describe('downloads', () => {
     expect(kept).toBeLessThanOrEqual(100_000);
 
     const ranged = page.waitForRequest(
-      (sent) => sent.url().endsWith(MEDIA) && sent.headers().range === `bytes=${kept}-`,
+      (sent) => isMediaPath(new URL(sent.url()).pathname) && sent.headers().range === `bytes=${kept}-`,
     );
     await button(page, 10001).click();
     const retry = page
@@ -240,11 +240,9 @@ test.describe('downloads', () => {
       .getByRole('button', { name: /^tentar novamente$/i });
     await expect(page.getByRole('dialog', { name: 'O download falhou' })).toBeVisible();
     await retry.click();
-    await ranged;
+    const media = (await ranged).url();
     await expect(button(page, 10001)).toHaveAccessibleName('Baixado', { timeout: 30_000 });
-    expect(await sha256(page, { file: '10001.mp4' })).toBe(
-      await sha256(page, { url: `${SERVICE_ORIGIN}${MEDIA}` }),
-    );
+    expect(await sha256(page, { file: '10001.mp4' })).toBe(await sha256(page, { url: media }));
   });
 });
 
@@ -284,14 +282,13 @@ test.describe('with the default settings', () => {
     expect(await mediaRequests(request)).toBe(beforeWifi);
 
     const ranged = page.waitForRequest(
-      (sent) => sent.url().endsWith(MEDIA) && /^bytes=[1-9]\d*-$/.test(sent.headers().range ?? ''),
+      (sent) =>
+        isMediaPath(new URL(sent.url()).pathname) && /^bytes=[1-9]\d*-$/.test(sent.headers().range ?? ''),
     );
     await setConnection(page, 'wifi');
-    await ranged;
+    const media = (await ranged).url();
     await expect(button(page, 10001)).toHaveAccessibleName('Baixado', { timeout: 30_000 });
-    expect(await sha256(page, { file: '10001.mp4' })).toBe(
-      await sha256(page, { url: `${SERVICE_ORIGIN}${MEDIA}` }),
-    );
+    expect(await sha256(page, { file: '10001.mp4' })).toBe(await sha256(page, { url: media }));
   });
 });
 
