@@ -1,9 +1,18 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { join } from 'node:path';
 
 import { loginAs, SEEDED, SERVICE_ORIGIN, uniqueEmail } from './helpers/accountSession';
-import { axeProblems, smallTargets } from './helpers/accessibilityScan';
+import {
+  axeProblems,
+  emptyHeadings,
+  reflowProblems,
+  runningAnimations,
+  smallTargets,
+} from './helpers/accessibilityScan';
 
 const EPISODE = 10003;
+const PUBLICO = { email: 'publico@lumora.dev', password: 'publico123' };
+const CLIP = join(__dirname, '..', 'server', 'media', 'contribution', 'clip-30s.mp4');
 
 interface ScreenCase {
   name: string;
@@ -11,6 +20,8 @@ interface ScreenCase {
   open: string | ((page: Page) => Promise<void>);
   /** What shows once the screen has its content. */
   shows: (page: Page) => Locator;
+  /** A progress bar is what the screen shows. */
+  inProgress?: boolean;
 }
 
 // Screens further down a stack stay mounted under the one shown: pick what is visible.
@@ -177,75 +188,44 @@ async function open(page: Page, screen: ScreenCase) {
   else await screen.open(page);
   await expect(screen.shows(page)).toBeVisible();
   // Loaded: no spinner and no placeholder block left.
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  if (!screen.inProgress) await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(page.getByTestId('skeleton')).toHaveCount(0);
   // A modal takes its dialog role once its opening animation ends.
   await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
 }
 
-async function expectAccessible(page: Page) {
-  expect.soft(await axeProblems(page), 'critical or serious axe violations').toEqual([]);
+async function expectAccessible(page: Page, { allPairs = false } = {}) {
+  expect.soft(await axeProblems(page, { allPairs }), 'critical or serious axe violations').toEqual([]);
   expect.soft(await smallTargets(page), 'touch targets under 44×44').toEqual([]);
+  expect.soft(await emptyHeadings(page), 'empty headings').toEqual([]);
 }
 
 test.beforeAll(async ({ request }) => {
   expect((await request.post(`${SERVICE_ORIGIN}/dev/reset`)).ok()).toBe(true);
 });
 
-test.describe('signed out', () => {
-  for (const screen of [...BOTH, ...SIGNED_OUT]) {
-    test(screen.name, async ({ page }) => {
-      await open(page, screen);
-      await expectAccessible(page);
-    });
-  }
-});
-
-test.describe('signed in', () => {
-  for (const screen of [...BOTH, ...SIGNED_IN]) {
-    test(screen.name, async ({ page }) => {
-      await loginAs(page, SEEDED.student.email, SEEDED.student.password);
-      await open(page, screen);
-      await expectAccessible(page);
-    });
-  }
-});
-
-test('the keyboard: the skip link comes first and leads to the content; the closed side menu is out of reach', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await expect(testId(/^recent-video-/)(page)).toBeVisible();
-  const menuEntry = page.getByRole('button', { name: 'Configurações' });
-  await expect(menuEntry).toHaveCount(0);
-
-  await page.keyboard.press('Tab');
-  await expect(page.getByRole('link', { name: 'Pular para o conteúdo' })).toBeFocused();
-  expect(await smallTargets(page)).toEqual([]);
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('main')).toBeFocused();
-
-  const inMenu = () =>
-    page.evaluate(() => document.activeElement?.closest('[data-testid="side-menu"]') != null);
-  await page.getByTestId('menu-button').first().focus();
-  for (let step = 0; step < 5; step += 1) {
-    await page.keyboard.press('Tab');
-    expect(await inMenu()).toBe(false);
-  }
-
-  await page.getByTestId('menu-button').first().click();
-  await expect(menuEntry).toBeVisible();
-  await menuEntry.focus();
-  expect(await inMenu()).toBe(true);
-
-  // A text link without an address opens with Enter too.
-  await page.goto('/configuracoes');
-  await page.getByRole('link', { name: 'Termo de Responsabilidade' }).focus();
-  await page.keyboard.press('Enter');
-  await expect(page.getByText('Termos de uso')).toBeVisible();
-});
-
-const LAYERS: { name: string; open: (page: Page) => Promise<void>; shows: (page: Page) => Locator }[] = [
+const LAYERS: ScreenCase[] = [
+  {
+    name: 'the upload progress',
+    open: async (page) => {
+      await loginAs(page, PUBLICO.email, PUBLICO.password);
+      // A slow uplink keeps the progress on screen.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 20,
+        downloadThroughput: -1,
+        uploadThroughput: 4 * 1024,
+      });
+      await page.goto('/participe');
+      await page.getByRole('checkbox', { name: 'Li e aceito os termos' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'SELECIONAR VÍDEO' }).click();
+      await (await chooser).setFiles(CLIP);
+    },
+    shows: (page) => page.getByRole('progressbar', { name: 'Envio do vídeo' }),
+    inProgress: true,
+  },
   {
     name: 'the undo prompt after a favourite',
     open: async (page) => {
@@ -282,10 +262,163 @@ const LAYERS: { name: string; open: (page: Page) => Promise<void>; shows: (page:
   },
 ];
 
-for (const layer of LAYERS) {
-  test(`a layer over the screen: ${layer.name}`, async ({ page }) => {
-    await open(page, layer);
-    await expect(page.getByRole('dialog', { name: /\S/ }).last()).toBeVisible();
-    await expectAccessible(page);
+// Every screen in both palettes; in high contrast the brand's own pairs must conform too.
+for (const contrast of ['no-preference', 'more'] as const) {
+  const allPairs = contrast === 'more';
+  const mode = allPairs ? ' in high contrast' : '';
+  test.describe(() => {
+    test.use({ contrast });
+
+    test.describe(`signed out${mode}`, () => {
+      for (const screen of [...BOTH, ...SIGNED_OUT]) {
+        test(screen.name, async ({ page }) => {
+          await open(page, screen);
+          await expectAccessible(page, { allPairs });
+        });
+      }
+    });
+
+    test.describe(`signed in${mode}`, () => {
+      for (const screen of [...BOTH, ...SIGNED_IN]) {
+        test(screen.name, async ({ page }) => {
+          await loginAs(page, SEEDED.student.email, SEEDED.student.password);
+          await open(page, screen);
+          await expectAccessible(page, { allPairs });
+        });
+      }
+    });
+
+    for (const layer of LAYERS) {
+      test(`a layer over the screen${mode}: ${layer.name}`, async ({ page }) => {
+        await open(page, layer);
+        await expect(page.getByRole('dialog', { name: /\S/ }).last()).toBeVisible();
+        await expectAccessible(page, { allPairs });
+      });
+    }
   });
 }
+
+test('the keyboard: the skip link comes first and leads to the content; the closed side menu is out of reach', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(testId(/^recent-video-/)(page)).toBeVisible();
+  const menuEntry = page.getByRole('button', { name: 'Configurações' });
+  await expect(menuEntry).toHaveCount(0);
+
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('link', { name: 'Pular para o conteúdo' })).toBeFocused();
+  expect(await smallTargets(page)).toEqual([]);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('main')).toBeFocused();
+
+  const inMenu = () =>
+    page.evaluate(() => document.activeElement?.closest('[data-testid="side-menu"]') != null);
+  await page.getByTestId('menu-button').first().focus();
+  for (let step = 0; step < 5; step += 1) {
+    await page.keyboard.press('Tab');
+    expect(await inMenu()).toBe(false);
+  }
+
+  await page.getByTestId('menu-button').first().click();
+  await expect(menuEntry).toBeVisible();
+  await menuEntry.focus();
+  expect(await inMenu()).toBe(true);
+
+  // A text link without an address opens with Enter too.
+  await page.goto('/configuracoes');
+  await page.getByRole('link', { name: 'Termo de Responsabilidade' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Termos de uso')).toBeVisible();
+});
+
+test.describe('the high-contrast switch', () => {
+  const continueLabel = (page: Page) => page.getByText('CONTINUAR', { exact: true });
+  const highContrastSwitch = (page: Page) => page.getByRole('switch', { name: 'Alto contraste' });
+
+  test('turned on, it reaches every screen and survives a reload', async ({ page }) => {
+    await page.goto('/login');
+    await expect(continueLabel(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await page.goto('/configuracoes');
+    await expect(highContrastSwitch(page)).toHaveAttribute('aria-checked', 'false');
+    await highContrastSwitch(page).click();
+    await expect(highContrastSwitch(page)).toHaveAttribute('aria-checked', 'true');
+    await page.reload();
+    await expect(highContrastSwitch(page)).toHaveAttribute('aria-checked', 'true');
+    await page.goto('/login');
+    await expect(continueLabel(page)).toHaveCSS('color', 'rgb(0, 0, 0)');
+  });
+
+  test.describe(() => {
+    test.use({ contrast: 'more' });
+
+    test('untouched, it follows the system; turned off, it stays off though the system asks for more', async ({
+      page,
+    }) => {
+      await page.goto('/configuracoes');
+      await expect(highContrastSwitch(page)).toHaveAttribute('aria-checked', 'true');
+      await highContrastSwitch(page).click();
+      await expect(highContrastSwitch(page)).toHaveAttribute('aria-checked', 'false');
+      await page.goto('/login');
+      await expect(continueLabel(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
+    });
+  });
+});
+
+const MAIN_SCREENS = ['home', 'login', 'registration step 1', 'programme', 'player', 'settings'];
+const mainScreens = [...BOTH, ...SIGNED_OUT].filter((screen) => MAIN_SCREENS.includes(screen.name));
+
+const LAYOUTS = [
+  { name: 'at 320 px wide', viewport: { width: 320, height: 640 } },
+  // A 1280×844 window zoomed to 200 % lays the page out in 640×422 CSS px.
+  { name: 'at 200 % zoom', viewport: { width: 640, height: 422 } },
+];
+
+for (const layout of LAYOUTS) {
+  test.describe(`the main screens ${layout.name}: no sideways scrolling, no clipped text`, () => {
+    test.use({ viewport: layout.viewport });
+    for (const screen of mainScreens) {
+      test(screen.name, async ({ page }) => {
+        await open(page, screen);
+        expect(await reflowProblems(page)).toEqual([]);
+        expect(await smallTargets(page)).toEqual([]);
+      });
+    }
+  });
+}
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the side menu, the player sheet and the undo prompt appear in place, without sliding', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(testId(/^recent-video-/)(page)).toBeVisible();
+    await page.getByTestId('menu-button').first().click();
+    expect(await runningAnimations(page)).toEqual([]);
+    const menu = page.getByTestId('side-menu');
+    await expect(menu).toBeInViewport();
+    expect((await menu.boundingBox())?.x).toBe(0);
+
+    await loginAs(page, SEEDED.student.email, SEEDED.student.password);
+    await page.goto(`/player?id=${EPISODE}`);
+    await expect(page.getByTestId('action-bar')).toBeVisible();
+    const settings = page
+      .getByTestId('player-screen')
+      .getByRole('button', { name: 'Configurações', exact: true });
+    if (!(await settings.isVisible())) await page.getByTestId('video-box').click();
+    await settings.click();
+    const sheet = page.getByTestId('settings-sheet');
+    await expect(sheet.getByText('Qualidade do Vídeo')).toBeVisible();
+    const { height } = page.viewportSize() ?? { height: 0 };
+    const box = await sheet.boundingBox();
+    expect(box && box.y + box.height).toBeCloseTo(height, 0);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+
+    await page.getByTestId('favorite-button').click();
+    await expect(page.getByText('Video Adicionado aos favoritos')).toBeVisible();
+    expect(await runningAnimations(page)).toEqual([]);
+  });
+});

@@ -40,8 +40,11 @@ const describe = (violation: AxeViolation, node: AxeNode) => {
   return `${violation.id}:${contrast} ${node.target.join(' ')} ${node.html.slice(0, 120)}`;
 };
 
-/** The critical and serious axe-core violations on the page as it is now, one line per element. */
-export async function axeProblems(page: Page): Promise<string[]> {
+/**
+ * The critical and serious axe-core violations on the page as it is now, one line per element. The brand's
+ * own pairs are let through unless `allPairs` is set (high contrast, where they too must conform).
+ */
+export async function axeProblems(page: Page, { allPairs = false } = {}): Promise<string[]> {
   await injectAxe(page);
   const violations = await page.evaluate(async () => {
     const { axe } = window as unknown as {
@@ -53,7 +56,9 @@ export async function axeProblems(page: Page): Promise<string[]> {
   return violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .flatMap((violation) =>
-      violation.nodes.filter((node) => !keptPair(violation, node)).map((node) => describe(violation, node)),
+      violation.nodes
+        .filter((node) => allPairs || !keptPair(violation, node))
+        .map((node) => describe(violation, node)),
     );
 }
 
@@ -109,4 +114,53 @@ export function smallTargets(page: Page): Promise<string[]> {
     }
     return found;
   }, MIN_TARGET);
+}
+
+/**
+ * What does not reflow at the page's width: a page wider than the window, and text cut off by its box.
+ * Rows that scroll sideways by design scroll inside their own box, so they widen no page; text that ends in
+ * an ellipsis or is clamped to its lines is shortened on purpose.
+ */
+export function reflowProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const { scrollWidth } = document.documentElement;
+    if (scrollWidth > window.innerWidth + 1)
+      found.push(`page ${scrollWidth} px wide in ${window.innerWidth}`);
+    for (const element of document.querySelectorAll<HTMLElement>('div[dir], span, div')) {
+      if (!element.textContent?.trim() || element.children.length > 0) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || element.closest('[aria-hidden="true"]')) continue;
+      const shortened = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      if (shortened || !clips) continue;
+      if (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
+        found.push(`clipped: ${element.textContent.trim().slice(0, 40)}`);
+    }
+    return found;
+  });
+}
+
+/** Headings the user can reach that say nothing. */
+export function emptyHeadings(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')]
+      .filter((element) => element.closest('[aria-hidden="true"], [inert]') === null)
+      .filter((element) => !(element.textContent ?? '').trim() && !element.getAttribute('aria-label'))
+      .map((element) => element.outerHTML.slice(0, 120)),
+  );
+}
+
+/** The CSS animations and transitions running on the page now. */
+export function runningAnimations(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running')
+      .map((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        const name = 'transitionProperty' in animation ? String(animation.transitionProperty) : animation.id;
+        return `${name || 'animation'} on ${target instanceof Element ? target.outerHTML.slice(0, 80) : '?'}`;
+      }),
+  );
 }

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -8,7 +9,9 @@ import { getUrlLive, setUrlLive } from '@/video/actions';
 import { getLive } from '@/schedule/actions';
 import { useAppFonts } from '@/ui/fonts';
 import { ToastHost } from '@/ui/toast/ToastHost';
-import { colors } from '@/ui/theme';
+import { DisplayProvider, themedStyles } from '@/ui/display';
+import { useAppSelector } from '@/core/store/hooks';
+
 import { TrackerScreen } from '@/core/analytics';
 import { configureHttpClient } from '@/core/http/client';
 import AppNavigation from './navigation/AppNavigation';
@@ -36,21 +39,30 @@ const navigationHookDeps: NavigationHookDeps<AppThunk> = {
   unlockAll: () => void unlockAll(),
 };
 
+/** The palette and motion the viewer's choice and the system's settings ask for. */
+function Displayed({ children }: { children: ReactNode }) {
+  const contrastChoice = useAppSelector((state) => state.configuration.alto_contraste);
+  return <DisplayProvider contrastChoice={contrastChoice}>{children}</DisplayProvider>;
+}
+
 export default function App() {
+  const styles = useStyles();
   onFirstBuild();
   const fontsReady = useAppFonts();
   return (
     <Provider store={store}>
-      <RootView>
-        <SafeAreaProvider>
-          {fontsReady ? <AppNavigation hookDeps={navigationHookDeps} /> : <View style={styles.root} />}
-          <ToastHost />
-        </SafeAreaProvider>
-      </RootView>
+      <Displayed>
+        <RootView>
+          <SafeAreaProvider>
+            {fontsReady ? <AppNavigation hookDeps={navigationHookDeps} /> : <View style={styles.root} />}
+            <ToastHost />
+          </SafeAreaProvider>
+        </RootView>
+      </Displayed>
     </Provider>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.CINZA },
-});
+}));

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { SkipLink } from './SkipLink';
 
 /** On the web no navigator needs the gesture system, so it stays out of the bundle; a skip link comes first. */
 export function RootView({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.root}>
       <SkipLink />
@@ -14,6 +16,6 @@ export function RootView({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.CINZA },
-});
+}));

@@ -1,7 +1,8 @@
 import { useState, type MouseEvent } from 'react';
-import { StyleSheet, type TextProps } from 'react-native';
+import { type TextProps } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { Text } from '@/ui/Text';
 
 /** The screen shown: screens kept under it in their stacks are not drawn. */
@@ -12,6 +13,7 @@ const shownContent = () =>
 
 /** The page's first stop for the keyboard: hidden until focused, it moves focus past the header and menus. */
 export function SkipLink() {
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   const skip = (event: unknown) => {
     (event as MouseEvent).preventDefault();
@@ -37,7 +39,7 @@ export function SkipLink() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   shown: {
     position: 'absolute',
@@ -52,4 +54,4 @@ const styles = StyleSheet.create({
     borderColor: colors.LARANJA,
     backgroundColor: colors.CINZA_ESCURO,
   },
-});
+}));

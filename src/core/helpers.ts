@@ -1,7 +1,8 @@
 import { createElement, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, sizes } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+import { sizes, type ColorName } from '@/ui/theme';
 import type { ImageType } from './constants';
 
 const pad = (part: number) => (part < 10 ? `0${part}` : String(part));
@@ -87,26 +88,32 @@ export function getHistory(
   return { percString: `${percent}%`, tempoVisto, finished };
 }
 
-const STATUS: Record<string, { label: string; color: string }> = {
-  '1': { label: 'Pendente', color: colors.AMARELO },
-  '-1': { label: 'Reprovado', color: colors.VERMELHO },
-  '0': { label: 'Aprovado', color: colors.VERDE },
+const STATUS: Record<string, { label: string; color: ColorName }> = {
+  '1': { label: 'Pendente', color: 'AMARELO' },
+  '-1': { label: 'Reprovado', color: 'VERMELHO' },
+  '0': { label: 'Aprovado', color: 'VERDE' },
 };
+
+function StatusBadge({ label, color }: { label: string; color: ColorName }) {
+  const colors = useColors();
+  const styles = useStyles();
+  return createElement(
+    View,
+    { style: styles.badge, testID: 'moderation-status' },
+    createElement(View, { style: [styles.dot, { backgroundColor: colors[color] }] }),
+    createElement(Text, { style: styles.label }, label),
+  );
+}
 
 /** The moderation badge: a dot in the status colour and its label; no badge for an unknown code. */
 export function getStatus(code: number | string | null | undefined): ReactElement | null {
   const status = code == null ? undefined : STATUS[String(code)];
   if (!status) return null;
-  return createElement(
-    View,
-    { style: styles.badge, testID: 'moderation-status' },
-    createElement(View, { style: [styles.dot, { backgroundColor: status.color }] }),
-    createElement(Text, { style: styles.label }, status.label),
-  );
+  return createElement(StatusBadge, status);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   badge: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 6 },
   label: { color: colors.BRANCO, fontSize: sizes.regular },
-});
+}));

@@ -27,6 +27,7 @@ const ACCEPTS: Record<PreferenceKey, (value: unknown) => boolean> = {
   qualidade_baixados: (value) => QUALITIES.includes(value),
   local_baixados: (value) => LOCATIONS.includes(value),
   baixar_wifi: isFlag,
+  alto_contraste: isFlag,
 };
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
@@ -138,3 +139,6 @@ export const setReproducaoAutomatica =
     if (keep) await dispatch(keepPreference(CONFIGURATIONS.reproducao_automatica, flag));
     else dispatch(preferenceAction(CONFIGURATIONS.reproducao_automatica, flag));
   };
+
+/** High contrast on or off, kept on the phone; from then on the system's setting no longer decides. */
+export const setAltoContraste = (flag: boolean) => keepPreference(CONFIGURATIONS.alto_contraste, flag);

@@ -11,6 +11,7 @@ export const initialState: ConfigurationState = {
   qualidade_baixados: '360p',
   local_baixados: 'Interna',
   baixar_wifi: true,
+  alto_contraste: null,
   espaco_disco: '0 GB livre',
 };
 
@@ -30,6 +31,9 @@ export const configurationReducer = createReducer(initialState, (builder) => {
     })
     .addCase(A.setBaixarWifi, (state, action) => {
       state.baixar_wifi = action.payload.baixar_wifi;
+    })
+    .addCase(A.setAltoContraste, (state, action) => {
+      state.alto_contraste = action.payload.alto_contraste;
     })
     .addCase(A.setEspacoDisco, (state, action) => {
       state.espaco_disco = action.payload.espaco_disco;

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { nativeDriver } from './busy/nativeDriver';
-import { colors } from './theme';
+import { themedStyles, useReducedMotion } from './display';
 
 /** How long a sheet takes to slide in. */
 export const SHEET_SLIDE_MS = 250;
@@ -21,10 +21,16 @@ export interface BottomSheetProps {
 
 /** A panel that slides up from the bottom edge over a dimmed screen. */
 export function BottomSheet({ visible, height, onClose, label, children, testID }: BottomSheetProps) {
+  const reduceMotion = useReducedMotion();
+  const styles = useStyles();
   const [offset] = useState(() => new Animated.Value(height));
 
   useEffect(() => {
     if (!visible) return;
+    if (reduceMotion) {
+      offset.setValue(0);
+      return;
+    }
     offset.setValue(height);
     const slide = Animated.timing(offset, {
       toValue: 0,
@@ -33,7 +39,7 @@ export function BottomSheet({ visible, height, onClose, label, children, testID 
     });
     slide.start();
     return () => slide.stop();
-  }, [visible, height, offset]);
+  }, [visible, height, offset, reduceMotion]);
 
   return (
     <Modal
@@ -67,7 +73,7 @@ export function BottomSheet({ visible, height, onClose, label, children, testID 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.CINZA_ALPHA_50 },
   sheet: {
@@ -84,4 +90,4 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     backgroundColor: colors.BRANCO_OPACO_ALPHA_20,
   },
-});
+}));

@@ -1,7 +1,8 @@
 import { Ionicons } from './icons';
 import { Pressable, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
-import { colors, fonts, sizes } from './theme';
+import { themed } from './display';
+import { fonts, sizes } from './theme';
 import { MIN_TOUCH } from './touchTarget';
 
 export type ButtonKind = 'amarelo' | 'preto_borda' | 'preto' | 'branco';
@@ -27,14 +28,14 @@ interface KindLook {
 
 const ROUNDED = MIN_TOUCH / 2;
 
-const looks: Record<ButtonKind | 'default', KindLook> = {
+const useLooks = themed<Record<ButtonKind | 'default', KindLook>>((colors) => ({
   default: {
     face: { backgroundColor: colors.AMARELO },
-    label: { color: colors.BRANCO, fontSize: sizes.smaller },
+    label: { color: colors.ON_AMARELO, fontSize: sizes.smaller },
   },
   amarelo: {
     face: { backgroundColor: colors.AMARELO, borderRadius: ROUNDED },
-    label: { color: colors.BRANCO, fontSize: sizes.large },
+    label: { color: colors.ON_AMARELO, fontSize: sizes.large },
     disabledFace: { backgroundColor: colors.AMARELO_ALPHA },
   },
   preto_borda: {
@@ -56,11 +57,11 @@ const looks: Record<ButtonKind | 'default', KindLook> = {
       backgroundColor: colors.BRANCO,
       borderRadius: ROUNDED,
       borderWidth: 2.5,
-      borderColor: colors.AMARELO,
+      borderColor: colors.AMARELO_ON_BRANCO,
     },
-    label: { color: colors.AMARELO, fontSize: sizes.smaller },
+    label: { color: colors.AMARELO_ON_BRANCO, fontSize: sizes.smaller },
   },
-};
+}));
 
 export function Button({
   label,
@@ -72,6 +73,7 @@ export function Button({
   style,
   testID,
 }: ButtonProps) {
+  const looks = useLooks();
   if (hide) return null;
   const look = looks[type ?? 'default'];
   const text = label.toUpperCase();
@@ -103,7 +105,7 @@ export function Button({
           <Ionicons
             name="chevron-forward"
             size={16}
-            color={colors.BRANCO}
+            color={look.label.color as string}
             testID={testID && `${testID}-arrow`}
           />
         </View>

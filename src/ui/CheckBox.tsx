@@ -1,8 +1,9 @@
 import { Ionicons } from './icons';
 import React, { useState } from 'react';
-import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
 
-import { colors, fonts, sizes } from './theme';
+import { themedStyles, useColors } from './display';
+import { fonts, sizes } from './theme';
 
 export interface CheckBoxProps {
   /** A text is drawn white at size 20; a node (e.g. text with a link) is drawn as given. */
@@ -24,6 +25,8 @@ export function CheckBox({
   style,
   testID,
 }: CheckBoxProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const [ticked, setTicked] = useState(checked);
 
   const flip = () => {
@@ -49,7 +52,7 @@ export function CheckBox({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', minWidth: 44, minHeight: 44, paddingVertical: 6 },
   box: {
     width: 24,
@@ -68,4 +71,4 @@ const styles = StyleSheet.create({
     fontFamily: fonts.asapRegular,
     fontSize: sizes.extra_big,
   },
-});
+}));

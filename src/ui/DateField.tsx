@@ -1,9 +1,10 @@
 import { Ionicons } from './icons';
 import { useState } from 'react';
-import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
 
 import { DatePicker } from '@/platform/datePicker';
-import { colors, fonts, sizes } from './theme';
+import { themedStyles, useColors } from './display';
+import { fonts, sizes } from './theme';
 import { dateTextFromDate, parseDateText } from './dateText';
 
 export interface DateFieldProps {
@@ -33,6 +34,8 @@ export function DateField({
   style,
   testID,
 }: DateFieldProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const today = new Date();
   const shown = parseDateText(value)?.toDate() ?? today;
@@ -76,7 +79,7 @@ export function DateField({
 /** The field's name, then what it shows: the spoken name holds the visible text. */
 const spokenName = (name: string, shown: string) => (name === shown ? name : `${name}: ${shown}`);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: {
     minHeight: 44,
     flexDirection: 'row',
@@ -92,4 +95,4 @@ const styles = StyleSheet.create({
   text: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.large },
   placeholder: { color: colors.BRANCO_OPACO },
   error: { marginTop: 4, color: colors.VERMELHO, fontFamily: fonts.asapRegular, fontSize: sizes.small },
-});
+}));

@@ -1,8 +1,9 @@
 import { Ionicons } from './icons';
 import { useId, useState } from 'react';
-import { Pressable, ScrollView, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleProp, Text, View, ViewStyle } from 'react-native';
 
-import { colors, fonts, sizes } from './theme';
+import { themedStyles, useColors } from './display';
+import { fonts, sizes } from './theme';
 import { MIN_TOUCH } from './touchTarget';
 
 const ROW_HEIGHT = MIN_TOUCH;
@@ -41,6 +42,8 @@ export function Dropdown({
   style,
   testID,
 }: DropdownProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const listId = useId();
   const shown = value ? value : placeholder;
@@ -109,7 +112,7 @@ export function Dropdown({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: {
     minHeight: MIN_TOUCH,
     flexDirection: 'row',
@@ -136,4 +139,4 @@ const styles = StyleSheet.create({
   rowPressed: { opacity: 0.7 },
   rowText: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.regular },
   rowTextChosen: { color: colors.LARANJA, fontFamily: fonts.asapBold },
-});
+}));

@@ -1,9 +1,10 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from './theme';
+import { useColors } from './display';
 
 /** The default picture of a user without one: a grey silhouette on a round ground. */
 export function EmptyProfilePicture({ size }: { size: number }) {
+  const colors = useColors();
   return (
     <Svg width={size} height={size} viewBox="0 0 80 80" accessibilityLabel="Foto de perfil">
       <Circle cx={40} cy={40} r={40} fill={colors.CINZA_CLARO} />

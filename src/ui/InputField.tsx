@@ -14,7 +14,8 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, sizes } from './theme';
+import { themed, themedStyles, useColors } from './display';
+import { fonts, sizes, type Palette } from './theme';
 import { MIN_TOUCH, touchTargetAround } from './touchTarget';
 
 export interface InputFieldProps {
@@ -57,12 +58,15 @@ export function InputField({
   style,
   testID,
 }: InputFieldProps) {
+  const colors = useColors();
+  const styles = useStyles();
+  const looks = useLooks();
   const [secret, setSecret] = useState(true);
   const { width } = useWindowDimensions();
   if (hide) return null;
 
   const showError = Boolean(touched && errors);
-  const look = styleBlack ? dark : light;
+  const look = styleBlack ? looks.dark : looks.light;
   const iconColor = styleBlack ? colors.BRANCO : colors.CINZA_ALPHA_70;
 
   return (
@@ -115,7 +119,7 @@ export function InputField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
@@ -133,39 +137,48 @@ const styles = StyleSheet.create({
     fontFamily: fonts.asapRegular,
     fontSize: sizes.small,
   },
-});
+}));
 
-const lightStyles = StyleSheet.create({
-  frame: {
-    backgroundColor: colors.BRANCO_OPACO,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.BRANCO_OPACO,
-    paddingHorizontal: 14,
-    paddingTop: 8,
-    paddingBottom: 2,
-  },
-  title: { color: colors.CINZA_CLARO, fontFamily: fonts.asapBold, fontSize: sizes.small, letterSpacing: 0.6 },
-  input: { color: colors.PRETO },
-  errorFrame: { borderColor: colors.VERMELHO },
-});
+const lightSheet = (colors: Palette) =>
+  ({
+    frame: {
+      backgroundColor: colors.BRANCO_OPACO,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: colors.BRANCO_OPACO,
+      paddingHorizontal: 14,
+      paddingTop: 8,
+      paddingBottom: 2,
+    },
+    title: {
+      color: colors.CINZA_CLARO,
+      fontFamily: fonts.asapBold,
+      fontSize: sizes.small,
+      letterSpacing: 0.6,
+    },
+    input: { color: colors.PRETO },
+    errorFrame: { borderColor: colors.VERMELHO },
+  }) as const;
 
-const darkStyles = StyleSheet.create({
-  frame: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.BRANCO,
-    paddingTop: 4,
-  },
-  title: {
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.asapBold,
-    fontSize: sizes.small,
-    letterSpacing: 0.6,
-  },
-  input: { color: colors.BRANCO },
-  errorFrame: { borderBottomColor: colors.VERMELHO },
-});
+const darkSheet = (colors: Palette) =>
+  ({
+    frame: {
+      borderBottomWidth: 1,
+      borderBottomColor: colors.BRANCO,
+      paddingTop: 4,
+    },
+    title: {
+      color: colors.BRANCO_OPACO,
+      fontFamily: fonts.asapBold,
+      fontSize: sizes.small,
+      letterSpacing: 0.6,
+    },
+    input: { color: colors.BRANCO },
+    errorFrame: { borderBottomColor: colors.VERMELHO },
+  }) as const;
 
 // Placeholders at 4.5:1 or more against their field, still lighter than the typed text.
-const light = { ...lightStyles, placeholder: colors.CINZA_ALPHA_70 };
-const dark = { ...darkStyles, placeholder: colors.BRANCO_OPACO };
+const useLooks = themed((colors) => ({
+  light: { ...StyleSheet.create(lightSheet(colors)), placeholder: colors.CINZA_ALPHA_70 },
+  dark: { ...StyleSheet.create(darkSheet(colors)), placeholder: colors.BRANCO_OPACO },
+}));

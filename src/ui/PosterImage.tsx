@@ -1,8 +1,8 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Picture } from '@/platform/picture';
 
-import { colors } from './theme';
+import { themedStyles } from './display';
 
 const placeholderPicture = require('@assets/images/seriesPlaceHolder.jpg');
 
@@ -18,6 +18,7 @@ export interface PosterImageProps {
 
 /** A programme's poster on a shadowed card, or the stock poster when there is no address. */
 export function PosterImage({ uri, title, style, eager = false }: PosterImageProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, style]} testID="programme-poster">
       <Picture
@@ -35,7 +36,7 @@ export function PosterImage({ uri, title, style, eager = false }: PosterImagePro
 export const POSTER_WIDTH = 130;
 export const POSTER_HEIGHT = 182;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     width: POSTER_WIDTH,
     height: POSTER_HEIGHT,
@@ -49,4 +50,4 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   picture: { flex: 1, borderRadius: 4 },
-});
+}));

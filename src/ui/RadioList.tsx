@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
 
-import { colors, fonts, sizes } from './theme';
+import { themedStyles } from './display';
+import { fonts, sizes } from './theme';
 
 export interface RadioOption {
   key: string;
@@ -26,6 +27,7 @@ export function RadioList({
   styleContainer,
   testID,
 }: RadioListProps) {
+  const styles = useStyles();
   const [picked, setPicked] = useState<string | null>(null);
   const chosen = picked ?? initialState ?? null;
   const row = flexDirection === 'row';
@@ -64,7 +66,7 @@ export function RadioList({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   column: { flexDirection: 'column' },
   option: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 8 },
@@ -86,4 +88,4 @@ const styles = StyleSheet.create({
     fontFamily: fonts.asapRegular,
     fontSize: sizes.large,
   },
-});
+}));

@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { nativeDriver } from './busy/nativeDriver';
-import { colors } from './theme';
+import { themedStyles, useReducedMotion } from './display';
 
-/** A grey block in the shape of content that is still loading, pulsing softly; hidden from screen readers. */
+/** A grey block in the shape of content that is still loading, pulsing softly unless motion is reduced; hidden from screen readers. */
 export function Skeleton({ style, testID = 'skeleton' }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  const styles = useStyles();
+  const reduceMotion = useReducedMotion();
   const [opacity] = useState(() => new Animated.Value(0.5));
   useEffect(() => {
+    if (reduceMotion) return;
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: nativeDriver }),
@@ -16,7 +19,7 @@ export function Skeleton({ style, testID = 'skeleton' }: { style?: StyleProp<Vie
     );
     pulse.start();
     return () => pulse.stop();
-  }, [opacity]);
+  }, [opacity, reduceMotion]);
   return (
     <Animated.View
       style={[styles.block, style, { opacity }]}
@@ -27,6 +30,6 @@ export function Skeleton({ style, testID = 'skeleton' }: { style?: StyleProp<Vie
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { backgroundColor: colors.CINZA_CLARO, borderRadius: 4 },
-});
+}));

@@ -1,12 +1,13 @@
-import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } from 'react-native';
+import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
+import { themedStyles, useColors } from './display';
 import { colors, fonts, sizes, type ColorName } from './theme';
 
 /**
  * The app's type styles: face, size and colour. A screen picks one and adds only layout (margins,
  * alignment, line height, decoration).
  */
-export const textPresets = StyleSheet.create({
+const useTextPresets = themedStyles((colors) => ({
   /** The large orange title of a sign-in page. */
   display: { color: colors.TITULO_COLOR, fontFamily: fonts.asapBold, fontSize: sizes.extra_bigger },
   /** Page and notice titles. */
@@ -27,9 +28,9 @@ export const textPresets = StyleSheet.create({
   error: { color: colors.VERMELHO, fontFamily: fonts.asapRegular, fontSize: sizes.small },
   /** Button labels; the button's kind sets colour and size. */
   button: { fontFamily: fonts.asapBold, letterSpacing: 1.14, textAlign: 'center' },
-});
+}));
 
-export type TextPreset = keyof typeof textPresets;
+export type TextPreset = keyof ReturnType<typeof useTextPresets>;
 
 /** The face of navigation header titles. */
 export const headerTitleStyle = { color: colors.BRANCO, fontFamily: fonts.asapBold };
@@ -59,6 +60,8 @@ function enterPresses({ onPress, role, accessibilityRole, href }: TextProps & { 
 
 /** Text in one of the app's type styles; `style` goes last, for layout. */
 export function Text({ preset = 'body', color, bold: isBold, style, ...rest }: TextProps) {
+  const colors = useColors();
+  const textPresets = useTextPresets();
   return (
     <NativeText
       {...rest}

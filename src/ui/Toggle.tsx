@@ -2,11 +2,8 @@ import { Pressable, StyleSheet, Switch, type StyleProp, type TextStyle, type Vie
 
 import { OutOfReach } from './OutOfReach';
 import { Text } from './Text';
-import { colors } from './theme';
+import { useColors } from './display';
 import { MIN_TOUCH } from './touchTarget';
-
-// The web's switch colours the knob of a switch that is on by its own property.
-const WEB_KNOB = { activeThumbColor: colors.BRANCO } as object;
 
 export interface ToggleProps {
   label: string;
@@ -30,12 +27,13 @@ export function Toggle({
   label,
   value,
   onChange,
-  trackColor = { true: colors.LARANJA, false: colors.BRANCO },
+  trackColor,
   style,
   labelStyle,
   switchStyle,
   testID,
 }: ToggleProps) {
+  const colors = useColors();
   return (
     <Pressable
       role="switch"
@@ -51,9 +49,10 @@ export function Toggle({
       <OutOfReach hidden style={styles.drawing}>
         <Switch
           value={value}
-          trackColor={trackColor}
+          trackColor={trackColor ?? { true: colors.LARANJA, false: colors.TRACK_OFF }}
           thumbColor={colors.BRANCO}
-          {...WEB_KNOB}
+          // The web's switch colours the knob of a switch that is on by its own property.
+          {...({ activeThumbColor: colors.BRANCO } as object)}
           style={switchStyle}
         />
       </OutOfReach>

@@ -2,7 +2,7 @@ import { Ionicons, type IoniconName } from './icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from './theme';
+import { useColors } from './display';
 import { touchTargetAtLeast } from './touchTarget';
 
 interface HeaderIconButtonProps {
@@ -15,14 +15,8 @@ interface HeaderIconButtonProps {
 }
 
 /** A header glyph, white unless told, in a 44-point target. */
-function HeaderIconButton({
-  icon,
-  label,
-  onPress,
-  testID,
-  size = 26,
-  color = colors.BRANCO,
-}: HeaderIconButtonProps) {
+function HeaderIconButton({ icon, label, onPress, testID, size = 26, color }: HeaderIconButtonProps) {
+  const colors = useColors();
   return (
     <Pressable
       testID={testID}
@@ -32,7 +26,7 @@ function HeaderIconButton({
       style={styles.button}
       onPress={onPress}
     >
-      <Ionicons name={icon} size={size} color={color} />
+      <Ionicons name={icon} size={size} color={color ?? colors.BRANCO} />
     </Pressable>
   );
 }
@@ -61,14 +55,15 @@ export function BackButton({ onPress }: { onPress: () => void }) {
 }
 
 /** The smaller back arrow of the registration steps, the profile and the collection screens; grey unless told. */
-export function BackArrow({ onPress, color = colors.BRANCO_OPACO }: { onPress: () => void; color?: string }) {
+export function BackArrow({ onPress, color }: { onPress: () => void; color?: string }) {
+  const colors = useColors();
   return (
     <HeaderIconButton
       icon="arrow-back"
       label="Voltar"
       testID="back-arrow"
       size={24}
-      color={color}
+      color={color ?? colors.BRANCO_OPACO}
       onPress={onPress}
     />
   );

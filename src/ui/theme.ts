@@ -24,9 +24,39 @@ export const colors = {
   // Light enough for small error text on the darkest greys (5:1 on CINZA_CLARO).
   VERMELHO: '#FF6B6B',
   VERDE: '#43A047',
+  // Roles whose pair with a brand colour changes in high contrast; by default they are brand colours.
+  /** Labels on an `AMARELO` face. */
+  ON_AMARELO: '#FFFFFF',
+  /** The yellow of text and borders on a white face. */
+  AMARELO_ON_BRANCO: '#F5A300',
+  /** The track of a switch that is off. */
+  TRACK_OFF: '#FFFFFF',
+  /** The track of a switch that is off, drawn dark. */
+  TRACK_OFF_DARK: '#2A2A2A',
+  /** The large glyph of an empty list: 3:1 on the darkest greys. */
+  EMPTY_GLYPH: '#7A7A7A',
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** A palette: a colour for every name. */
+export type Palette = { readonly [Name in ColorName]: string };
+
+/**
+ * The palette of high contrast: every text reaches 4.5:1 on its ground (3:1 when large), every control's
+ * boundary 3:1. Only what falls short of that differs from the brand's.
+ */
+export const highContrastColors: Palette = {
+  ...colors,
+  ON_AMARELO: '#000000',
+  AMARELO_ON_BRANCO: '#7A5100',
+  BRANCO_OPACO: '#DADADA',
+  BRANCO_OPACO_ALPHA_20: '#8A8A8A',
+  AMARELO_ALPHA: '#8F6A1F',
+  TRACK_OFF: '#767676',
+  TRACK_OFF_DARK: '#767676',
+  EMPTY_GLYPH: '#8A8A8A',
+};
 
 export const sizes = {
   extra_bigger: 34,

@@ -1,11 +1,11 @@
 import { Ionicons } from '@/ui/icons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LogoTitle } from '@/ui/headerButtons';
 import { touchTargetAround } from '@/ui/touchTarget';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors, useReducedMotion } from '@/ui/display';
 
 export interface FullScreenPageProps {
   visible: boolean;
@@ -18,8 +18,16 @@ export interface FullScreenPageProps {
 
 /** A page over the whole screen with the logo and a close icon; the back button leaves it open. */
 export function FullScreenPage({ visible, label, onClose, children, testID }: FullScreenPageProps) {
+  const colors = useColors();
+  const styles = useStyles();
+  const reduceMotion = useReducedMotion();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => undefined} aria-label={label}>
+    <Modal
+      visible={visible}
+      animationType={reduceMotion ? 'none' : 'slide'}
+      onRequestClose={() => undefined}
+      aria-label={label}
+    >
       <SafeAreaView style={styles.page} testID={testID}>
         <View style={styles.bar}>
           <LogoTitle />
@@ -40,7 +48,7 @@ export function FullScreenPage({ visible, label, onClose, children, testID }: Fu
 
 const closeTarget = touchTargetAround(28);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.CINZA_CLARO },
   bar: {
     flexDirection: 'row',
@@ -50,4 +58,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: colors.CINZA_ESCURO,
   },
-});
+}));

@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { PasswordChange } from '../components/PasswordChange';
 import { useRequireSignIn } from '../components/useRequireSignIn';
 
 /** The password change on its own route: the form opens at once and leaving it leaves the route. */
 export default function AlterarSenha() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const signedIn = useRequireSignIn('AlterarSenha');
   const leave = () => {
@@ -18,6 +20,6 @@ export default function AlterarSenha() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, padding: 24, backgroundColor: colors.CINZA_CLARO },
-});
+}));

@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { profile, type ProfileOption } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import { Text } from '@/ui/Text';
 import { setUser } from '../actions';
 import { StepHeader } from '../components/StepHeader';
@@ -14,6 +15,8 @@ import { useStepOneDone } from '../components/useStepOneDone';
 const PICTURE = 70;
 
 export default function CadastroPassoDois() {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const stepOneDone = useStepOneDone();
   const navigation = useNavigation();
@@ -61,7 +64,7 @@ export default function CadastroPassoDois() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, alignItems: 'center', paddingTop: 28, backgroundColor: colors.CINZA_CLARO },
   prompt: {
     letterSpacing: 1,
@@ -81,4 +84,4 @@ const styles = StyleSheet.create({
   },
   pictureChosen: { borderColor: colors.LARANJA },
   label: { marginTop: 8 },
-});
+}));

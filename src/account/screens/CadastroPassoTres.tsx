@@ -10,7 +10,7 @@ import { Text } from '@/ui/Text';
 import { registerUser, setRegister, setUser } from '../actions';
 import { DateField } from '@/ui/DateField';
 import { Dropdown } from '@/ui/Dropdown';
-import { formStyles } from '../components/formStyles';
+import { useFormStyles } from '../components/formStyles';
 import { RequestResultDialogs } from '../components/RequestResultDialogs';
 import { StepHeader } from '../components/StepHeader';
 import { useStepOneDone } from '../components/useStepOneDone';
@@ -27,6 +27,7 @@ const MSG_CONFIRM_EMAIL =
 const OCCUPATIONS = listOcupation.map((entry) => entry.value);
 
 export default function CadastroPassoTres() {
+  const formStyles = useFormStyles();
   const dispatch = useAppDispatch();
   const stepOneDone = useStepOneDone();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Button } from '@/ui/Button';
 import { InputField } from '@/ui/InputField';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { Text } from '@/ui/Text';
 import { rejectEmail, resetRegistration, setUser, setValidateForm, validateEmail } from '../actions';
 import { StepHeader } from '../components/StepHeader';
@@ -20,6 +21,7 @@ import {
 } from '../registrationRules';
 
 export default function CadastroPassoUm() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { emailError, loading, isValid } = useAppSelector((state) => state.cadastro);
@@ -124,10 +126,10 @@ export default function CadastroPassoUm() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.CINZA_CLARO },
   content: { alignItems: 'center', paddingTop: 28, paddingBottom: 100 },
   field: { marginBottom: 16 },
   wide: { alignSelf: 'stretch', marginHorizontal: 50, marginTop: 12 },
   login: { marginTop: 32, alignItems: 'center', gap: 12 },
-});
+}));

@@ -10,12 +10,12 @@ import { InputField } from '@/ui/InputField';
 import { RadioList } from '@/ui/RadioList';
 import { Text } from '@/ui/Text';
 import { Toggle } from '@/ui/Toggle';
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/display';
 import { editUser, sessionUser, setLoading, setUserLogged, updateUser } from '../actions';
 import { DateField } from '@/ui/DateField';
 import { Dropdown } from '@/ui/Dropdown';
 import { AccountDeletion } from '../components/AccountDeletion';
-import { formStyles } from '../components/formStyles';
+import { useFormStyles } from '../components/formStyles';
 import { RequestResultDialogs } from '../components/RequestResultDialogs';
 import { useRequestError } from '../components/useRequestError';
 import { useRequireSignIn } from '../components/useRequireSignIn';
@@ -39,6 +39,8 @@ const SEX_OPTIONS = sexo.map(({ key, text }) => ({ key, text }));
 const PROFILE_OPTIONS = profile.map(({ key, text }) => ({ key, text }));
 
 export default function EditarCadastro() {
+  const formStyles = useFormStyles();
+  const consentTrack = useConsentTrack();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { loading, isEdit, error } = useAppSelector((state) => state.cadastro);
@@ -237,7 +239,7 @@ export default function EditarCadastro() {
               label="Receber novidades por e-mail"
               value={form.receiveMailingList}
               onChange={(value) => update({ receiveMailingList: value })}
-              trackColor={CONSENT_TRACK}
+              trackColor={consentTrack}
               style={styles.consent}
               labelStyle={styles.consentLabel}
               testID="perfil-mailing"
@@ -246,7 +248,7 @@ export default function EditarCadastro() {
               label="Receber mensagens de texto"
               value={form.receiveSMS}
               onChange={(value) => update({ receiveSMS: value })}
-              trackColor={CONSENT_TRACK}
+              trackColor={consentTrack}
               style={styles.consent}
               labelStyle={styles.consentLabel}
               testID="perfil-sms"
@@ -279,7 +281,7 @@ export default function EditarCadastro() {
   );
 }
 
-const CONSENT_TRACK = { true: colors.LARANJA, false: colors.CINZA_ALPHA_50 };
+const useConsentTrack = themed((colors) => ({ true: colors.LARANJA, false: colors.CINZA_ALPHA_50 }));
 
 const styles = StyleSheet.create({
   consent: { marginBottom: 12, justifyContent: 'space-between' },

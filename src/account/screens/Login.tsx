@@ -1,14 +1,15 @@
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, View } from 'react-native';
 
 import { withNoResponse } from '@/core/http/results';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Button } from '@/ui/Button';
 import { Dialog, type DialogOutcome } from '@/ui/Dialog';
 import { InputField } from '@/ui/InputField';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { Text } from '@/ui/Text';
 import { login, MSG_NO_ANSWER, statusLogin } from '../actions';
 import { resetPassword } from '../api';
@@ -35,6 +36,7 @@ const isOtherFailure = (result: LoginResult): boolean =>
 type LoginParams = { Login: { next?: SignInReturn } | undefined } & ParamListBase;
 
 export default function Login() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const asked = useRoute<RouteProp<LoginParams, 'Login'>>().params?.next;
@@ -177,7 +179,7 @@ export default function Login() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.CINZA_CLARO },
   content: { flexGrow: 1, alignItems: 'center', paddingTop: 40, paddingBottom: 40 },
   subtitle: {
@@ -191,4 +193,4 @@ const styles = StyleSheet.create({
   forgotText: { textDecorationLine: 'underline' },
   wide: { alignSelf: 'stretch', marginHorizontal: 50 },
   register: { marginTop: 36, alignItems: 'center', gap: 12 },
-});
+}));

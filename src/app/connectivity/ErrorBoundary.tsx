@@ -1,9 +1,10 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { RETRY_LABEL } from '@/ui/RetryNotice';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { Text } from '@/ui/Text';
 import { log } from '@/core/log';
 
@@ -11,6 +12,7 @@ export const MSG_PROBLEM = 'Ops! Ocorreu um problema';
 
 /** What a guarded screen shows in place of content that failed to draw, with a way to draw it again. */
 export function ProblemNotice({ onRetry }: { onRetry?: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.area} testID="problem-notice" role="alert">
       <Text preset="subtitle" style={styles.text}>
@@ -68,7 +70,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   area: {
     flex: 1,
     alignItems: 'center',
@@ -78,4 +80,4 @@ const styles = StyleSheet.create({
   },
   text: { textAlign: 'center', marginBottom: 16 },
   button: { minWidth: 200, height: 44 },
-});
+}));

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@/ui/icons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import { Text } from '@/ui/Text';
 
 export const MSG_OFFLINE_TITLE = 'Você está offline';
@@ -10,6 +11,8 @@ export const MSG_OFFLINE_TEXT =
 
 /** Shown in place of a guarded screen while there is no connection and nothing downloaded. */
 export function OfflineNotice() {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.area} testID="offline-notice">
       <MaterialCommunityIcons
@@ -28,7 +31,7 @@ export function OfflineNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   area: {
     flex: 1,
     alignItems: 'center',
@@ -45,4 +48,4 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     textAlign: 'center',
   },
-});
+}));

@@ -7,7 +7,7 @@ import { documentTitleOf } from './documentTitle';
 import { linking } from './linking';
 import { createNavigationHook, type NavigationHookDeps } from './navigationHook';
 import RootNavigator from './RootNavigator';
-import { navigationTheme } from './theme';
+import { useNavigationTheme } from './theme';
 
 const showTitle = (state: AnyNavigationState | undefined) =>
   setDocumentTitle(documentTitleOf(findDeepestRoute(state)?.name));
@@ -15,6 +15,7 @@ const showTitle = (state: AnyNavigationState | undefined) =>
 /** The navigator tree in its container, with every state change handed to the navigation hook. */
 export default function AppNavigation<Action>({ hookDeps }: { hookDeps: NavigationHookDeps<Action> }) {
   const navigationRef = useNavigationContainerRef();
+  const navigationTheme = useNavigationTheme();
   const hook = useMemo(() => createNavigationHook(hookDeps), [hookDeps]);
   return (
     <NavigationContainer

@@ -1,8 +1,10 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
+import type { ViewStyle } from 'react-native';
 
 import { useOfflinePositionSync } from '@/downloads/components/useOfflinePositionSync';
-import { colors } from '@/ui/theme';
+import { useColors, useReducedMotion } from '@/ui/display';
+
 import { OfflineScreenProvider } from '../connectivity/offlineScreen';
 import { usePreloadOfflineScreens } from '../connectivity/preloadOfflineScreens';
 import { useBackOnlineNotice } from '../connectivity/useBackOnlineNotice';
@@ -24,6 +26,9 @@ import TabNavigator from './TabNavigator';
 
 const Drawer = createDrawerNavigator();
 
+// The web drawer and its overlay move by a style transition; the phones' drawer ignores the member.
+const NO_TRANSITION = { transition: 'none' } as ViewStyle;
+
 const kindOf = (entry: StackEntryName): StackKind =>
   entry === 'AlterarSenha' ? 'modal' : CLOSING_HEADER_ENTRIES.includes(entry) ? 'closing' : 'plain';
 
@@ -39,6 +44,8 @@ const drawerContent = (props: DrawerContentComponentProps) => (
 );
 
 export default function MenuNavigator() {
+  const colors = useColors();
+  const still = useReducedMotion() ? NO_TRANSITION : null;
   usePreloadOfflineScreens();
   useOfflinePositionSync();
   useBackOnlineNotice();
@@ -52,7 +59,8 @@ export default function MenuNavigator() {
           headerShown: false,
           lazy: true,
           drawerType: 'front',
-          drawerStyle: { backgroundColor: colors.CINZA_ESCURO },
+          drawerStyle: [{ backgroundColor: colors.CINZA_ESCURO }, still],
+          overlayStyle: still,
         }}
       >
         {entries.map(({ name, component }) => (

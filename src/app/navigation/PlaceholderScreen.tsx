@@ -1,11 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { Text } from '@/ui/Text';
 
 /** Stands in for a screen that is not built yet: its route name and a short notice. */
 export default function PlaceholderScreen() {
+  const styles = useStyles();
   const route = useRoute();
   return (
     <View style={styles.container} testID={`placeholder-${route.name}`}>
@@ -19,7 +21,7 @@ export default function PlaceholderScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   container: {
     flex: 1,
     alignItems: 'center',
@@ -29,4 +31,4 @@ const styles = StyleSheet.create({
   },
   title: { marginBottom: 12 },
   text: { textAlign: 'center' },
-});
+}));

@@ -1,11 +1,13 @@
+import { StyleSheet } from 'react-native';
 import { MaterialCommunityIcons, type MaterialIconName } from '@/ui/icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions, getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { CommonActions, getFocusedRouteNameFromRoute, useTheme } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { AppHeader } from '@/catalogue/components/AppHeader';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+import { Text } from '@/ui/Text';
+
 import { discardWhenBlurred } from './DiscardWhenBlurred';
 import { MenuButton } from '@/ui/headerButtons';
 import { TAB_LABELS, TAB_ROUTES, TAB_STACKS, type TabRouteName } from './routes';
@@ -14,6 +16,23 @@ import { isTabBarVisible } from './tabBarVisibility';
 import { shouldCloseStackOnTabPress, withStackClosed } from './tabPress';
 
 const Tabs = createBottomTabNavigator();
+
+// The bar has a fixed height: its labels grow with the system's text size only this far.
+const LABEL_GROWTH = 1.3;
+
+/** A tab's label as the navigator draws it, with the growth of its text bounded. */
+function TabLabel({ text, color }: { text: string; color: string }) {
+  const { fonts } = useTheme();
+  return (
+    <Text
+      numberOfLines={1}
+      maxFontSizeMultiplier={LABEL_GROWTH}
+      style={[labelStyles.label, fonts.medium, { color }]}
+    >
+      {text}
+    </Text>
+  );
+}
 
 const TAB_ICONS: Record<TabRouteName, MaterialIconName> = {
   Inicio: 'home',
@@ -42,6 +61,8 @@ const tabStacks: Record<TabRouteName, ComponentType> = {
 };
 
 export default function TabNavigator() {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Tabs.Navigator
       screenLayout={discardWhenBlurred}
@@ -66,7 +87,10 @@ export default function TabNavigator() {
           key={tab}
           name={tab}
           component={tabStacks[tab]}
-          options={{ tabBarLabel: TAB_LABELS[tab], tabBarButtonTestID: `tab-${tab}` }}
+          options={{
+            tabBarLabel: ({ color }) => <TabLabel text={TAB_LABELS[tab]} color={color} />,
+            tabBarButtonTestID: `tab-${tab}`,
+          }}
           listeners={({ navigation, route }) => ({
             tabPress: () => {
               const state = navigation.getState();
@@ -85,7 +109,11 @@ export default function TabNavigator() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tabBar: { backgroundColor: colors.CINZA_ESCURO, borderTopWidth: 0 },
   hidden: { display: 'none' },
+}));
+
+const labelStyles = StyleSheet.create({
+  label: { fontSize: 10, textAlign: 'center', backgroundColor: 'transparent' },
 });

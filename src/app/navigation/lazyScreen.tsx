@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
 
 // The navigator hands screens `navigation` and `route`; most read them through hooks instead.
 type Screen = ComponentType<any>;
@@ -35,6 +35,8 @@ export function lazyScreen(load: () => Promise<{ default: Screen }>): Preloadabl
 const SPINNER_AFTER_MS = 400;
 
 function ScreenArriving() {
+  const colors = useColors();
+  const styles = useStyles();
   const [slow, setSlow] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), SPINNER_AFTER_MS);
@@ -49,6 +51,6 @@ function ScreenArriving() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.CINZA },
-});
+}));

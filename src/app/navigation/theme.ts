@@ -1,8 +1,9 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
 
-import { colors } from '@/ui/theme';
+import { themed } from '@/ui/display';
 
-export const navigationTheme: Theme = {
+/** The navigator's colours from the palette in use. */
+export const useNavigationTheme = themed<Theme>((colors) => ({
   ...DarkTheme,
   colors: {
     ...DarkTheme.colors,
@@ -13,4 +14,4 @@ export const navigationTheme: Theme = {
     border: colors.CINZA_ESCURO,
     notification: colors.LARANJA,
   },
-};
+}));

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { UserRecord } from '@/core/types';
 import { Dialog } from '@/ui/Dialog';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { Text } from '@/ui/Text';
 import { EmptyProfilePicture } from '@/ui/EmptyProfilePicture';
 import { LOGIN_TITLE } from './menuEntries';
@@ -11,6 +12,7 @@ import { useAvatarUpload } from './useAvatarUpload';
 const SIZE = 80;
 
 function Picture({ href }: { href?: string }) {
+  const styles = useStyles();
   return href ? (
     <Image
       source={{ uri: href }}
@@ -25,6 +27,7 @@ function Picture({ href }: { href?: string }) {
 
 /** The top of the side menu for a signed-in user: the picture (press to send a new one) and the name. */
 export function SignedInAvatarBlock({ user }: { user: UserRecord }) {
+  const styles = useStyles();
   const upload = useAvatarUpload(user.username ?? '');
   return (
     <View style={styles.block} testID="avatar-block">
@@ -52,6 +55,7 @@ export function SignedInAvatarBlock({ user }: { user: UserRecord }) {
 
 /** The top of the side menu when nobody is signed in: the default picture and "Entrar". */
 export function SignedOutAvatarBlock({ onLogin }: { onLogin: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.block} testID="avatar-block">
       <View style={styles.pictureFrame}>
@@ -64,9 +68,9 @@ export function SignedOutAvatarBlock({ onLogin }: { onLogin: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { backgroundColor: colors.CINZA_ESCURO, paddingHorizontal: 20, paddingTop: 28, paddingBottom: 20 },
   pictureFrame: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: 'hidden', marginBottom: 12 },
   picture: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
   login: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
-});
+}));

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { useColors } from '@/ui/display';
+
 import { Text } from '@/ui/Text';
 import type { MenuIconName } from './menuEntries';
 
@@ -13,6 +14,7 @@ export interface MenuEntryProps {
 
 /** A row of the side menu: with an icon, a list row; without one, a plain white title. */
 export function MenuEntry({ title, icon, onPress }: MenuEntryProps) {
+  const colors = useColors();
   return (
     <Pressable
       accessibilityRole="button"

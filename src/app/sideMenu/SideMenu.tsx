@@ -1,9 +1,10 @@
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { logout } from '@/account/actions';
 import { PasswordChange } from '@/account/components/PasswordChange';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import type { MenuEntryName } from '../navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { SignedInAvatarBlock, SignedOutAvatarBlock } from './AvatarBlock';
@@ -12,6 +13,7 @@ import { EDIT_PROFILE_ENTRY, LOGOUT_TITLE, PERSONAL_ENTRIES, SETTINGS_ENTRY } fr
 
 /** The content of the side-menu navigator; what it offers depends only on whether a user is signed in. */
 export function SideMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const isLogeed = useAppSelector((state) => state.user.isLogeed);
   const user = useAppSelector((state) => state.user.userLogeed);
@@ -56,9 +58,9 @@ export function SideMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   menu: { flex: 1, backgroundColor: colors.CINZA_ESCURO },
   content: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
   entries: { paddingHorizontal: 20, paddingVertical: 8 },
   gap: { height: 16 },
-});
+}));

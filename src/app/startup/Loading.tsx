@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { loadDefaultValues } from '@/settings/actions';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import { Text } from '@/ui/Text';
 import { useFinishStartup } from '../navigation/startup';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -13,6 +14,8 @@ import { restoreSession } from './restoreSession';
  * `MenuRoutes` at once, without waiting for either.
  */
 export default function Loading() {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const finishStartup = useFinishStartup();
   const started = useRef(false);
@@ -28,12 +31,12 @@ export default function Loading() {
       <Text preset="lead" style={styles.text}>
         Loading
       </Text>
-      <ActivityIndicator size="large" color={colors.LARANJA} />
+      <ActivityIndicator size="large" color={colors.LARANJA} accessibilityLabel="Carregando" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.CINZA },
   text: { marginBottom: 12 },
-});
+}));

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { ClassificationEntry, Identifier } from '@/core/types';
 import { RetryNotice } from '@/ui/RetryNotice';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import { getCategorias } from '../actions';
 import { forgetProgrammeRows } from '../programmeRows';
 import { CategoryRow, CategoryRowSkeleton, ROW_ERROR, type RowStatus } from './CategoryRow';
@@ -25,6 +26,8 @@ type Outcome = 'loading' | 'loaded' | 'failed';
  * by themselves when the device comes back online.
  */
 export function CategoryList({ header, onFirstRowSettled }: CategoryListProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const categorias = useAppSelector((state) => state.programa.categorias);
   const [categories, setCategories] = useState<Outcome>('loading');
@@ -147,7 +150,7 @@ function CategoryRowsLoading() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { flex: 1, backgroundColor: colors.CINZA },
   content: { paddingBottom: 16 },
-});
+}));

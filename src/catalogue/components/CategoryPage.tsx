@@ -6,7 +6,8 @@ import { useAppSelector } from '@/core/store/hooks';
 import type { ClassificationEntry, ProgrammeListAnswer } from '@/core/types';
 import { Button } from '@/ui/Button';
 import { RetryNotice } from '@/ui/RetryNotice';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import { CategoryRow, ROW_ERROR, type RowStatus } from './CategoryRow';
 
 const keyOf = (entry: ClassificationEntry) => String(entry.id);
@@ -17,6 +18,8 @@ const keyOf = (entry: ClassificationEntry) => String(entry.id);
  * row fails, the page says so and asks again by building the row afresh.
  */
 export function CategoryPage({ entry }: { entry: ClassificationEntry }) {
+  const colors = useColors();
+  const styles = useStyles();
   const navigation = useNavigation();
   const range = useAppSelector((state) => state.programa.range);
   const [lista, setLista] = useState<ProgrammeListAnswer | null>(null);
@@ -74,9 +77,9 @@ export function CategoryPage({ entry }: { entry: ClassificationEntry }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.CINZA },
   content: { paddingTop: 10, paddingBottom: 16 },
   seeAll: { alignSelf: 'center', width: 160, marginVertical: 8 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+}));

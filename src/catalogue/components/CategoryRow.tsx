@@ -8,7 +8,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 import { loadProgrammeRow } from '../programmeRows';
 import { ProgrammeCard } from './ProgrammeCard';
-import { rowTitle } from './rowTitle';
+import { useRowTitle } from './rowTitle';
 
 export const ROW_ERROR = 'Erro ao carregar a lista de programas, tente mais tarde!';
 
@@ -64,6 +64,7 @@ export const CategoryRow = memo(function CategoryRow({
   onStatus,
   eager = false,
 }: CategoryRowProps) {
+  const rowTitle = useRowTitle();
   const navigation = useNavigation();
   const [row, setRow] = useState<RowState>({ kind: 'loading' });
   const [round, setRound] = useState(0);

@@ -9,7 +9,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 import { continueWatching } from '../continueWatching';
 import { ContinueWatchingCard } from './ContinueWatchingCard';
-import { rowTitle } from './rowTitle';
+import { useRowTitle } from './rowTitle';
 import { useReconnected } from './useReconnected';
 
 export const CONTINUE_TITLE = 'Continue assistindo';
@@ -31,6 +31,7 @@ export interface ContinueWatchingRowProps {
  * signed out or when nothing is left half watched.
  */
 export const ContinueWatchingRow = memo(function ContinueWatchingRow({ ready }: ContinueWatchingRowProps) {
+  const rowTitle = useRowTitle();
   const dispatch = useAppDispatch();
   const username = useAppSelector((state) => state.user.userLogeed.username);
   const lista = useAppSelector((state) => state.history.lista);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ProgressTrack } from '@/collections/components/ProgressTrack';
 import { VideoThumbnail } from '@/collections/components/VideoThumbnail';
@@ -12,11 +12,26 @@ import { setIdVideo } from '@/video/actions';
 import { postView } from '@/video/api';
 import { Dialog } from '@/ui/Dialog';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { touchTargetAtLeast } from '@/ui/touchTarget';
 
-/** Every episode row is this high, separator included, so long lists can lay rows out unmeasured. */
+/** Every episode row is this high at the usual text size, separator included. */
 export const EPISODE_ROW_HEIGHT = 104;
+/** The part of the row that its three lines of text take at the usual text size. */
+const TEXT_HEIGHT = 74;
+
+/**
+ * The height of every episode row when the system draws text `fontScale` times larger: one height for all,
+ * so long lists can lay rows out unmeasured, and tall enough for the grown text.
+ */
+export const episodeRowHeight = (fontScale: number) =>
+  Math.ceil(EPISODE_ROW_HEIGHT + Math.max(0, fontScale - 1) * TEXT_HEIGHT);
+
+/** The episode row height at the system's text size now. */
+export function useEpisodeRowHeight(): number {
+  return episodeRowHeight(useWindowDimensions().fontScale);
+}
 
 /** A video handed to `select`, with the second to resume from. */
 export type SelectedVideo = Video & { tempoVisto: number };
@@ -41,6 +56,8 @@ export interface EpisodeRowProps {
  * reserved for signed-in users shows an alert to anyone else instead of opening.
  */
 export const EpisodeRow = memo(function EpisodeRow({ item, select, trailingAction }: EpisodeRowProps) {
+  const rowHeight = useEpisodeRowHeight();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const signedIn = useAppSelector((state) => Boolean(state.user.userLogeed.username));
@@ -67,7 +84,7 @@ export const EpisodeRow = memo(function EpisodeRow({ item, select, trailingActio
   };
 
   return (
-    <View style={styles.row} testID={`episode-row-${item.id}`}>
+    <View style={[styles.row, { height: rowHeight }]} testID={`episode-row-${item.id}`}>
       <Pressable style={styles.press} onPress={open} accessibilityRole="button" testID={`episode-${item.id}`}>
         <View>
           <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, item.images)} lock={locked} />
@@ -100,9 +117,8 @@ export const EpisodeRow = memo(function EpisodeRow({ item, select, trailingActio
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
-    height: EPISODE_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'flex-start',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -115,4 +131,4 @@ const styles = StyleSheet.create({
   series: { marginTop: 4 },
   duration: { marginTop: 2 },
   action: { ...touchTargetAtLeast, marginTop: 10 },
-});
+}));

@@ -7,13 +7,16 @@ import { Picture } from '@/platform/picture';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getLive } from '@/schedule/actions';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+import { fonts, sizes } from '@/ui/theme';
 import { liveBannerContent } from './liveBannerContent';
 
 const stockPicture = require('@assets/images/recentVideosPlaceHolder.jpg');
 
 /** What the channel airs now, with the way into the live tab; the stock picture when nothing is on. */
 export function LiveBanner() {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const now = useAppSelector((state) => state.noar.now);
@@ -83,6 +86,7 @@ export function LiveBanner() {
 
 /** The stock picture of the channel, with its own play glyph. */
 function StockPicture() {
+  const styles = useStyles();
   return (
     <Picture
       source={stockPicture}
@@ -95,7 +99,7 @@ function StockPicture() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   banner: { width: '100%', height: 300, backgroundColor: colors.PRETO },
   picture: { ...StyleSheet.absoluteFill },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
@@ -122,4 +126,4 @@ const styles = StyleSheet.create({
     fontFamily: fonts.helveticaNeue,
     fontSize: sizes.big,
   },
-});
+}));

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IMAGE_TYPE } from '@/core/constants';
 import { getImage } from '@/core/helpers';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+import { fonts, sizes } from '@/ui/theme';
 import type { Programme } from '@/core/types';
 import { POSTER_HEIGHT, POSTER_WIDTH, PosterImage } from '@/ui/PosterImage';
 
@@ -23,6 +24,7 @@ export interface ProgrammeCardProps {
  * poster the synopsis face is all there is. A press opens the programme.
  */
 export function ProgrammeCard({ data, thumbStyle, eager }: ProgrammeCardProps) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const [selecionado, setSelecionado] = useState(false);
   const poster = getImage(IMAGE_TYPE.POSTER, data.images, POSTER_IMAGE_HEIGHT);
@@ -54,7 +56,7 @@ export function ProgrammeCard({ data, thumbStyle, eager }: ProgrammeCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   synopsisFace: {
     width: POSTER_WIDTH,
     height: POSTER_HEIGHT,
@@ -72,4 +74,4 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   synopsis: { color: colors.BRANCO, fontFamily: fonts.helveticaNeue, fontSize: sizes.small, lineHeight: 16 },
-});
+}));

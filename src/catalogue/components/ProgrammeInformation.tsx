@@ -1,12 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Programme } from '@/core/types';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { formatDisplayTime, infoItems } from '../programmeInfo';
 
 /** A programme's broadcast times and classification data; an item without a value is left out. */
 export function ProgrammeInformation({ programa }: { programa: Partial<Programme> }) {
+  const styles = useStyles();
   const items = infoItems(programa);
   return (
     <View style={styles.container} testID="programme-information">
@@ -35,7 +37,7 @@ export function ProgrammeInformation({ programa }: { programa: Partial<Programme
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   container: { alignItems: 'center', paddingVertical: 16 },
   timesBox: {
     width: '85%',
@@ -54,4 +56,4 @@ const styles = StyleSheet.create({
   timesLine: { width: '85%', height: 3, backgroundColor: colors.AMARELO, marginBottom: 12 },
   item: { width: '85%', marginTop: 12 },
   value: { marginTop: 2 },
-});
+}));

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { tabAfterSwipe as swipedTab } from '@/ui/tabSwipe';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
 
 /** 0 "Episódios", 1 "Informações". */
 export type ProgrammeTab = 0 | 1;
@@ -24,6 +24,7 @@ export function ProgrammeTabs({
   index: ProgrammeTab;
   onChange: (index: ProgrammeTab) => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {TABS.map((tab, at) => {
@@ -52,9 +53,9 @@ export function ProgrammeTabs({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: { flexDirection: 'row', backgroundColor: colors.CINZA_CLARO, marginTop: 8 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', minHeight: 48, paddingTop: 12 },
   indicator: { alignSelf: 'stretch', height: 3, marginTop: 10, backgroundColor: 'transparent' },
   indicatorShown: { backgroundColor: colors.LARANJA },
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { IMAGE_TYPE, msgVideoUserLogeed } from '@/core/constants';
 import { formatTime, getHistory, getImage } from '@/core/helpers';
@@ -10,7 +10,8 @@ import { VideoThumbnail } from '@/collections/components/VideoThumbnail';
 import { setIdVideo } from '@/video/actions';
 import type { Video } from '@/core/types';
 import { Dialog } from '@/ui/Dialog';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+import { fonts, sizes } from '@/ui/theme';
 
 export interface RecentVideoCardProps {
   video: Video;
@@ -18,6 +19,7 @@ export interface RecentVideoCardProps {
 
 /** A recently published video: its thumbnail, how much of it was watched, title, programme, length. */
 export function RecentVideoCard({ video }: RecentVideoCardProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const signedIn = useAppSelector((state) => Boolean(state.user.userLogeed.username));
@@ -83,7 +85,7 @@ export function RecentVideoCard({ video }: RecentVideoCardProps) {
 
 const WIDTH = 140;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { width: WIDTH, marginHorizontal: 5 },
   thumbnail: { marginTop: 0, marginHorizontal: 0 },
   track: { width: WIDTH, height: 4, backgroundColor: colors.BRANCO_OPACO_ALPHA_20 },
@@ -106,4 +108,4 @@ const styles = StyleSheet.create({
     fontFamily: fonts.helveticaNeue,
     fontSize: sizes.small,
   },
-});
+}));

@@ -8,7 +8,7 @@ import { RetryNotice } from '@/ui/RetryNotice';
 import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 import { RecentVideoCard } from './RecentVideoCard';
-import { rowTitle } from './rowTitle';
+import { useRowTitle } from './rowTitle';
 import { useReconnected } from './useReconnected';
 
 export const RECENTS_ERROR = 'Não foi possível carregar os vídeos recentes.';
@@ -20,6 +20,7 @@ type Outcome = 'loading' | 'loaded' | 'failed';
 
 /** "Recentes": the stored recent videos at once, then the fresh list when it comes. */
 export const RecentVideosRow = memo(function RecentVideosRow() {
+  const rowTitle = useRowTitle();
   const dispatch = useAppDispatch();
   const recentes = useAppSelector((state) => state.player.listaRecentes);
   const [fresh, setFresh] = useState<Outcome>('loading');
@@ -49,6 +50,7 @@ export const RecentVideosRow = memo(function RecentVideosRow() {
         <View
           style={styles.skeletons}
           testID="recent-videos-loading"
+          accessibilityRole="progressbar"
           accessibilityLabel="Carregando vídeos recentes"
         >
           {[0, 1, 2].map((n) => (

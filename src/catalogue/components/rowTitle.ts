@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
-import { colors, fonts, sizes } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+import { fonts, sizes } from '@/ui/theme';
 
 /** The title over a row of the home screen ("Recentes", a category). */
-export const rowTitle = StyleSheet.create({
+export const useRowTitle = themedStyles((colors) => ({
   text: {
     color: colors.LARANJA,
     fontFamily: fonts.helveticaNeueBold,
@@ -13,4 +12,4 @@ export const rowTitle = StyleSheet.create({
     marginTop: 16,
     marginBottom: 8,
   },
-});
+}));

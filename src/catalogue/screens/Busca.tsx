@@ -13,13 +13,14 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { ClassificationEntry, Programme, Video } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+import { fonts, sizes } from '@/ui/theme';
 import { getCategorias } from '../classificationActions';
 import { nothingFound } from '../buscaSlice';
-import { EPISODE_ROW_HEIGHT, EpisodeRow } from '../components/EpisodeRow';
+import { EpisodeRow, useEpisodeRowHeight } from '../components/EpisodeRow';
 import { episodeDownload } from '../components/episodeDownload';
 import { ProgrammeCard } from '../components/ProgrammeCard';
-import { rowTitle } from '../components/rowTitle';
+import { useRowTitle } from '../components/rowTitle';
 import {
   clearResultados,
   getAutocomplete,
@@ -35,6 +36,7 @@ const categoryKey = (entry: ClassificationEntry) => String(entry.id);
 const termKey = (term: string) => term;
 
 function TermLine({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.line} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text preset="lead" color="BRANCO_OPACO" numberOfLines={1}>
@@ -46,6 +48,9 @@ function TermLine({ text, onPress, testID }: { text: string; onPress: () => void
 
 /** The videos found, under the programmes found when there are any; paged as the list's end comes near. */
 function Results({ chave }: { chave: string }) {
+  const rowHeight = useEpisodeRowHeight();
+  const rowTitle = useRowTitle();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const videos = useAppSelector((state) => state.busca.listBuscadoVideos);
   const programmes = useAppSelector((state) => state.busca.listBuscadoProgramas);
@@ -58,11 +63,11 @@ function Results({ chave }: { chave: string }) {
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<Video> | null | undefined, index: number) => ({
-      length: EPISODE_ROW_HEIGHT,
-      offset: headerHeight + EPISODE_ROW_HEIGHT * index,
+      length: rowHeight,
+      offset: headerHeight + rowHeight * index,
       index,
     }),
-    [headerHeight],
+    [headerHeight, rowHeight],
   );
 
   const header =
@@ -107,6 +112,8 @@ function Results({ chave }: { chave: string }) {
  * shows the programmes and videos found for it.
  */
 export default function Busca() {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [chave, setChave] = useState('');
   const suggestions = useAppSelector((state) => state.busca.listaBuscadoAutocomplete);
@@ -207,7 +214,7 @@ export default function Busca() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.CINZA_ESCURO },
   bar: {
     flexDirection: 'row',
@@ -238,4 +245,4 @@ const styles = StyleSheet.create({
   cards: { paddingHorizontal: 5, paddingBottom: 8 },
   nothing: { paddingHorizontal: 16, paddingVertical: 24 },
   nothingText: { textAlign: 'center' },
-});
+}));

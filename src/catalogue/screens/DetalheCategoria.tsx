@@ -1,19 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import type { Identifier, Programme, ProgrammeListAnswer } from '@/core/types';
 import { device } from '@/platform/device';
 import { RetryNotice } from '@/ui/RetryNotice';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import { ROW_ERROR } from '../components/CategoryRow';
 import { ProgrammeCard } from '../components/ProgrammeCard';
 import { columnsFor, GRID_CARD_MARGIN, gridCardSize } from '../gridLayout';
@@ -32,6 +26,8 @@ interface GridProps {
 
 /** Every programme of a category (or of a category and range) as a grid that grows as it scrolls. */
 function CategoryGrid({ catID, first, subcategoria }: GridProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const [numColumns] = useState(() => columnsFor(device.isTablet()));
   const { lista, loading, more } = useProgrammePages(catID, first);
@@ -46,7 +42,7 @@ function CategoryGrid({ catID, first, subcategoria }: GridProps) {
         <ProgrammeCard data={item} thumbStyle={thumbStyle} />
       </View>
     ),
-    [thumbStyle],
+    [thumbStyle, styles.cell],
   );
 
   return (
@@ -66,7 +62,14 @@ function CategoryGrid({ catID, first, subcategoria }: GridProps) {
         ) : null
       }
       ListFooterComponent={
-        loading ? <ActivityIndicator style={styles.footer} size="large" color={colors.AMARELO} /> : null
+        loading ? (
+          <ActivityIndicator
+            style={styles.footer}
+            size="large"
+            color={colors.AMARELO}
+            accessibilityLabel="Carregando"
+          />
+        ) : null
       }
       onEndReached={more}
       onEndReachedThreshold={0.5}
@@ -82,6 +85,8 @@ function CategoryGrid({ catID, first, subcategoria }: GridProps) {
  * from an address, asked for by the `catID` the address carries.
  */
 export default function DetalheCategoria() {
+  const colors = useColors();
+  const styles = useStyles();
   const route = useRoute<RouteProp<Params, 'DetalheCategoria'>>();
   const { catID, lista, subCat } = route.params ?? {};
   const first = useCategoryFirstPage(catID, lista);
@@ -103,11 +108,11 @@ export default function DetalheCategoria() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   content: { paddingVertical: 8 },
   cell: { marginBottom: 8 },
   heading: { marginHorizontal: 10, marginVertical: 10 },
   footer: { marginVertical: 16 },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-});
+}));

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import type { AppThunk, RootState } from '@/app/store/types';
@@ -10,7 +10,8 @@ import { getUserLists } from '@/collections/playlistActions';
 import { fetchVideoData } from '@/downloads/actions';
 import { getFavorite, getUrlLive } from '@/video/actions';
 import { findCalendars } from '@/schedule/actions';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { CategoryList } from '../components/CategoryList';
 import { ContinueWatchingRow } from '../components/ContinueWatchingRow';
 import { LiveBanner } from '../components/LiveBanner';
@@ -47,6 +48,7 @@ const changed = (a: Inputs, b: Inputs) =>
  * loading watches its inputs through a store subscription, so their changes never redraw the screen.
  */
 export default function Inicio() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
@@ -88,6 +90,6 @@ export default function Inicio() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.CINZA },
-});
+}));

@@ -20,9 +20,10 @@ import { RetryNotice } from '@/ui/RetryNotice';
 import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 import { CollapsibleText } from '@/ui/CollapsibleText';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import { clearState, getEpisodios, getProgramaRecord, setPrograma, updateEpisodios } from '../actions';
-import { EPISODE_ROW_HEIGHT, EpisodeRow, type SelectedVideo } from '../components/EpisodeRow';
+import { EpisodeRow, useEpisodeRowHeight, type SelectedVideo } from '../components/EpisodeRow';
 import { episodeDownload } from '../components/episodeDownload';
 import { ProgrammeInformation } from '../components/ProgrammeInformation';
 import { ProgrammeTabs, tabAfterSwipe, type ProgrammeTab } from '../components/ProgrammeTabs';
@@ -44,6 +45,9 @@ const keyOf = (video: Video) => String(video.id);
  * and paging follows the end of that one scroll.
  */
 export function ProgrammeView({ programa }: { programa: Programme }) {
+  const rowHeight = useEpisodeRowHeight();
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
@@ -83,11 +87,11 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<Video> | null | undefined, at: number) => ({
-      length: EPISODE_ROW_HEIGHT,
-      offset: headerHeight + EPISODE_ROW_HEIGHT * at,
+      length: rowHeight,
+      offset: headerHeight + rowHeight * at,
       index: at,
     }),
-    [headerHeight],
+    [headerHeight, rowHeight],
   );
   const onHeaderLayout = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
   // A horizontal swipe changes the tab; a vertical drag stays the list's scroll.
@@ -199,6 +203,8 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
  * fetched by the identifier the address carries.
  */
 export default function Programa() {
+  const colors = useColors();
+  const styles = useStyles();
   const route = useRoute<RouteProp<{ Programa: ReactNavigation.RootParamList['Programa'] }, 'Programa'>>();
   const fetched = useRouteProgramme(route.params?.programa);
   if (fetched.kind === 'ready') return <ProgrammeView programa={fetched.record} />;
@@ -216,7 +222,7 @@ export default function Programa() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   veil: {
@@ -238,4 +244,4 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   empty: { alignItems: 'center', padding: 24, gap: 12 },
-});
+}));

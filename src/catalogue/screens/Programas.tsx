@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { ClassificationEntry } from '@/core/types';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+import { fonts, sizes } from '@/ui/theme';
 import { getCategorias } from '../actions';
 import { CategoryPage } from '../components/CategoryPage';
 
@@ -26,6 +27,8 @@ const routesOf = (categorias: ClassificationEntry[]): TabRoute[] =>
  * they are asked for, and the list is built once they come, while "Todas" is still the tab shown.
  */
 export default function Programas() {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const layout = useWindowDimensions();
   const categorias = useAppSelector((state) => state.programa.categorias);
@@ -53,7 +56,7 @@ export default function Programas() {
       lazy
       renderLazyPlaceholder={() => (
         <View style={styles.placeholder}>
-          <ActivityIndicator size="large" color={colors.AMARELO} />
+          <ActivityIndicator size="large" color={colors.AMARELO} accessibilityLabel="Carregando" />
         </View>
       )}
       renderTabBar={(props) => (
@@ -78,11 +81,11 @@ export default function Programas() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   bar: { backgroundColor: colors.CINZA_ESCURO },
   tab: { width: 'auto', minWidth: 90, paddingHorizontal: 14, minHeight: 48 },
   indicator: { backgroundColor: colors.LARANJA, height: 4 },
   label: { fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular, textTransform: 'none' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.CINZA },
-});
+}));

@@ -17,7 +17,11 @@ const greyBar: NativeStackNavigationOptions = {
   headerBackTitle: ' ',
 };
 
-export const programaHeader: NativeStackNavigationOptions = { ...greyBar, title: '' };
+export const programaHeader: NativeStackNavigationOptions = {
+  ...greyBar,
+  title: '',
+  headerTitle: () => null,
+};
 
 /** The category detail: its category name as the title, centred and bold. */
 export const detalheCategoriaHeader = ({ route }: OptionsArgs): NativeStackNavigationOptions => ({

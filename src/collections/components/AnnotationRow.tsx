@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { IMAGE_TYPE } from '@/core/constants';
 import { formatTime, getImage } from '@/core/helpers';
 import type { AnnotationEntry } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+import { fonts, sizes } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { wrapAnywhere } from '@/ui/textWrap';
 import { VideoThumbnail } from './VideoThumbnail';
@@ -20,6 +21,8 @@ export interface AnnotationRowProps {
 
 /** A note: its video's picture and title, the note and its moment, and a trash can. */
 export function AnnotationRow({ entry, onOpen, onDelete, deleting = false }: AnnotationRowProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const title = entry.video.title ?? '-';
   return (
     <View style={[styles.row, deleting && styles.deleting]} testID={`annotation-${entry.id}`}>
@@ -55,8 +58,8 @@ export function AnnotationRow({ entry, onOpen, onDelete, deleting = false }: Ann
   );
 }
 
-const styles = StyleSheet.create({
-  row: dividedRow,
+const useStyles = themedStyles((colors) => ({
+  row: dividedRow(colors),
   deleting: { opacity: 0.4 },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   thumbnail: { marginTop: 0 },
@@ -70,4 +73,4 @@ const styles = StyleSheet.create({
   },
   time: { marginTop: 4, color: colors.AMARELO, fontFamily: fonts.helveticaNeue, fontSize: sizes.small },
   trash: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useMountSignal } from '@/core/hooks/useAbortableEffect';
 import { formatTime } from '@/core/helpers';
@@ -8,7 +8,8 @@ import type { Identifier } from '@/core/types';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { InputField } from '@/ui/InputField';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+import { fonts, sizes } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { postVideoAnnotation } from '../annotationActions';
 import { canSendNote, newAnnotation } from '../annotationMoments';
@@ -28,6 +29,7 @@ export interface AnnotationSheetProps {
  * text stays and a message says so. Closing the sheet by hand keeps what was typed.
  */
 export function AnnotationSheet({ idVideo, onClose }: AnnotationSheetProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const second = useAppSelector((state) => state.anotacao.timeAnotation);
   const [text, setText] = useState('');
@@ -94,7 +96,7 @@ export function AnnotationSheet({ idVideo, onClose }: AnnotationSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { flex: 1, paddingHorizontal: 20, paddingBottom: 16, alignItems: 'center' },
   second: {
     color: colors.BRANCO,
@@ -111,4 +113,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: { marginTop: 16, minWidth: 160, minHeight: 44 },
-});
+}));

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Comment } from '@/core/types';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+import { fonts, sizes } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { wrapAnywhere } from '@/ui/textWrap';
 import { answerCountText, cardDate } from '../commentFormat';
@@ -27,6 +28,7 @@ export interface CommentCardProps {
  * "EXCLUIR".
  */
 export function CommentCard({ comment, small = false, head = false, onAnswer, onDelete }: CommentCardProps) {
+  const styles = useStyles();
   const published = comment.status === PUBLISHED;
   const answers = comment.commentResponses?.length ?? 0;
   const body = (
@@ -89,7 +91,7 @@ export function CommentCard({ comment, small = false, head = false, onAnswer, on
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     flexDirection: 'row',
     paddingHorizontal: 12,
@@ -130,4 +132,4 @@ const styles = StyleSheet.create({
   footerText: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.small },
   action: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
   actionText: { color: colors.AMARELO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.small },
-});
+}));

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { useMountSignal } from '@/core/hooks/useAbortableEffect';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { CommentRequest, Identifier } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
 import { InputField } from '@/ui/InputField';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+import { fonts, sizes } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { addComment } from '../commentActions';
 import { canSendComment } from '../commentFormat';
@@ -31,6 +32,8 @@ export function CommentInputBar({
   idCommentParent,
   testID = 'comment-input',
 }: CommentInputBarProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => state.user.isLogeed);
   const avatars = useAppSelector((state) => state.user.userLogeed.avatars);
@@ -83,7 +86,7 @@ export function CommentInputBar({
           testID={testID}
         />
         {sending ? (
-          <ActivityIndicator color={colors.AMARELO} style={styles.send} />
+          <ActivityIndicator color={colors.AMARELO} style={styles.send} accessibilityLabel="Carregando" />
         ) : canSendComment(text) ? (
           <Pressable
             onPress={send}
@@ -107,7 +110,7 @@ export function CommentInputBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -125,4 +128,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingBottom: 6,
   },
-});
+}));

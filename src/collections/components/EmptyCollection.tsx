@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Ionicons, type IoniconName } from '@/ui/icons';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+import { fonts, sizes } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 
 export interface EmptyCollectionProps {
@@ -14,15 +15,17 @@ export interface EmptyCollectionProps {
 
 /** What an empty collection shows: a large outlined icon centred, one sentence under it. */
 export function EmptyCollection({ icon, size, text, testID }: EmptyCollectionProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.box} testID={testID}>
-      <Ionicons name={icon} size={size} color={colors.BRANCO_OPACO_ALPHA_20} />
+      <Ionicons name={icon} size={size} color={colors.EMPTY_GLYPH} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: {
     marginTop: 12,
@@ -31,4 +34,4 @@ const styles = StyleSheet.create({
     fontSize: sizes.large,
     textAlign: 'center',
   },
-});
+}));

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { IMAGE_TYPE } from '@/core/constants';
 import { formatTime, getImage, type WatchedPart } from '@/core/helpers';
 import type { FavoriteItem } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
-import { colors, sizes } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+import { sizes } from '@/ui/theme';
 import { ProgressTrack } from './ProgressTrack';
 import { VideoThumbnail } from './VideoThumbnail';
 import { touchTargetBox } from '@/ui/touchTarget';
@@ -20,6 +21,8 @@ export interface FavoriteRowProps {
 
 /** One favourite: thumbnail with the watched part, title, programme ("-" without one), length, removal. */
 export function FavoriteRow({ item, watched, onOpen, onRemove }: FavoriteRowProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.row}>
       <Pressable
@@ -55,12 +58,12 @@ export function FavoriteRow({ item, watched, onOpen, onRemove }: FavoriteRowProp
   );
 }
 
-const styles = StyleSheet.create({
-  row: dividedRow,
+const useStyles = themedStyles((colors) => ({
+  row: dividedRow(colors),
   open: { flex: 1, flexDirection: 'row' },
   picture: { marginHorizontal: 10 },
   thumbnail: { marginTop: 0, marginHorizontal: 0 },
   text: { flex: 1, marginRight: 4 },
   small: { marginTop: 2, fontSize: sizes.small },
   remove: touchTargetBox,
-});
+}));

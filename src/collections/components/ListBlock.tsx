@@ -4,7 +4,8 @@ import { getHistory } from '@/core/helpers';
 import type { HistoryList, UserList, UserListItem } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { useColors } from '@/ui/display';
+
 import { ListVideoCard } from './ListVideoCard';
 import { touchTargetBox } from '@/ui/touchTarget';
 
@@ -36,6 +37,7 @@ function IconButton({
   onPress: () => void;
   testID: string;
 }) {
+  const colors = useColors();
   return (
     <Pressable
       style={styles.icon}

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { IMAGE_TYPE } from '@/core/constants';
 import { formatTime, getImage, type WatchedPart } from '@/core/helpers';
 import type { UserListItem } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
-import { colors, sizes } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+import { sizes } from '@/ui/theme';
 import { ProgressTrack } from './ProgressTrack';
 import { VideoThumbnail } from './VideoThumbnail';
 
@@ -20,6 +21,8 @@ export interface ListVideoCardProps {
 
 /** A video of a user list in its strip; in the edit look a layer over the picture takes it out. */
 export function ListVideoCard({ item, watched, locked, editLook, onOpen, onRemove }: ListVideoCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <Pressable
@@ -62,7 +65,7 @@ export function ListVideoCard({ item, watched, locked, editLook, onOpen, onRemov
 
 const WIDTH = 140;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { width: WIDTH, marginHorizontal: 5 },
   thumbnail: { marginTop: 0, marginHorizontal: 0 },
   removeLayer: {
@@ -78,4 +81,4 @@ const styles = StyleSheet.create({
   title: { marginTop: 6 },
   series: { marginTop: 2, fontSize: sizes.small },
   small: { fontSize: sizes.small },
-});
+}));

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { WatchedPart } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { readHistoryOnce } from '../historyActions';
 
 export const WATCHED_MARK = 'Assistido';
@@ -26,6 +27,7 @@ export interface ProgressTrackProps {
  * signed-in user's history is read the first time any row shows one.
  */
 export function ProgressTrack({ watched, width = 140, style, testID = 'watched-part' }: ProgressTrackProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const username = useAppSelector((state) => state.user.userLogeed.username);
   useEffect(() => {
@@ -54,7 +56,7 @@ export function ProgressTrack({ watched, width = 140, style, testID = 'watched-p
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   track: { height: 4, backgroundColor: colors.BRANCO_OPACO_ALPHA_20 },
   watched: { height: 4, backgroundColor: colors.TITULO_COLOR },
   mark: {
@@ -68,4 +70,4 @@ const styles = StyleSheet.create({
   },
   markText: { color: colors.BRANCO },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});
+}));

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
 
 /** What a signed-out viewer finds on a screen of their own collections: why it is empty, and the way in. */
 export function SignInPrompt({ text }: { text: string }) {
+  const styles = useStyles();
   const navigation = useNavigation();
   return (
     <View style={styles.empty}>
@@ -23,7 +24,7 @@ export function SignInPrompt({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   empty: {
     flex: 1,
     alignItems: 'center',
@@ -33,4 +34,4 @@ const styles = StyleSheet.create({
   },
   text: { marginTop: 16, textAlign: 'center' },
   signIn: { marginTop: 16, minWidth: 160 },
-});
+}));

@@ -4,7 +4,8 @@ import { IMAGE_TYPE } from '@/core/constants';
 import { getImage, getStatus } from '@/core/helpers';
 import type { Comment } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+import { fonts, sizes } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { wrapAnywhere } from '@/ui/textWrap';
 import { listDate } from '../commentFormat';
@@ -19,6 +20,8 @@ export interface UserCommentRowProps {
 
 /** One of the user's comments: its video, its moderation state, its date and text, a trash can. */
 export function UserCommentRow({ comment, onOpen, onDelete }: UserCommentRowProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const title = comment.video?.title ?? '-';
   return (
     <View style={styles.row} testID={`user-comment-${comment.id}`}>
@@ -47,7 +50,7 @@ export function UserCommentRow({ comment, onOpen, onDelete }: UserCommentRowProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -75,4 +78,4 @@ const styles = StyleSheet.create({
     fontFamily: fonts.helveticaNeue,
     fontSize: sizes.small,
   },
-});
+}));

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Picture } from '@/platform/picture';
 
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
 
 const placeholderPicture = require('@assets/images/videoPlaceHolder.png');
 
@@ -23,6 +23,8 @@ export interface VideoThumbnailProps {
  * Touches are handled by the row around it.
  */
 export function VideoThumbnail({ uri, style, lock = false, showPlayIcon = true }: VideoThumbnailProps) {
+  const colors = useColors();
+  const styles = useStyles();
   // Stays true when the thumbnail is given another address, so the play symbol shows at once.
   const [loaded, setLoaded] = useState(false);
 
@@ -89,7 +91,7 @@ export function VideoThumbnail({ uri, style, lock = false, showPlayIcon = true }
 const WIDTH = 140;
 const HEIGHT = 80;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { width: WIDTH, height: HEIGHT, marginTop: 5, marginHorizontal: 10, marginBottom: 0 },
   picture: { width: WIDTH, height: HEIGHT },
   overlay: {
@@ -100,4 +102,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   lockBadge: { position: 'absolute', top: 0, left: 0, padding: 5, backgroundColor: colors.PRETO_ALPHA_50 },
-});
+}));

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import type { Palette } from '@/ui/theme';
 
 /** A row of a collection list: centred content over a hairline. */
-export const dividedRow = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  paddingVertical: 8,
-  borderBottomWidth: StyleSheet.hairlineWidth,
-  borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
-} as const;
+export const dividedRow = (colors: Palette) =>
+  ({
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
+  }) as const;

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import { getUserAnnotations } from '../annotationActions';
 import { AnnotationList } from '../components/AnnotationList';
 import { RetryNotice } from '@/ui/RetryNotice';
@@ -14,6 +15,8 @@ type Load = 'loading' | 'ready' | 'failed';
 
 /** The user's notes on every video, read again each time the screen opens. */
 export default function Anotacao() {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const username = useAppSelector((state) => state.user.userLogeed.username);
   const hasNotes = useAppSelector((state) => state.anotacao.userAnnotation.length > 0);
@@ -52,8 +55,8 @@ export default function Anotacao() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   failure: { flexGrow: 1 },
   screen: { flex: 1, backgroundColor: colors.CINZA },
   loading: { flex: 1 },
-});
+}));

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setIdVideo } from '@/video/actions';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import type { IoniconName } from '@/ui/icons';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import { getCommentUser, removeComment, setLoading } from '../commentActions';
 import { EmptyCollection } from '../components/EmptyCollection';
 import { RetryNotice } from '@/ui/RetryNotice';
@@ -22,6 +23,8 @@ export const SIGN_IN_FOR_COMMENTS = 'Entre na sua conta para ver seus comentári
 
 /** Every comment of the user with its moderation state; each opens its video or is deleted. */
 export default function Comentario() {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const userComment = useAppSelector((state) => state.comment.userComment);
@@ -104,9 +107,9 @@ export default function Comentario() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   failure: { flexGrow: 1 },
   screen: { flex: 1, backgroundColor: colors.CINZA },
   fill: { flex: 1 },
   list: { paddingBottom: 24 },
-});
+}));

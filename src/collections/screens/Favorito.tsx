@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { getHistory } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -8,13 +8,16 @@ import { getFavorite, removeFavorite } from '@/video/actions';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import { Ionicons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import { FavoriteRow } from '../components/FavoriteRow';
 import { SignInPrompt } from '../components/SignInPrompt';
 import { useOpenVideo } from '../components/useOpenVideo';
 
 /** The signed-in user's favourites: a touch plays one from where the user stopped; the trash removes it. */
 export default function Favorito() {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const favorites = useAppSelector((state) => state.player.listaFavoritos);
   const busy = useAppSelector((state) => state.player.loading);
@@ -65,7 +68,7 @@ export default function Favorito() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   empty: {
     flex: 1,
@@ -76,4 +79,4 @@ const styles = StyleSheet.create({
   },
   emptyText: { marginTop: 16, textAlign: 'center' },
   reading: { margin: 16, textAlign: 'center' },
-});
+}));

@@ -11,7 +11,8 @@ import type { HistoryEntry, HistoryList } from '@/core/types';
 import { setIdVideo } from '@/video/actions';
 import { postView } from '@/video/api';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import { Text } from '@/ui/Text';
 import { ProgressTrack } from '../components/ProgressTrack';
 import { VideoThumbnail } from '../components/VideoThumbnail';
@@ -21,6 +22,8 @@ import { touchTargetAtLeast } from '@/ui/touchTarget';
 export const EMPTY_HISTORY_TEXT = 'Você ainda não assistiu nenhum vídeo.';
 
 function HistoryRow({ entry, lista }: { entry: HistoryEntry; lista: HistoryList }) {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const signedIn = useAppSelector((state) => Boolean(signedInUser(state)));
@@ -66,6 +69,8 @@ function HistoryRow({ entry, lista }: { entry: HistoryEntry; lista: HistoryList 
 
 /** The videos the user watched, with how far, to play one again or remove it. */
 export default function Historico() {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const lista = useAppSelector((state) => state.history.lista);
   const loading = useAppSelector((state) => state.history.loading);
@@ -105,10 +110,11 @@ export default function Historico() {
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   empty: {
     flex: 1,
@@ -125,4 +131,4 @@ const styles = StyleSheet.create({
   line: { marginTop: 4 },
   trash: touchTargetAtLeast,
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.BRANCO_OPACO_ALPHA_20 },
-});
+}));

@@ -6,7 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { settings } from '@/core/config';
 import { IMAGE_TYPE } from '@/core/constants';
@@ -19,7 +19,8 @@ import { RetryNotice } from '@/ui/RetryNotice';
 import { Skeleton } from '@/ui/Skeleton';
 import { Ionicons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
-import { colors, sizes } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+import { sizes } from '@/ui/theme';
 import { ProgressTrack } from '../components/ProgressTrack';
 import { useOpenVideo } from '../components/useOpenVideo';
 import { useShare } from '../components/useShare';
@@ -39,6 +40,7 @@ export interface ListaParams {
 const sameUser = (a: string | undefined, b: string) => a !== undefined && a.toLowerCase() === b.toLowerCase();
 
 function ListSkeleton() {
+  const styles = useStyles();
   return (
     <View
       testID="list-skeleton"
@@ -65,6 +67,8 @@ interface RowProps {
 }
 
 function VideoRow({ item, watched, locked, canRemove, onOpen, onRemove }: RowProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Pressable
@@ -111,6 +115,7 @@ function VideoRow({ item, watched, locked, canRemove, onOpen, onRemove }: RowPro
  * videos out of it and deletes it.
  */
 export default function Lista() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<ParamListBase>>() as { params: ListaParams };
@@ -219,7 +224,7 @@ export default function Lista() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   centred: {
     flex: 1,
@@ -234,11 +239,11 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
   button: { width: 170 },
   notice: { textAlign: 'center', margin: 16 },
-  row: dividedRow,
+  row: dividedRow(colors),
   rowPress: { flex: 1, flexDirection: 'row' },
   picture: { marginHorizontal: 10 },
   thumbnail: { margin: 0, marginTop: 0, marginHorizontal: 0 },
   rowText: { flex: 1, marginLeft: 4, marginRight: 8 },
   rowSeries: { marginTop: 2, fontSize: sizes.small },
   iconButton: touchTargetBox,
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { settings } from '@/core/config';
 import * as A from '@/core/store/actionCreators';
@@ -12,7 +12,8 @@ import { Dialog } from '@/ui/Dialog';
 import { RetryNotice } from '@/ui/RetryNotice';
 import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { ListBlock, type ListBlockActions } from '../components/ListBlock';
 import { useOpenVideo } from '../components/useOpenVideo';
 import { useShare } from '../components/useShare';
@@ -55,6 +56,7 @@ function useTakeOutcomes() {
 }
 
 function ListsSkeleton() {
+  const styles = useStyles();
   return (
     <View
       style={styles.skeleton}
@@ -79,6 +81,7 @@ function ListsSkeleton() {
 
 /** The user's lists, each with its videos in a strip; creation, renaming, deletion and sharing. */
 export default function MinhaLista() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const userlists = useAppSelector((state) => state.player.userlists);
@@ -212,7 +215,7 @@ export default function MinhaLista() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   skeleton: { padding: 10, gap: 24 },
@@ -220,4 +223,4 @@ const styles = StyleSheet.create({
   skeletonStrip: { flexDirection: 'row', gap: 10, overflow: 'hidden' },
   newList: { width: 130, alignSelf: 'center', marginVertical: 16 },
   notice: { textAlign: 'center', marginVertical: 16 },
-});
+}));

@@ -7,6 +7,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { Ionicons } from '@/ui/icons';
 import { BackArrow } from '@/ui/headerButtons';
 import { headerTitleStyle } from '@/ui/Text';
+import { useColors } from '@/ui/display';
 import { colors } from '@/ui/theme';
 import { handleSetEditMode } from '../playlistActions';
 import { touchTargetBox } from '@/ui/touchTarget';
@@ -24,6 +25,7 @@ const titled = (title: string): NativeStackNavigationOptions => ({
 });
 
 function EditModeButton() {
+  const colors = useColors();
   const dispatch = useAppDispatch();
   return (
     <Pressable

@@ -4,6 +4,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
+import { useColors } from '@/ui/display';
 import { colors, fonts } from '@/ui/theme';
 import { removeAll } from '../historyActions';
 import { touchTargetAtLeast } from '@/ui/touchTarget';
@@ -16,6 +17,7 @@ function leaveEntry(navigation: NavigationProp<ParamListBase>) {
 }
 
 function ClearHistoryButton() {
+  const colors = useColors();
   const dispatch = useAppDispatch();
   return (
     <Pressable

@@ -1,8 +1,8 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
 
 export interface UploadProgressProps {
   /** Sent fraction from 0 to 1; null hides the panel. */
@@ -12,6 +12,7 @@ export interface UploadProgressProps {
 
 /** A layer over the screen while a video uploads: a bar with the percentage sent and a cancel button. */
 export function UploadProgress({ progress, onCancel }: UploadProgressProps) {
+  const styles = useStyles();
   const percent = Math.round((progress ?? 0) * 100);
   return (
     <Modal
@@ -43,7 +44,7 @@ export function UploadProgress({ progress, onCancel }: UploadProgressProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.PRETO_ALPHA },
   box: {
     width: '84%',
@@ -58,4 +59,4 @@ const styles = StyleSheet.create({
   fill: { height: '100%', borderRadius: 5, backgroundColor: colors.LARANJA },
   percent: { marginTop: 14 },
   cancel: { height: 44, alignSelf: 'center', minWidth: 160 },
-});
+}));

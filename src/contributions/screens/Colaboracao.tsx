@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { TermsLink } from '@/account/components/TermsLink';
 import { leaveEntry } from '@/core/navigation/leaveEntry';
@@ -10,13 +10,15 @@ import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import { CheckBox } from '@/ui/CheckBox';
 import { Dialog } from '@/ui/Dialog';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { UploadProgress } from '../components/UploadProgress';
 import { useContributionUpload } from '../useContributionUpload';
 
 const MESSAGE_SUCCESS = 'Seu vídeo foi enviado com sucesso!';
 
 export default function Colaboracao() {
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const username = useAppSelector((state) => state.user.userLogeed.username);
   const name = useAppSelector((state) => state.user.userLogeed.name) ?? '';
@@ -111,6 +113,7 @@ interface MissingAccountProps {
 
 /** Uploads go into a folder named after the user's name and e-mail, so they need both. */
 function MissingAccount({ signedIn, onPress }: MissingAccountProps) {
+  const styles = useStyles();
   return (
     <View style={styles.missing}>
       <Text style={styles.sentence}>
@@ -128,7 +131,7 @@ function MissingAccount({ signedIn, onPress }: MissingAccountProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.PRETO },
   content: { paddingHorizontal: 32, paddingTop: 32, paddingBottom: 60 },
   lead: { textAlign: 'center', lineHeight: 44 },
@@ -138,4 +141,4 @@ const styles = StyleSheet.create({
   sentence: { flexShrink: 1 },
   select: { height: 44, alignSelf: 'stretch', marginTop: 28, marginHorizontal: 18 },
   missing: { marginTop: 32 },
-});
+}));

@@ -8,6 +8,7 @@ export const CONFIGURATIONS = {
   qualidade_baixados: 'qualidade_baixados',
   local_baixados: 'local_baixados',
   baixar_wifi: 'baixar_wifi',
+  alto_contraste: 'alto_contraste',
 } as const;
 
 /** The session record: a list of exactly one user record, held in protected storage only. */

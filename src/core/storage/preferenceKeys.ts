@@ -4,13 +4,14 @@ export { CONFIGURATIONS };
 
 export type PreferenceKey = (typeof CONFIGURATIONS)[keyof typeof CONFIGURATIONS];
 
-/** The five keys in the order they are loaded at start-up. */
+/** The keys in the order they are loaded at start-up. */
 export const PREFERENCE_KEYS: readonly PreferenceKey[] = [
   CONFIGURATIONS.qualidade_video,
   CONFIGURATIONS.reproducao_automatica,
   CONFIGURATIONS.qualidade_baixados,
   CONFIGURATIONS.local_baixados,
   CONFIGURATIONS.baixar_wifi,
+  CONFIGURATIONS.alto_contraste,
 ];
 
 /** The action type that carries a stored preference into the store: "set_" + its key. */

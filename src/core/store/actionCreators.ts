@@ -53,6 +53,7 @@ export const setQualidadeBaixados = createAction<ConfigurationPayload<'qualidade
 );
 export const setLocalBaixados = createAction<ConfigurationPayload<'local_baixados'>>(T.SET_LOCAL_BAIXADOS);
 export const setBaixarWifi = createAction<ConfigurationPayload<'baixar_wifi'>>(T.SET_BAIXAR_WIFI);
+export const setAltoContraste = createAction<ConfigurationPayload<'alto_contraste'>>(T.SET_ALTO_CONTRASTE);
 export const setEspacoDisco = createAction<ConfigurationPayload<'espaco_disco'>>(T.SET_ESPACO_DISCO);
 export const setUserRegister = createAction<RegistrationRecord>(T.SET_USER_REGISTER);
 export const userRegister = createAction<boolean>(T.USER_REGISTER);

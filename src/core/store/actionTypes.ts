@@ -24,6 +24,7 @@ export const SET_REPRODUCAO_AUTOMATICA = preferenceActionType(CONFIGURATIONS.rep
 export const SET_QUALIDADE_BAIXADOS = preferenceActionType(CONFIGURATIONS.qualidade_baixados);
 export const SET_LOCAL_BAIXADOS = preferenceActionType(CONFIGURATIONS.local_baixados);
 export const SET_BAIXAR_WIFI = preferenceActionType(CONFIGURATIONS.baixar_wifi);
+export const SET_ALTO_CONTRASTE = preferenceActionType(CONFIGURATIONS.alto_contraste);
 export const SET_ESPACO_DISCO = 'set_espaco_disco';
 
 // cadastro

@@ -29,6 +29,8 @@ export interface Preferences {
   qualidade_baixados: VideoQuality;
   local_baixados: DownloadLocation;
   baixar_wifi: boolean;
+  /** The viewer's choice of high contrast; null until first chosen, when the system's setting is followed. */
+  alto_contraste: boolean | null;
 }
 
 /** The configuration slice's fields: the preferences and the last storage measurement. */

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 
 import { signedInUser } from '@/core/signedIn';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { MaterialCommunityIcons } from '@/ui/icons';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+import { fonts, sizes } from '@/ui/theme';
 import {
   downloadVideoFile,
   downloadVideoFileinList,
@@ -33,6 +34,8 @@ export interface DownloadButtonProps {
  * transfer's percentage (pressing cancels), then a check. Outside rows a label goes under the glyph.
  */
 export function DownloadButton({ videoId, onSignInNeeded }: DownloadButtonProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const inRow = videoId !== undefined;
   const id = useAppSelector((state) => videoId ?? state.player.id);
@@ -143,9 +146,9 @@ export function DownloadButton({ videoId, onSignInNeeded }: DownloadButtonProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: touchTargetAtLeast,
   inRow: { width: 44, height: 44 },
   glyph: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   label: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.small, marginTop: 2 },
-});
+}));

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 
@@ -7,7 +7,8 @@ import { IMAGE_TYPE } from '@/core/constants';
 import { formatSizeUnits, formatTime, getImage } from '@/core/helpers';
 import type { DownloadEntry } from '@/core/types';
 import { MaterialCommunityIcons } from '@/ui/icons';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+import { fonts, sizes } from '@/ui/theme';
 import { downloadBytes } from '../groups';
 import { REMOVE_DOWNLOAD_LABEL, RETRY_DOWNLOAD_LABEL } from './FailedDownloadDialog';
 import { touchTargetBox } from '@/ui/touchTarget';
@@ -35,6 +36,7 @@ function TextAction({
   onPress(): void;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -53,6 +55,8 @@ function TextAction({
  * download offers "Tentar novamente" beside "Remover" instead.
  */
 export function DownloadRow({ entry, current, onOpen, onDelete, onRetry }: DownloadRowProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const percent = Math.round(Number(current?.percentualDownload) || 0);
   const failed = current?.falhaDownload === true;
   return (
@@ -112,7 +116,7 @@ export function DownloadRow({ entry, current, onOpen, onDelete, onRetry }: Downl
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   item: { paddingVertical: 8, paddingHorizontal: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   open: { flex: 1, flexDirection: 'row' },
@@ -132,4 +136,4 @@ const styles = StyleSheet.create({
   failedText: { flex: 1, color: colors.VERMELHO, fontFamily: fonts.asapBold, fontSize: sizes.small },
   action: { minHeight: 44, minWidth: 44, paddingHorizontal: 10, justifyContent: 'center' },
   actionLabel: { color: colors.AMARELO, fontFamily: fonts.asapBold, fontSize: sizes.small },
-});
+}));

@@ -1,17 +1,19 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 
 import { MaterialCommunityIcons } from '@/ui/icons';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
 
 export const MSG_NO_DOWNLOADS = 'Você ainda não baixou nenhum vídeo.';
 
 /** What the downloads screens show when there is nothing downloaded. */
 export function EmptyDownloads() {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.area} testID="downloads-empty">
-      <MaterialCommunityIcons name="download" size={160} color={colors.BRANCO_OPACO_ALPHA_20} />
+      <MaterialCommunityIcons name="download" size={160} color={colors.EMPTY_GLYPH} />
       <Text preset="subtitle" color="AMARELO" style={styles.text}>
         {MSG_NO_DOWNLOADS}
       </Text>
@@ -19,7 +21,7 @@ export function EmptyDownloads() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   area: {
     flex: 1,
     alignItems: 'center',
@@ -28,4 +30,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.CINZA,
   },
   text: { textAlign: 'center', marginTop: 16 },
-});
+}));

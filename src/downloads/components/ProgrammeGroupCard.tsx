@@ -6,7 +6,8 @@ import { PosterImage } from '@/ui/PosterImage';
 import { IMAGE_TYPE } from '@/core/constants';
 import { formatSizeUnits, getImage } from '@/core/helpers';
 import { MaterialCommunityIcons } from '@/ui/icons';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import type { ProgrammeGroup } from '../groups';
 import { touchTargetBox } from '@/ui/touchTarget';
 
@@ -18,6 +19,8 @@ export interface ProgrammeGroupCardProps {
 
 /** One programme's downloads: poster, title, synopsis, episode count and size, with a trash can. */
 export function ProgrammeGroupCard({ group, onOpen, onDelete }: ProgrammeGroupCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { programme } = group;
   const title = programme?.title ?? '-';
   const open = () => onOpen(group);
@@ -56,7 +59,7 @@ export function ProgrammeGroupCard({ group, onOpen, onDelete }: ProgrammeGroupCa
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     flexDirection: 'row',
     paddingVertical: 12,
@@ -72,4 +75,4 @@ const styles = StyleSheet.create({
   count: { marginTop: 8 },
   sizeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   trash: touchTargetBox,
-});
+}));

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors } from '@/ui/theme';
+import { useColors } from '@/ui/display';
 
 const RADIUS = 13;
 const WIDTH = 3;
@@ -10,6 +10,7 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** A ring filled clockwise from the top to `percent`. */
 export function ProgressRing({ percent }: { percent: number }) {
+  const colors = useColors();
   const filled = Math.min(Math.max(percent, 0), 100) / 100;
   return (
     <View style={{ shadowColor: '#999', shadowOpacity: 0.6, shadowRadius: 2, borderRadius: BOX / 2 }}>

@@ -6,7 +6,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import { fetchVideoData, removeDownloadAll } from '../actions';
 import { EmptyDownloads } from '../components/EmptyDownloads';
 import { ProgrammeGroupCard } from '../components/ProgrammeGroupCard';
@@ -17,6 +18,8 @@ export const MSG_OFFLINE_DOWNLOADS = 'Você está sem conexão. Seus vídeos bai
 
 /** The line above the downloads while there is no connection. */
 function OfflineHeading() {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.offline} testID="offline-downloads-notice" role="status">
       <MaterialCommunityIcons name="wifi-off" size={22} color={colors.AMARELO} />
@@ -34,6 +37,7 @@ export interface BaixadosProps {
 
 /** The downloads grouped by programme; also what guarded screens show offline once something is downloaded. */
 export default function Baixados({ offline = false }: BaixadosProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const list = useAppSelector((state) => state.download.lista_download);
@@ -74,7 +78,7 @@ export default function Baixados({ offline = false }: BaixadosProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   offline: {
     flexDirection: 'row',
@@ -85,4 +89,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.BRANCO_OPACO,
   },
   offlineText: { flex: 1, marginLeft: 10 },
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { isRecordAddress } from '@/core/routeRecord';
 import * as A from '@/core/store/actionCreators';
@@ -8,7 +8,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { DownloadEntry } from '@/core/types';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import { Dialog } from '@/ui/Dialog';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { fetchVideoData, removeDownload, retryDownload, verifyDownload } from '../actions';
 import { DownloadRow } from '../components/DownloadRow';
 import { EmptyDownloads } from '../components/EmptyDownloads';
@@ -29,6 +30,7 @@ const isComplete = (entry: DownloadEntry) => Number(entry.percentualDownload) >=
  * has left the download list, and the screen closes when no row is left.
  */
 export default function BaixadosDetalhe() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<DetailParams, 'BaixadosDetalhe'>>();
@@ -113,6 +115,6 @@ export default function BaixadosDetalhe() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.CINZA },
-});
+}));

@@ -1,12 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Video } from '@/core/types';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { ageBadge, synopsisOf } from './tabs/videoDetails';
 
 /** The description block under the offline player: programme, age rating, title and synopsis. */
 export function OfflineDescription({ video }: { video: Partial<Video> }) {
+  const styles = useStyles();
   const badge = ageBadge(video.ageIndication);
   return (
     <View style={styles.block} testID="offline-description">
@@ -35,11 +37,11 @@ export function OfflineDescription({ video }: { video: Partial<Video> }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { padding: 16 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   programme: { flex: 1 },
   badge: { minWidth: 28, height: 28, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 8 },
   synopsis: { marginTop: 8, lineHeight: 20, color: colors.BRANCO_OPACO },
-});
+}));

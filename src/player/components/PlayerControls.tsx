@@ -9,7 +9,7 @@ import { signedInUser } from '@/core/signedIn';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Video } from '@/core/types';
 import { Dialog } from '@/ui/Dialog';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
 import {
   setConfigResolution,
   setMuteVideo,
@@ -48,7 +48,7 @@ function IconButton({
   label,
   size,
   onPress,
-  color = colors.BRANCO,
+  color,
   hitSlop = 8,
   selected,
 }: {
@@ -60,6 +60,8 @@ function IconButton({
   hitSlop?: number;
   selected?: boolean;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -70,7 +72,7 @@ function IconButton({
       aria-checked={selected}
       style={styles.button}
     >
-      <MaterialCommunityIcons name={icon} size={size} color={color} />
+      <MaterialCommunityIcons name={icon} size={size} color={color ?? colors.BRANCO} />
     </Pressable>
   );
 }
@@ -85,6 +87,8 @@ export function PlayerControls({
   onBandTop,
   onPictureInPicture,
 }: PlayerControlsProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const shown = useAppSelector((state) => state.video.showPlayerControls);
@@ -221,7 +225,7 @@ export function PlayerControls({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.CINZA_ALPHA_50, justifyContent: 'flex-end' },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   bottom: {
@@ -232,4 +236,4 @@ const styles = StyleSheet.create({
   },
   side: { flexDirection: 'row', alignItems: 'center' },
   button: touchTargetAtLeast,
-});
+}));

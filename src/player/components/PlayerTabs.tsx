@@ -1,9 +1,10 @@
 import { useCallback, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { HorizontalSwipe } from '@/platform/swipe';
 import { tabAfterSwipe } from '@/ui/tabSwipe';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { Text } from '@/ui/Text';
 
 /** One tab under the player: its key, its title and what it draws while active. */
@@ -18,6 +19,7 @@ export interface PlayerTab {
  * a horizontal swipe over the content changes the tab too.
  */
 export function PlayerTabs({ tabs }: { tabs: readonly PlayerTab[] }) {
+  const styles = useStyles();
   const [index, setIndex] = useState(0);
   const Active = tabs[index]?.component;
   const count = tabs.length;
@@ -59,7 +61,7 @@ export function PlayerTabs({ tabs }: { tabs: readonly PlayerTab[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   barScroll: { flexGrow: 0 },
   bar: { paddingHorizontal: 8 },
   tab: {
@@ -70,4 +72,4 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   activeTab: { borderBottomColor: colors.LARANJA },
-});
+}));

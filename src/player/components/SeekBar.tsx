@@ -1,10 +1,11 @@
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, View, useWindowDimensions } from 'react-native';
 
 import { formatTime } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import { setVisiblePlayerControl, showPlayerControl } from '../playbackActions';
 
 export interface SeekBarProps {
@@ -28,6 +29,8 @@ export function markerOffset(second: number, duration: number, width: number): n
  * dragged; releasing seeks there. Markers are drawn at their seconds.
  */
 export function SeekBar({ duration, seekTo, markers, onMarkerPress }: SeekBarProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const position = useAppSelector((state) => state.video.currentTime);
@@ -78,7 +81,7 @@ export function SeekBar({ duration, seekTo, markers, onMarkerPress }: SeekBarPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // A 44-point band for the finger around the 24-point bar, which keeps its place in the controls.
   row: { height: 44, marginVertical: -10, justifyContent: 'center' },
   slider: { width: '100%', height: 44 },
@@ -90,4 +93,4 @@ const styles = StyleSheet.create({
     borderRadius: MARKER_SIZE / 2,
     backgroundColor: colors.LARANJA,
   },
-});
+}));

@@ -8,7 +8,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Video } from '@/core/types';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { RadioList } from '@/ui/RadioList';
-import { colors } from '@/ui/theme';
+import { useColors } from '@/ui/display';
+
 import { Text } from '@/ui/Text';
 import { Toggle } from '@/ui/Toggle';
 import { changeVideoUrl } from '../actions';
@@ -28,6 +29,7 @@ export interface SettingsSheetProps {
  * nothing but the choice shown.
  */
 export function SettingsSheet({ visible, onClose, record }: SettingsSheetProps) {
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const configResolution = useAppSelector((state) => state.video.configResolution);

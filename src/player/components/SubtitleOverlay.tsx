@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import { useAppSelector } from '@/core/store/hooks';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { Text } from '@/ui/Text';
 import { loadCues } from '../subtitles/cues';
 import { cueIndexAt, type Cue } from '../subtitles/webvtt';
@@ -13,6 +14,7 @@ import { cueIndexAt, type Cue } from '../subtitles/webvtt';
  * It renders only when the cue shown changes, not on every position report.
  */
 export function SubtitleOverlay({ address, bottom }: { address: string; bottom: number }) {
+  const styles = useStyles();
   const [cues, setCues] = useState<Cue[]>([]);
   useAbortableEffect(
     (signal) => {
@@ -34,7 +36,7 @@ export function SubtitleOverlay({ address, bottom }: { address: string; bottom: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   band: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
   text: {
     backgroundColor: colors.PRETO_ALPHA,
@@ -42,4 +44,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-});
+}));

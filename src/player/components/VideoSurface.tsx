@@ -17,7 +17,8 @@ import type { Video } from '@/core/types';
 import { pictureInPicture, type PictureInPictureView } from '@/platform/pictureInPicture';
 import { watchPlayRefusals } from '@/platform/playRefusal';
 import { Button } from '@/ui/Button';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import { Text } from '@/ui/Text';
 import { startSecond } from '../playbackChoice';
 import { DEFAULT_ASPECT, subtitleBottom } from '../subtitlePlacement';
@@ -58,6 +59,7 @@ type Phase = 'loading' | 'playing' | 'failed';
  * text instead, and no player at all.
  */
 export function VideoSurface(props: VideoSurfaceProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const blocked = props.record.geoIpAllowed === false;
   useEffect(() => {
@@ -93,6 +95,8 @@ function PlayingSurface({
   onMarkerPress,
   onAnnotate,
 }: VideoSurfaceProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const paused = useAppSelector((state) => state.video.paused);
@@ -292,6 +296,8 @@ function PlayingSurface({
 
 /** The box while the record or its address is not there yet. */
 export function VideoBoxLoading({ children }: { children?: ReactNode }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <View style={styles.centre}>
@@ -308,7 +314,7 @@ export function VideoBoxLoading({ children }: { children?: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   box: { flex: 1, backgroundColor: colors.PRETO, justifyContent: 'center', overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
@@ -316,4 +322,4 @@ const styles = StyleSheet.create({
   failed: { backgroundColor: colors.PRETO_ALPHA, padding: 24 },
   failedText: { textAlign: 'center', marginBottom: 12 },
   retry: { minWidth: 200, minHeight: 44 },
-});
+}));

@@ -7,7 +7,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getLive } from '@/schedule/actions';
 import { Ionicons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import { getUrlLive } from '@/video/actions';
 import { LiveVideoBox } from '../components/live/LiveVideoBox';
 import { OnAirDescription } from '../components/live/OnAirDescription';
@@ -15,6 +16,8 @@ import { useLiveScreenRules } from '../components/live/useLiveScreenRules';
 
 /** The live channel: the stream, its controls and what is on air. */
 export default function Noar() {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -56,10 +59,10 @@ export default function Noar() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   header: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.CINZA_ESCURO },
   back: { width: 56, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
   fullScreen: { ...StyleSheet.absoluteFill, backgroundColor: colors.PRETO },
-});
+}));

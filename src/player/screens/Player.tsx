@@ -10,7 +10,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { keepAwake } from '@/platform/keepAwake';
 import { addOrientationChangeListener, unlockAll } from '@/platform/orientation';
 import { Button } from '@/ui/Button';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { Text } from '@/ui/Text';
 import { getCurtido, type VideoFetchOutcome } from '../actions';
 import type { VideoId } from '@/video/api';
@@ -48,6 +49,7 @@ const asSeconds = (value: number | string | undefined) => {
 
 /** Plays one video of the catalogue, with its controls, and the action bar and tabs under it. */
 export default function Player() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation();
@@ -186,11 +188,11 @@ export default function Player() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   fullBox: { ...StyleSheet.absoluteFill, zIndex: 10, backgroundColor: colors.PRETO },
   column: { flex: 1 },
   hidden: { display: 'none' },
   failedText: { textAlign: 'center', marginBottom: 12 },
   retry: { minWidth: 200, minHeight: 44 },
-});
+}));

@@ -11,7 +11,8 @@ import { keepOfflinePosition, offlineResumeSecond } from '@/downloads/offlineHis
 import { keepAwake } from '@/platform/keepAwake';
 import { addOrientationChangeListener, unlockAll } from '@/platform/orientation';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { OfflineDescription } from '../components/OfflineDescription';
 import { VideoBoxLoading, VideoSurface } from '../components/VideoSurface';
 import { closeOfflinePlayer, isPlayableDownload, openOfflinePlayer } from '../offlinePlayerActions';
@@ -32,6 +33,7 @@ const asSeconds = (value: unknown) => {
 
 /** Plays a finished download from its file, with the player's controls and the video's description. */
 export default function PlayerOffLine() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<OfflineParams, 'PlayerOffLine'>>();
@@ -141,9 +143,9 @@ export default function PlayerOffLine() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   fullBox: { ...StyleSheet.absoluteFill, zIndex: 10, backgroundColor: colors.PRETO },
   column: { flex: 1 },
   notice: { textAlign: 'center', paddingHorizontal: 24 },
-});
+}));

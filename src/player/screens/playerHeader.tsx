@@ -17,6 +17,7 @@ export const playerHeader = ({
 }): NativeStackNavigationOptions => ({
   headerShown: (route.params as { fullscreen?: boolean } | undefined)?.fullscreen !== true,
   title: '',
+  headerTitle: () => null,
   headerTitleAlign: 'center',
   headerTintColor: colors.BRANCO,
   headerStyle: { backgroundColor: colors.CINZA },

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import { useAppSelector } from '@/core/store/hooks';
@@ -7,7 +7,8 @@ import type { Broadcast, NowAnswer, Reminder } from '@/core/types';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import { RetryNotice } from '@/ui/RetryNotice';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { onAirPosition, toggleFold } from '../broadcastRules';
 import { dayPrograms } from '../dayGrid';
 import { readReminders } from '../reminderStore';
@@ -37,6 +38,7 @@ export interface DayPageProps {
 
 /** One day of the schedule: its broadcasts, today's opening at the one on air. */
 export function DayPage({ index, data, onAir }: DayPageProps) {
+  const styles = useStyles();
   const isToday = index === TODAY_INDEX;
   const [grid, setGrid] = useState<DayGrid | null>(null);
   // The page's copy of the grid once the user has folded or unfolded an entry.
@@ -136,8 +138,8 @@ export function DayPage({ index, data, onAir }: DayPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.CINZA },
   centred: { alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center', padding: 24 },
-});
+}));

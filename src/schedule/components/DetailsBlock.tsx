@@ -6,11 +6,13 @@ import { IMAGE_TYPE } from '@/core/constants';
 import { getImage } from '@/core/helpers';
 import type { Broadcast } from '@/core/types';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { seriesOf, synopsisOf } from '../broadcastRules';
 
 /** An unfolded broadcast's programme: synopsis and picture, opening the programme. */
 export function DetailsBlock({ entry }: { entry: Broadcast }) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const series = seriesOf(entry);
   return (
@@ -30,7 +32,7 @@ export function DetailsBlock({ entry }: { entry: Broadcast }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -40,4 +42,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
   },
   synopsis: { flex: 1, textAlign: 'justify' },
-});
+}));

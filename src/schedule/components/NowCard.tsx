@@ -8,12 +8,14 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setIdVideo } from '@/video/actions';
 import { postView } from '@/video/api';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+
 import { firstVideo } from '../broadcastRules';
 import { startTimeText } from '../scheduleDates';
 
 /** The broadcast on air in today's list: into the live tab, or through its picture into the player. */
 export function NowCard() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const onAir = useAppSelector((state) => state.noar.now?.data);
@@ -69,7 +71,7 @@ export function NowCard() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,4 +82,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
   },
   texts: { flex: 1 },
-});
+}));

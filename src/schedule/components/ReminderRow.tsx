@@ -10,13 +10,16 @@ import { useAppDispatch } from '@/core/store/hooks';
 import type { Reminder } from '@/core/types';
 import { calendar } from '@/platform/calendar';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import { seriesOf } from '../broadcastRules';
 import { removeEventCalendar, setLoading } from '../reminderActions';
 import { touchTargetBox } from '@/ui/touchTarget';
 
 /** A stored reminder: its broadcast and programme, when it starts, and the way to remove it. */
 export function ReminderRow({ reminder }: { reminder: Reminder }) {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { video: broadcast, eventId, horario } = reminder;
@@ -80,7 +83,7 @@ export function ReminderRow({ reminder }: { reminder: Reminder }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -93,4 +96,4 @@ const styles = StyleSheet.create({
   horario: { marginTop: 4 },
   actions: { paddingRight: 4 },
   action: touchTargetBox,
-});
+}));

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Broadcast, Reminder } from '@/core/types';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import { findCalendars } from '../actions';
 import { eventRequestFor, isBellShown, reminderFor, seriesOf } from '../broadcastRules';
 import { readReminders } from '../reminderStore';
@@ -31,6 +32,8 @@ export interface ScheduleRowProps {
 
 /** One broadcast of a day: start, programme, the reminder bell and the fold arrow. */
 export function ScheduleRow({ section, isActive, onToggle, alerta, now, lembretes }: ScheduleRowProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => Boolean(state.user.userLogeed.username));
   const calendarioId = useAppSelector((state) => state.lembrete.calendarioId);
@@ -117,7 +120,7 @@ export function ScheduleRow({ section, isActive, onToggle, alerta, now, lembrete
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
@@ -130,4 +133,4 @@ const styles = StyleSheet.create({
   series: { marginTop: 4 },
   bell: touchTargetBox,
   arrow: { width: 36, alignItems: 'center' },
-});
+}));

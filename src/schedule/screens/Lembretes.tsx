@@ -5,7 +5,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import { ReminderRow } from '../components/ReminderRow';
 import { getLembretes } from '../reminderActions';
 
@@ -13,6 +14,8 @@ export const NO_REMINDERS = 'Você ainda não adicionou nenhum lembrete.';
 
 /** The reminders kept on this phone, each removable at one touch. */
 export default function Lembretes() {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const reminders = useAppSelector((state) => state.lembrete.listaLembretes);
   const loading = useAppSelector((state) => state.lembrete.loading);
@@ -24,7 +27,7 @@ export default function Lembretes() {
   if (!reminders || reminders.length === 0) {
     return (
       <View style={[styles.screen, styles.empty]} testID="reminders-empty">
-        <Ionicons name="notifications-outline" size={250} color={colors.CINZA_ALPHA_50} />
+        <Ionicons name="notifications-outline" size={250} color={colors.EMPTY_GLYPH} />
         <Text preset="heading" color="AMARELO" style={styles.emptyText}>
           {NO_REMINDERS}
         </Text>
@@ -45,7 +48,7 @@ export default function Lembretes() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     backgroundColor: colors.CINZA,
@@ -54,4 +57,4 @@ const styles = StyleSheet.create({
   },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { textAlign: 'center' },
-});
+}));

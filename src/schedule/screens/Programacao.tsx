@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { NowAnswer } from '@/core/types';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+import { fonts, sizes } from '@/ui/theme';
 import { getLive } from '../actions';
 import { DayPage, TODAY_INDEX } from '../components/DayPage';
 import { dayTabLabel, scheduleDays } from '../scheduleDates';
@@ -18,6 +19,8 @@ interface DayRoute {
 const TAB_WIDTH = 96;
 
 function DayTabBar(props: SceneRendererProps & { navigationState: NavigationState<DayRoute> }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <TabBar
       {...props}
@@ -43,6 +46,7 @@ function DayTabBar(props: SceneRendererProps & { navigationState: NavigationStat
 
 /** The channel's schedule over five days, today open. */
 export default function Programacao() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const layout = useWindowDimensions();
   const [datas] = useState(() => scheduleDays());
@@ -85,10 +89,10 @@ export default function Programacao() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   bar: { backgroundColor: colors.CINZA_ESCURO },
   tab: { width: TAB_WIDTH, minHeight: 56 },
   indicator: { height: 4, backgroundColor: colors.LARANJA },
   label: { fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular, textAlign: 'center' },
-});
+}));

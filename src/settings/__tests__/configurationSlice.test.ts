@@ -24,6 +24,7 @@ const stored: [PreferenceKey, ConfigurationState[PreferenceKey]][] = [
   ['qualidade_baixados', '720p'],
   ['local_baixados', 'Externa'],
   ['baixar_wifi', false],
+  ['alto_contraste', true],
 ];
 
 describe('configuration update rules', () => {

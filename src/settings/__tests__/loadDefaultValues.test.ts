@@ -43,6 +43,7 @@ test('stored preferences replace the initial ones; keys holding nothing or the w
     ['reproducao_automatica', 'true'],
     ['local_baixados', JSON.stringify('Lua')],
     ['baixar_wifi', 'false'],
+    ['alto_contraste', 'true'],
   ]);
   const store = createAppStore();
   store.dispatch(loadDefaultValues());
@@ -53,6 +54,7 @@ test('stored preferences replace the initial ones; keys holding nothing or the w
     qualidade_baixados: '360p',
     local_baixados: 'Interna',
     baixar_wifi: false,
+    alto_contraste: true,
   });
 });
 

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+import { fonts, sizes } from '@/ui/theme';
 import { Toggle } from '@/ui/Toggle';
 
 const rowText = (label: string, value?: string) => (value === undefined ? label : `${label} | ${value}`);
@@ -18,6 +19,7 @@ export function ChoiceRow({
   onPress: () => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text preset="lead">{rowText(label, value)}</Text>
@@ -37,6 +39,7 @@ export function SwitchRow({
   onChange: (value: boolean) => void;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <Toggle
       label={label}
@@ -50,11 +53,11 @@ export function SwitchRow({
   );
 }
 
-export const settingStyles = StyleSheet.create({
+export const useSettingStyles = themedStyles((colors) => ({
   text: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.large },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     minHeight: 52,
     flexDirection: 'row',
@@ -64,4 +67,4 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   switch: { transform: [{ scale: 0.8 }] },
-});
+}));

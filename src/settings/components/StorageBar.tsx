@@ -1,15 +1,21 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 
 import { formatSizeUnits } from '@/core/helpers';
 import type { StorageMemory } from '@/core/types';
-import { colors, fonts, sizes } from '@/ui/theme';
+import { themed, themedStyles } from '@/ui/display';
+import { fonts, sizes } from '@/ui/theme';
 import { storageBarParts } from '../storageBarParts';
 
-const PART_COLOURS = { usado: colors.BRANCO_OPACO, lumora: colors.LARANJA, livre: colors.BRANCO } as const;
+const usePartColours = themed((colors) => ({
+  usado: colors.BRANCO_OPACO,
+  lumora: colors.LARANJA,
+  livre: colors.BRANCO,
+}));
 
 function Legend({ colour, text, bytes }: { colour: string; text: string; bytes: number }) {
+  const styles = useStyles();
   return (
     <View style={styles.legendItem}>
       <View style={[styles.square, { backgroundColor: colour }]} />
@@ -28,6 +34,8 @@ export function StorageBar({
   memory: StorageMemory;
   testID?: string;
 }) {
+  const styles = useStyles();
+  const PART_COLOURS = usePartColours();
   const parts = storageBarParts(memory);
   return (
     <View style={styles.block} testID={testID}>
@@ -54,7 +62,7 @@ export function StorageBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { paddingVertical: 14 },
   label: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.large, marginBottom: 8 },
   bar: {
@@ -68,4 +76,4 @@ const styles = StyleSheet.create({
   legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: 12, marginTop: 2 },
   square: { width: 10, height: 10 },
   legendText: { color: colors.BRANCO_OPACO, fontFamily: fonts.asapRegular, fontSize: sizes.small },
-});
+}));

@@ -11,17 +11,19 @@ import { offersStorageChoice } from '@/platform/files';
 import { reportsConnectionType } from '@/platform/network';
 import { Dialog } from '@/ui/Dialog';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles, useHighContrast } from '@/ui/display';
+
 import {
   loadDeviceInfo,
   loadDefaultValues,
+  setAltoContraste,
   setBaixarWifi,
   setLocalBaixados,
   setQualidadeBaixados,
   setQualidadeReproducaoVideo,
   setReproducaoAutomatica,
 } from '../actions';
-import { ChoiceRow, settingStyles, SwitchRow } from '../components/SettingRow';
+import { ChoiceRow, useSettingStyles, SwitchRow } from '../components/SettingRow';
 import { StorageBar } from '../components/StorageBar';
 
 export const MSG_WIFI_UNKNOWN_LINK =
@@ -36,9 +38,12 @@ const textOf = (options: readonly KeyText[], key: string) =>
 
 /** The preferences, the storage bars, the deletion of every download and the two documents. */
 export default function Configuracoes() {
+  const settingStyles = useSettingStyles();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => Boolean(state.user.userLogeed.username));
   const preferences = useAppSelector((state) => state.configuration);
+  const highContrast = useHighContrast();
   const [open, setOpen] = useState<Chooser>(null);
   const close = () => setOpen(null);
 
@@ -76,6 +81,12 @@ export default function Configuracoes() {
         value={preferences.reproducao_automatica}
         onChange={(value) => void dispatch(setReproducaoAutomatica(value, true))}
         testID="setting-autoplay"
+      />
+      <SwitchRow
+        label="Alto contraste"
+        value={highContrast}
+        onChange={(value) => void dispatch(setAltoContraste(value))}
+        testID="setting-high-contrast"
       />
       {signedIn ? (
         <>
@@ -187,7 +198,7 @@ export default function Configuracoes() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.CINZA },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   link: { paddingVertical: 13 },
@@ -198,4 +209,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.BRANCO_OPACO_ALPHA_20,
   },
-});
+}));

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../display';
+
 import { LoaderPicture } from './LoaderPicture';
 import { nativeDriver } from './nativeDriver';
 
@@ -17,6 +18,7 @@ export interface BusyIndicatorProps {
 
 /** A layer with the turning loader, shown while `loading` is true. */
 export function BusyIndicator({ loading, cover = 'screen' }: BusyIndicatorProps) {
+  const styles = useStyles();
   const [turns] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -61,7 +63,7 @@ export function BusyIndicator({ loading, cover = 'screen' }: BusyIndicatorProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.44)' },
   box: {
     width: 100,
@@ -71,4 +73,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.CINZA_ESCURO,
   },
-});
+}));

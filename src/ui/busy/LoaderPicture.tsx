@@ -1,9 +1,10 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../theme';
+import { useColors } from '../display';
 
 /** The application's loader picture: the play mark inside an open orange ring. */
 export function LoaderPicture({ size = 64 }: { size?: number }) {
+  const colors = useColors();
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64" accessibilityLabel="loader_lumora">
       <Circle cx={32} cy={32} r={28} stroke={colors.BRANCO_OPACO_ALPHA_20} strokeWidth={6} fill="none" />

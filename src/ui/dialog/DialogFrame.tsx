@@ -5,7 +5,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { closeOnHistoryBack } from '@/platform/historyBack';
 
 import { Button } from '../Button';
-import { colors, fonts, sizes } from '../theme';
+import { themedStyles, useColors } from '../display';
+import { fonts, sizes } from '../theme';
 
 const STANDARD_HEIGHT = 250;
 const LARGE_HEIGHT = 450;
@@ -36,6 +37,7 @@ export function DialogFrame({
   label,
   testID,
 }: DialogFrameProps) {
+  const styles = useStyles();
   // On the web the browser's Back closes a shown dialog, as the outside press does.
   const onBack = useRef(onOutsidePress);
   useEffect(() => {
@@ -90,6 +92,8 @@ export function DialogHeader({
   align?: 'center' | 'left';
   onClose?: () => void;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Text
@@ -119,6 +123,7 @@ export function DialogHeader({
 }
 
 export function TextBody({ children }: { children?: React.ReactNode }) {
+  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.textBody}>
       <Text style={styles.message}>{children}</Text>
@@ -127,6 +132,7 @@ export function TextBody({ children }: { children?: React.ReactNode }) {
 }
 
 export function OneButtonFooter({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <View style={[styles.footer, styles.footerEnd]}>
       <Button type="preto_borda" label={label} onPress={onPress} />
@@ -140,6 +146,7 @@ interface FooterAction {
 }
 
 export function TwoButtonFooter({ left, right }: { left?: FooterAction; right?: FooterAction }) {
+  const styles = useStyles();
   return (
     <View style={[styles.footer, styles.footerPair]}>
       {left ? (
@@ -152,7 +159,7 @@ export function TwoButtonFooter({ left, right }: { left?: FooterAction; right?: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
@@ -202,4 +209,4 @@ const styles = StyleSheet.create({
   footerEnd: { justifyContent: 'flex-end' },
   footerPair: { justifyContent: 'center', gap: 16 },
   pairButton: { width: 130 },
-});
+}));

@@ -1,15 +1,17 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { CheckBox } from '../CheckBox';
 import { InputField } from '../InputField';
-import { colors, fonts, sizes } from '../theme';
+import { themedStyles } from '../display';
+import { fonts, sizes } from '../theme';
 import type { CheckEntry, DialogInputText, InputListEntry, TextInputMessage } from './types';
 
 // Bodies mount with each showing of the dialog; what must outlive a showing comes in through `initial*` props
 // and goes out through the callbacks.
 
 function ListField({ entry }: { entry: InputListEntry }) {
+  const styles = useStyles();
   const [text, setText] = useState(entry.value ?? '');
   return (
     <InputField
@@ -29,6 +31,7 @@ function ListField({ entry }: { entry: InputListEntry }) {
 }
 
 export function InputListBody({ inputList }: { inputList: InputListEntry[] }) {
+  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
       {inputList.map((entry, index) => (
@@ -47,6 +50,7 @@ export function TextInputBody({
   initialText: string;
   onText: (text: string) => void;
 }) {
+  const styles = useStyles();
   const [text, setText] = useState(initialText);
   return (
     <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -83,6 +87,7 @@ export function CheckListBody<E extends CheckEntry>({
   onToggle: (entry: E, checked: boolean) => void;
   onText: (text: string) => void;
 }) {
+  const styles = useStyles();
   const [text, setText] = useState(initialText);
   return (
     <>
@@ -114,7 +119,7 @@ export function CheckListBody<E extends CheckEntry>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   scroll: { paddingVertical: 8, alignItems: 'center' },
   field: { marginBottom: 12, alignSelf: 'center' },
   checkList: { flex: 1 },
@@ -125,4 +130,4 @@ const styles = StyleSheet.create({
     fontFamily: fonts.asapRegular,
     fontSize: sizes.regular,
   },
-});
+}));

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts, sizes } from '../theme';
+import { themedStyles } from '../display';
+import { fonts, sizes } from '../theme';
 import { onToast, type ToastRequest } from './toastQueue';
 
 /** Draws the toast asked for last with `showToast`, over everything, until its time is up. */
 export function ToastHost() {
+  const styles = useStyles();
   const [toast, setToast] = useState<ToastRequest | null>(null);
   const insets = useSafeAreaInsets();
 
@@ -18,23 +20,23 @@ export function ToastHost() {
     return () => clearTimeout(timer);
   }, [toast]);
 
-  if (!toast) return null;
   return (
     <View
-      style={[styles.layer, { top: insets.top + toast.offsetTop }]}
+      style={[styles.layer, { top: insets.top + (toast?.offsetTop ?? 0) }]}
       pointerEvents="none"
       accessibilityLiveRegion="polite"
       role="status"
-      testID="toast"
     >
-      <View style={styles.box}>
-        <Text style={styles.text}>{toast.text}</Text>
-      </View>
+      {toast ? (
+        <View style={styles.box} testID="toast">
+          <Text style={styles.text}>{toast.text}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingHorizontal: 16 },
   box: {
     maxWidth: 480,
@@ -49,4 +51,4 @@ const styles = StyleSheet.create({
     fontSize: sizes.regular,
     textAlign: 'center',
   },
-});
+}));

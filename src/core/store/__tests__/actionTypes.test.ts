@@ -13,6 +13,7 @@ const preferenceTypes: Record<string, string> = {
   SET_QUALIDADE_BAIXADOS: 'qualidade_baixados',
   SET_LOCAL_BAIXADOS: 'local_baixados',
   SET_BAIXAR_WIFI: 'baixar_wifi',
+  SET_ALTO_CONTRASTE: 'alto_contraste',
 };
 
 const byName: Record<string, string> = { ...ActionTypes };
@@ -46,6 +47,7 @@ describe('action type catalogue', () => {
       'qualidade_baixados',
       'local_baixados',
       'baixar_wifi',
+      'alto_contraste',
     ]);
     expect(Object.values(CONFIGURATIONS)).toEqual(PREFERENCE_KEYS);
   });

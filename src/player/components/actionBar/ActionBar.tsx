@@ -9,7 +9,8 @@ import { DownloadButton } from '@/downloads/components/DownloadButton';
 import { Dialog } from '@/ui/Dialog';
 import { Ionicons, type IoniconName } from '@/ui/icons';
 import { Text } from '@/ui/Text';
-import { colors, sizes } from '@/ui/theme';
+import { useColors } from '@/ui/display';
+import { sizes } from '@/ui/theme';
 import { setModalQuestion, setTipoDesfazer } from '../../actions';
 import { toggle } from '../../toggleActions';
 import { likeLabel, listRows, type ListRow } from './actionBarRules';
@@ -30,7 +31,8 @@ interface BarButtonProps {
   testID: string;
 }
 
-function BarButton({ glyph, color = colors.BRANCO, label, name, pressed, onPress, testID }: BarButtonProps) {
+function BarButton({ glyph, color, label, name, pressed, onPress, testID }: BarButtonProps) {
+  const colors = useColors();
   return (
     <Pressable
       style={styles.button}
@@ -41,7 +43,7 @@ function BarButton({ glyph, color = colors.BRANCO, label, name, pressed, onPress
       aria-checked={pressed}
       testID={testID}
     >
-      <Ionicons name={glyph} size={26} color={color} />
+      <Ionicons name={glyph} size={26} color={color ?? colors.BRANCO} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -52,6 +54,7 @@ function BarButton({ glyph, color = colors.BRANCO, label, name, pressed, onPress
  * but share asks a viewer who is not signed in to sign in; like and favourite offer an undo.
  */
 export function ActionBar() {
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const video = useAppSelector((state) => state.player.video);

@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles, useReducedMotion } from '@/ui/display';
+
 import { setModalQuestion } from '../../actions';
 import { desfazer } from '../../toggleActions';
 
@@ -11,6 +12,8 @@ import { desfazer } from '../../toggleActions';
  * "DESFAZER" reverses the last like or favourite change.
  */
 export function UndoPrompt() {
+  const styles = useStyles();
+  const reduceMotion = useReducedMotion();
   const dispatch = useAppDispatch();
   const visible = useAppSelector((state) => state.player.modalVisible);
   const tipo = useAppSelector((state) => state.player.tipoDesfazer);
@@ -21,7 +24,7 @@ export function UndoPrompt() {
     <Modal
       transparent
       visible={visible}
-      animationType="slide"
+      animationType={reduceMotion ? 'none' : 'slide'}
       onRequestClose={close}
       aria-label={frase || 'Desfazer'}
     >
@@ -55,7 +58,7 @@ export function UndoPrompt() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: { flex: 1 },
   overlay: { flex: 10, backgroundColor: colors.CINZA_ALPHA_70 },
   band: {
@@ -77,4 +80,4 @@ const styles = StyleSheet.create({
     borderRadius: 22,
   },
   undoText: { color: colors.BRANCO },
-});
+}));

@@ -5,7 +5,8 @@ import { useAppSelector, useAppStore } from '@/core/store/hooks';
 import { AirPlayButton } from '@/platform/airPlay';
 import { CastButton } from '@/platform/cast';
 import { Ionicons } from '@/ui/icons';
-import { colors } from '@/ui/theme';
+import { useColors } from '@/ui/display';
+
 import { castMedia } from './castMedia';
 
 /**
@@ -13,6 +14,7 @@ import { castMedia } from './castMedia';
  * starts gets the shown video from its position.
  */
 export function PlayerCastButton() {
+  const colors = useColors();
   const store = useAppStore();
   const address = useAppSelector((state) =>
     state.player.video.id === undefined

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Ionicons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import {
   setMuteVideo,
   setPauseVIdeo,
@@ -15,6 +16,8 @@ import { touchTargetAtLeast } from '@/ui/touchTarget';
 
 /** The live player's controls: play/pause in the centre, sound, the live mark and full screen below. */
 export function LiveControls() {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const paused = useAppSelector((state) => state.video.paused);
   const muted = useAppSelector((state) => state.video.muted);
@@ -71,7 +74,7 @@ export function LiveControls() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.PRETO_ALPHA_50 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingBottom: 4 },
@@ -88,4 +91,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.PRETO_ALPHA,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.VERMELHO },
-});
+}));

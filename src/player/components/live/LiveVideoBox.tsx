@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type Vi
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { LiveVideo } from '@/platform/liveVideo';
 import { RetryNotice } from '@/ui/RetryNotice';
-import { colors } from '@/ui/theme';
+import { themedStyles, useColors } from '@/ui/display';
+
 import { onAirDescription } from '../../onAirDescription';
 import { showPlayerControl } from '../../playbackActions';
 import { LiveControls } from './LiveControls';
@@ -16,6 +17,8 @@ export const LIVE_FAILED = 'Não foi possível carregar a transmissão ao vivo.'
  * waits for data, the controls on a tap, and a message with a retry once it has given up.
  */
 export function LiveVideoBox({ style }: { style?: StyleProp<ViewStyle> }) {
+  const colors = useColors();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const url = useAppSelector((state) => state.player.url_live);
   const paused = useAppSelector((state) => state.video.paused);
@@ -96,9 +99,9 @@ export function LiveVideoBox({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { backgroundColor: colors.PRETO, overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   raised: { bottom: 52 },
   failed: { backgroundColor: colors.PRETO_ALPHA },
-});
+}));

@@ -3,10 +3,11 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setReproducaoAutomatica } from '@/settings/actions';
 import { Toggle } from '@/ui/Toggle';
-import { colors } from '@/ui/theme';
+import { useColors } from '@/ui/display';
 
 /** Automatic playback for this run of the app; the settings screen is where it is stored. */
 export function AutoplaySwitch() {
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const on = useAppSelector((state) => state.configuration.reproducao_automatica === true);
   return (
@@ -14,7 +15,7 @@ export function AutoplaySwitch() {
       label="Reprodução Automática"
       value={on}
       onChange={(value) => dispatch(setReproducaoAutomatica(value))}
-      trackColor={{ true: colors.LARANJA, false: colors.CINZA_CLARO }}
+      trackColor={{ true: colors.LARANJA, false: colors.TRACK_OFF_DARK }}
       style={styles.row}
       labelStyle={styles.label}
       testID="autoplay-switch"

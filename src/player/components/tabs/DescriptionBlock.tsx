@@ -1,12 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { Text } from '@/ui/Text';
-import { colors, sizes } from '@/ui/theme';
+import { themedStyles } from '@/ui/display';
+import { sizes } from '@/ui/theme';
 import { ageBadge, synopsisOf } from './videoDetails';
+
+// The badge is a fixed square: its figure grows with the system's text size only this far.
+const BADGE_TEXT_GROWTH = 1.2;
 
 /** The programme with the age-rating badge, the episode's title and its synopsis. */
 export function DescriptionBlock() {
+  const styles = useStyles();
   const video = useAppSelector((state) => state.player.video);
   const badge = ageBadge(video.ageIndication);
   const synopsis = synopsisOf(video);
@@ -23,7 +28,7 @@ export function DescriptionBlock() {
             accessible
             testID="age-badge"
           >
-            <Text bold style={styles.badgeText}>
+            <Text bold style={styles.badgeText} maxFontSizeMultiplier={BADGE_TEXT_GROWTH}>
               {badge.text}
             </Text>
           </View>
@@ -39,7 +44,7 @@ export function DescriptionBlock() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { paddingHorizontal: 16, paddingVertical: 8 },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 25 },
   series: { flex: 1, fontSize: sizes.small },
@@ -47,4 +52,4 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.BRANCO, fontSize: sizes.small, textAlign: 'center' },
   title: { marginTop: 4 },
   synopsis: { marginTop: 6 },
-});
+}));

@@ -5,7 +5,8 @@ import { EpisodeRow } from '@/catalogue/components/EpisodeRow';
 import { episodeDownload } from '@/catalogue/components/episodeDownload';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { useColors } from '@/ui/display';
+
 import { getRelatedByID } from '../../actions';
 import { useSwitchVideo } from './switchVideo';
 
@@ -14,6 +15,7 @@ import { useSwitchVideo } from './switchVideo';
  * start instead of opening another screen.
  */
 export function NextVideosTab() {
+  const colors = useColors();
   const dispatch = useAppDispatch();
   const id = useAppSelector((state) => state.player.video.id);
   const related = useAppSelector((state) => state.player.listaRelacionados);
@@ -27,7 +29,14 @@ export function NextVideosTab() {
   if (id === undefined) return null;
   return (
     <View testID="next-videos">
-      {fetching ? <ActivityIndicator size="large" color={colors.AMARELO} style={styles.loading} /> : null}
+      {fetching ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.AMARELO}
+          style={styles.loading}
+          accessibilityLabel="Carregando"
+        />
+      ) : null}
       {/* A short list inside the player's scrolling column: drawn whole, not virtualised. */}
       {related.map((video) => (
         <EpisodeRow
