@@ -1,6 +1,7 @@
 import {
   array,
   boolean,
+  check,
   fallback,
   lazy,
   looseObject,
@@ -227,8 +228,10 @@ export const favoriteItem: Schema<FavoriteItem> = pipe(
   transform(withoutUndefined),
 );
 
+/** An answer that says nothing of the favourites (`{}`) is no list: reading it as empty would lose them. */
 export const favoritesList: Schema<FavoritesList> = pipe(
   looseObject({ operationCode: member(finiteNumber), items: member(lenientList(favoriteItem)) }),
+  check((list) => list.operationCode !== undefined || list.items !== undefined),
   transform(withoutUndefined),
 );
 

@@ -113,6 +113,7 @@ describe('records that do not fit are dropped', () => {
   test.each<[string, Parameters<typeof parseRecord>[0], unknown]>([
     ['a programme without an identifier', programme, { title: 'Arte' }],
     ['a video with a text identifier', video, { id: 'x', title: 'Aula' }],
+    ['favourites with neither a code nor items', favoritesList, {}],
     ['a user record without its user', userRecord, { name: 'Ana' }],
     ['a user record with an empty user name', userRecord, { username: '' }],
     ['a reminder without its event', reminder, { horario: 'h', video: {} }],
