@@ -112,17 +112,22 @@ export class ObjectFiles {
       lastModified: new Date().toISOString(),
       headers,
     };
+    // Each commit writes its own draft of the headers: an upload refused at the same moment must not remove
+    // the draft of the one that got the key.
+    const metaDraft = `${metaPath}.${randomUUID()}.tmp`;
     let linked = false;
     try {
       await mkdir(dirname(path), { recursive: true });
       await link(file.tempPath, path);
       linked = true;
       await mkdir(dirname(metaPath), { recursive: true });
-      await writeFile(`${metaPath}.tmp`, JSON.stringify(meta));
-      await rename(`${metaPath}.tmp`, metaPath);
+      await writeFile(metaDraft, JSON.stringify(meta));
+      await rename(metaDraft, metaPath);
     } catch (error) {
-      if (linked) await rm(path, { force: true });
-      await rm(`${metaPath}.tmp`, { force: true }).catch(() => undefined);
+      if (linked) {
+        await rm(path, { force: true });
+        await rm(metaDraft, { force: true }).catch(() => undefined);
+      }
       const code = (error as NodeJS.ErrnoException).code;
       if (!linked && code === 'EEXIST' && (await this.has(bucket, key))) throw accessDenied();
       if (code === 'ENOTDIR' || code === 'EISDIR' || code === 'EEXIST' || code === 'EPERM') {
