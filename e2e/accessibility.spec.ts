@@ -36,6 +36,24 @@ async function openSideMenu(page: Page) {
   await expect(page.getByTestId('side-menu')).toBeInViewport();
 }
 
+/** Opens the player's settings sheet once the stream plays: its start shows the controls by itself, so a tap
+ * before that would hide them again. */
+async function openPlayerSettings(page: Page) {
+  await expect(page.getByTestId('action-bar')).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .locator('video[src*="/media/video/"]')
+        .evaluate((video: HTMLVideoElement) => !video.paused && video.readyState >= 2),
+    )
+    .toBe(true);
+  const settings = page
+    .getByTestId('player-screen')
+    .getByRole('button', { name: 'Configurações', exact: true });
+  if (!(await settings.isVisible())) await page.getByTestId('video-box').click();
+  await settings.click();
+}
+
 const BOTH: ScreenCase[] = [
   { name: 'home', open: '/', shows: testId(/^recent-video-/) },
   { name: 'side menu open', open: openSideMenu, shows: testId('side-menu') },
@@ -90,20 +108,7 @@ const BOTH: ScreenCase[] = [
     name: 'player settings',
     open: async (page) => {
       await page.goto(`/player?id=${EPISODE}`);
-      const settings = page
-        .getByTestId('player-screen')
-        .getByRole('button', { name: 'Configurações', exact: true });
-      await expect(page.getByTestId('action-bar')).toBeVisible();
-      // The controls show by themselves when the stream starts: a tap before that would hide them again.
-      await expect
-        .poll(() =>
-          page
-            .locator('video[src*="/media/video/"]')
-            .evaluate((video: HTMLVideoElement) => !video.paused && video.readyState >= 2),
-        )
-        .toBe(true);
-      if (!(await settings.isVisible())) await page.getByTestId('video-box').click();
-      await settings.click();
+      await openPlayerSettings(page);
     },
     shows: text('Velocidade'),
   },
@@ -403,12 +408,7 @@ test.describe('with reduced motion', () => {
 
     await loginAs(page, SEEDED.student.email, SEEDED.student.password);
     await page.goto(`/player?id=${EPISODE}`);
-    await expect(page.getByTestId('action-bar')).toBeVisible();
-    const settings = page
-      .getByTestId('player-screen')
-      .getByRole('button', { name: 'Configurações', exact: true });
-    if (!(await settings.isVisible())) await page.getByTestId('video-box').click();
-    await settings.click();
+    await openPlayerSettings(page);
     const sheet = page.getByTestId('settings-sheet');
     await expect(sheet.getByText('Qualidade do Vídeo')).toBeVisible();
     const { height } = page.viewportSize() ?? { height: 0 };
