@@ -3,8 +3,11 @@
 import { execSync } from 'node:child_process';
 
 import { ensureDeps } from './ensureDeps.mjs';
+import { ensureMediaTools } from './ensureMediaTools.mjs';
 
 ensureDeps();
+// The browser tests play clips as long as their records, which the stand-in services make with ffmpeg.
+ensureMediaTools();
 
 for (const script of [
   'lint',
