@@ -54,6 +54,28 @@ const iconFonts = {
   message: 'Icons come from @/ui/icons (SVG, no icon font).',
 };
 
+const staleAnswerFlags = [
+  {
+    selector:
+      "VariableDeclaration[kind='let'] > VariableDeclarator[id.name=/^(current|alive|mounted|active|live)$/][init.value=true]",
+    message: 'Drop stale answers with an AbortSignal (useAbortableEffect from @/core/hooks), not a flag.',
+  },
+  {
+    selector: "VariableDeclarator[id.name=/^(is)?[mM]ounted$/] > CallExpression[callee.name='useRef']",
+    message: 'Drop answers that land after unmount with useMountSignal from @/core/hooks, not a ref.',
+  },
+];
+
+const faceSettings = [
+  {
+    selector: "Property[key.name='fontFamily'], Property[key.value='fontFamily']",
+    message: 'Faces come from @/ui/Text: a Text preset, textFace(preset) or a header title style.',
+  },
+];
+
+/** Folders whose screens draw only with the kit (see the block "Screens on the kit"). */
+const onTheKit = ['account', 'app'];
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -83,8 +105,18 @@ module.exports = [
     },
   },
   {
-    // Screens on the kit: text takes one of the type presets of @/ui/Text.
-    files: ['src/{account,app}/**/*.{ts,tsx}'],
+    // A stale answer is dropped through an AbortSignal (useAbortableEffect in components), not a flag.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...staleAnswerFlags],
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useAbortableEffect$' }],
+    },
+  },
+  {
+    // Screens on the kit: text takes one of the type presets of @/ui/Text, a wait shows the busy family of
+    // @/ui/busy or a Skeleton, and faces come from the presets. This block replaces the two rules above for
+    // these files, so it repeats their patterns.
+    files: [`src/{${onTheKit.join(',')}}/**/*.{ts,tsx}`],
     ignores: tests,
     rules: {
       'no-restricted-imports': [
@@ -92,34 +124,16 @@ module.exports = [
         {
           patterns: [iconFonts],
           paths: [
+            { name: 'react-native', importNames: ['Text'], message: 'Use Text from @/ui/Text with a preset.' },
             {
               name: 'react-native',
-              importNames: ['Text'],
-              message: 'Use Text from @/ui/Text with a preset.',
+              importNames: ['ActivityIndicator'],
+              message: 'Use Spinner or BusyIndicator from @/ui/busy, or a Skeleton where the layout is known.',
             },
           ],
         },
       ],
-    },
-  },
-  {
-    // A stale answer is dropped through an AbortSignal (useAbortableEffect in components), not a flag.
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "VariableDeclaration[kind='let'] > VariableDeclarator[id.name=/^(current|alive|mounted|active|live)$/][init.value=true]",
-          message:
-            'Drop stale answers with an AbortSignal (useAbortableEffect from @/core/hooks), not a flag.',
-        },
-        {
-          selector: "VariableDeclarator[id.name=/^(is)?[mM]ounted$/] > CallExpression[callee.name='useRef']",
-          message: 'Drop answers that land after unmount with useMountSignal from @/core/hooks, not a ref.',
-        },
-      ],
-      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useAbortableEffect$' }],
+      'no-restricted-syntax': ['error', ...staleAnswerFlags, ...faceSettings],
     },
   },
   {

@@ -1,7 +1,8 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
-import { themedStyles, useColors } from '@/ui/display';
+import { Spinner } from '@/ui/busy/Spinner';
+import { themedStyles } from '@/ui/display';
 
 // The navigator hands screens `navigation` and `route`; most read them through hooks instead.
 type Screen = ComponentType<any>;
@@ -35,7 +36,6 @@ export function lazyScreen(load: () => Promise<{ default: Screen }>): Preloadabl
 const SPINNER_AFTER_MS = 400;
 
 function ScreenArriving() {
-  const colors = useColors();
   const styles = useStyles();
   const [slow, setSlow] = useState(false);
   useEffect(() => {
@@ -44,9 +44,7 @@ function ScreenArriving() {
   }, []);
   return (
     <View style={styles.loading}>
-      {slow ? (
-        <ActivityIndicator size="large" color={colors.AMARELO} accessibilityLabel="Carregando" />
-      ) : null}
+      {slow ? <Spinner /> : null}
     </View>
   );
 }

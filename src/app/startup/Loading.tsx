@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { loadDefaultValues } from '@/settings/actions';
-import { themedStyles, useColors } from '@/ui/display';
+import { Spinner } from '@/ui/busy/Spinner';
+import { themedStyles } from '@/ui/display';
 
 import { Text } from '@/ui/Text';
 import { useFinishStartup } from '../navigation/startup';
@@ -14,7 +15,6 @@ import { restoreSession } from './restoreSession';
  * `MenuRoutes` at once, without waiting for either.
  */
 export default function Loading() {
-  const colors = useColors();
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const finishStartup = useFinishStartup();
@@ -31,7 +31,7 @@ export default function Loading() {
       <Text preset="lead" style={styles.text}>
         Loading
       </Text>
-      <ActivityIndicator size="large" color={colors.LARANJA} accessibilityLabel="Carregando" />
+      <Spinner color="LARANJA" />
     </View>
   );
 }

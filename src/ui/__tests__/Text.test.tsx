@@ -16,6 +16,11 @@ test.each<[string, TextProps, object]>([
     { fontFamily: fonts.asapBold, fontSize: sizes.large },
   ],
   [
+    'bold in a row preset is the bold of its own family',
+    { preset: 'rowMeta', bold: true },
+    { fontFamily: fonts.helveticaNeueBold, fontSize: sizes.small, color: colors.BRANCO_OPACO },
+  ],
+  [
     'a palette colour replaces the preset colour',
     { preset: 'title', color: 'TITULO_COLOR' },
     { color: colors.TITULO_COLOR },
