@@ -124,11 +124,16 @@ module.exports = [
         {
           patterns: [iconFonts],
           paths: [
-            { name: 'react-native', importNames: ['Text'], message: 'Use Text from @/ui/Text with a preset.' },
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use Text from @/ui/Text with a preset.',
+            },
             {
               name: 'react-native',
               importNames: ['ActivityIndicator'],
-              message: 'Use Spinner or BusyIndicator from @/ui/busy, or a Skeleton where the layout is known.',
+              message:
+                'Use Spinner or BusyIndicator from @/ui/busy, or a Skeleton where the layout is known.',
             },
           ],
         },

@@ -120,12 +120,7 @@ export function Text({ preset = 'body', color, bold: isBold, style, ...rest }: T
     <NativeText
       {...rest}
       {...enterPresses(rest)}
-      style={[
-        textPresets[preset],
-        isBold && boldFaces[preset],
-        color && { color: colors[color] },
-        style,
-      ]}
+      style={[textPresets[preset], isBold && boldFaces[preset], color && { color: colors[color] }, style]}
     />
   );
 }

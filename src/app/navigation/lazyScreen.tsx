@@ -42,11 +42,7 @@ function ScreenArriving() {
     const timer = setTimeout(() => setSlow(true), SPINNER_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
-  return (
-    <View style={styles.loading}>
-      {slow ? <Spinner /> : null}
-    </View>
-  );
+  return <View style={styles.loading}>{slow ? <Spinner /> : null}</View>;
 }
 
 const useStyles = themedStyles((colors) => ({

@@ -5,7 +5,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { ClassificationEntry } from '@/core/types';
 import { themedStyles, useColors } from '@/ui/display';
-import { fonts, sizes } from '@/ui/theme';
+import { textFace } from '@/ui/Text';
 import { getCategorias } from '../actions';
 import { CategoryPage } from '../components/CategoryPage';
 
@@ -86,6 +86,6 @@ const useStyles = themedStyles((colors) => ({
   bar: { backgroundColor: colors.CINZA_ESCURO },
   tab: { width: 'auto', minWidth: 90, paddingHorizontal: 14, minHeight: 48 },
   indicator: { backgroundColor: colors.LARANJA, height: 4 },
-  label: { fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular, textTransform: 'none' },
+  label: { ...textFace('rowTitle'), textTransform: 'none' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.CINZA },
 }));

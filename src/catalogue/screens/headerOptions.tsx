@@ -2,7 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { CloseButton, LogoTitle } from '@/ui/headerButtons';
-import { colors, fonts } from '@/ui/theme';
+import { listHeaderTitleStyle } from '@/ui/Text';
+import { colors } from '@/ui/theme';
 
 interface OptionsArgs {
   route: { params?: object };
@@ -28,7 +29,7 @@ export const detalheCategoriaHeader = ({ route }: OptionsArgs): NativeStackNavig
   ...greyBar,
   title: (route.params as { name?: string } | undefined)?.name ?? '',
   headerTitleAlign: 'center',
-  headerTitleStyle: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold },
+  headerTitleStyle: listHeaderTitleStyle,
 });
 
 /** The search entry: the logo in the middle and a close glyph that leaves the entry. */

@@ -14,7 +14,13 @@ export interface SpinnerProps {
 }
 
 /** The small turning wheel where something loads in place and its layout is not known beforehand. */
-export function Spinner({ label = 'Carregando', size = 'large', color = 'AMARELO', style, testID }: SpinnerProps) {
+export function Spinner({
+  label = 'Carregando',
+  size = 'large',
+  color = 'AMARELO',
+  style,
+  testID,
+}: SpinnerProps) {
   const colors = useColors();
   return (
     <ActivityIndicator
