@@ -5,15 +5,17 @@ import { getLista, readHistoryOnce } from '@/collections/historyActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { HistoryEntry } from '@/core/types';
 import { RetryNotice } from '@/ui/RetryNotice';
-import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 import { continueWatching } from '../continueWatching';
 import { ContinueWatchingCard } from './ContinueWatchingCard';
 import { useRowTitle } from './rowTitle';
 import { useReconnected } from './useReconnected';
+import { VideoRowSkeleton } from './VideoRowSkeleton';
 
 export const CONTINUE_TITLE = 'Continue assistindo';
 export const CONTINUE_ERROR = 'Não foi possível carregar os vídeos para continuar assistindo.';
+
+const CARDS_HEIGHT = 130;
 
 const keyOf = (entry: HistoryEntry) => String(entry.video.id);
 const renderCard = ({ item }: { item: HistoryEntry }) => <ContinueWatchingCard entry={item} />;
@@ -79,28 +81,16 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({ ready }: 
       ) : outcome === 'failed' ? (
         <RetryNotice inline message={CONTINUE_ERROR} onRetry={load} testID="continue-watching-failed" />
       ) : (
-        <View
-          style={styles.skeletons}
+        <VideoRowSkeleton
+          label="Carregando vídeos para continuar assistindo"
           testID="continue-watching-loading"
-          accessibilityRole="progressbar"
-          accessibilityLabel="Carregando vídeos para continuar assistindo"
-        >
-          {[0, 1, 2].map((n) => (
-            <View key={n} style={styles.skeletonCard}>
-              <Skeleton style={styles.skeletonPicture} />
-              <Skeleton style={styles.skeletonLine} />
-            </View>
-          ))}
-        </View>
+          minHeight={CARDS_HEIGHT}
+        />
       )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  cards: { paddingHorizontal: 5, minHeight: 130 },
-  skeletons: { flexDirection: 'row', paddingHorizontal: 5, minHeight: 130 },
-  skeletonCard: { width: 140, marginHorizontal: 5 },
-  skeletonPicture: { width: 140, height: 80 },
-  skeletonLine: { width: 110, height: 14, marginTop: 10 },
+  cards: { paddingHorizontal: 5, minHeight: CARDS_HEIGHT },
 });

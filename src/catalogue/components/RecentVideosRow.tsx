@@ -5,13 +5,15 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Video } from '@/core/types';
 import { getVideoRecentes, getVideoRecentesStorare } from '@/video/actions';
 import { RetryNotice } from '@/ui/RetryNotice';
-import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 import { RecentVideoCard } from './RecentVideoCard';
 import { useRowTitle } from './rowTitle';
 import { useReconnected } from './useReconnected';
+import { VideoRowSkeleton } from './VideoRowSkeleton';
 
 export const RECENTS_ERROR = 'Não foi possível carregar os vídeos recentes.';
+
+const CARDS_HEIGHT = 150;
 
 const keyOf = (video: Video) => String(video.id);
 const renderCard = ({ item }: { item: Video }) => <RecentVideoCard video={item} />;
@@ -47,19 +49,11 @@ export const RecentVideosRow = memo(function RecentVideosRow() {
         Recentes
       </Text>
       {empty && fresh === 'loading' ? (
-        <View
-          style={styles.skeletons}
+        <VideoRowSkeleton
+          label="Carregando vídeos recentes"
           testID="recent-videos-loading"
-          accessibilityRole="progressbar"
-          accessibilityLabel="Carregando vídeos recentes"
-        >
-          {[0, 1, 2].map((n) => (
-            <View key={n} style={styles.skeletonCard}>
-              <Skeleton style={styles.skeletonPicture} />
-              <Skeleton style={styles.skeletonLine} />
-            </View>
-          ))}
-        </View>
+          minHeight={CARDS_HEIGHT}
+        />
       ) : empty && fresh === 'failed' ? (
         <RetryNotice inline message={RECENTS_ERROR} onRetry={loadFresh} testID="recent-videos-failed" />
       ) : (
@@ -79,9 +73,5 @@ export const RecentVideosRow = memo(function RecentVideosRow() {
 });
 
 const styles = StyleSheet.create({
-  cards: { paddingHorizontal: 5, minHeight: 150 },
-  skeletons: { flexDirection: 'row', paddingHorizontal: 5, minHeight: 150 },
-  skeletonCard: { width: 140, marginHorizontal: 5 },
-  skeletonPicture: { width: 140, height: 80 },
-  skeletonLine: { width: 110, height: 14, marginTop: 10 },
+  cards: { paddingHorizontal: 5, minHeight: CARDS_HEIGHT },
 });
