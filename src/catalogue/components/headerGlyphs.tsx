@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Svg, { Circle, Line, Rect } from 'react-native-svg';
 
 /** The header's silver glyphs, drawn as vectors so they stay sharp at every pixel density. */
@@ -7,7 +8,8 @@ interface GlyphProps {
   size: number;
 }
 
-export function MenuGlyph({ size }: GlyphProps) {
+/** A decorative 20-unit square: the button around a glyph carries its name. */
+function Glyph({ size, children }: GlyphProps & { children: ReactNode }) {
   return (
     <Svg
       width={size}
@@ -16,24 +18,26 @@ export function MenuGlyph({ size }: GlyphProps) {
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
+      {children}
+    </Svg>
+  );
+}
+
+export function MenuGlyph({ size }: GlyphProps) {
+  return (
+    <Glyph size={size}>
       {[3.2, 9.2, 15.2].map((y) => (
         <Rect key={y} x={1} y={y} width={18} height={1.8} rx={0.9} fill={SILVER} />
       ))}
-    </Svg>
+    </Glyph>
   );
 }
 
 export function SearchGlyph({ size }: GlyphProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 20 20"
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Glyph size={size}>
       <Circle cx={7.8} cy={7.6} r={5.9} stroke={SILVER} strokeWidth={1.9} fill="none" />
       <Line x1={12.2} y1={12} x2={18.8} y2={18.6} stroke={SILVER} strokeWidth={2.2} strokeLinecap="round" />
-    </Svg>
+    </Glyph>
   );
 }
