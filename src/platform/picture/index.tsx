@@ -4,29 +4,15 @@ import type { PictureProps } from './types';
 
 export type { PictureProps, PictureSource } from './types';
 
-/** A picture, kept in the memory and disk caches. */
-export function Picture({
-  source,
-  placeholder,
-  fit,
-  accessibilityLabel,
-  style,
-  eager,
-  testID,
-  onLoadEnd,
-}: PictureProps) {
+/** A picture, kept in the memory and disk caches; the props expo-image names alike pass as they are. */
+export function Picture({ fit, eager, ...alike }: PictureProps) {
   return (
     <Image
-      source={source}
-      placeholder={placeholder}
+      {...alike}
       placeholderContentFit="cover"
       contentFit={fit}
-      accessibilityLabel={accessibilityLabel}
-      style={style}
       cachePolicy="memory-disk"
       priority={eager ? 'high' : 'normal'}
-      onLoadEnd={onLoadEnd}
-      testID={testID}
       accessibilityIgnoresInvertColors
     />
   );
