@@ -114,6 +114,23 @@ async function mediaRequests(request: APIRequestContext): Promise<number> {
 const addFault = (request: APIRequestContext, fault: object) =>
   request.post(`${SERVICE_ORIGIN}/dev/faults`, { data: { path: MEDIA, ...fault } });
 
+/** Slows the media to `bytesPerSecond`, starts episode 10001's download and waits until a fifth of it has come. */
+async function startThrottledDownload(page: Page, request: APIRequestContext, bytesPerSecond: number) {
+  await addFault(request, { bytesPerSecond });
+  await pressDownload(page, 10001);
+  await expect(button(page, 10001)).toHaveAccessibleName(/^Baixando, ([2-9]\d)%/, { timeout: 20_000 });
+}
+
+/** The next media request that continues a transfer: a range from a byte past the first. */
+const rangedRequest = (page: Page, range: RegExp | string = /^bytes=[1-9]\d*-$/) =>
+  page.waitForRequest((sent) => {
+    const sentRange = sent.headers().range ?? '';
+    return (
+      isMediaPath(new URL(sent.url()).pathname) &&
+      (typeof range === 'string' ? sentRange === range : range.test(sentRange))
+    );
+  });
+
 const FAILED_NAME = 'O download falhou. Toque para tentar novamente ou remover';
 
 /** The finished download's percentage as stored on the phone. */
@@ -190,13 +207,8 @@ test.describe('downloads', () => {
     page,
     request,
   }) => {
-    await addFault(request, { bytesPerSecond: 100_000 });
-    await pressDownload(page, 10001);
-    await expect(button(page, 10001)).toHaveAccessibleName(/^Baixando, ([2-9]\d)%/, { timeout: 20_000 });
-    const ranged = page.waitForRequest(
-      (sent) =>
-        isMediaPath(new URL(sent.url()).pathname) && /^bytes=[1-9]\d*-$/.test(sent.headers().range ?? ''),
-    );
+    await startThrottledDownload(page, request, 100_000);
+    const ranged = rangedRequest(page);
     await page.reload();
     const media = (await ranged).url();
     await expect.poll(() => storedPercent(page), { timeout: 30_000 }).toBe(100);
@@ -231,9 +243,7 @@ test.describe('downloads', () => {
     expect(kept).toBeGreaterThan(0);
     expect(kept).toBeLessThanOrEqual(100_000);
 
-    const ranged = page.waitForRequest(
-      (sent) => isMediaPath(new URL(sent.url()).pathname) && sent.headers().range === `bytes=${kept}-`,
-    );
+    const ranged = rangedRequest(page, `bytes=${kept}-`);
     await button(page, 10001).click();
     const retry = page
       .getByTestId('dialog-download-failed-modal')
@@ -266,9 +276,7 @@ test.describe('with the default settings', () => {
     await fakeConnectionType(page, 'wifi');
     await loginAs(page, SEEDED.student.email, SEEDED.student.password);
     await page.goto(`/programa?programa=${PROGRAMME}`);
-    await addFault(request, { bytesPerSecond: 40_000 });
-    await pressDownload(page, 10001);
-    await expect(button(page, 10001)).toHaveAccessibleName(/^Baixando, ([2-9]\d)%/, { timeout: 20_000 });
+    await startThrottledDownload(page, request, 40_000);
 
     await page.evaluate(() => sessionStorage.setItem('fake-connection-type', 'cellular'));
     await page.reload();
@@ -281,10 +289,7 @@ test.describe('with the default settings', () => {
     await page.getByRole('button', { name: 'FECHAR' }).click();
     expect(await mediaRequests(request)).toBe(beforeWifi);
 
-    const ranged = page.waitForRequest(
-      (sent) =>
-        isMediaPath(new URL(sent.url()).pathname) && /^bytes=[1-9]\d*-$/.test(sent.headers().range ?? ''),
-    );
+    const ranged = rangedRequest(page);
     await setConnection(page, 'wifi');
     const media = (await ranged).url();
     await expect(button(page, 10001)).toHaveAccessibleName('Baixado', { timeout: 30_000 });
@@ -355,11 +360,7 @@ test.describe('offline', () => {
     page,
     context,
   }) => {
-    await page.addInitScript(() => localStorage.setItem('baixar_wifi', 'false'));
-    await loginAs(page, SEEDED.student.email, SEEDED.student.password);
-    await page.goto(`/programa?programa=${PROGRAMME}`);
-    await pressDownload(page, 10001);
-    await expect(button(page, 10001)).toHaveAccessibleName('Baixado');
+    await downloadOne(page);
 
     await page.goto('/');
     await expect(page.getByTestId('category-row-1').or(page.getByText('Recentes')).first()).toBeVisible();
