@@ -13,3 +13,20 @@ beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 });
 afterEach(() => cleanupAsync());
+
+// React Native's test preset says it is version 1000.0.0, so a library that picks its path by the
+// version (the drawer reaches for the deprecated InteractionManager on versions before 0.82) takes
+// the path for an old React Native; here it sees the installed version, as on a phone.
+const [major, minor, patch] = (require('react-native/package.json') as { version: string }).version
+  .split('.')
+  .map(Number);
+const { PlatformConstants } = (
+  require('react-native/Libraries/BatchedBridge/NativeModules') as {
+    default: { PlatformConstants: { getConstants(): object } };
+  }
+).default;
+const presetConstants = PlatformConstants.getConstants.bind(PlatformConstants);
+PlatformConstants.getConstants = () => ({
+  ...presetConstants(),
+  reactNativeVersion: { major, minor, patch, prerelease: undefined },
+});
