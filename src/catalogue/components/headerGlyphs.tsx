@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Line, Rect } from 'react-native-svg';
 
+import { svgReaders } from '@/ui/svgReaders';
+
 /** The header's silver glyphs, drawn as vectors so they stay sharp at every pixel density. */
 const SILVER = '#c8c8c8';
 
@@ -11,13 +13,7 @@ interface GlyphProps {
 /** A decorative 20-unit square: the button around a glyph carries its name. */
 function Glyph({ size, children }: GlyphProps & { children: ReactNode }) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 20 20"
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Svg width={size} height={size} viewBox="0 0 20 20" aria-hidden {...svgReaders(true)}>
       {children}
     </Svg>
   );

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { svgReaders } from '../svgReaders';
 import { ionicons, ioniconsSize, materialCommunityIcons, materialCommunityIconsSize } from './glyphs';
 
 interface IconProps<N extends string> {
@@ -25,11 +26,10 @@ function glyphIcon<N extends string>(glyphs: Record<N, { d: string }>, box: numb
         // An array: the web build's Svg types its style as a list.
         style={[style]}
         testID={testID}
-        accessible={named}
         accessibilityLabel={accessibilityLabel}
         role={named ? 'img' : undefined}
         aria-hidden={!named}
-        importantForAccessibility={named ? 'yes' : 'no-hide-descendants'}
+        {...svgReaders(!named)}
       >
         <Path d={glyphs[name].d} fill={color} />
       </Svg>
