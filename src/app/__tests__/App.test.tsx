@@ -5,6 +5,7 @@ import { recentReports } from '@/platform/analytics';
 import { fakeOrientation } from '@/platform/orientation/fake';
 import App from '../App';
 import { configureHttpClient } from '@/core/http/client';
+import { expectSameNameRoutes } from '@/testing/sameNameRoutes';
 
 jest.mock('@/core/config', () => ({
   settings: {
@@ -26,6 +27,8 @@ jest.mock('@/video/actions', () => ({
   getUrlLive: () => () => undefined,
   setUrlLive: () => () => undefined,
 }));
+
+expectSameNameRoutes();
 
 test('the root configures the client once, locks portrait and starts on the home tab', async () => {
   const { rerender } = render(<App />);

@@ -8,18 +8,12 @@ import { createAppStore } from '../../store/store';
 import { findDeepestRoute } from '../deepestRoute';
 import { createNavigationHook } from '../navigationHook';
 import RootNavigator from '../RootNavigator';
+import { expectSameNameRoutes } from '@/testing/sameNameRoutes';
 
 // The navigators are under test, not the screens plugged into the registry: every screen is a placeholder.
 jest.mock('../screens', () => require('./placeholderRegistry'));
 
-// Tabs and entries share names with their first screens (`Inicio` inside `Inicio`); the route names are fixed.
-const sameNameWarning = /Found screens with the same name nested inside one another/;
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
-    if (!sameNameWarning.test(String(message))) warn(message, ...rest);
-  });
-});
+expectSameNameRoutes();
 
 // The tab view clears a switch with a short timer; the clock is the test's, so each step runs it out.
 jest.useFakeTimers();
