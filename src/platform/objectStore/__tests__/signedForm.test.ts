@@ -22,6 +22,9 @@ const target: UploadTarget = {
 };
 const now = new Date('2025-01-31T18:30:12.345Z');
 
+// The client warns that its releases after January 2027 need Node 22; it is pinned for Node 20.
+process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED = 'true';
+
 test("the signed form is the AWS SDK's own presigned POST for the same object and policy", async () => {
   jest.useFakeTimers({ now });
   try {
