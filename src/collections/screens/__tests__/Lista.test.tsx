@@ -10,6 +10,10 @@ import Lista from '../Lista';
 jest.mock('../../playlistApi', () => ({
   playlistApi: { getUserlist: jest.fn(), getUserlistsAll: jest.fn(), deleteUserlists: jest.fn() },
 }));
+// A signed-in user's rows ask for the history to show progress; here it never answers.
+jest.mock('../../historyApi', () => ({
+  historyApi: { ...jest.requireActual('../../historyApi').historyApi, get: jest.fn() },
+}));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
