@@ -129,8 +129,10 @@ test('a failed download offers a retry, which continues the file, and a removal'
   expect(fakeDownloader.transfers()[0].resume).toBe(true);
   expect(screen.getByText('40%')).toBeTruthy();
 
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   fakeDownloader.transfers()[0].fail();
   await waitFor(() => expect(screen.getByText('Falhou')).toBeTruthy());
+  expect(warn).toHaveBeenCalledWith('Error', new Error('network down'));
   fireEvent.press(screen.getByTestId('download-button'));
   fireEvent.press(await screen.findByText(/^remover$/i));
   await waitFor(() => expect(store.getState().download.lista_download).toEqual([]));
@@ -139,12 +141,12 @@ test('a failed download offers a retry, which continues the file, and a removal'
 
 test('Wi-Fi only off the Wi-Fi shows the alert and queues nothing; on Wi-Fi it queues', async () => {
   const { store } = await renderPlayerButton({ wifiOnly: true });
-  fakeNetwork.report({ isConnected: true, type: 'cellular' });
+  act(() => fakeNetwork.report({ isConnected: true, type: 'cellular' }));
   fireEvent.press(screen.getByTestId('download-button'));
   expect(await screen.findByText(MSG_NO_WIFI)).toBeTruthy();
   expect(store.getState().download.lista_download).toEqual([]);
 
-  fakeNetwork.report({ type: 'wifi' });
+  act(() => fakeNetwork.report({ type: 'wifi' }));
   fireEvent.press(screen.getByTestId('download-button'));
   await waitFor(() => expect(screen.getByText('0%')).toBeTruthy());
   await waitFor(() => expect(fakeDownloader.transfers()).toHaveLength(1));

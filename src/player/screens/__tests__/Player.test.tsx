@@ -77,7 +77,9 @@ test('leaving the app while a signed-in viewer watches saves the position, in ca
     return { remove: () => undefined } as never;
   });
   const store = renderPlayer();
-  store.dispatch(A.userLoggedIn({ username: 'aluno@lumora.dev', name: 'Aluno' } as never));
+  act(() => {
+    store.dispatch(A.userLoggedIn({ username: 'aluno@lumora.dev', name: 'Aluno' } as never));
+  });
   await answer({ id: 7, title: 'Aula 7', duration: 600, videoVersions: [] });
   act(() => listeners.forEach((listener) => listener('inactive')));
   expect(putHistoryUserVideo).not.toHaveBeenCalled();

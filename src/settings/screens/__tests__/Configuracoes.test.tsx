@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/store';
@@ -61,12 +61,17 @@ test('the storage bar shows once measured; with no card the location offers only
 
 test('deleting every download asks first; only "Ok" empties the list', async () => {
   const store = showSettings(true);
-  store.dispatch(A.baixarVideo([{ id: 1, urlDownload: 'x', percentualDownload: 100 } as never]));
+  act(() => {
+    store.dispatch(A.baixarVideo([{ id: 1, urlDownload: 'x', percentualDownload: 100 } as never]));
+  });
   fireEvent.press(screen.getByText('Excluir todos os vídeos baixados'));
   expect(screen.getByText('Deseja realmente excluir todos os vídeos baixados ?')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: /cancelar/i }));
   expect(store.getState().download.lista_download).toHaveLength(1);
   fireEvent.press(screen.getByText('Excluir todos os vídeos baixados'));
+  // No file was ever written, so there is no folder to delete.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   fireEvent.press(screen.getByRole('button', { name: /ok/i }));
   await waitFor(() => expect(store.getState().download.lista_download).toEqual([]));
+  expect(warn).toHaveBeenCalledWith('nada a ser excluído na memória interna');
 });
