@@ -74,7 +74,7 @@ const faceSettings = [
 ];
 
 /** Folders whose screens draw only with the kit (see the block "Screens on the kit"). */
-const onTheKit = ['account', 'app'];
+const onTheKit = ['account', 'app', 'catalogue', 'player', 'video'];
 
 module.exports = [
   ...expoConfig,

@@ -21,7 +21,7 @@ export function useProgrammePages(catID: Identifier, first: ProgrammeListAnswer)
   const [lista, setLista] = useState<Programme[]>(() => (Array.isArray(first.series) ? first.series : []));
   const [loading, setLoading] = useState(false);
   const total = typeof first.total === 'number' ? first.total : 0;
-  const pending = useRef(false);
+  const loadingNow = useRef(false);
   const held = useRef(lista);
   useEffect(() => {
     held.current = lista;
@@ -36,12 +36,12 @@ export function useProgrammePages(catID: Identifier, first: ProgrammeListAnswer)
 
   const more = useCallback(() => {
     const offset = held.current.length;
-    if (pending.current || !(total > offset)) return;
-    pending.current = true;
+    if (loadingNow.current || !(total > offset)) return;
+    loadingNow.current = true;
     setLoading(true);
     programaApi.get(
       (response) => {
-        pending.current = false;
+        loadingNow.current = false;
         if (!shown.current) return;
         setLoading(false);
         const ok = response !== undefined && response.status >= 200 && response.status < 300;

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store/hooks';
 import type { ClassificationEntry, ProgrammeListAnswer } from '@/core/types';
+import { Spinner } from '@/ui/busy/Spinner';
 import { Button } from '@/ui/Button';
 import { RetryNotice } from '@/ui/RetryNotice';
-import { themedStyles, useColors } from '@/ui/display';
+import { themedStyles } from '@/ui/display';
 
 import { CategoryRow, ROW_ERROR, type RowStatus } from './CategoryRow';
 
@@ -18,7 +19,6 @@ const keyOf = (entry: ClassificationEntry) => String(entry.id);
  * row fails, the page says so and asks again by building the row afresh.
  */
 export function CategoryPage({ entry }: { entry: ClassificationEntry }) {
-  const colors = useColors();
   const styles = useStyles();
   const navigation = useNavigation();
   const range = useAppSelector((state) => state.programa.range);
@@ -70,7 +70,7 @@ export function CategoryPage({ entry }: { entry: ClassificationEntry }) {
       />
       {status === 'loading' ? (
         <View style={styles.loading} pointerEvents="none" testID="category-page-loading">
-          <ActivityIndicator size="large" color={colors.AMARELO} accessibilityLabel="Carregando programas" />
+          <Spinner label="Carregando programas" />
         </View>
       ) : null}
     </View>

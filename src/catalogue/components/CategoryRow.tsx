@@ -8,7 +8,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 import { loadProgrammeRow } from '../programmeRows';
 import { ProgrammeCard } from './ProgrammeCard';
-import { useRowTitle } from './rowTitle';
+import { rowTitle } from './rowTitle';
 
 export const ROW_ERROR = 'Erro ao carregar a lista de programas, tente mais tarde!';
 
@@ -64,7 +64,6 @@ export const CategoryRow = memo(function CategoryRow({
   onStatus,
   eager = false,
 }: CategoryRowProps) {
-  const rowTitle = useRowTitle();
   const navigation = useNavigation();
   const [row, setRow] = useState<RowState>({ kind: 'loading' });
   const [round, setRound] = useState(0);
@@ -119,7 +118,7 @@ export const CategoryRow = memo(function CategoryRow({
           accessibilityRole="button"
           testID={`category-title-${id}`}
         >
-          <Text style={rowTitle.text}>{`${name} > `}</Text>
+          <Text preset="rowHeading" style={rowTitle.text}>{`${name} > `}</Text>
         </Pressable>
       ) : null}
       {series.length > 0 ? (

@@ -8,7 +8,7 @@ import { RetryNotice } from '@/ui/RetryNotice';
 import { Text } from '@/ui/Text';
 import { continueWatching } from '../continueWatching';
 import { ContinueWatchingCard } from './ContinueWatchingCard';
-import { useRowTitle } from './rowTitle';
+import { rowTitle } from './rowTitle';
 import { useReconnected } from './useReconnected';
 import { VideoRowSkeleton } from './VideoRowSkeleton';
 
@@ -33,7 +33,6 @@ export interface ContinueWatchingRowProps {
  * signed out or when nothing is left half watched.
  */
 export const ContinueWatchingRow = memo(function ContinueWatchingRow({ ready }: ContinueWatchingRowProps) {
-  const rowTitle = useRowTitle();
   const dispatch = useAppDispatch();
   const username = useAppSelector((state) => state.user.userLogeed.username);
   const lista = useAppSelector((state) => state.history.lista);
@@ -64,7 +63,7 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({ ready }: 
 
   return (
     <View testID="continue-watching">
-      <Text style={rowTitle.text} accessibilityRole="header">
+      <Text preset="rowHeading" style={rowTitle.text} accessibilityRole="header">
         {CONTINUE_TITLE}
       </Text>
       {shown ? (

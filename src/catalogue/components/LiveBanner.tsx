@@ -1,14 +1,14 @@
 import { Ionicons } from '@/ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/platform/picture';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getLive } from '@/schedule/actions';
 import { themedStyles, useColors } from '@/ui/display';
-import { fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { liveBannerContent } from './liveBannerContent';
 
 const stockPicture = require('@assets/images/recentVideosPlaceHolder.jpg');
@@ -75,8 +75,10 @@ export function LiveBanner() {
       ) : null}
       <View style={styles.band} pointerEvents="none">
         {/* The space keeps "No Ar" a word of its own where a checker joins the two lines' texts. */}
-        <Text style={styles.onAir}>No Ar </Text>
-        <Text style={styles.series} numberOfLines={1} testID="live-banner-series">
+        <Text preset="bannerTitle" style={styles.onAir}>
+          No Ar{' '}
+        </Text>
+        <Text preset="bannerLine" style={styles.series} numberOfLines={1} testID="live-banner-series">
           {content.seriesTitle}
         </Text>
       </View>
@@ -112,18 +114,6 @@ const useStyles = themedStyles((colors) => ({
     paddingBottom: 6,
     backgroundColor: colors.PRETO_ALPHA_50,
   },
-  onAir: {
-    height: 50,
-    lineHeight: 50,
-    color: colors.BRANCO,
-    fontFamily: fonts.helveticaNeueBold,
-    fontSize: sizes.extra_bigger,
-  },
-  series: {
-    height: 25,
-    lineHeight: 25,
-    color: colors.BRANCO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.big,
-  },
+  onAir: { height: 50, lineHeight: 50 },
+  series: { height: 25, lineHeight: 25 },
 }));

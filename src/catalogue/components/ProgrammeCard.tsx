@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IMAGE_TYPE } from '@/core/constants';
 import { getImage } from '@/core/helpers';
 import { themedStyles } from '@/ui/display';
-import { fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import type { Programme } from '@/core/types';
 import { POSTER_HEIGHT, POSTER_WIDTH, PosterImage } from '@/ui/PosterImage';
 
@@ -34,10 +34,10 @@ export function ProgrammeCard({ data, thumbStyle, eager }: ProgrammeCardProps) {
       <PosterImage uri={poster} title={data.title} style={thumbStyle} eager={eager} />
     ) : (
       <View style={[styles.synopsisFace, thumbStyle]} testID="programme-synopsis">
-        <Text style={styles.title} numberOfLines={3}>
+        <Text preset="rowTitle" style={styles.title} numberOfLines={3}>
           {data.title}
         </Text>
-        <Text style={styles.synopsis} numberOfLines={poster ? 6 : 4}>
+        <Text preset="rowMeta" color="BRANCO" style={styles.synopsis} numberOfLines={poster ? 6 : 4}>
           {data.shortSynopsis ?? ''}
         </Text>
       </View>
@@ -67,11 +67,6 @@ const useStyles = themedStyles((colors) => ({
     // The title colour at 85 % opacity; the text over it stays opaque.
     backgroundColor: `${colors.TITULO_COLOR}D9`,
   },
-  title: {
-    color: colors.BRANCO,
-    fontFamily: fonts.helveticaNeueBold,
-    fontSize: sizes.regular,
-    marginBottom: 6,
-  },
-  synopsis: { color: colors.BRANCO, fontFamily: fonts.helveticaNeue, fontSize: sizes.small, lineHeight: 16 },
+  title: { marginBottom: 6 },
+  synopsis: { lineHeight: 16 },
 }));

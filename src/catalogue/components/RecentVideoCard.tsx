@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { IMAGE_TYPE, msgVideoUserLogeed } from '@/core/constants';
 import { formatTime, getHistory, getImage } from '@/core/helpers';
@@ -11,7 +11,7 @@ import { setIdVideo } from '@/video/actions';
 import type { Video } from '@/core/types';
 import { Dialog } from '@/ui/Dialog';
 import { themedStyles } from '@/ui/display';
-import { fonts, sizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 export interface RecentVideoCardProps {
   video: Video;
@@ -63,13 +63,13 @@ export function RecentVideoCard({ video }: RecentVideoCardProps) {
             testID="recent-video-progress"
           />
         </View>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text preset="rowTitle" style={styles.title} numberOfLines={2}>
           {video.title}
         </Text>
-        <Text style={styles.series} numberOfLines={2}>
+        <Text preset="rowMeta" style={styles.series} numberOfLines={2}>
           {video.series?.title ?? ''}
         </Text>
-        <Text style={styles.duration}>{`| ${formatTime(video.duration)}`}</Text>
+        <Text preset="rowMeta" style={styles.duration}>{`| ${formatTime(video.duration)}`}</Text>
       </Pressable>
       <Dialog
         type="alert"
@@ -90,22 +90,7 @@ const useStyles = themedStyles((colors) => ({
   thumbnail: { marginTop: 0, marginHorizontal: 0 },
   track: { width: WIDTH, height: 4, backgroundColor: colors.BRANCO_OPACO_ALPHA_20 },
   watched: { height: 4, backgroundColor: colors.TITULO_COLOR },
-  title: {
-    marginTop: 6,
-    color: colors.BRANCO,
-    fontFamily: fonts.helveticaNeueBold,
-    fontSize: sizes.regular,
-  },
-  series: {
-    marginTop: 2,
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.small,
-  },
-  duration: {
-    marginTop: 2,
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.small,
-  },
+  title: { marginTop: 6 },
+  series: { marginTop: 2 },
+  duration: { marginTop: 2 },
 }));

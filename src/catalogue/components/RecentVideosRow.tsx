@@ -7,7 +7,7 @@ import { getVideoRecentes, getVideoRecentesStorare } from '@/video/actions';
 import { RetryNotice } from '@/ui/RetryNotice';
 import { Text } from '@/ui/Text';
 import { RecentVideoCard } from './RecentVideoCard';
-import { useRowTitle } from './rowTitle';
+import { rowTitle } from './rowTitle';
 import { useReconnected } from './useReconnected';
 import { VideoRowSkeleton } from './VideoRowSkeleton';
 
@@ -22,7 +22,6 @@ type Outcome = 'loading' | 'loaded' | 'failed';
 
 /** "Recentes": the stored recent videos at once, then the fresh list when it comes. */
 export const RecentVideosRow = memo(function RecentVideosRow() {
-  const rowTitle = useRowTitle();
   const dispatch = useAppDispatch();
   const recentes = useAppSelector((state) => state.player.listaRecentes);
   const [fresh, setFresh] = useState<Outcome>('loading');
@@ -45,7 +44,7 @@ export const RecentVideosRow = memo(function RecentVideosRow() {
   const empty = recentes.length === 0;
   return (
     <View testID="recent-videos">
-      <Text style={rowTitle.text} accessibilityRole="header">
+      <Text preset="rowHeading" style={rowTitle.text} accessibilityRole="header">
         Recentes
       </Text>
       {empty && fresh === 'loading' ? (

@@ -1,15 +1,6 @@
-import { themedStyles } from '@/ui/display';
-import { fonts, sizes } from '@/ui/theme';
+import { StyleSheet } from 'react-native';
 
-/** The title over a row of the home screen ("Recentes", a category). */
-export const useRowTitle = themedStyles((colors) => ({
-  text: {
-    color: colors.LARANJA,
-    fontFamily: fonts.helveticaNeueBold,
-    fontSize: sizes.extra_big,
-    textAlign: 'left',
-    marginLeft: 10,
-    marginTop: 16,
-    marginBottom: 8,
-  },
-}));
+/** The place of the title over a row of the home screen ("Recentes", a category), set in `rowHeading`. */
+export const rowTitle = StyleSheet.create({
+  text: { textAlign: 'left', marginLeft: 10, marginTop: 16, marginBottom: 8 },
+});

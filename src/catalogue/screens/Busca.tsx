@@ -12,15 +12,14 @@ import {
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { ClassificationEntry, Programme, Video } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
-import { Text } from '@/ui/Text';
+import { Text, textFace } from '@/ui/Text';
 import { themedStyles, useColors } from '@/ui/display';
-import { fonts, sizes } from '@/ui/theme';
 import { getCategorias } from '../classificationActions';
 import { nothingFound } from '../buscaSlice';
 import { EpisodeRow, useEpisodeRowHeight } from '../components/EpisodeRow';
 import { episodeDownload } from '../components/episodeDownload';
 import { ProgrammeCard } from '../components/ProgrammeCard';
-import { useRowTitle } from '../components/rowTitle';
+import { rowTitle } from '../components/rowTitle';
 import {
   clearResultados,
   getAutocomplete,
@@ -49,7 +48,6 @@ function TermLine({ text, onPress, testID }: { text: string; onPress: () => void
 /** The videos found, under the programmes found when there are any; paged as the list's end comes near. */
 function Results({ chave }: { chave: string }) {
   const rowHeight = useEpisodeRowHeight();
-  const rowTitle = useRowTitle();
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const videos = useAppSelector((state) => state.busca.listBuscadoVideos);
@@ -73,7 +71,11 @@ function Results({ chave }: { chave: string }) {
   const header =
     programmes.length > 0 ? (
       <View onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}>
-        <Text style={rowTitle.text} accessibilityRole="header">{`Programas (${programmes.length})`}</Text>
+        <Text
+          preset="rowHeading"
+          style={rowTitle.text}
+          accessibilityRole="header"
+        >{`Programas (${programmes.length})`}</Text>
         <FlatList
           horizontal
           data={programmes}
@@ -85,7 +87,11 @@ function Results({ chave }: { chave: string }) {
           windowSize={3}
           testID="busca-programas"
         />
-        <Text style={rowTitle.text} accessibilityRole="header">{`Videos (${totalVideo})`}</Text>
+        <Text
+          preset="rowHeading"
+          style={rowTitle.text}
+          accessibilityRole="header"
+        >{`Videos (${totalVideo})`}</Text>
       </View>
     ) : null;
 
@@ -228,9 +234,8 @@ const useStyles = themedStyles((colors) => ({
   input: {
     flex: 1,
     minHeight: 44,
+    ...textFace('rowLead'),
     color: colors.BRANCO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.large,
     paddingHorizontal: 8,
     paddingVertical: 10,
   },

@@ -1,12 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import type { Identifier, Programme, ProgrammeListAnswer } from '@/core/types';
 import { device } from '@/platform/device';
+import { Spinner } from '@/ui/busy/Spinner';
 import { RetryNotice } from '@/ui/RetryNotice';
 import { Text } from '@/ui/Text';
-import { themedStyles, useColors } from '@/ui/display';
+import { themedStyles } from '@/ui/display';
 
 import { ROW_ERROR } from '../components/CategoryRow';
 import { ProgrammeCard } from '../components/ProgrammeCard';
@@ -26,7 +27,6 @@ interface GridProps {
 
 /** Every programme of a category (or of a category and range) as a grid that grows as it scrolls. */
 function CategoryGrid({ catID, first, subcategoria }: GridProps) {
-  const colors = useColors();
   const styles = useStyles();
   const { width } = useWindowDimensions();
   const [numColumns] = useState(() => columnsFor(device.isTablet()));
@@ -61,16 +61,7 @@ function CategoryGrid({ catID, first, subcategoria }: GridProps) {
           </Text>
         ) : null
       }
-      ListFooterComponent={
-        loading ? (
-          <ActivityIndicator
-            style={styles.footer}
-            size="large"
-            color={colors.AMARELO}
-            accessibilityLabel="Carregando"
-          />
-        ) : null
-      }
+      ListFooterComponent={loading ? <Spinner style={styles.footer} /> : null}
       onEndReached={more}
       onEndReachedThreshold={0.5}
       contentContainerStyle={styles.content}
@@ -85,7 +76,6 @@ function CategoryGrid({ catID, first, subcategoria }: GridProps) {
  * from an address, asked for by the `catID` the address carries.
  */
 export default function DetalheCategoria() {
-  const colors = useColors();
   const styles = useStyles();
   const route = useRoute<RouteProp<Params, 'DetalheCategoria'>>();
   const { catID, lista, subCat } = route.params ?? {};
@@ -97,7 +87,7 @@ export default function DetalheCategoria() {
   if (first.kind === 'loading') {
     return (
       <View style={[styles.screen, styles.centred]} testID="category-grid-loading">
-        <ActivityIndicator size="large" color={colors.AMARELO} accessibilityLabel="Carregando programas" />
+        <Spinner label="Carregando programas" />
       </View>
     );
   }

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   StyleSheet,
   useWindowDimensions,
@@ -15,12 +14,13 @@ import type { Identifier, Programme, Video } from '@/core/types';
 import { setIdVideo } from '@/video/actions';
 import { Picture } from '@/platform/picture';
 import { HorizontalSwipe } from '@/platform/swipe';
+import { Spinner } from '@/ui/busy/Spinner';
 import { Button } from '@/ui/Button';
 import { RetryNotice } from '@/ui/RetryNotice';
 import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 import { CollapsibleText } from '@/ui/CollapsibleText';
-import { themedStyles, useColors } from '@/ui/display';
+import { themedStyles } from '@/ui/display';
 
 import { clearState, getEpisodios, getProgramaRecord, setPrograma, updateEpisodios } from '../actions';
 import { EpisodeRow, useEpisodeRowHeight, type SelectedVideo } from '../components/EpisodeRow';
@@ -46,7 +46,6 @@ const keyOf = (video: Video) => String(video.id);
  */
 export function ProgrammeView({ programa }: { programa: Programme }) {
   const rowHeight = useEpisodeRowHeight();
-  const colors = useColors();
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -54,7 +53,7 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
   const held = useAppSelector((state) => state.programa.programa);
   const imageBanner = useAppSelector((state) => state.programa.imageBanner);
   const episodios = useAppSelector((state) => state.programa.episodios);
-  const isFetching = useAppSelector((state) => state.programa.isFetching);
+  const loadingEpisodes = useAppSelector((state) => state.programa.isFetching);
   const readFailed = useAppSelector((state) => state.programa.error);
   const [index, setIndex] = useState<ProgrammeTab>(0);
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -156,19 +155,19 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
   const footer =
     index === 1 ? (
       <ProgrammeInformation programa={held} />
-    ) : isFetching ? (
+    ) : loadingEpisodes ? (
       <View style={styles.footer} testID="episodes-loading">
         <View style={styles.footerLine} />
-        <ActivityIndicator size="large" color={colors.AMARELO} accessibilityLabel="Carregando episódios" />
+        <Spinner label="Carregando episódios" />
       </View>
     ) : null;
 
   // "No episodes" only once a first page was asked for and has answered, never before the first request.
   const [askedOnce, setAskedOnce] = useState(false);
   if (index !== 0 && askedOnce) setAskedOnce(false);
-  else if (index === 0 && isFetching && !askedOnce) setAskedOnce(true);
+  else if (index === 0 && loadingEpisodes && !askedOnce) setAskedOnce(true);
   const empty =
-    showEpisodes && !isFetching && askedOnce ? (
+    showEpisodes && !loadingEpisodes && askedOnce ? (
       <View style={styles.empty}>
         <Text color="BRANCO_OPACO">Nenhum episódio encontrado.</Text>
         <Button label="Tentar novamente" type="preto_borda" onPress={() => dispatch(getEpisodios(heldId))} />
@@ -203,7 +202,6 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
  * fetched by the identifier the address carries.
  */
 export default function Programa() {
-  const colors = useColors();
   const styles = useStyles();
   const route = useRoute<RouteProp<{ Programa: ReactNavigation.RootParamList['Programa'] }, 'Programa'>>();
   const fetched = useRouteProgramme(route.params?.programa);
@@ -211,7 +209,7 @@ export default function Programa() {
   if (fetched.kind === 'loading') {
     return (
       <View style={[styles.screen, styles.centred]} testID="programme-loading">
-        <ActivityIndicator size="large" color={colors.AMARELO} accessibilityLabel="Carregando programa" />
+        <Spinner label="Carregando programa" />
       </View>
     );
   }

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { ClassificationEntry } from '@/core/types';
+import { Spinner } from '@/ui/busy/Spinner';
 import { themedStyles, useColors } from '@/ui/display';
 import { textFace } from '@/ui/Text';
 import { getCategorias } from '../actions';
@@ -56,7 +57,7 @@ export default function Programas() {
       lazy
       renderLazyPlaceholder={() => (
         <View style={styles.placeholder}>
-          <ActivityIndicator size="large" color={colors.AMARELO} accessibilityLabel="Carregando" />
+          <Spinner />
         </View>
       )}
       renderTabBar={(props) => (

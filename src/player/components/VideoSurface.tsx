@@ -8,7 +8,7 @@ import {
   type ComponentRef,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/app/store/types';
@@ -16,8 +16,9 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Video } from '@/core/types';
 import { pictureInPicture, type PictureInPictureView } from '@/platform/pictureInPicture';
 import { watchPlayRefusals } from '@/platform/playRefusal';
+import { Spinner } from '@/ui/busy/Spinner';
 import { Button } from '@/ui/Button';
-import { themedStyles, useColors } from '@/ui/display';
+import { themedStyles } from '@/ui/display';
 
 import { Text } from '@/ui/Text';
 import { startSecond } from '../playbackChoice';
@@ -95,7 +96,6 @@ function PlayingSurface({
   onMarkerPress,
   onAnnotate,
 }: VideoSurfaceProps) {
-  const colors = useColors();
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -274,12 +274,7 @@ function PlayingSurface({
       />
       {phase === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator
-            size="large"
-            color={colors.AMARELO}
-            accessibilityLabel="Carregando vídeo"
-            testID="video-loading"
-          />
+          <Spinner label="Carregando vídeo" testID="video-loading" />
         </View>
       ) : null}
       {phase === 'failed' ? (
@@ -296,19 +291,11 @@ function PlayingSurface({
 
 /** The box while the record or its address is not there yet. */
 export function VideoBoxLoading({ children }: { children?: ReactNode }) {
-  const colors = useColors();
   const styles = useStyles();
   return (
     <View style={styles.box}>
       <View style={styles.centre}>
-        {children ?? (
-          <ActivityIndicator
-            size="large"
-            color={colors.AMARELO}
-            accessibilityLabel="Carregando vídeo"
-            testID="video-loading"
-          />
-        )}
+        {children ?? <Spinner label="Carregando vídeo" testID="video-loading" />}
       </View>
     </View>
   );

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { LiveVideo } from '@/platform/liveVideo';
+import { Spinner } from '@/ui/busy/Spinner';
 import { RetryNotice } from '@/ui/RetryNotice';
-import { themedStyles, useColors } from '@/ui/display';
+import { themedStyles } from '@/ui/display';
 
 import { onAirDescription } from '../../onAirDescription';
 import { showPlayerControl } from '../../playbackActions';
@@ -17,7 +18,6 @@ export const LIVE_FAILED = 'Não foi possível carregar a transmissão ao vivo.'
  * waits for data, the controls on a tap, and a message with a retry once it has given up.
  */
 export function LiveVideoBox({ style }: { style?: StyleProp<ViewStyle> }) {
-  const colors = useColors();
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const url = useAppSelector((state) => state.player.url_live);
@@ -25,7 +25,7 @@ export function LiveVideoBox({ style }: { style?: StyleProp<ViewStyle> }) {
   const muted = useAppSelector((state) => state.video.muted);
   const showPlayerControls = useAppSelector((state) => state.video.showPlayerControls);
   const onAir = onAirDescription(useAppSelector((state) => state.noar.now));
-  const [isLoading, setIsLoading] = useState(false);
+  const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [started, setStarted] = useState(false);
@@ -33,7 +33,7 @@ export function LiveVideoBox({ style }: { style?: StyleProp<ViewStyle> }) {
   const toggleControls = () => dispatch(showPlayerControl(!showPlayerControls));
 
   const onLoadStart = () => {
-    setIsLoading(false);
+    setLoading(false);
     // Once per stream: reloads while recovering leave the controls as they are.
     if (!started) {
       setStarted(true);
@@ -43,7 +43,7 @@ export function LiveVideoBox({ style }: { style?: StyleProp<ViewStyle> }) {
 
   const retry = () => {
     setFailed(false);
-    setIsLoading(true);
+    setLoading(true);
     setAttempt((count) => count + 1);
   };
 
@@ -63,10 +63,10 @@ export function LiveVideoBox({ style }: { style?: StyleProp<ViewStyle> }) {
           }
           style={StyleSheet.absoluteFill}
           onLoadStart={onLoadStart}
-          onBuffering={setIsLoading}
-          onError={() => setIsLoading(true)}
+          onBuffering={setLoading}
+          onError={() => setLoading(true)}
           onFailed={() => {
-            setIsLoading(false);
+            setLoading(false);
             setFailed(true);
           }}
           testID="live-video"
@@ -79,14 +79,9 @@ export function LiveVideoBox({ style }: { style?: StyleProp<ViewStyle> }) {
         accessibilityLabel={showPlayerControls ? 'Esconder controles' : 'Mostrar controles'}
         testID="live-video-touch"
       />
-      {isLoading && !failed ? (
+      {loading && !failed ? (
         <View style={[styles.centre, showPlayerControls && styles.raised]} pointerEvents="none">
-          <ActivityIndicator
-            size="large"
-            color={colors.AMARELO}
-            accessibilityLabel="Carregando"
-            testID="live-loading"
-          />
+          <Spinner testID="live-loading" />
         </View>
       ) : null}
       {showPlayerControls && url && !failed ? <LiveControls /> : null}

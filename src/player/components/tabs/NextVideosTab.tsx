@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EpisodeRow } from '@/catalogue/components/EpisodeRow';
 import { episodeDownload } from '@/catalogue/components/episodeDownload';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { Spinner } from '@/ui/busy/Spinner';
 import { Text } from '@/ui/Text';
-import { useColors } from '@/ui/display';
 
 import { getRelatedByID } from '../../actions';
 import { useSwitchVideo } from './switchVideo';
@@ -15,11 +15,10 @@ import { useSwitchVideo } from './switchVideo';
  * start instead of opening another screen.
  */
 export function NextVideosTab() {
-  const colors = useColors();
   const dispatch = useAppDispatch();
   const id = useAppSelector((state) => state.player.video.id);
   const related = useAppSelector((state) => state.player.listaRelacionados);
-  const fetching = useAppSelector((state) => state.player.isFetching);
+  const loading = useAppSelector((state) => state.player.isFetching);
   const switchVideo = useSwitchVideo();
 
   useEffect(() => {
@@ -29,14 +28,7 @@ export function NextVideosTab() {
   if (id === undefined) return null;
   return (
     <View testID="next-videos">
-      {fetching ? (
-        <ActivityIndicator
-          size="large"
-          color={colors.AMARELO}
-          style={styles.loading}
-          accessibilityLabel="Carregando"
-        />
-      ) : null}
+      {loading ? <Spinner style={styles.loading} /> : null}
       {/* A short list inside the player's scrolling column: drawn whole, not virtualised. */}
       {related.map((video) => (
         <EpisodeRow
@@ -46,7 +38,7 @@ export function NextVideosTab() {
           trailingAction={episodeDownload}
         />
       ))}
-      {!fetching && related.length === 0 ? <Text style={styles.none}>Nenhum próximo vídeo.</Text> : null}
+      {!loading && related.length === 0 ? <Text style={styles.none}>Nenhum próximo vídeo.</Text> : null}
     </View>
   );
 }
