@@ -1,6 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import appConfig from '../app.config';
 import {
   field,
   loginAs,
@@ -9,6 +8,7 @@ import {
   SERVICE_ORIGIN,
   sessionStored,
 } from './helpers/accountSession';
+import { serviceHolds } from './helpers/serviceRecords';
 
 // The worst cases of the fault suite (`npm run faults`), kept as fixed journeys.
 
@@ -196,28 +196,19 @@ const SPOILT_WRITES: [string, Omit<Fault, 'path'>][] = [
 ];
 
 const EPISODE = 10003;
-const CLIENT_KEY = String(appConfig.extra?.apiClientKey);
-
-async function serviceHolds(request: APIRequestContext, path: string, text: string) {
-  const answer = await request.get(`${SERVICE_ORIGIN}${path}`, {
-    headers: { clientkey: CLIENT_KEY },
-  });
-  return (await answer.text()).includes(text);
-}
-
 test('a comment answered with anything but a well-formed success keeps its text and is not on the service', async ({
   page,
   request,
 }) => {
   const failures = watchFailures(page);
-  const posted = `/service/video/online/${EPISODE}/comment/${student.email}`;
+  const posted = `/video/online/${EPISODE}/comment/${student.email}`;
   await loginAs(page, student.email, student.password);
   await page.goto(`/player?id=${EPISODE}`);
   await page.getByRole('tab', { name: 'Comentários' }).click();
   const input = page.getByTestId('comment-input');
   for (const [answer, spoilt] of SPOILT_WRITES) {
     await test.step(answer, async () => {
-      await fault(request, { path: posted, method: 'POST', times: 1, ...spoilt });
+      await fault(request, { path: `/service${posted}`, method: 'POST', times: 1, ...spoilt });
       const text = `Comentário sobre ${answer}`;
       await input.fill(text);
       await page.getByTestId('comment-input-send').click();
@@ -237,8 +228,8 @@ test('a note answered with anything but a well-formed success keeps its sheet an
   request,
 }) => {
   const failures = watchFailures(page);
-  const posted = `/service/video/online/${EPISODE}/annotation/${student.email}`;
-  const stored = `/service/annotation/${student.email}`;
+  const posted = `/video/online/${EPISODE}/annotation/${student.email}`;
+  const stored = `/annotation/${student.email}`;
   await loginAs(page, student.email, student.password);
   await page.goto(`/player?id=${EPISODE}`);
   const add = page
@@ -253,7 +244,7 @@ test('a note answered with anything but a well-formed success keeps its sheet an
   const text = sheet.getByTestId('annotation-text');
   for (const [answer, spoilt] of SPOILT_WRITES) {
     await test.step(answer, async () => {
-      await fault(request, { path: posted, method: 'POST', times: 1, ...spoilt });
+      await fault(request, { path: `/service${posted}`, method: 'POST', times: 1, ...spoilt });
       const typed = `Anotação sobre ${answer}`;
       await text.fill(typed);
       await sheet.getByRole('button', { name: 'ENVIAR' }).click();

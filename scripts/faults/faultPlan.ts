@@ -41,14 +41,23 @@ const WRONG_SHAPES: readonly unknown[] = [
 const HTML_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
-/** FNV-1a of the text, as a fraction in [0, 1). */
+/**
+ * FNV-1a of the text, mixed by a final avalanche, as a fraction in [0, 1). Without the mixing, texts that
+ * differ only in their last character (the same request asked again) got nearly the same fraction, so a
+ * request spoilt once was spoilt on every retry.
+ */
 function fraction(text: string): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     hash ^= text.charCodeAt(i);
     hash = Math.imul(hash, 0x01000193) >>> 0;
   }
-  return hash / 0x1_0000_0000;
+  hash ^= hash >>> 16;
+  hash = Math.imul(hash, 0x85ebca6b);
+  hash ^= hash >>> 13;
+  hash = Math.imul(hash, 0xc2b2ae35);
+  hash ^= hash >>> 16;
+  return (hash >>> 0) / 0x1_0000_0000;
 }
 
 function pickKind(at: number): FaultKind {

@@ -10,7 +10,8 @@ import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { activateThroughOutbox, SERVICE_ORIGIN, sessionStored } from '../../e2e/helpers/accountSession';
-import { emptyFigures, saveFigures, type Figures } from './figures';
+import { CLIENT_KEY, serviceHolds, serviceRecord } from '../../e2e/helpers/serviceRecords';
+import { emptyFigures, figuresFolder, saveFigures, type Figures } from './figures';
 import { plannedFault, type Spoil } from './faultPlan';
 
 /*
@@ -26,8 +27,6 @@ const SEEDS = (process.env.LUMORA_FAULT_SEEDS || '1,2,3,4,5,6,7,8,9,10').split('
 const BUSY_LIMIT_MS = 33_000;
 /** How long a journey waits for what the user would wait for. */
 const PATIENCE_MS = 40_000;
-const CLIENT_KEY =
-  process.env.LUMORA_API_CLIENT_KEY || '9d6110e8a2f3148c1181f2f0e83adcb0398b3434d36dbc28da7771fb9a6a2124';
 /** An open episode, and the programme whose first episode is downloaded. */
 const EPISODE = 10003;
 const PROGRAMME = 1;
@@ -55,18 +54,22 @@ interface Round {
   pending: Set<Request>;
 }
 
-const service = async (round: Round, path: string): Promise<unknown> => {
-  const answer = await round.request.get(`${SERVICE_ORIGIN}/service${path}`, {
-    headers: { clientkey: CLIENT_KEY },
-  });
-  return answer.ok() ? answer.json() : undefined;
-};
+const service = (round: Round, path: string) => serviceRecord(round.request, path);
 
 /** The error's first line and what it was waiting for. */
 const firstLines = (error: Error) => {
   const message = error.message.replace(/\u001b\[\d+m/g, '');
   return [message.split('\n')[0], message.match(/waiting for (.*)/)?.[1]].filter(Boolean).join(' — ');
 };
+
+/** What the page showed when a journey was cut short, beside the figures; its name for the note. */
+async function cutShortPicture(round: Round, journeyName: string): Promise<string> {
+  const path = join(figuresFolder(), `${round.name} ${journeyName}.png`.replace(/[^\w.-]+/g, '-'));
+  return round.page
+    .screenshot({ path, timeout: 5_000 })
+    .then(() => `; seen: ${path}`)
+    .catch(() => '');
+}
 
 /** Runs one journey; one that the faults stop half way is noted and the round goes on. */
 async function journey(round: Round, name: string, run: () => Promise<void>) {
@@ -75,7 +78,10 @@ async function journey(round: Round, name: string, run: () => Promise<void>) {
   try {
     await run();
   } catch (error) {
-    round.figures.journeysCutShort.push(`${round.name} ${name}: ${firstLines(error as Error)}`);
+    const picture = await cutShortPicture(round, name);
+    round.figures.journeysCutShort.push(
+      `${round.name} ${name}: ${firstLines(error as Error)} (spoilt: ${round.spoilt.join('; ') || 'none'}${picture})`,
+    );
   }
   round.figures.journeys.push({ name, seconds: Math.round((Date.now() - started) / 1000) });
   await collect(round, name);
@@ -181,15 +187,23 @@ async function menuSays(page: Page): Promise<'signed in' | 'signed out' | 'unkno
   ]).catch(() => 'unknown' as const);
 }
 
-/** Logs in as a user would: tries again while the service fails. Resolves whether the login went through. */
+/** How often a viewer presses "CONTINUAR" again while the login fails for want of an answer. */
+const LOGIN_TRIES = 5;
+
+/**
+ * Logs in as a user would: while the service fails, presses "CONTINUAR" again on the form that kept what
+ * was typed, and opens the login afresh only when the form is gone. Resolves whether the login went through.
+ */
 async function logIn(round: Round): Promise<boolean> {
   const { page, account } = round;
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await visit(round, '/login');
-    const email = page.getByLabel('EMAIL', { exact: true });
-    if (!(await email.waitFor({ timeout: PATIENCE_MS }).then(...outcome))) continue;
-    await email.fill(account.email);
-    await page.getByLabel('SENHA', { exact: true }).fill(account.password);
+  const email = page.getByLabel('EMAIL', { exact: true });
+  for (let attempt = 0; attempt < LOGIN_TRIES; attempt++) {
+    if (!(await email.isVisible())) {
+      await visit(round, '/login');
+      if (!(await email.waitFor({ timeout: PATIENCE_MS }).then(...outcome))) continue;
+      await email.fill(account.email);
+      await page.getByLabel('SENHA', { exact: true }).fill(account.password);
+    }
     await page.getByRole('button', { name: 'CONTINUAR' }).click();
     const home = await page.waitForURL(/127\.0\.0\.1:\d+\/?$/, { timeout: PATIENCE_MS }).then(...outcome);
     if (!home) continue;
@@ -236,15 +250,18 @@ function writeShown(round: Round, what: string, onService: boolean) {
     );
 }
 
-/** Waits for what the user came for, pressing "Tentar novamente" as a user would while a failure shows. */
-async function shown(round: Round, wanted: Locator) {
+/** Waits until `reached` holds, pressing "Tentar novamente" as a user would while a failure shows. */
+async function persist(round: Round, reached: () => Promise<boolean>) {
   const retry = round.page.getByRole('button', { name: 'Tentar novamente' });
   await expect(async () => {
-    if (await wanted.isVisible()) return;
+    if (await reached()) return;
     if (await retry.first().isVisible()) await retry.first().click({ timeout: 2_000 });
-    await wanted.waitFor({ timeout: 3_000 });
+    await expect.poll(reached, { timeout: 3_000 }).toBe(true);
   }).toPass({ timeout: PATIENCE_MS });
 }
+
+/** Waits for what the user came for, trying again while a failure shows. */
+const shown = (round: Round, wanted: Locator) => persist(round, () => wanted.isVisible());
 
 const picture = (page: Page) => page.locator('video[src*="/media/video/"]');
 
@@ -256,17 +273,11 @@ async function openPlayer(round: Round) {
 async function playAndLeave(round: Round) {
   const { page } = round;
   await visit(round, `/player?id=${EPISODE}`);
-  await expect
-    .poll(
-      () =>
-        picture(page)
-          .evaluate((video: HTMLVideoElement) => video.currentTime)
-          .catch(() => 0),
-      {
-        timeout: PATIENCE_MS,
-      },
-    )
-    .toBeGreaterThan(2);
+  const playedTime = () =>
+    picture(page)
+      .evaluate((video: HTMLVideoElement) => video.currentTime)
+      .catch(() => 0);
+  await persist(round, async () => (await playedTime()) > 2);
   await page.getByTestId('player-back').click();
   await expect(page).not.toHaveURL(/\/player/, { timeout: PATIENCE_MS });
 }
@@ -344,8 +355,11 @@ async function comment(round: Round) {
   await page.getByTestId('comment-input-send').click();
   await settled(round);
   if ((await input.inputValue()) === text) return;
-  const mine = await service(round, `/video/online/${EPISODE}/comment/${round.account.email}`);
-  writeShown(round, 'comment', JSON.stringify(mine ?? null).includes(text));
+  writeShown(
+    round,
+    'comment',
+    await serviceHolds(round.request, `/video/online/${EPISODE}/comment/${round.account.email}`, text),
+  );
 }
 
 async function note(round: Round) {
@@ -365,8 +379,7 @@ async function note(round: Round) {
   await sheet.getByRole('button', { name: 'ENVIAR' }).click();
   await settled(round);
   if (await sheet.isVisible()) return;
-  const notes = await service(round, `/annotation/${round.account.email}`);
-  writeShown(round, 'note', JSON.stringify(notes ?? null).includes(text));
+  writeShown(round, 'note', await serviceHolds(round.request, `/annotation/${round.account.email}`, text));
 }
 
 const calendarEvents = (page: Page) =>
@@ -513,7 +526,7 @@ for (const seed of SEEDS) {
       await journey(round, 'login', async () => {
         if (await logIn(round)) return;
         await signInUnspoilt(round);
-        throw new Error('no login went through in three tries');
+        throw new Error(`no login went through in ${LOGIN_TRIES} tries`);
       });
       await journey(round, 'reload', async () => {
         await page.reload();

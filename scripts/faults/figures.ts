@@ -43,28 +43,29 @@ export const emptyFigures = (seed: number): Figures => ({
   profileSaves: 0,
 });
 
-const folder = () => join(process.env.LUMORA_E2E_DATA_DIR ?? '.', 'fault-figures');
+/** Where a run's figures, and the pictures of the journeys it cut short, are written. */
+export const figuresFolder = () => join(process.env.LUMORA_E2E_DATA_DIR ?? '.', 'fault-figures');
 
 /** Before a run: no figures of an earlier run in the same data folder. */
 export function clearFigures(): void {
-  rmSync(folder(), { recursive: true, force: true });
+  rmSync(figuresFolder(), { recursive: true, force: true });
+  mkdirSync(figuresFolder(), { recursive: true });
 }
 
 export function saveFigures(figures: Figures): void {
-  mkdirSync(folder(), { recursive: true });
-  writeFileSync(join(folder(), `seed-${figures.seed}.json`), JSON.stringify(figures));
+  writeFileSync(join(figuresFolder(), `seed-${figures.seed}.json`), JSON.stringify(figures));
 }
 
 export function savedFigures(): Figures[] {
   let names: string[];
   try {
-    names = readdirSync(folder());
+    names = readdirSync(figuresFolder());
   } catch {
     return [];
   }
   return names
     .filter((name) => name.endsWith('.json'))
-    .map((name) => JSON.parse(readFileSync(join(folder(), name), 'utf8')) as Figures)
+    .map((name) => JSON.parse(readFileSync(join(figuresFolder(), name), 'utf8')) as Figures)
     .sort((a, b) => a.seed - b.seed);
 }
 
