@@ -6,7 +6,6 @@ import {
   type Page,
   type Request,
 } from '@playwright/test';
-import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { activateThroughOutbox, SERVICE_ORIGIN, sessionStored } from '../../e2e/helpers/accountSession';
@@ -31,9 +30,6 @@ const PATIENCE_MS = 40_000;
 const EPISODE = 10003;
 const PROGRAMME = 1;
 const DOWNLOADED = 10001;
-const MEDIA_SIZES = ['360', '480', '720'].map(
-  (lines) => statSync(join(__dirname, '..', '..', 'server', 'media', 'video', `sample-${lines}.mp4`)).size,
-);
 
 interface Account {
   email: string;
@@ -250,14 +246,29 @@ function writeShown(round: Round, what: string, onService: boolean) {
     );
 }
 
-/** Waits until `reached` holds, pressing "Tentar novamente" as a user would while a failure shows. */
-async function persist(round: Round, reached: () => Promise<boolean>) {
-  const retry = round.page.getByRole('button', { name: 'Tentar novamente' });
+/**
+ * Waits until `reached` holds, pressing "Tentar novamente" (inside `within` when given) as a user would
+ * while a failure shows. Where the app shows no failure and still not what was wanted, `otherwise` is
+ * what the user does instead, from the second look on.
+ */
+async function persist(
+  round: Round,
+  reached: () => Promise<boolean>,
+  {
+    within = round.page.locator('body'),
+    otherwise,
+    patience = PATIENCE_MS,
+  }: { within?: Locator; otherwise?: () => Promise<void>; patience?: number } = {},
+) {
+  const retry = within.getByRole('button', { name: 'Tentar novamente' });
+  let looks = 0;
   await expect(async () => {
     if (await reached()) return;
+    looks += 1;
     if (await retry.first().isVisible()) await retry.first().click({ timeout: 2_000 });
+    else if (looks > 1) await otherwise?.();
     await expect.poll(reached, { timeout: 3_000 }).toBe(true);
-  }).toPass({ timeout: PATIENCE_MS });
+  }).toPass({ timeout: patience });
 }
 
 /** Waits for what the user came for, trying again while a failure shows. */
@@ -265,8 +276,10 @@ const shown = (round: Round, wanted: Locator) => persist(round, () => wanted.isV
 
 const picture = (page: Page) => page.locator('video[src*="/media/video/"]');
 
+/** Opens the episode until its record has come: its picture is in place, and with it the tabs that need it. */
 async function openPlayer(round: Round) {
   await visit(round, `/player?id=${EPISODE}`);
+  await shown(round, picture(round.page));
   await shown(round, round.page.getByTestId('action-bar'));
 }
 
@@ -409,11 +422,22 @@ const tomorrowKey = (page: Page) =>
 async function reminder(round: Round) {
   const { page } = round;
   await visit(round, '/');
-  await page.getByTestId('tab-Programacao').click({ timeout: PATIENCE_MS });
   const day = await tomorrowKey(page);
-  await page.getByTestId(`schedule-tab-${day}`).click();
-  const bell = page.getByTestId(`schedule-day-${day}`).getByTestId('schedule-bell').first();
-  await shown(round, bell);
+  const dayPage = page.getByTestId(`schedule-day-${day}`);
+  const openTomorrow = async () => {
+    await page.getByTestId('tab-Programacao').click({ timeout: PATIENCE_MS });
+    await page.getByTestId(`schedule-tab-${day}`).click();
+  };
+  await openTomorrow();
+  const bell = dayPage.getByTestId('schedule-bell').first();
+  // Bells need what is on air; when that answer failed, the day shows none, and a user comes back to the tab.
+  await persist(round, () => bell.isVisible(), {
+    within: dayPage,
+    otherwise: async () => {
+      await page.getByTestId('tab-Inicio').click();
+      await openTomorrow();
+    },
+  });
   await bell.click();
   await settled(round);
   if ((await bell.getAttribute('aria-checked')) !== 'true') return;
@@ -443,6 +467,20 @@ const downloadedSizes = (page: Page) =>
     }
   });
 
+/** The sizes of the downloaded episode's renditions, as the service serves them. */
+async function renditionSizes(round: Round): Promise<number[]> {
+  const record = (await service(round, `/video/online/${DOWNLOADED}`)) as
+    { videoVersions?: { url?: string }[] } | undefined;
+  const sizes = await Promise.all(
+    (record?.videoVersions ?? []).map(async ({ url }) => {
+      const answer = url ? await round.request.head(url) : undefined;
+      return Number(answer?.headers()['content-length']);
+    }),
+  );
+  return sizes.filter((size) => size > 0);
+}
+
+/** Downloads as a user would: presses again when the press came to nothing, and retries a failed one. */
 async function download(round: Round) {
   const { page } = round;
   await visit(round, `/programa?programa=${PROGRAMME}`);
@@ -450,16 +488,21 @@ async function download(round: Round) {
   await shown(round, row);
   await row.scrollIntoViewIfNeeded();
   const button = row.getByTestId('download-button');
+  const says = () => button.getAttribute('aria-label');
   await button.click();
-  const done = await expect(button)
-    .toHaveAccessibleName('Baixado', { timeout: PATIENCE_MS * 2 })
-    .then(...outcome);
-  if (!done) return;
+  await persist(round, async () => (await says()) === 'Baixado', {
+    patience: PATIENCE_MS * 2,
+    otherwise: async () => {
+      const now = await says();
+      if (now === 'Baixar' || now?.startsWith('O download falhou')) await button.click();
+    },
+  });
   const sizes = await downloadedSizes(page);
+  const whole = await renditionSizes(round);
   writeShown(
     round,
-    'download',
-    sizes.some((size) => MEDIA_SIZES.includes(size)),
+    `download (files of ${sizes.join(', ') || 'no'} bytes, renditions of ${whole.join(', ')})`,
+    sizes.some((size) => whole.includes(size)),
   );
 }
 
