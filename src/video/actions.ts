@@ -2,7 +2,8 @@
  * The deferred actions on video state that several features share: the live address, the recent
  * videos, the chosen video and the favourites.
  */
-import { withNoResponse } from '@/core/http/results';
+import { isHttpResponse } from '@/core/http/client';
+import { isSuccessStatus, withNoResponse } from '@/core/http/results';
 import { signedInUser } from '@/core/signedIn';
 import * as A from '@/core/store/actionCreators';
 import { latestAnswer } from '@/core/store/latest';
@@ -111,9 +112,18 @@ export const isFavotire = (): AppThunk => (dispatch, getState) => {
   dispatch(A.changeIsfavorito(id !== '' && found));
 };
 
-/** Reads the favourites again after a change; the flag follows. */
+/** A favourite change the service took: the video and whether it was added. */
+interface TakenChange {
+  id: VideoId;
+  added: boolean;
+}
+
+/**
+ * Reads the favourites again after a change; the flag follows the list read. When no list comes, the
+ * flag follows a change the service took (for the video still shown), else the list held.
+ */
 const rereadFavorites =
-  (username: string, done?: () => void): AppThunk =>
+  (username: string, taken: TakenChange | null, done?: () => void): AppThunk =>
   (dispatch, getState) => {
     favoriteApi.get(
       (response) => {
@@ -122,12 +132,19 @@ const rereadFavorites =
         const current = signedInUser(getState()) === username;
         if (current && typeof body === 'object' && body !== null)
           dispatch(A.getFavorite(body as FavoritesList));
-        dispatch(isFavotire());
+        const listRead = response !== undefined && isSuccessStatus(response.status);
+        if (!listRead && current && taken && String(getState().player.video.id) === String(taken.id))
+          dispatch(A.changeIsfavorito(taken.added));
+        else dispatch(isFavotire());
         done?.();
       },
       { username },
     );
   };
+
+/** What a favourite change's answer says: taken (a well-formed success) or not. */
+const takenBy = (result: unknown, change: TakenChange): TakenChange | null =>
+  isHttpResponse(result) ? change : null;
 
 /** Adds the video to the favourites; `done` runs once the change and the re-read have ended. */
 export const setFavorite =
@@ -137,7 +154,7 @@ export const setFavorite =
     if (!username) return done?.();
     favoriteApi.post(
       withNoResponse(
-        () => dispatch(rereadFavorites(username, done)),
+        (result) => dispatch(rereadFavorites(username, takenBy(result, { id, added: true }), done)),
         () => done?.(),
       ),
       { username, idContent: id },
@@ -156,7 +173,10 @@ export const removeFavorite =
     };
     dispatch(A.setLoading(true));
     favoriteApi.DELETE(
-      withNoResponse(() => dispatch(rereadFavorites(username, finish)), finish),
+      withNoResponse(
+        (result) => dispatch(rereadFavorites(username, takenBy(result, { id, added: false }), finish)),
+        finish,
+      ),
       { username, idContent: id },
     );
   };

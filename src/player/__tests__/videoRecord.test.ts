@@ -163,6 +163,30 @@ describe('like and favourite toggles with undo', () => {
     expect(favoriteApi.DELETE).not.toHaveBeenCalled();
   });
 
+  // A change the service took keeps its flag when the re-read fails; one it refused keeps the list's.
+  const took = { status: 201, headers: {}, data: { operationCode: 0 } };
+  const refused = { status: 503, message: 'Falha' };
+  test.each([
+    ['added, re-read unanswered', false, took, undefined, true],
+    [
+      'added, re-read answered 503 claiming a list',
+      false,
+      took,
+      { status: 503, headers: {}, data: { status: 503, operationCode: 0 } },
+      true,
+    ],
+    ['removed, re-read unanswered', true, took, undefined, false],
+    ['refused, re-read unanswered', false, refused, undefined, false],
+    ['refused removal, re-read unanswered', true, refused, undefined, true],
+  ])('a favourite %s shows what the service holds', (_, before, change, reread, shown) => {
+    store.dispatch(A.getFavorite({ items: before ? [{ id: 1, idContent: 5, title: 'Aula 5' }] : [] }));
+    store.dispatch(A.changeIsfavorito(before));
+    store.dispatch(toggle('favoritar'));
+    answers(before ? favoriteApi.DELETE : favoriteApi.post)[0](change);
+    answers(favoriteApi.get)[0](reread);
+    expect(player().isFavorito).toBe(shown);
+  });
+
   test('no favourite change goes out before the video record is there', () => {
     store = createAppStore();
     signIn();
