@@ -8,7 +8,7 @@ import {
   SERVICE_ORIGIN,
   sessionStored,
 } from './helpers/accountSession';
-import { serviceHolds } from './helpers/serviceRecords';
+import { serviceHolds, serviceRecord } from './helpers/serviceRecords';
 
 // The worst cases of the fault suite (`npm run faults`), kept as fixed journeys.
 
@@ -23,6 +23,7 @@ interface Fault {
   body?: unknown;
   delayMs?: number;
   malformedJson?: boolean;
+  dropConnection?: boolean;
   times?: number;
 }
 
@@ -258,5 +259,44 @@ test('a note answered with anything but a well-formed success keeps its sheet an
   await sheet.getByRole('button', { name: 'ENVIAR' }).click();
   await expect(sheet).toBeHidden();
   expect(await serviceHolds(request, stored, `Anotação sobre ${SPOILT_WRITES.at(-1)![0]}`)).toBe(true);
+  await failures.expectNone();
+});
+
+/** Failed reads of the favourites just after a change the service took. */
+const SPOILT_REREADS: [string, Omit<Fault, 'path'>][] = [
+  ['an error status claiming a list', { status: 503, body: { status: 503, operationCode: 0, items: [] } }],
+  ['cut-off JSON', { malformedJson: true }],
+  ['no answer', { dropConnection: true }],
+];
+
+test('a favourite the service took, or took away, shows so when the list read after it fails', async ({
+  page,
+  request,
+}) => {
+  const failures = watchFailures(page);
+  const favourites = `/favorite/${student.email}`;
+  const held = async () =>
+    (
+      ((await serviceRecord(request, favourites)) as { items?: { idContent?: number }[] } | undefined)
+        ?.items ?? []
+    )
+      .map((item) => item.idContent)
+      .includes(EPISODE);
+  await loginAs(page, student.email, student.password);
+  await page.goto(`/player?id=${EPISODE}`);
+  const button = page.getByTestId('favorite-button');
+  await expect(page.locator('video[src*="/media/video/"]')).toBeAttached();
+  await expect(button).toHaveAttribute('aria-checked', 'false');
+  for (const [answer, spoilt] of SPOILT_REREADS) {
+    await test.step(answer, async () => {
+      for (const favourite of [true, false]) {
+        await fault(request, { path: `/service${favourites}`, method: 'GET', times: 3, ...spoilt });
+        await button.click();
+        await expect(button).toHaveAttribute('aria-checked', String(favourite));
+        await request.post(`${SERVICE_ORIGIN}/dev/faults/clear`);
+        expect(await held()).toBe(favourite);
+      }
+    });
+  }
   await failures.expectNone();
 });

@@ -132,7 +132,11 @@ const rereadFavorites =
         const current = signedInUser(getState()) === username;
         if (current && typeof body === 'object' && body !== null)
           dispatch(A.getFavorite(body as FavoritesList));
-        const listRead = response !== undefined && isSuccessStatus(response.status);
+        const listRead =
+          response !== undefined &&
+          isSuccessStatus(response.status) &&
+          typeof body === 'object' &&
+          body !== null;
         if (!listRead && current && taken && String(getState().player.video.id) === String(taken.id))
           dispatch(A.changeIsfavorito(taken.added));
         else dispatch(isFavotire());

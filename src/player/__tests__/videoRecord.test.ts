@@ -175,6 +175,13 @@ describe('like and favourite toggles with undo', () => {
       { status: 503, headers: {}, data: { status: 503, operationCode: 0 } },
       true,
     ],
+    [
+      'added, re-read answered 200 with no list',
+      false,
+      took,
+      { status: 200, headers: {}, data: undefined },
+      true,
+    ],
     ['removed, re-read unanswered', true, took, undefined, false],
     ['refused, re-read unanswered', false, refused, undefined, false],
     ['refused removal, re-read unanswered', true, refused, undefined, true],
