@@ -1,4 +1,7 @@
-import type { MaterialIconName } from '@/ui/icons';
+import type { Glyph } from '@/ui/icons';
+import { mdAccountGroup } from '@/ui/icons/glyphs/mdAccountGroup';
+import { mdHumanMaleBoard } from '@/ui/icons/glyphs/mdHumanMaleBoard';
+import { mdSchool } from '@/ui/icons/glyphs/mdSchool';
 
 import { settings } from './config';
 
@@ -50,13 +53,13 @@ export interface ProfileOption extends KeyText {
   /** Sent to the service as `profileCode`. */
   name: ProfileCode;
   /** The profile's picture: a glyph of the MaterialCommunityIcons set. */
-  picture: MaterialIconName;
+  picture: Glyph;
 }
 
 export const profile: readonly ProfileOption[] = [
-  { key: '0', text: 'Aluno', name: 'STUDENT', picture: 'school' },
-  { key: '1', text: 'Professor', name: 'TEACHER', picture: 'human-male-board' },
-  { key: '2', text: 'Geral', name: 'GENERAL_PUBLIC', picture: 'account-group' },
+  { key: '0', text: 'Aluno', name: 'STUDENT', picture: mdSchool },
+  { key: '1', text: 'Professor', name: 'TEACHER', picture: mdHumanMaleBoard },
+  { key: '2', text: 'Geral', name: 'GENERAL_PUBLIC', picture: mdAccountGroup },
 ];
 
 export interface KeyValue {

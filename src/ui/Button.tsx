@@ -1,4 +1,5 @@
-import { Ionicons } from './icons';
+import { Icon } from './icons';
+import { ioChevronForward } from './icons/glyphs/ioChevronForward';
 import { Pressable, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { themed } from './display';
@@ -102,8 +103,8 @@ export function Button({
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
         >
-          <Ionicons
-            name="chevron-forward"
+          <Icon
+            glyph={ioChevronForward}
             size={16}
             color={look.label.color as string}
             testID={testID && `${testID}-arrow`}

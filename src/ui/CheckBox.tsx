@@ -1,4 +1,5 @@
-import { Ionicons } from './icons';
+import { Icon } from './icons';
+import { ioCheckmark } from './icons/glyphs/ioCheckmark';
 import React, { useState } from 'react';
 import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
 
@@ -45,7 +46,7 @@ export function CheckBox({
       testID={testID}
     >
       <View style={[styles.box, ticked && styles.boxTicked]}>
-        {ticked ? <Ionicons name="checkmark" size={18} color={colors.AMARELO} /> : null}
+        {ticked ? <Icon glyph={ioCheckmark} size={18} color={colors.AMARELO} /> : null}
       </View>
       {typeof label === 'string' ? <Text style={styles.label}>{label}</Text> : label}
     </Pressable>

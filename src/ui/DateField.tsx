@@ -1,4 +1,5 @@
-import { Ionicons } from './icons';
+import { Icon } from './icons';
+import { ioCalendarOutline } from './icons/glyphs/ioCalendarOutline';
 import { useState } from 'react';
 import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
 
@@ -55,7 +56,7 @@ export function DateField({
         style={[styles.field, invalid && styles.fieldInvalid]}
         testID={testID}
       >
-        <Ionicons name="calendar-outline" size={20} color={colors.BRANCO} />
+        <Icon glyph={ioCalendarOutline} size={20} color={colors.BRANCO} />
         <Text style={[styles.text, !value && styles.placeholder]}>{value ?? placeholder}</Text>
       </Pressable>
       {invalid && errorText ? <Text style={styles.error}>{errorText}</Text> : null}

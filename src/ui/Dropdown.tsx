@@ -1,4 +1,6 @@
-import { Ionicons } from './icons';
+import { Icon } from './icons';
+import { ioChevronDown } from './icons/glyphs/ioChevronDown';
+import { ioChevronUp } from './icons/glyphs/ioChevronUp';
 import { useId, useState } from 'react';
 import { Pressable, ScrollView, StyleProp, Text, View, ViewStyle } from 'react-native';
 
@@ -101,11 +103,7 @@ export function Dropdown({
         <Text style={[styles.value, !value && styles.placeholder]} numberOfLines={1}>
           {shown}
         </Text>
-        <Ionicons
-          name={open !== openUpwards ? 'chevron-up' : 'chevron-down'}
-          size={18}
-          color={colors.BRANCO}
-        />
+        <Icon glyph={open !== openUpwards ? ioChevronUp : ioChevronDown} size={18} color={colors.BRANCO} />
       </Pressable>
       {openUpwards ? null : list}
     </View>

@@ -1,4 +1,6 @@
-import { Ionicons } from './icons';
+import { Icon } from './icons';
+import { ioEyeOffOutline } from './icons/glyphs/ioEyeOffOutline';
+import { ioEyeOutline } from './icons/glyphs/ioEyeOutline';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -105,7 +107,7 @@ export function InputField({
               style={styles.toggle}
               testID={testID && `${testID}-toggle`}
             >
-              <Ionicons name={secret ? 'eye-off-outline' : 'eye-outline'} size={20} color={iconColor} />
+              <Icon glyph={secret ? ioEyeOffOutline : ioEyeOutline} size={20} color={iconColor} />
             </Pressable>
           ) : null}
         </View>

@@ -1,4 +1,7 @@
-import { Ionicons, type IoniconName } from './icons';
+import { Icon, type Glyph } from './icons';
+import { ioArrowBack } from './icons/glyphs/ioArrowBack';
+import { ioClose } from './icons/glyphs/ioClose';
+import { ioMenu } from './icons/glyphs/ioMenu';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
@@ -6,7 +9,7 @@ import { useColors } from './display';
 import { touchTargetAtLeast } from './touchTarget';
 
 interface HeaderIconButtonProps {
-  icon: IoniconName;
+  icon: Glyph;
   label: string;
   onPress: () => void;
   testID: string;
@@ -26,7 +29,7 @@ function HeaderIconButton({ icon, label, onPress, testID, size = 26, color }: He
       style={styles.button}
       onPress={onPress}
     >
-      <Ionicons name={icon} size={size} color={color ?? colors.BRANCO} />
+      <Icon glyph={icon} size={size} color={color ?? colors.BRANCO} />
     </Pressable>
   );
 }
@@ -36,7 +39,7 @@ export function MenuButton() {
   const navigation = useNavigation();
   return (
     <HeaderIconButton
-      icon="menu"
+      icon={ioMenu}
       label="Abrir menu"
       testID="menu-button"
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
@@ -46,12 +49,12 @@ export function MenuButton() {
 
 /** The close icon of the closing header. */
 export function CloseButton({ onPress }: { onPress: () => void }) {
-  return <HeaderIconButton icon="close" label="Fechar" testID="close-button" onPress={onPress} />;
+  return <HeaderIconButton icon={ioClose} label="Fechar" testID="close-button" onPress={onPress} />;
 }
 
 /** The white back arrow of a stack header. */
 export function BackButton({ onPress }: { onPress: () => void }) {
-  return <HeaderIconButton icon="arrow-back" label="Voltar" testID="back-button" onPress={onPress} />;
+  return <HeaderIconButton icon={ioArrowBack} label="Voltar" testID="back-button" onPress={onPress} />;
 }
 
 /** The smaller back arrow of the registration steps, the profile and the collection screens; grey unless told. */
@@ -59,7 +62,7 @@ export function BackArrow({ onPress, color }: { onPress: () => void; color?: str
   const colors = useColors();
   return (
     <HeaderIconButton
-      icon="arrow-back"
+      icon={ioArrowBack}
       label="Voltar"
       testID="back-arrow"
       size={24}

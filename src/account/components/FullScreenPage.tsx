@@ -1,4 +1,5 @@
-import { Ionicons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { ioClose } from '@/ui/icons/glyphs/ioClose';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -37,7 +38,7 @@ export function FullScreenPage({ visible, label, onClose, children, testID }: Fu
             style={closeTarget}
             onPress={onClose}
           >
-            <Ionicons name="close" size={28} color={colors.BRANCO} />
+            <Icon glyph={ioClose} size={28} color={colors.BRANCO} />
           </Pressable>
         </View>
         {children}

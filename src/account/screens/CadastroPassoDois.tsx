@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -51,7 +51,7 @@ export default function CadastroPassoDois() {
               testID={`profile-${option.name}`}
             >
               <View style={[styles.picture, selected && styles.pictureChosen]}>
-                <MaterialCommunityIcons name={option.picture} size={40} color={colors.BRANCO} />
+                <Icon glyph={option.picture} size={40} color={colors.BRANCO} />
               </View>
               <Text bold={selected} color={selected ? 'LARANJA' : undefined} style={styles.label}>
                 {option.text}

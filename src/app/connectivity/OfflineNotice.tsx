@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { mdWifiOff } from '@/ui/icons/glyphs/mdWifiOff';
 import { View } from 'react-native';
 
 import { themedStyles, useColors } from '@/ui/display';
@@ -15,12 +16,7 @@ export function OfflineNotice() {
   const styles = useStyles();
   return (
     <View style={styles.area} testID="offline-notice">
-      <MaterialCommunityIcons
-        name="wifi-off"
-        size={96}
-        color={colors.BRANCO_OPACO}
-        accessibilityLabel="Sem conexão"
-      />
+      <Icon glyph={mdWifiOff} size={96} color={colors.BRANCO_OPACO} accessibilityLabel="Sem conexão" />
       <Text preset="title" style={styles.title} accessibilityRole="header">
         {MSG_OFFLINE_TITLE}
       </Text>

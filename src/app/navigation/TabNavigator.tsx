@@ -1,5 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { MaterialCommunityIcons, type MaterialIconName } from '@/ui/icons';
+import { Icon, type Glyph } from '@/ui/icons';
+import { mdFormatListBulleted } from '@/ui/icons/glyphs/mdFormatListBulleted';
+import { mdHome } from '@/ui/icons/glyphs/mdHome';
+import { mdPlayBox } from '@/ui/icons/glyphs/mdPlayBox';
+import { mdTelevision } from '@/ui/icons/glyphs/mdTelevision';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, getFocusedRouteNameFromRoute, useTheme } from '@react-navigation/native';
 import type { ComponentType } from 'react';
@@ -34,11 +38,11 @@ function TabLabel({ text, color }: { text: string; color: string }) {
   );
 }
 
-const TAB_ICONS: Record<TabRouteName, MaterialIconName> = {
-  Inicio: 'home',
-  Programas: 'television',
-  Programacao: 'format-list-bulleted',
-  Noar: 'play-box',
+const TAB_ICONS: Record<TabRouteName, Glyph> = {
+  Inicio: mdHome,
+  Programas: mdTelevision,
+  Programacao: mdFormatListBulleted,
+  Noar: mdPlayBox,
 };
 
 /** The tabs whose first screen carries the common header; the live tab keeps its own. */
@@ -78,7 +82,7 @@ export default function TabNavigator() {
           ? styles.tabBar
           : styles.hidden,
         tabBarIcon: ({ color }) => (
-          <MaterialCommunityIcons name={TAB_ICONS[route.name as TabRouteName]} size={22} color={color} />
+          <Icon glyph={TAB_ICONS[route.name as TabRouteName]} size={22} color={color} />
         ),
       })}
     >

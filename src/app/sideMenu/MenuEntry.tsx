@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useColors } from '@/ui/display';
@@ -21,9 +21,7 @@ export function MenuEntry({ title, icon, onPress }: MenuEntryProps) {
       onPress={onPress}
       style={({ pressed }) => [icon ? styles.row : styles.plain, pressed && styles.pressed]}
     >
-      {icon ? (
-        <MaterialCommunityIcons name={icon} size={15} color={colors.BRANCO} style={styles.icon} />
-      ) : null}
+      {icon ? <Icon glyph={icon} size={15} color={colors.BRANCO} style={styles.icon} /> : null}
       <Text preset="lead">{title}</Text>
     </Pressable>
   );

@@ -1,8 +1,16 @@
-import type { MaterialIconName } from '@/ui/icons';
+import type { Glyph } from '@/ui/icons';
+import { mdBellAlert } from '@/ui/icons/glyphs/mdBellAlert';
+import { mdComment } from '@/ui/icons/glyphs/mdComment';
+import { mdDownload } from '@/ui/icons/glyphs/mdDownload';
+import { mdHeart } from '@/ui/icons/glyphs/mdHeart';
+import { mdHistory } from '@/ui/icons/glyphs/mdHistory';
+import { mdNoteTextOutline } from '@/ui/icons/glyphs/mdNoteTextOutline';
+import { mdPlus } from '@/ui/icons/glyphs/mdPlus';
+import { mdVideoPlus } from '@/ui/icons/glyphs/mdVideoPlus';
 
 import type { MenuEntryName } from '../navigation/routes';
 
-export type MenuIconName = MaterialIconName;
+export type MenuIconName = Glyph;
 
 export interface MenuEntryRecord {
   title: string;
@@ -12,14 +20,14 @@ export interface MenuEntryRecord {
 
 /** The personal sections, offered to a signed-in user. */
 export const PERSONAL_ENTRIES: readonly MenuEntryRecord[] = [
-  { title: 'Favoritos', icon: 'heart', route: 'Favorito' },
-  { title: 'Histórico', icon: 'history', route: 'Historico' },
-  { title: 'Anotações', icon: 'note-text-outline', route: 'Anotacao' },
-  { title: 'Minhas Listas', icon: 'plus', route: 'MinhaLista' },
-  { title: 'Baixados', icon: 'download', route: 'Baixados' },
-  { title: 'Participe', icon: 'video-plus', route: 'Colaboracao' },
-  { title: 'Lembretes', icon: 'bell-alert', route: 'Lembretes' },
-  { title: 'Comentários', icon: 'comment', route: 'Comentario' },
+  { title: 'Favoritos', icon: mdHeart, route: 'Favorito' },
+  { title: 'Histórico', icon: mdHistory, route: 'Historico' },
+  { title: 'Anotações', icon: mdNoteTextOutline, route: 'Anotacao' },
+  { title: 'Minhas Listas', icon: mdPlus, route: 'MinhaLista' },
+  { title: 'Baixados', icon: mdDownload, route: 'Baixados' },
+  { title: 'Participe', icon: mdVideoPlus, route: 'Colaboracao' },
+  { title: 'Lembretes', icon: mdBellAlert, route: 'Lembretes' },
+  { title: 'Comentários', icon: mdComment, route: 'Comentario' },
 ];
 
 export const EDIT_PROFILE_ENTRY: MenuEntryRecord = { title: 'Editar Cadastro', route: 'EditarCadastro' };

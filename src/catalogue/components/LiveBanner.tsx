@@ -1,4 +1,5 @@
-import { Ionicons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { ioPlayCircleOutline } from '@/ui/icons/glyphs/ioPlayCircleOutline';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -70,7 +71,7 @@ export function LiveBanner() {
       )}
       {content.picture ? (
         <View style={styles.centre} pointerEvents="none" testID="live-banner-play">
-          <Ionicons name="play-circle-outline" size={90} color={colors.LARANJA} />
+          <Icon glyph={ioPlayCircleOutline} size={90} color={colors.LARANJA} />
         </View>
       ) : null}
       <View style={styles.band} pointerEvents="none">

@@ -11,7 +11,9 @@ import {
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { ClassificationEntry, Programme, Video } from '@/core/types';
-import { Ionicons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { ioClose } from '@/ui/icons/glyphs/ioClose';
+import { ioSearch } from '@/ui/icons/glyphs/ioSearch';
 import { Text, textFace } from '@/ui/Text';
 import { themedStyles, useColors } from '@/ui/display';
 import { getCategorias } from '../classificationActions';
@@ -190,7 +192,7 @@ export default function Busca() {
   return (
     <View style={styles.screen}>
       <View style={styles.bar}>
-        <Ionicons name="search" size={18} color={colors.BRANCO_OPACO} />
+        <Icon glyph={ioSearch} size={18} color={colors.BRANCO_OPACO} />
         <TextInput
           style={styles.input}
           value={chave}
@@ -212,7 +214,7 @@ export default function Busca() {
           style={styles.clear}
           testID="busca-limpar"
         >
-          <Ionicons name="close" size={18} color={colors.BRANCO_OPACO} />
+          <Icon glyph={ioClose} size={18} color={colors.BRANCO_OPACO} />
         </Pressable>
       </View>
       {body}

@@ -5,13 +5,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { AnnotationEntry, Identifier } from '@/core/types';
 import { setIdVideo } from '@/video/actions';
-import type { IoniconName } from '@/ui/icons';
+import type { Glyph } from '@/ui/icons';
+import { ioDocumentTextOutline } from '@/ui/icons/glyphs/ioDocumentTextOutline';
 import { entriesOfVideo } from '../annotationMoments';
 import { AnnotationRow } from './AnnotationRow';
 import { EmptyCollection } from './EmptyCollection';
 import { useNoteDeletion } from './useNoteDeletion';
 
-const NOTE_ICON: IoniconName = 'document-text-outline';
+const NOTE_ICON: Glyph = ioDocumentTextOutline;
 
 export const NO_NOTES = 'Você ainda não incluiu nenhum vídeo com anotações.';
 

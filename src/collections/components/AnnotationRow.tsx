@@ -3,7 +3,8 @@ import { Pressable, View } from 'react-native';
 import { IMAGE_TYPE } from '@/core/constants';
 import { formatTime, getImage } from '@/core/helpers';
 import type { AnnotationEntry } from '@/core/types';
-import { Ionicons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { ioTrash } from '@/ui/icons/glyphs/ioTrash';
 import { themedStyles, useColors } from '@/ui/display';
 import { fonts, sizes } from '@/ui/theme';
 import { Text } from '@/ui/Text';
@@ -52,7 +53,7 @@ export function AnnotationRow({ entry, onOpen, onDelete, deleting = false }: Ann
         accessibilityLabel="Excluir anotação"
         testID={`annotation-${entry.id}-delete`}
       >
-        <Ionicons name="trash" size={22} color={colors.BRANCO} />
+        <Icon glyph={ioTrash} size={22} color={colors.BRANCO} />
       </Pressable>
     </View>
   );

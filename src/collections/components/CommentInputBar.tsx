@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useMountSignal } from '@/core/hooks/useAbortableEffect';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { CommentRequest, Identifier } from '@/core/types';
-import { Ionicons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { ioSend } from '@/ui/icons/glyphs/ioSend';
 import { InputField } from '@/ui/InputField';
 import { themedStyles, useColors } from '@/ui/display';
 import { fonts, sizes } from '@/ui/theme';
@@ -95,7 +96,7 @@ export function CommentInputBar({
             style={styles.send}
             testID={`${testID}-send`}
           >
-            <Ionicons name="send" size={22} color={colors.AMARELO} />
+            <Icon glyph={ioSend} size={22} color={colors.AMARELO} />
           </Pressable>
         ) : (
           <View style={styles.send} />

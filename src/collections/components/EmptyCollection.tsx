@@ -1,12 +1,12 @@
 import { View } from 'react-native';
 
-import { Ionicons, type IoniconName } from '@/ui/icons';
+import { Icon, type Glyph } from '@/ui/icons';
 import { themedStyles, useColors } from '@/ui/display';
 import { fonts, sizes } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 
 export interface EmptyCollectionProps {
-  icon: IoniconName;
+  icon: Glyph;
   /** Height of the icon. */
   size: number;
   text: string;
@@ -19,7 +19,7 @@ export function EmptyCollection({ icon, size, text, testID }: EmptyCollectionPro
   const styles = useStyles();
   return (
     <View style={styles.box} testID={testID}>
-      <Ionicons name={icon} size={size} color={colors.EMPTY_GLYPH} />
+      <Icon glyph={icon} size={size} color={colors.EMPTY_GLYPH} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -3,7 +3,8 @@ import { Pressable, View } from 'react-native';
 import { IMAGE_TYPE } from '@/core/constants';
 import { formatTime, getImage, type WatchedPart } from '@/core/helpers';
 import type { FavoriteItem } from '@/core/types';
-import { Ionicons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { ioTrashOutline } from '@/ui/icons/glyphs/ioTrashOutline';
 import { Text } from '@/ui/Text';
 import { themedStyles, useColors } from '@/ui/display';
 import { sizes } from '@/ui/theme';
@@ -52,7 +53,7 @@ export function FavoriteRow({ item, watched, onOpen, onRemove }: FavoriteRowProp
         accessibilityLabel={`Remover dos favoritos: ${item.title}`}
         testID={`remove-favorite-${item.idContent}`}
       >
-        <Ionicons name="trash-outline" size={22} color={colors.BRANCO} />
+        <Icon glyph={ioTrashOutline} size={22} color={colors.BRANCO} />
       </Pressable>
     </View>
   );

@@ -2,7 +2,10 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { getHistory } from '@/core/helpers';
 import type { HistoryList, UserList, UserListItem } from '@/core/types';
-import { Ionicons } from '@/ui/icons';
+import { Icon, type Glyph } from '@/ui/icons';
+import { ioCreateOutline } from '@/ui/icons/glyphs/ioCreateOutline';
+import { ioShareSocial } from '@/ui/icons/glyphs/ioShareSocial';
+import { ioTrashOutline } from '@/ui/icons/glyphs/ioTrashOutline';
 import { Text } from '@/ui/Text';
 import { useColors } from '@/ui/display';
 
@@ -27,12 +30,12 @@ export interface ListBlockProps {
 }
 
 function IconButton({
-  name,
+  glyph,
   label,
   onPress,
   testID,
 }: {
-  name: 'create-outline' | 'share-social' | 'trash-outline';
+  glyph: Glyph;
   label: string;
   onPress: () => void;
   testID: string;
@@ -46,7 +49,7 @@ function IconButton({
       accessibilityLabel={label}
       testID={testID}
     >
-      <Ionicons name={name} size={22} color={colors.BRANCO} />
+      <Icon glyph={glyph} size={22} color={colors.BRANCO} />
     </Pressable>
   );
 }
@@ -72,7 +75,7 @@ export function ListBlock({ list, editLook, history, actions }: ListBlockProps) 
         </Pressable>
         {editLook ? (
           <IconButton
-            name="create-outline"
+            glyph={ioCreateOutline}
             label={`Editar a lista ${list.title}`}
             onPress={() => actions.editList(list)}
             testID={`edit-list-${list.id}`}
@@ -81,14 +84,14 @@ export function ListBlock({ list, editLook, history, actions }: ListBlockProps) 
         <View style={styles.spacer} />
         {editLook ? (
           <IconButton
-            name="trash-outline"
+            glyph={ioTrashOutline}
             label={`Excluir a lista ${list.title}`}
             onPress={() => actions.deleteList(list)}
             testID={`delete-list-${list.id}`}
           />
         ) : (
           <IconButton
-            name="share-social"
+            glyph={ioShareSocial}
             label={`Compartilhar a lista ${list.title}`}
             onPress={() => actions.shareList(list)}
             testID={`share-list-${list.id}`}

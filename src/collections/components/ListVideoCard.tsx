@@ -3,7 +3,8 @@ import { Pressable, View } from 'react-native';
 import { IMAGE_TYPE } from '@/core/constants';
 import { formatTime, getImage, type WatchedPart } from '@/core/helpers';
 import type { UserListItem } from '@/core/types';
-import { Ionicons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { ioTrashOutline } from '@/ui/icons/glyphs/ioTrashOutline';
 import { Text } from '@/ui/Text';
 import { themedStyles, useColors } from '@/ui/display';
 import { sizes } from '@/ui/theme';
@@ -53,7 +54,7 @@ export function ListVideoCard({ item, watched, locked, editLook, onOpen, onRemov
           accessibilityLabel={`Remover da lista: ${item.title}`}
           testID={`remove-from-list-${item.idContent}`}
         >
-          <Ionicons name="trash-outline" size={24} color={colors.BRANCO} />
+          <Icon glyph={ioTrashOutline} size={24} color={colors.BRANCO} />
           <Text bold style={styles.small}>
             Remover da lista
           </Text>

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IMAGE_TYPE } from '@/core/constants';
 import { getImage, getStatus } from '@/core/helpers';
 import type { Comment } from '@/core/types';
-import { Ionicons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { ioTrash } from '@/ui/icons/glyphs/ioTrash';
 import { themedStyles, useColors } from '@/ui/display';
 import { fonts, sizes } from '@/ui/theme';
 import { Text } from '@/ui/Text';
@@ -41,7 +42,7 @@ export function UserCommentRow({ comment, onOpen, onDelete }: UserCommentRowProp
         accessibilityLabel="Excluir comentário"
         testID={`user-comment-${comment.id}-delete`}
       >
-        <Ionicons name="trash" size={22} color={colors.BRANCO} />
+        <Icon glyph={ioTrash} size={22} color={colors.BRANCO} />
       </Pressable>
       <Text style={[styles.line, wrapAnywhere]} numberOfLines={1}>
         {`${listDate(comment.dtPublish)} - ${comment.commentText}`}

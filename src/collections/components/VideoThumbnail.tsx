@@ -1,4 +1,6 @@
-import { Ionicons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { ioLockClosed } from '@/ui/icons/glyphs/ioLockClosed';
+import { ioPlayCircleOutline } from '@/ui/icons/glyphs/ioPlayCircleOutline';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -47,7 +49,7 @@ export function VideoThumbnail({ uri, style, lock = false, showPlayIcon = true }
   const getPlaceHolder = () => (
     <View style={styles.overlay}>
       {loaded ? (
-        <Ionicons name="play-circle-outline" size={45} color={colors.BRANCO} testID="video-play-icon" />
+        <Icon glyph={ioPlayCircleOutline} size={45} color={colors.BRANCO} testID="video-play-icon" />
       ) : (
         <Picture
           source={placeholderPicture}
@@ -62,8 +64,8 @@ export function VideoThumbnail({ uri, style, lock = false, showPlayIcon = true }
 
   const getLockVideo = () => (
     <View style={styles.lockBadge} testID="video-lock">
-      <Ionicons
-        name="lock-closed"
+      <Icon
+        glyph={ioLockClosed}
         size={15}
         color={colors.LARANJA}
         accessibilityLabel="Exclusivo para usuários logados"

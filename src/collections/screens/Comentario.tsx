@@ -6,7 +6,8 @@ import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setIdVideo } from '@/video/actions';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
-import type { IoniconName } from '@/ui/icons';
+import type { Glyph } from '@/ui/icons';
+import { ioChatbubbleOutline } from '@/ui/icons/glyphs/ioChatbubbleOutline';
 import { themedStyles, useColors } from '@/ui/display';
 
 import { getCommentUser, removeComment, setLoading } from '../commentActions';
@@ -15,7 +16,7 @@ import { RetryNotice } from '@/ui/RetryNotice';
 import { SignInPrompt } from '../components/SignInPrompt';
 import { UserCommentRow } from '../components/UserCommentRow';
 
-const COMMENT_ICON: IoniconName = 'chatbubble-outline';
+const COMMENT_ICON: Glyph = ioChatbubbleOutline;
 
 export const NO_COMMENTS = 'Você ainda não comentou nenhum vídeo.';
 export const LOAD_FAILED = 'Não foi possível carregar seus comentários.';

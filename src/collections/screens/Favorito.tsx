@@ -6,7 +6,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { FavoriteItem } from '@/core/types';
 import { getFavorite, removeFavorite } from '@/video/actions';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
-import { Ionicons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { ioHeartOutline } from '@/ui/icons/glyphs/ioHeartOutline';
 import { Text } from '@/ui/Text';
 import { themedStyles, useColors } from '@/ui/display';
 
@@ -37,7 +38,7 @@ export default function Favorito() {
   if (favorites.operationCode === 101) {
     return (
       <View style={styles.empty}>
-        <Ionicons name="heart-outline" size={96} color={colors.BRANCO} />
+        <Icon glyph={ioHeartOutline} size={96} color={colors.BRANCO} />
         <Text preset="lead" style={styles.emptyText}>
           Você ainda não incluiu nenhum vídeo em favoritos.
         </Text>

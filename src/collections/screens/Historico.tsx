@@ -1,4 +1,6 @@
-import { MaterialCommunityIcons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { mdClockOutline } from '@/ui/icons/glyphs/mdClockOutline';
+import { mdTrashCanOutline } from '@/ui/icons/glyphs/mdTrashCanOutline';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -61,7 +63,7 @@ function HistoryRow({ entry, lista }: { entry: HistoryEntry; lista: HistoryList 
         style={styles.trash}
         testID="history-remove"
       >
-        <MaterialCommunityIcons name="trash-can-outline" size={22} color={colors.BRANCO} />
+        <Icon glyph={mdTrashCanOutline} size={22} color={colors.BRANCO} />
       </Pressable>
     </View>
   );
@@ -87,7 +89,7 @@ export default function Historico() {
   if (!lista || lista.total === undefined || lista.total === null || !lista.entries?.length) {
     return (
       <View style={styles.empty} testID="history-empty">
-        <MaterialCommunityIcons name="clock-outline" size={96} color={colors.BRANCO_OPACO} />
+        <Icon glyph={mdClockOutline} size={96} color={colors.BRANCO_OPACO} />
         <Text preset="subtitle" style={styles.emptyText}>
           {EMPTY_HISTORY_TEXT}
         </Text>

@@ -17,7 +17,8 @@ import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
 import { RetryNotice } from '@/ui/RetryNotice';
 import { Skeleton } from '@/ui/Skeleton';
-import { Ionicons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { ioTrashOutline } from '@/ui/icons/glyphs/ioTrashOutline';
 import { Text } from '@/ui/Text';
 import { themedStyles, useColors } from '@/ui/display';
 import { sizes } from '@/ui/theme';
@@ -103,7 +104,7 @@ function VideoRow({ item, watched, locked, canRemove, onOpen, onRemove }: RowPro
           accessibilityLabel={`Remover da lista: ${item.title}`}
           testID={`remove-row-${item.idContent}`}
         >
-          <Ionicons name="trash-outline" size={22} color={colors.BRANCO} />
+          <Icon glyph={ioTrashOutline} size={22} color={colors.BRANCO} />
         </Pressable>
       ) : null}
     </View>

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { backOrLeaveEntry, leaveEntry } from '@/core/navigation/leaveEntry';
 import { useAppDispatch } from '@/core/store/hooks';
-import { Ionicons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { ioPencil } from '@/ui/icons/glyphs/ioPencil';
 import { BackArrow } from '@/ui/headerButtons';
 import { headerTitleStyle } from '@/ui/Text';
 import { useColors } from '@/ui/display';
@@ -35,7 +36,7 @@ function EditModeButton() {
       accessibilityLabel="Editar listas"
       testID="edit-mode"
     >
-      <Ionicons name="pencil" size={22} color={colors.BRANCO} />
+      <Icon glyph={ioPencil} size={22} color={colors.BRANCO} />
     </Pressable>
   );
 }

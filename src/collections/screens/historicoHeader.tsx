@@ -1,4 +1,6 @@
-import { MaterialCommunityIcons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { mdArrowLeft } from '@/ui/icons/glyphs/mdArrowLeft';
+import { mdTrashCanOutline } from '@/ui/icons/glyphs/mdTrashCanOutline';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
@@ -27,7 +29,7 @@ function ClearHistoryButton() {
       style={styles.button}
       testID="history-remove-all"
     >
-      <MaterialCommunityIcons name="trash-can-outline" size={24} color={colors.BRANCO} />
+      <Icon glyph={mdTrashCanOutline} size={24} color={colors.BRANCO} />
     </Pressable>
   );
 }
@@ -51,7 +53,7 @@ export const historicoHeader = ({
       accessibilityLabel="Voltar"
       style={styles.button}
     >
-      <MaterialCommunityIcons name="arrow-left" size={24} color={colors.BRANCO} />
+      <Icon glyph={mdArrowLeft} size={24} color={colors.BRANCO} />
     </Pressable>
   ),
   headerRight: () => <ClearHistoryButton />,

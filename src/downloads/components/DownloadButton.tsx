@@ -5,7 +5,10 @@ import { Text } from '@/ui/Text';
 
 import { signedInUser } from '@/core/signedIn';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { MaterialCommunityIcons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { mdAlertCircleOutline } from '@/ui/icons/glyphs/mdAlertCircleOutline';
+import { mdCheckBold } from '@/ui/icons/glyphs/mdCheckBold';
+import { mdDownload } from '@/ui/icons/glyphs/mdDownload';
 import { themedStyles, useColors } from '@/ui/display';
 import { fonts, sizes } from '@/ui/theme';
 import {
@@ -95,7 +98,7 @@ export function DownloadButton({ videoId, onSignInNeeded }: DownloadButtonProps)
   let description: string;
   switch (shown.kind) {
     case 'none':
-      glyph = <MaterialCommunityIcons name="download" size={28} color={colors.BRANCO} />;
+      glyph = <Icon glyph={mdDownload} size={28} color={colors.BRANCO} />;
       label = 'Baixar';
       description = 'Baixar';
       break;
@@ -110,12 +113,12 @@ export function DownloadButton({ videoId, onSignInNeeded }: DownloadButtonProps)
       description = `Pausado, ${Math.round(shown.percent)}%, aguardando wi-fi. Toque para cancelar`;
       break;
     case 'failed':
-      glyph = <MaterialCommunityIcons name="alert-circle-outline" size={28} color={colors.VERMELHO} />;
+      glyph = <Icon glyph={mdAlertCircleOutline} size={28} color={colors.VERMELHO} />;
       label = 'Falhou';
       description = 'O download falhou. Toque para tentar novamente ou remover';
       break;
     case 'done':
-      glyph = <MaterialCommunityIcons name="check-bold" size={28} color={colors.LARANJA} />;
+      glyph = <Icon glyph={mdCheckBold} size={28} color={colors.LARANJA} />;
       label = 'Baixado';
       description = 'Baixado';
       break;

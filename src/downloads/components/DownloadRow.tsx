@@ -6,7 +6,8 @@ import { VideoThumbnail } from '@/collections/components/VideoThumbnail';
 import { IMAGE_TYPE } from '@/core/constants';
 import { formatSizeUnits, formatTime, getImage } from '@/core/helpers';
 import type { DownloadEntry } from '@/core/types';
-import { MaterialCommunityIcons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { mdTrashCanOutline } from '@/ui/icons/glyphs/mdTrashCanOutline';
 import { themedStyles, useColors } from '@/ui/display';
 import { fonts, sizes } from '@/ui/theme';
 import { downloadBytes } from '../groups';
@@ -89,7 +90,7 @@ export function DownloadRow({ entry, current, onOpen, onDelete, onRetry }: Downl
             style={styles.trash}
             testID="delete-download"
           >
-            <MaterialCommunityIcons name="trash-can-outline" size={22} color={colors.BRANCO} />
+            <Icon glyph={mdTrashCanOutline} size={22} color={colors.BRANCO} />
           </Pressable>
         ) : (
           <Text style={[styles.meta, styles.percent]}>{`${percent}%`}</Text>

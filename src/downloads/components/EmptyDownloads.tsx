@@ -2,7 +2,8 @@ import { View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 
-import { MaterialCommunityIcons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { mdDownload } from '@/ui/icons/glyphs/mdDownload';
 import { themedStyles, useColors } from '@/ui/display';
 
 export const MSG_NO_DOWNLOADS = 'Você ainda não baixou nenhum vídeo.';
@@ -13,7 +14,7 @@ export function EmptyDownloads() {
   const styles = useStyles();
   return (
     <View style={styles.area} testID="downloads-empty">
-      <MaterialCommunityIcons name="download" size={160} color={colors.EMPTY_GLYPH} />
+      <Icon glyph={mdDownload} size={160} color={colors.EMPTY_GLYPH} />
       <Text preset="subtitle" color="AMARELO" style={styles.text}>
         {MSG_NO_DOWNLOADS}
       </Text>

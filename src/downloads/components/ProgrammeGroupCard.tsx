@@ -5,7 +5,9 @@ import { Text } from '@/ui/Text';
 import { PosterImage } from '@/ui/PosterImage';
 import { IMAGE_TYPE } from '@/core/constants';
 import { formatSizeUnits, getImage } from '@/core/helpers';
-import { MaterialCommunityIcons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { mdChevronRight } from '@/ui/icons/glyphs/mdChevronRight';
+import { mdTrashCanOutline } from '@/ui/icons/glyphs/mdTrashCanOutline';
 import { themedStyles, useColors } from '@/ui/display';
 
 import type { ProgrammeGroup } from '../groups';
@@ -34,7 +36,7 @@ export function ProgrammeGroupCard({ group, onOpen, onDelete }: ProgrammeGroupCa
           <Text preset="subtitle" bold style={styles.title} numberOfLines={2}>
             {title}
           </Text>
-          <MaterialCommunityIcons name="chevron-right" size={24} color={colors.BRANCO} />
+          <Icon glyph={mdChevronRight} size={24} color={colors.BRANCO} />
         </Pressable>
         {programme?.shortSynopsis ? (
           <Text color="BRANCO_OPACO" style={styles.synopsis} numberOfLines={4}>
@@ -51,7 +53,7 @@ export function ProgrammeGroupCard({ group, onOpen, onDelete }: ProgrammeGroupCa
             style={styles.trash}
             testID="delete-group"
           >
-            <MaterialCommunityIcons name="trash-can-outline" size={24} color={colors.BRANCO} />
+            <Icon glyph={mdTrashCanOutline} size={24} color={colors.BRANCO} />
           </Pressable>
         </View>
       </View>

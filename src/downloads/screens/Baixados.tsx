@@ -4,7 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
-import { MaterialCommunityIcons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { mdWifiOff } from '@/ui/icons/glyphs/mdWifiOff';
 import { Text } from '@/ui/Text';
 import { themedStyles, useColors } from '@/ui/display';
 
@@ -22,7 +23,7 @@ function OfflineHeading() {
   const styles = useStyles();
   return (
     <View style={styles.offline} testID="offline-downloads-notice" role="status">
-      <MaterialCommunityIcons name="wifi-off" size={22} color={colors.AMARELO} />
+      <Icon glyph={mdWifiOff} size={22} color={colors.AMARELO} />
       <Text preset="lead" style={styles.offlineText}>
         {MSG_OFFLINE_DOWNLOADS}
       </Text>

@@ -1,4 +1,17 @@
-import { MaterialCommunityIcons, type MaterialIconName } from '@/ui/icons';
+import { Icon, type Glyph } from '@/ui/icons';
+import { mdClosedCaption } from '@/ui/icons/glyphs/mdClosedCaption';
+import { mdCog } from '@/ui/icons/glyphs/mdCog';
+import { mdEarHearing } from '@/ui/icons/glyphs/mdEarHearing';
+import { mdFastForward10 } from '@/ui/icons/glyphs/mdFastForward10';
+import { mdFullscreen } from '@/ui/icons/glyphs/mdFullscreen';
+import { mdFullscreenExit } from '@/ui/icons/glyphs/mdFullscreenExit';
+import { mdPause } from '@/ui/icons/glyphs/mdPause';
+import { mdPencil } from '@/ui/icons/glyphs/mdPencil';
+import { mdPictureInPictureBottomRight } from '@/ui/icons/glyphs/mdPictureInPictureBottomRight';
+import { mdPlay } from '@/ui/icons/glyphs/mdPlay';
+import { mdRewind10 } from '@/ui/icons/glyphs/mdRewind10';
+import { mdVolumeLow } from '@/ui/icons/glyphs/mdVolumeLow';
+import { mdVolumeOff } from '@/ui/icons/glyphs/mdVolumeOff';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
@@ -52,7 +65,7 @@ function IconButton({
   hitSlop = 8,
   selected,
 }: {
-  icon: MaterialIconName;
+  icon: Glyph;
   label: string;
   size: number;
   onPress: () => void;
@@ -72,7 +85,7 @@ function IconButton({
       aria-checked={selected}
       style={styles.button}
     >
-      <MaterialCommunityIcons name={icon} size={size} color={color ?? colors.BRANCO} />
+      <Icon glyph={icon} size={size} color={color ?? colors.BRANCO} />
     </Pressable>
   );
 }
@@ -134,20 +147,20 @@ export function PlayerControls({
             }
           >
             <IconButton
-              icon="rewind-10"
+              icon={mdRewind10}
               label="Voltar 10 segundos"
               size={jumpSize}
               hitSlop={50}
               onPress={() => seekTo(now() - JUMP_S)}
             />
             <IconButton
-              icon={paused ? 'play' : 'pause'}
+              icon={paused ? mdPlay : mdPause}
               label={paused ? 'Reproduzir' : 'Pausar'}
               size={playSize}
               onPress={playPause}
             />
             <IconButton
-              icon="fast-forward-10"
+              icon={mdFastForward10}
               label="Avançar 10 segundos"
               size={jumpSize}
               hitSlop={50}
@@ -163,7 +176,7 @@ export function PlayerControls({
           <View style={styles.bottom} pointerEvents="box-none">
             <View style={styles.side} pointerEvents="box-none">
               <IconButton
-                icon={muted ? 'volume-off' : 'volume-low'}
+                icon={muted ? mdVolumeOff : mdVolumeLow}
                 label={muted ? 'Ligar o som' : 'Desligar o som'}
                 size={24}
                 onPress={() => dispatch(setMuteVideo(muted))}
@@ -172,11 +185,11 @@ export function PlayerControls({
             </View>
             <View style={styles.side} pointerEvents="box-none">
               {onAnnotate ? (
-                <IconButton icon="pencil" label="Adicionar anotação" size={24} onPress={annotate} />
+                <IconButton icon={mdPencil} label="Adicionar anotação" size={24} onPress={annotate} />
               ) : null}
               {record.audioDescription ? (
                 <IconButton
-                  icon="ear-hearing"
+                  icon={mdEarHearing}
                   label="Audiodescrição"
                   size={24}
                   color={describing ? colors.BRANCO : dim}
@@ -186,7 +199,7 @@ export function PlayerControls({
               ) : null}
               {record.subtitle ? (
                 <IconButton
-                  icon="closed-caption"
+                  icon={mdClosedCaption}
                   label="Legendas"
                   size={24}
                   color={textTrack ? colors.BRANCO : dim}
@@ -194,17 +207,22 @@ export function PlayerControls({
                   onPress={() => dispatch(setShowTextTrack(textTrack))}
                 />
               ) : null}
-              <IconButton icon="cog" label="Configurações" size={24} onPress={() => setSettingsOpen(true)} />
+              <IconButton
+                icon={mdCog}
+                label="Configurações"
+                size={24}
+                onPress={() => setSettingsOpen(true)}
+              />
               {onPictureInPicture ? (
                 <IconButton
-                  icon="picture-in-picture-bottom-right"
+                  icon={mdPictureInPictureBottomRight}
                   label="Picture in picture"
                   size={24}
                   onPress={onPictureInPicture}
                 />
               ) : null}
               <IconButton
-                icon={full ? 'fullscreen-exit' : 'fullscreen'}
+                icon={full ? mdFullscreenExit : mdFullscreen}
                 label={full ? 'Sair da tela cheia' : 'Tela cheia'}
                 size={24}
                 onPress={toggleFullScreen}

@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getLive } from '@/schedule/actions';
-import { Ionicons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { ioArrowBack } from '@/ui/icons/glyphs/ioArrowBack';
+import { ioChevronBack } from '@/ui/icons/glyphs/ioChevronBack';
 import { Text } from '@/ui/Text';
 import { themedStyles, useColors } from '@/ui/display';
 
@@ -41,8 +43,8 @@ export default function Noar() {
             style={styles.back}
             testID="live-back"
           >
-            <Ionicons
-              name={Platform.OS === 'ios' ? 'chevron-back' : 'arrow-back'}
+            <Icon
+              glyph={Platform.OS === 'ios' ? ioChevronBack : ioArrowBack}
               size={26}
               color={colors.BRANCO}
             />

@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { mdArrowLeft } from '@/ui/icons/glyphs/mdArrowLeft';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
@@ -31,7 +32,7 @@ export const playerHeader = ({
       style={styles.back}
       testID="player-back"
     >
-      <MaterialCommunityIcons name="arrow-left" size={24} color={colors.BRANCO} />
+      <Icon glyph={mdArrowLeft} size={24} color={colors.BRANCO} />
     </Pressable>
   ),
   headerRight: () => <PlayerCastButton />,

@@ -1,4 +1,6 @@
-import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { ioTrashOutline } from '@/ui/icons/glyphs/ioTrashOutline';
+import { mdCalendarExport } from '@/ui/icons/glyphs/mdCalendarExport';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -66,7 +68,7 @@ export function ReminderRow({ reminder }: { reminder: Reminder }) {
             style={styles.action}
             testID="reminder-ics"
           >
-            <MaterialCommunityIcons name="calendar-export" size={24} color={colors.BRANCO} />
+            <Icon glyph={mdCalendarExport} size={24} color={colors.BRANCO} />
           </Pressable>
         ) : null}
         <Pressable
@@ -76,7 +78,7 @@ export function ReminderRow({ reminder }: { reminder: Reminder }) {
           style={styles.action}
           testID="reminder-remove"
         >
-          <Ionicons name="trash-outline" size={24} color={colors.BRANCO} />
+          <Icon glyph={ioTrashOutline} size={24} color={colors.BRANCO} />
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,8 @@
-import { Ionicons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { ioChevronDown } from '@/ui/icons/glyphs/ioChevronDown';
+import { ioChevronUp } from '@/ui/icons/glyphs/ioChevronUp';
+import { ioNotifications } from '@/ui/icons/glyphs/ioNotifications';
+import { ioNotificationsOutline } from '@/ui/icons/glyphs/ioNotificationsOutline';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -101,8 +105,8 @@ export function ScheduleRow({ section, isActive, onToggle, alerta, now, lembrete
           style={styles.bell}
           testID="schedule-bell"
         >
-          <Ionicons
-            name={isActiveBell ? 'notifications' : 'notifications-outline'}
+          <Icon
+            glyph={isActiveBell ? ioNotifications : ioNotificationsOutline}
             size={26}
             color={isActiveBell ? colors.AMARELO : colors.BRANCO}
           />
@@ -114,7 +118,7 @@ export function ScheduleRow({ section, isActive, onToggle, alerta, now, lembrete
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
       >
-        <Ionicons name={isActive ? 'chevron-up' : 'chevron-down'} size={24} color={colors.BRANCO_OPACO} />
+        <Icon glyph={isActive ? ioChevronUp : ioChevronDown} size={24} color={colors.BRANCO_OPACO} />
       </View>
     </View>
   );

@@ -1,4 +1,5 @@
-import { Ionicons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { ioNotificationsOutline } from '@/ui/icons/glyphs/ioNotificationsOutline';
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -27,7 +28,7 @@ export default function Lembretes() {
   if (!reminders || reminders.length === 0) {
     return (
       <View style={[styles.screen, styles.empty]} testID="reminders-empty">
-        <Ionicons name="notifications-outline" size={250} color={colors.EMPTY_GLYPH} />
+        <Icon glyph={ioNotificationsOutline} size={250} color={colors.EMPTY_GLYPH} />
         <Text preset="heading" color="AMARELO" style={styles.emptyText}>
           {NO_REMINDERS}
         </Text>

@@ -1,4 +1,5 @@
-import { Ionicons } from '../icons';
+import { Icon } from '../icons';
+import { ioClose } from '../icons/glyphs/ioClose';
 import React, { useEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -115,7 +116,7 @@ export function DialogHeader({
           style={styles.close}
           testID="dialog-close"
         >
-          <Ionicons name="close" size={24} color={colors.BRANCO} />
+          <Icon glyph={ioClose} size={24} color={colors.BRANCO} />
         </Pressable>
       ) : null}
     </View>

@@ -1,5 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { MaterialCommunityIcons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { mdFormatListBulleted } from '@/ui/icons/glyphs/mdFormatListBulleted';
+import { mdHome } from '@/ui/icons/glyphs/mdHome';
+import { mdPlayBox } from '@/ui/icons/glyphs/mdPlayBox';
+import { mdTelevision } from '@/ui/icons/glyphs/mdTelevision';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -68,16 +72,16 @@ const inTab = (tab: string, screenName?: string, params?: object) => [
 test('start-up lands on the home tab with the four labelled tabs', async () => {
   const { calls, shown } = await renderTree();
   const tabs = [
-    ['Inicio', 'Início', 'home'],
-    ['Programas', 'Programas', 'television'],
-    ['Programacao', 'Programação', 'format-list-bulleted'],
-    ['Noar', 'No Ar', 'play-box'],
-  ];
+    ['Inicio', 'Início', mdHome],
+    ['Programas', 'Programas', mdTelevision],
+    ['Programacao', 'Programação', mdFormatListBulleted],
+    ['Noar', 'No Ar', mdPlayBox],
+  ] as const;
   for (const [route, label, icon] of tabs) {
     const tab = within(screen.getByTestId(`tab-${route}`));
     expect(tab.getByText(label)).toBeTruthy();
-    for (const drawn of tab.UNSAFE_getAllByType(MaterialCommunityIcons)) {
-      expect(drawn.props).toMatchObject({ name: icon, size: 22 });
+    for (const drawn of tab.UNSAFE_getAllByType(Icon)) {
+      expect(drawn.props).toMatchObject({ glyph: icon, size: 22 });
     }
   }
   expect(screen.getByText('Esta tela será construída em breve.')).toBeTruthy();

@@ -7,7 +7,13 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks'
 import type { TipoDesfazer } from '@/core/types';
 import { DownloadButton } from '@/downloads/components/DownloadButton';
 import { Dialog } from '@/ui/Dialog';
-import { Ionicons, type IoniconName } from '@/ui/icons';
+import { Icon, type Glyph } from '@/ui/icons';
+import { ioAddCircleOutline } from '@/ui/icons/glyphs/ioAddCircleOutline';
+import { ioHeart } from '@/ui/icons/glyphs/ioHeart';
+import { ioHeartOutline } from '@/ui/icons/glyphs/ioHeartOutline';
+import { ioShareSocial } from '@/ui/icons/glyphs/ioShareSocial';
+import { ioThumbsUp } from '@/ui/icons/glyphs/ioThumbsUp';
+import { ioThumbsUpOutline } from '@/ui/icons/glyphs/ioThumbsUpOutline';
 import { Text } from '@/ui/Text';
 import { useColors } from '@/ui/display';
 import { sizes } from '@/ui/theme';
@@ -21,7 +27,7 @@ export const SIGN_IN_TEXT = 'Você precisa estar logado para executar esta açã
 export const UNDO_MS = 2000;
 
 interface BarButtonProps {
-  glyph: IoniconName;
+  glyph: Glyph;
   color?: string;
   label: string;
   /** Names the button for screen readers when the label alone does not. */
@@ -43,7 +49,7 @@ function BarButton({ glyph, color, label, name, pressed, onPress, testID }: BarB
       aria-checked={pressed}
       testID={testID}
     >
-      <Ionicons name={glyph} size={26} color={color ?? colors.BRANCO} />
+      <Icon glyph={glyph} size={26} color={color ?? colors.BRANCO} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -98,7 +104,7 @@ export function ActionBar() {
   return (
     <View style={styles.bar} testID="action-bar">
       <BarButton
-        glyph={isCurtido ? 'thumbs-up' : 'thumbs-up-outline'}
+        glyph={isCurtido ? ioThumbsUp : ioThumbsUpOutline}
         color={isCurtido ? colors.LARANJA : colors.BRANCO}
         label={likeLabel(video.qtLikes, qtdLikeHoje)}
         name={`Curtir, ${likeLabel(video.qtLikes, qtdLikeHoje)}`}
@@ -107,13 +113,13 @@ export function ActionBar() {
         testID="like-button"
       />
       <BarButton
-        glyph="share-social"
+        glyph={ioShareSocial}
         label="Compartilhar"
         onPress={() => share({ message: video.shortUrl ?? '', title: 'Veja na Lumora' })}
         testID="share-button"
       />
       <BarButton
-        glyph={isFavorito ? 'heart' : 'heart-outline'}
+        glyph={isFavorito ? ioHeart : ioHeartOutline}
         color={isFavorito ? colors.LARANJA : colors.BRANCO}
         label="Favoritar"
         pressed={isFavorito}
@@ -123,7 +129,7 @@ export function ActionBar() {
       <View style={styles.button}>
         <DownloadButton onSignInNeeded={() => setAskSignIn(true)} />
       </View>
-      <BarButton glyph="add-circle-outline" label="Listas" onPress={openLists} testID="lists-button" />
+      <BarButton glyph={ioAddCircleOutline} label="Listas" onPress={openLists} testID="lists-button" />
       <Dialog
         type="alert"
         display={askSignIn}

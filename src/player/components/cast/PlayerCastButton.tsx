@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector, useAppStore } from '@/core/store/hooks';
 import { AirPlayButton } from '@/platform/airPlay';
 import { CastButton } from '@/platform/cast';
-import { Ionicons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { ioTvOutline } from '@/ui/icons/glyphs/ioTvOutline';
 import { useColors } from '@/ui/display';
 
 import { castMedia } from './castMedia';
@@ -42,7 +43,7 @@ export function PlayerCastButton() {
         media={media}
         address={address}
         color={colors.BRANCO}
-        glyph={<Ionicons name="tv-outline" size={24} color={colors.BRANCO} />}
+        glyph={<Icon glyph={ioTvOutline} size={24} color={colors.BRANCO} />}
       />
       <AirPlayButton color={colors.BRANCO} />
     </View>

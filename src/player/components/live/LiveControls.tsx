@@ -1,7 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { Ionicons } from '@/ui/icons';
+import { Icon } from '@/ui/icons';
+import { ioExpand } from '@/ui/icons/glyphs/ioExpand';
+import { ioPause } from '@/ui/icons/glyphs/ioPause';
+import { ioPlay } from '@/ui/icons/glyphs/ioPlay';
+import { ioVolumeLow } from '@/ui/icons/glyphs/ioVolumeLow';
+import { ioVolumeMute } from '@/ui/icons/glyphs/ioVolumeMute';
 import { Text } from '@/ui/Text';
 import { themedStyles, useColors } from '@/ui/display';
 
@@ -39,7 +44,7 @@ export function LiveControls() {
           style={styles.button}
           testID="live-play-pause"
         >
-          <Ionicons name={paused ? 'play' : 'pause'} size={isFullScreen ? 85 : 55} color={colors.BRANCO} />
+          <Icon glyph={paused ? ioPlay : ioPause} size={isFullScreen ? 85 : 55} color={colors.BRANCO} />
         </Pressable>
       </View>
       <View style={styles.bar}>
@@ -51,7 +56,7 @@ export function LiveControls() {
             style={styles.button}
             testID="live-mute"
           >
-            <Ionicons name={muted ? 'volume-mute' : 'volume-low'} size={26} color={colors.BRANCO} />
+            <Icon glyph={muted ? ioVolumeMute : ioVolumeLow} size={26} color={colors.BRANCO} />
           </Pressable>
           <View style={styles.live} testID="live-mark">
             <View style={styles.dot} />
@@ -67,7 +72,7 @@ export function LiveControls() {
           style={styles.button}
           testID="live-full-screen"
         >
-          <Ionicons name="expand" size={26} color={colors.BRANCO} />
+          <Icon glyph={ioExpand} size={26} color={colors.BRANCO} />
         </Pressable>
       </View>
     </View>
