@@ -2,7 +2,7 @@ import { Icon } from '@/ui/icons';
 import { mdClockOutline } from '@/ui/icons/glyphs/mdClockOutline';
 import { mdTrashCanOutline } from '@/ui/icons/glyphs/mdTrashCanOutline';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { IMAGE_TYPE } from '@/core/constants';
@@ -14,14 +14,18 @@ import { setIdVideo } from '@/video/actions';
 import { postView } from '@/video/api';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import { themedStyles, useColors } from '@/ui/display';
+import { RetryNotice } from '@/ui/RetryNotice';
 
 import { Text } from '@/ui/Text';
 import { ProgressTrack } from '../components/ProgressTrack';
+import { SignInPrompt } from '../components/SignInPrompt';
 import { VideoThumbnail } from '../components/VideoThumbnail';
 import { getLista, remove } from '../historyActions';
 import { touchTargetAtLeast } from '@/ui/touchTarget';
 
 export const EMPTY_HISTORY_TEXT = 'Você ainda não assistiu nenhum vídeo.';
+export const HISTORY_ERROR = 'Não foi possível carregar o seu histórico.';
+export const HISTORY_SIGN_IN = 'Entre na sua conta para ver o seu histórico.';
 
 function HistoryRow({ entry, lista }: { entry: HistoryEntry; lista: HistoryList }) {
   const colors = useColors();
@@ -79,14 +83,32 @@ export default function Historico() {
 
   // Read again once the session is restored: an address opened directly shows before the user is known.
   const username = useAppSelector(signedInUser);
-  useFocusEffect(
-    useCallback(() => {
-      if (username) dispatch(getLista());
-    }, [dispatch, username]),
-  );
+  const [read, setRead] = useState<{ for: string; ok: boolean }>();
+  const load = useCallback(() => {
+    if (!username) return;
+    setRead(undefined);
+    dispatch(getLista((ok) => setRead({ for: username, ok })));
+  }, [dispatch, username]);
+  useFocusEffect(load);
 
-  // No list read yet (or an error body) and a list without entries look alike: the empty view.
-  if (!lista || lista.total === undefined || lista.total === null || !lista.entries?.length) {
+  if (!username) return <SignInPrompt text={HISTORY_SIGN_IN} />;
+
+  // An error body has no `total`: until a list has come the screen says it is reading, or that it failed.
+  const listed = typeof lista.total === 'number';
+  if (!listed && read?.for === username && !read.ok)
+    return (
+      <View style={styles.screen}>
+        <RetryNotice message={HISTORY_ERROR} onRetry={load} style={styles.failed} testID="history-failed" />
+      </View>
+    );
+  if (!listed)
+    return (
+      <View style={styles.screen} testID="history-loading">
+        <BusyIndicator loading cover="area" />
+      </View>
+    );
+
+  if (!lista.entries?.length) {
     return (
       <View style={styles.empty} testID="history-empty">
         <Icon glyph={mdClockOutline} size={96} color={colors.BRANCO_OPACO} />
@@ -118,6 +140,7 @@ function Separator() {
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.CINZA },
+  failed: { flex: 1 },
   empty: {
     flex: 1,
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { createAppStore } from '@/app/store/store';
 import * as A from '@/core/store/actionCreators';
 import type { HistoryEntry } from '@/core/types';
 import { historyApi } from '../../historyApi';
-import Historico, { EMPTY_HISTORY_TEXT } from '../Historico';
+import Historico, { EMPTY_HISTORY_TEXT, HISTORY_ERROR, HISTORY_SIGN_IN } from '../Historico';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -31,9 +31,9 @@ const entry = (
   video: { id: videoId, title: `Aula ${videoId}`, series: series as never, images: [] },
 });
 
-function renderScreen() {
+function renderScreen(signedIn = true) {
   const store = createAppStore();
-  store.dispatch(A.userLoggedIn({ username: 'aluno@lumora.dev', name: 'Aluno' } as never));
+  if (signedIn) store.dispatch(A.userLoggedIn({ username: 'aluno@lumora.dev', name: 'Aluno' } as never));
   render(
     <Provider store={store}>
       <Historico />
@@ -44,14 +44,35 @@ function renderScreen() {
 const answerList = (call: number, data: unknown) =>
   act(() => api.get.mock.calls[call][1]({ status: 200, data }));
 
-test.each([
-  ['before the history has been read', undefined],
-  ['for a list without entries', { total: 0, entries: [] }],
-  ['for an error body', { status: 500, message: 'Falha' }],
-])('the empty view shows %s', (_name, data) => {
+test('a list without entries shows the empty view', () => {
   renderScreen();
-  if (data) answerList(0, data);
+  answerList(0, { total: 0, entries: [] });
   expect(screen.getByText(EMPTY_HISTORY_TEXT)).toBeTruthy();
+});
+
+test('while the history is read the screen says it is loading, not that nothing was watched', () => {
+  renderScreen();
+  expect(screen.getByLabelText('Carregando')).toBeTruthy();
+  expect(screen.queryByText(EMPTY_HISTORY_TEXT)).toBeNull();
+});
+
+test.each([
+  ['an error body', (call: number) => answerList(call, { status: 500, message: 'Falha' })],
+  ['no answer', (call: number) => act(() => api.get.mock.calls[call][1](undefined))],
+])('%s is said as a failure whose retry reads the history again', (_name, fail) => {
+  renderScreen();
+  fail(0);
+  expect(screen.getByText(HISTORY_ERROR)).toBeTruthy();
+  expect(screen.queryByText(EMPTY_HISTORY_TEXT)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: /tentar novamente/i }));
+  answerList(1, { total: 1, entries: [entry(1, 10, 30, null)] });
+  expect(screen.getByText('Aula 10')).toBeTruthy();
+});
+
+test('a signed-out viewer is asked to sign in, and nothing is read', () => {
+  renderScreen(false);
+  expect(screen.getByText(HISTORY_SIGN_IN)).toBeTruthy();
+  expect(api.get).not.toHaveBeenCalled();
 });
 
 test('rows show the programme or "-", a quarter filled bar for 30 of 120 s, and open the player at that second', () => {
