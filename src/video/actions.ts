@@ -87,19 +87,20 @@ export const setIdVideo = (id: VideoId) => A.setVideoId(id);
 
 /**
  * Reads the signed-in user's favourites into `player.listaFavoritos`; an answer that arrives after
- * the user signed out changes nothing. `settled` hears that the read has ended, answered or not.
+ * the user signed out changes nothing. `settled` hears that the read has ended, and whether a list came.
  */
 export const getFavorite =
-  (settled?: () => void): AppThunk =>
+  (settled?: (listed: boolean) => void): AppThunk =>
   (dispatch, getState) => {
     const request = perUserRequest(getState);
-    if (!request) return settled?.();
+    if (!request) return settled?.(false);
     favoriteApi.get(
       (response) => {
         if (!request.stillCurrent()) return;
         const body = response?.data;
-        if (typeof body === 'object' && body !== null) dispatch(A.getFavorite(body as FavoritesList));
-        settled?.();
+        const listed = typeof body === 'object' && body !== null;
+        if (listed) dispatch(A.getFavorite(body as FavoritesList));
+        settled?.(listed);
       },
       { username: request.username },
     );

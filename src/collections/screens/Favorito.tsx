@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { getHistory } from '@/core/helpers';
@@ -10,10 +10,13 @@ import { Icon } from '@/ui/icons';
 import { ioHeartOutline } from '@/ui/icons/glyphs/ioHeartOutline';
 import { Text } from '@/ui/Text';
 import { themedStyles, useColors } from '@/ui/display';
+import { RetryNotice } from '@/ui/RetryNotice';
 
 import { FavoriteRow } from '../components/FavoriteRow';
 import { SignInPrompt } from '../components/SignInPrompt';
 import { useOpenVideo } from '../components/useOpenVideo';
+
+export const FAVORITES_ERROR = 'Não foi possível carregar os seus favoritos.';
 
 /** The signed-in user's favourites: a touch plays one from where the user stopped; the trash removes it. */
 export default function Favorito() {
@@ -26,14 +29,32 @@ export default function Favorito() {
   const username = useAppSelector((state) => state.user.userLogeed.username);
   const { open, signInAlert } = useOpenVideo();
   // A page opened from its address has not been through the home screen, which loads the list.
-  const [readFor, setReadFor] = useState<string | undefined>(undefined);
-  const reading = username !== undefined && readFor !== username;
-
-  useEffect(() => {
-    if (username) dispatch(getFavorite(() => setReadFor(username)));
+  const [read, setRead] = useState<{ for: string; listed: boolean }>();
+  const reading = username !== undefined && read?.for !== username;
+  const load = useCallback(() => {
+    if (username) dispatch(getFavorite((listed) => setRead({ for: username, listed })));
   }, [username, dispatch]);
+  useEffect(load, [load]);
+  const retry = () => {
+    setRead(undefined);
+    load();
+  };
 
   if (!username) return <SignInPrompt text="Entre na sua conta para ver seus favoritos." />;
+
+  // A failed read says so unless a list read before is there to show.
+  const held = favorites.operationCode !== undefined || favorites.items !== undefined;
+  if (read?.for === username && !read.listed && !held)
+    return (
+      <View style={styles.screen}>
+        <RetryNotice
+          message={FAVORITES_ERROR}
+          onRetry={retry}
+          style={styles.failed}
+          testID="favorites-failed"
+        />
+      </View>
+    );
 
   if (favorites.operationCode === 101) {
     return (
@@ -71,6 +92,7 @@ export default function Favorito() {
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.CINZA },
+  failed: { flex: 1 },
   empty: {
     flex: 1,
     alignItems: 'center',

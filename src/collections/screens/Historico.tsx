@@ -85,11 +85,13 @@ export default function Historico() {
   const username = useAppSelector(signedInUser);
   const [read, setRead] = useState<{ for: string; ok: boolean }>();
   const load = useCallback(() => {
-    if (!username) return;
-    setRead(undefined);
-    dispatch(getLista((ok) => setRead({ for: username, ok })));
+    if (username) dispatch(getLista((ok) => setRead({ for: username, ok })));
   }, [dispatch, username]);
   useFocusEffect(load);
+  const retry = () => {
+    setRead(undefined);
+    load();
+  };
 
   if (!username) return <SignInPrompt text={HISTORY_SIGN_IN} />;
 
@@ -98,7 +100,7 @@ export default function Historico() {
   if (!listed && read?.for === username && !read.ok)
     return (
       <View style={styles.screen}>
-        <RetryNotice message={HISTORY_ERROR} onRetry={load} style={styles.failed} testID="history-failed" />
+        <RetryNotice message={HISTORY_ERROR} onRetry={retry} style={styles.failed} testID="history-failed" />
       </View>
     );
   if (!listed)

@@ -5,7 +5,7 @@ import { createAppStore } from '@/app/store/store';
 import * as A from '@/core/store/actionCreators';
 import type { FavoritesList } from '@/core/types';
 import { favoriteApi } from '@/video/api';
-import Favorito from '../Favorito';
+import Favorito, { FAVORITES_ERROR } from '../Favorito';
 
 jest.mock('@/video/api', () => ({
   ...jest.requireActual('@/video/api'),
@@ -28,7 +28,7 @@ const favourites: FavoritesList = {
   ],
 };
 
-function renderFavourites(body: FavoritesList) {
+function renderFavourites(body: FavoritesList | undefined) {
   const store = createAppStore();
   store.dispatch(A.userLoggedIn({ username: 'ana@escola.dev', name: 'Ana' }));
   store.dispatch(
@@ -39,7 +39,7 @@ function renderFavourites(body: FavoritesList) {
       <Favorito />
     </Provider>,
   );
-  act(() => api.get.mock.calls[0][0](answer(body)));
+  act(() => api.get.mock.calls[0][0](body && answer(body)));
   return store;
 }
 
@@ -58,6 +58,15 @@ describe('the favourites screen', () => {
   ])('%s decides the empty text', (_name, body, empty) => {
     renderFavourites(body as FavoritesList);
     expect(screen.queryByText('Você ainda não incluiu nenhum vídeo em favoritos.') !== null).toBe(empty);
+  });
+
+  test('a read that brings no list says so, and its retry shows the list', () => {
+    renderFavourites(undefined);
+    expect(screen.getByText(FAVORITES_ERROR)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /tentar novamente/i }));
+    act(() => api.get.mock.calls[1][0](answer(favourites)));
+    expect(screen.queryByText(FAVORITES_ERROR)).toBeNull();
+    expect(screen.getByText('Aula 31')).toBeTruthy();
   });
 
   test('a row plays from where the user stopped; the trash removes it with the busy layer up', () => {
