@@ -1,7 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The library's mock makes a new shared value at every render, so a value set in one render is lost by the next,
+// and it lacks the app-wide reduced-motion setting.
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  const { useState } = require('react');
+  return {
+    __esModule: true,
+    ...mock,
+    useSharedValue: (initial: unknown) => useState(() => mock.useSharedValue(initial))[0],
+    ReducedMotionConfig: () => null,
+  };
+});
 require('react-native-gesture-handler/jestSetup');
 jest.mock(
   'react-native-safe-area-context',

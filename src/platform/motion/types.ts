@@ -1,0 +1,4 @@
+export interface FollowReducedMotionProps {
+  /** Whether things should appear without moving. */
+  reduce: boolean;
+}
