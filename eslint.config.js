@@ -76,6 +76,13 @@ const faceSettings = [
 /** Folders whose screens draw only with the kit (see the block "Screens on the kit"). */
 const onTheKit = ['account', 'app', 'catalogue', 'player', 'video'];
 
+// Outside the kit colours come from the palette in use, so high contrast reaches every screen.
+const brandPalette = {
+  group: ['@/ui/theme', '**/ui/theme'],
+  importNames: ['colors'],
+  message: 'Take colours from the palette in use: useColors() or themedStyles() from @/ui/display.',
+};
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -101,7 +108,7 @@ module.exports = [
     ignores: tests,
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones({ forTests: false }) }],
-      'no-restricted-imports': ['error', { patterns: [iconFonts] }],
+      'no-restricted-imports': ['error', { patterns: [iconFonts, brandPalette] }],
     },
   },
   {
@@ -113,6 +120,12 @@ module.exports = [
     },
   },
   {
+    // The kit holds the brand palette and draws the palette in use from it.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconFonts] }] },
+  },
+  {
     // Screens on the kit: text takes one of the type presets of @/ui/Text, a wait shows the busy family of
     // @/ui/busy or a Skeleton, and faces come from the presets. This block replaces the two rules above for
     // these files, so it repeats their patterns.
@@ -122,7 +135,7 @@ module.exports = [
       'no-restricted-imports': [
         'error',
         {
-          patterns: [iconFonts],
+          patterns: [iconFonts, brandPalette],
           paths: [
             {
               name: 'react-native',

@@ -3,8 +3,8 @@ import { ioCalendarOutline } from './icons/glyphs/ioCalendarOutline';
 import { useState } from 'react';
 import { Pressable, StyleProp, Text, View, ViewStyle } from 'react-native';
 
-import { DatePicker } from '@/platform/datePicker';
-import { themedStyles, useColors } from './display';
+import { DatePicker, type DatePickerColors } from '@/platform/datePicker';
+import { themed, themedStyles, useColors } from './display';
 import { fonts, sizes } from './theme';
 import { dateTextFromDate, parseDateText } from './dateText';
 
@@ -37,6 +37,7 @@ export function DateField({
 }: DateFieldProps) {
   const colors = useColors();
   const styles = useStyles();
+  const pickerColors = usePickerColors();
   const [open, setOpen] = useState(false);
   const today = new Date();
   const shown = parseDateText(value)?.toDate() ?? today;
@@ -72,10 +73,22 @@ export function DateField({
           onChange(dateTextFromDate(date));
         }}
         onCancel={() => setOpen(false)}
+        colors={pickerColors}
       />
     </View>
   );
 }
+
+const usePickerColors = themed<DatePickerColors>((palette) => ({
+  scrim: palette.PRETO_ALPHA_50,
+  dialog: palette.CINZA_CLARO,
+  field: palette.CINZA,
+  fieldText: palette.BRANCO,
+  fieldBorder: palette.BRANCO_OPACO,
+  action: palette.LARANJA,
+  sheet: palette.BRANCO,
+  sheetAction: palette.LARANJA_ON_BRANCO,
+}));
 
 /** The field's name, then what it shows: the spoken name holds the visible text. */
 const spokenName = (name: string, shown: string) => (name === shown ? name : `${name}: ${shown}`);

@@ -1,7 +1,7 @@
 import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { themedStyles, useColors } from './display';
-import { colors, fonts, sizes, type ColorName, type Palette } from './theme';
+import { fonts, sizes, type ColorName, type Palette } from './theme';
 
 type Face = Pick<TextStyle, 'fontFamily' | 'fontSize' | 'letterSpacing' | 'textAlign'>;
 
@@ -85,11 +85,14 @@ export function textFace(preset: TextPreset): Face {
   return presets[preset].face;
 }
 
-/** The face of navigation header titles. */
-export const headerTitleStyle = { color: colors.BRANCO, fontFamily: fonts.asapBold };
+/** The face of navigation header titles, in `palette`. */
+export const headerTitleStyle = (palette: Palette) => ({ color: palette.BRANCO, fontFamily: fonts.asapBold });
 
-/** The face of the header titles over catalogue lists (a category, the reminders). */
-export const listHeaderTitleStyle = { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold };
+/** The face of the header titles over catalogue lists (a category, the reminders), in `palette`. */
+export const listHeaderTitleStyle = (palette: Palette) => ({
+  color: palette.BRANCO,
+  fontFamily: fonts.helveticaNeueBold,
+});
 
 export interface TextProps extends NativeTextProps {
   /** `body` unless given. */

@@ -2,10 +2,12 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { BackButton } from './headerButtons';
-import { colors, fonts } from './theme';
+import type { Palette } from './theme';
+import { headerTitleStyle } from './Text';
 
 interface OptionsArgs {
   navigation: NavigationProp<ParamListBase>;
+  colors: Palette;
 }
 
 /** Back from a stack's first screen: out of its side-menu entry, to the previous entry or the tabs. */
@@ -19,10 +21,10 @@ export function leaveStack(navigation: NavigationProp<ParamListBase>): void {
 /** A dark header with a centred bold title, a white back arrow on the left and nothing on the right. */
 export const titledHeader =
   (title: string) =>
-  ({ navigation }: OptionsArgs): NativeStackNavigationOptions => ({
+  ({ navigation, colors }: OptionsArgs): NativeStackNavigationOptions => ({
     title,
     headerTitleAlign: 'center',
-    headerTitleStyle: { color: colors.BRANCO, fontFamily: fonts.asapBold },
+    headerTitleStyle: headerTitleStyle(colors),
     headerStyle: { backgroundColor: colors.CINZA },
     headerTintColor: colors.BRANCO,
     headerShadowVisible: true,

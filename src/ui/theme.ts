@@ -29,6 +29,8 @@ export const colors = {
   ON_AMARELO: '#FFFFFF',
   /** The yellow of text and borders on a white face. */
   AMARELO_ON_BRANCO: '#F5A300',
+  /** The orange of labels on a white face. */
+  LARANJA_ON_BRANCO: '#F26B1D',
   /** The track of a switch that is off. */
   TRACK_OFF: '#FFFFFF',
   /** The track of a switch that is off, drawn dark. */
@@ -50,6 +52,7 @@ export const highContrastColors: Palette = {
   ...colors,
   ON_AMARELO: '#000000',
   AMARELO_ON_BRANCO: '#7A5100',
+  LARANJA_ON_BRANCO: '#B34700',
   BRANCO_OPACO: '#DADADA',
   BRANCO_OPACO_ALPHA_20: '#8A8A8A',
   AMARELO_ALPHA: '#8F6A1F',

@@ -23,11 +23,7 @@ export default function RootNavigator() {
         {started ? (
           <Root.Screen name="MenuRoutes" component={MenuNavigator} />
         ) : (
-          <Root.Screen
-            name="Loading"
-            component={screens.Loading.component}
-            options={screens.Loading.options}
-          />
+          <Root.Screen name="Loading" component={screens.Loading.component} />
         )}
       </Root.Navigator>
     </StartupProvider>

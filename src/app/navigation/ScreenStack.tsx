@@ -7,6 +7,7 @@ import {
 import type { ComponentProps } from 'react';
 
 import { screenComponent } from '../connectivity/guardedScreens';
+import { useColors } from '@/ui/display';
 import { BackButton, CloseButton, LogoTitle } from '@/ui/headerButtons';
 import { mainContent } from './MainContent';
 import { initialParamsFor, type ScreenName } from './routes';
@@ -54,6 +55,7 @@ export function createScreenStack(
   firstScreenOptions?: NativeStackNavigationOptions,
 ) {
   function ScreenStack() {
+    const colors = useColors();
     return (
       <Stack.Navigator screenOptions={STACK_OPTIONS[kind]} screenLayout={mainContent}>
         {names.map((name, index) => (
@@ -64,7 +66,7 @@ export function createScreenStack(
             initialParams={initialParamsFor(name)}
             options={(props) => ({
               ...(index === 0 ? firstScreenOptions : undefined),
-              ...resolve(screens[name].options, props as ScreenOptionsArgs),
+              ...resolve(screens[name].options, { ...(props as Omit<ScreenOptionsArgs, 'colors'>), colors }),
             })}
           />
         ))}

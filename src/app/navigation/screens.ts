@@ -13,6 +13,7 @@ import {
 } from '@/collections/screens/headerOptions';
 import { lembretesHeader } from '@/schedule/screens/headerOptions';
 import { titledHeader } from '@/ui/headerOptions';
+import type { Palette } from '@/ui/theme';
 import Loading from '../startup/Loading';
 import { historicoHeader } from '@/collections/screens/historicoHeader';
 import { playerHeader } from '@/player/screens/playerHeader';
@@ -22,6 +23,8 @@ import type { ScreenName } from './routes';
 export interface ScreenOptionsArgs {
   route: RouteProp<ParamListBase>;
   navigation: NativeStackNavigationProp<ParamListBase>;
+  /** The palette in use. */
+  colors: Palette;
 }
 
 export type ScreenOptions =

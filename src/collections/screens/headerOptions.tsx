@@ -9,18 +9,19 @@ import { ioPencil } from '@/ui/icons/glyphs/ioPencil';
 import { BackArrow } from '@/ui/headerButtons';
 import { headerTitleStyle } from '@/ui/Text';
 import { useColors } from '@/ui/display';
-import { colors } from '@/ui/theme';
+import type { Palette } from '@/ui/theme';
 import { handleSetEditMode } from '../playlistActions';
 import { touchTargetBox } from '@/ui/touchTarget';
 
 interface OptionsArgs {
   navigation: NavigationProp<ParamListBase>;
+  colors: Palette;
 }
 
-const titled = (title: string): NativeStackNavigationOptions => ({
+const titled = (title: string, colors: Palette): NativeStackNavigationOptions => ({
   title,
   headerTitleAlign: 'center',
-  headerTitleStyle,
+  headerTitleStyle: headerTitleStyle(colors),
   headerStyle: { backgroundColor: colors.CINZA_ESCURO },
   headerShadowVisible: false,
 });
@@ -41,14 +42,14 @@ function EditModeButton() {
   );
 }
 
-export const favoritoHeader = ({ navigation }: OptionsArgs): NativeStackNavigationOptions => ({
-  ...titled('Favoritos'),
+export const favoritoHeader = ({ navigation, colors }: OptionsArgs): NativeStackNavigationOptions => ({
+  ...titled('Favoritos', colors),
   headerLeft: () => <BackArrow onPress={() => leaveEntry(navigation)} />,
   headerRight: () => null,
 });
 
-export const minhaListaHeader = ({ navigation }: OptionsArgs): NativeStackNavigationOptions => ({
-  ...titled('Minhas Listas'),
+export const minhaListaHeader = ({ navigation, colors }: OptionsArgs): NativeStackNavigationOptions => ({
+  ...titled('Minhas Listas', colors),
   headerLeft: () => <BackArrow onPress={() => leaveEntry(navigation)} />,
   headerRight: () => <EditModeButton />,
 });
@@ -56,15 +57,15 @@ export const minhaListaHeader = ({ navigation }: OptionsArgs): NativeStackNaviga
 /** A collection screen's header: its title, a back arrow out of the entry, nothing on the right. */
 export const collectionHeader =
   (title: string) =>
-  ({ navigation }: OptionsArgs): NativeStackNavigationOptions => ({
-    ...titled(title),
+  ({ navigation, colors }: OptionsArgs): NativeStackNavigationOptions => ({
+    ...titled(title, colors),
     headerLeft: () => <BackArrow onPress={() => leaveEntry(navigation)} />,
     headerRight: () => null,
   });
 
 /** A list opened from the lists screen goes back there; one opened from its link, out of the entry. */
-export const listaHeader = ({ navigation }: OptionsArgs): NativeStackNavigationOptions => ({
-  ...titled('Lista'),
+export const listaHeader = ({ navigation, colors }: OptionsArgs): NativeStackNavigationOptions => ({
+  ...titled('Lista', colors),
   headerLeft: () => <BackArrow onPress={() => backOrLeaveEntry(navigation)} />,
   headerRight: () => null,
 });

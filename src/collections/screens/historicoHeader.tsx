@@ -7,7 +7,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '@/core/store/hooks';
 import { useColors } from '@/ui/display';
-import { colors, fonts } from '@/ui/theme';
+import { headerTitleStyle } from '@/ui/Text';
+import type { Palette } from '@/ui/theme';
 import { removeAll } from '../historyActions';
 import { touchTargetAtLeast } from '@/ui/touchTarget';
 
@@ -37,12 +38,14 @@ function ClearHistoryButton() {
 /** "Histórico", a back arrow out of the entry and the clear-all trash can. */
 export const historicoHeader = ({
   navigation,
+  colors,
 }: {
   navigation: NavigationProp<ParamListBase>;
+  colors: Palette;
 }): NativeStackNavigationOptions => ({
   title: 'Histórico',
   headerTitleAlign: 'center',
-  headerTitleStyle: { color: colors.BRANCO, fontFamily: fonts.asapBold },
+  headerTitleStyle: headerTitleStyle(colors),
   headerStyle: { backgroundColor: colors.CINZA_ESCURO },
   headerTintColor: colors.BRANCO,
   headerShadowVisible: false,

@@ -17,6 +17,7 @@ export interface ConfirmBarProps {
   disabled?: boolean;
   /** How the bar lays out its two buttons. */
   style?: StyleProp<ViewStyle>;
+  /** The labels' colour and case. */
   textStyle?: StyleProp<TextStyle>;
 }
 
@@ -32,10 +33,10 @@ export function ConfirmBar({
 }: ConfirmBarProps) {
   return (
     <View style={[styles.bar, style]}>
-      <Pressable accessibilityRole="button" onPress={onCancel}>
+      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
         <Text style={[styles.action, textStyle]}>{cancelText}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" disabled={disabled} onPress={onConfirm}>
+      <Pressable accessibilityRole="button" disabled={disabled} onPress={onConfirm} style={styles.button}>
         <Text style={[styles.action, textStyle, disabled && styles.disabled]}>{confirmText}</Text>
       </Pressable>
     </View>
@@ -44,6 +45,7 @@ export function ConfirmBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
-  action: { fontSize: 16, fontWeight: 'bold', color: '#F26B1D' },
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  action: { fontSize: 16, fontWeight: 'bold' },
   disabled: { opacity: 0.4 },
 });

@@ -6,7 +6,7 @@ import { ConfirmBar } from './ConfirmBar';
 import { PickerModal } from './PickerModal';
 import type { DatePickerProps } from './types';
 
-export type { DatePickerProps } from './types';
+export type { DatePickerColors, DatePickerProps } from './types';
 
 // Loaded on first use: the module binds to its native side as soon as it is evaluated.
 const SystemPicker = lazy(() => import('@react-native-community/datetimepicker'));
@@ -28,18 +28,20 @@ function PickerSheet({
   locale,
   onConfirm,
   onCancel,
+  colors,
 }: DatePickerProps) {
   const [chosen, setChosen] = useState(value);
   return (
     <>
-      <Pressable style={styles.overlay} onPress={onCancel} />
-      <View style={styles.sheet}>
+      <Pressable style={[styles.overlay, { backgroundColor: colors.scrim }]} onPress={onCancel} />
+      <View style={[styles.sheet, { backgroundColor: colors.sheet }]}>
         <ConfirmBar
           cancelText={cancelText}
           confirmText={confirmText}
           onCancel={onCancel}
           onConfirm={() => onConfirm(clampToMaximum(chosen, maximumDate))}
           style={styles.bar}
+          textStyle={{ color: colors.sheetAction }}
         />
         <Suspense fallback={null}>
           <SystemPicker
@@ -57,7 +59,7 @@ function PickerSheet({
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
+  overlay: { flex: 1 },
+  sheet: { paddingBottom: 24 },
   bar: { justifyContent: 'space-between', padding: 16 },
 });

@@ -4,7 +4,7 @@ import { lazy, Suspense } from 'react';
 import { clampToMaximum } from './clamp';
 import type { DatePickerProps } from './types';
 
-export type { DatePickerProps } from './types';
+export type { DatePickerColors, DatePickerProps } from './types';
 
 // Loaded on first use: the module binds to its native side as soon as it is evaluated.
 const SystemPicker = lazy(() => import('@react-native-community/datetimepicker'));

@@ -1,12 +1,12 @@
-import { useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { clampToMaximum } from './clamp';
 import { ConfirmBar } from './ConfirmBar';
 import { PickerModal } from './PickerModal';
-import type { DatePickerProps } from './types';
+import type { DatePickerColors, DatePickerProps } from './types';
 
-export type { DatePickerProps } from './types';
+export type { DatePickerColors, DatePickerProps } from './types';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 /** The local calendar day as the `<input type="date">` value ("YYYY-MM-DD"). */
@@ -36,13 +36,15 @@ function PickerBox({
   locale,
   onConfirm,
   onCancel,
+  colors,
 }: DatePickerProps) {
   const [text, setText] = useState(() => toInputValue(value));
   const chosen = fromInputValue(text);
+  const inputStyle = useMemo(() => inputStyleIn(colors), [colors]);
   return (
-    <View style={styles.overlay}>
+    <View style={[styles.overlay, { backgroundColor: colors.scrim }]}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel={cancelText} />
-      <View style={styles.box}>
+      <View style={[styles.box, { backgroundColor: colors.dialog }]}>
         <input
           type="date"
           lang={locale}
@@ -59,26 +61,26 @@ function PickerBox({
           onConfirm={() => chosen && onConfirm(clampToMaximum(chosen, maximumDate))}
           disabled={!chosen}
           style={styles.bar}
-          textStyle={styles.action}
+          textStyle={[styles.action, { color: colors.action }]}
         />
       </View>
     </View>
   );
 }
 
-const inputStyle: CSSProperties = {
+const inputStyleIn = (colors: DatePickerColors): CSSProperties => ({
   fontSize: 18,
   padding: 8,
   borderRadius: 6,
-  border: '1px solid #C8C8C8',
+  border: `1px solid ${colors.fieldBorder}`,
   colorScheme: 'dark',
-  backgroundColor: '#101010',
-  color: '#FFFFFF',
-};
+  backgroundColor: colors.field,
+  color: colors.fieldText,
+});
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  box: { width: '85%', maxWidth: 360, padding: 20, borderRadius: 8, backgroundColor: '#2A2A2A', gap: 20 },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '85%', maxWidth: 360, padding: 20, borderRadius: 8, gap: 20 },
   bar: { justifyContent: 'flex-end', gap: 28 },
   action: { textTransform: 'uppercase' },
 });

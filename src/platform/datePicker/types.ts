@@ -1,3 +1,20 @@
+/** The colours a picker drawn by the app uses; the caller takes them from the palette in use. */
+export interface DatePickerColors {
+  /** The dimmed screen behind the picker. */
+  scrim: string;
+  /** The dark dialog around the date field (web). */
+  dialog: string;
+  /** The date field's face, text and border (web). */
+  field: string;
+  fieldText: string;
+  fieldBorder: string;
+  /** The cancel and confirm labels on the dark dialog (web). */
+  action: string;
+  /** The light sheet under the system wheel, and the labels on it (iOS). */
+  sheet: string;
+  sheetAction: string;
+}
+
 /** A date-only picker shown over the screen while `visible`; it never hides itself. */
 export interface DatePickerProps {
   visible: boolean;
@@ -11,4 +28,5 @@ export interface DatePickerProps {
   locale: string;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  colors: DatePickerColors;
 }

@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import type { Palette } from '@/ui/theme';
 import { PlayerCastButton } from '../components/cast/PlayerCastButton';
 import { touchTargetAtLeast } from '@/ui/touchTarget';
 
@@ -12,9 +12,11 @@ import { touchTargetAtLeast } from '@/ui/touchTarget';
 export const playerHeader = ({
   route,
   navigation,
+  colors,
 }: {
   route: RouteProp<ParamListBase>;
   navigation: NavigationProp<ParamListBase>;
+  colors: Palette;
 }): NativeStackNavigationOptions => ({
   headerShown: (route.params as { fullscreen?: boolean } | undefined)?.fullscreen !== true,
   title: '',

@@ -3,17 +3,19 @@ import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@r
 
 import { backOrLeaveEntry } from '@/core/navigation/leaveEntry';
 import { BackArrow } from '@/ui/headerButtons';
-import { colors, fonts } from '@/ui/theme';
+import { listHeaderTitleStyle } from '@/ui/Text';
+import type { Palette } from '@/ui/theme';
 
 interface OptionsArgs {
   navigation: NativeStackNavigationProp<ParamListBase>;
+  colors: Palette;
 }
 
 /** The reminders screen: its centred title and a white back arrow on grey, over a white line. */
-export const lembretesHeader = ({ navigation }: OptionsArgs): NativeStackNavigationOptions => ({
+export const lembretesHeader = ({ navigation, colors }: OptionsArgs): NativeStackNavigationOptions => ({
   title: 'Lembretes',
   headerTitleAlign: 'center',
-  headerTitleStyle: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold },
+  headerTitleStyle: listHeaderTitleStyle(colors),
   headerStyle: { backgroundColor: colors.CINZA },
   headerShadowVisible: false,
   headerBackVisible: false,
