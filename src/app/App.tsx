@@ -14,18 +14,27 @@ import { useAppSelector } from '@/core/store/hooks';
 
 import { TrackerScreen } from '@/core/analytics';
 import { configureHttpClient } from '@/core/http/client';
+import { startHome } from '@/catalogue/homeStart';
+import { openingPath } from '@/platform/openingAddress';
 import AppNavigation from './navigation/AppNavigation';
+import { STACK_PATHS } from './navigation/linking';
 import { RootView } from './RootView';
 import type { NavigationHookDeps } from './navigation/navigationHook';
 import { store, type AppThunk } from './store/store';
 
 let rootBuilt = false;
 
-/** First build of the root: the HTTP client is set up before any request, then portrait is locked. */
+const opensOnHome = () => openingPath().replace(/^\/+|\/+$/g, '') === STACK_PATHS.Inicio;
+
+/**
+ * First build of the root: the HTTP client is set up before any request; the home's first requests start
+ * before the navigation tree is built when the app opens on it; then portrait is locked.
+ */
 function onFirstBuild() {
   if (rootBuilt) return;
   rootBuilt = true;
   configureHttpClient();
+  if (opensOnHome()) store.dispatch(startHome());
   void lockPortrait();
 }
 

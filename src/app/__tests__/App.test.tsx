@@ -6,6 +6,7 @@ import { fakeOrientation } from '@/platform/orientation/fake';
 import App from '../App';
 import { configureHttpClient } from '@/core/http/client';
 import { expectSameNameRoutes } from '@/testing/sameNameRoutes';
+import { startHome } from '@/catalogue/homeStart';
 
 jest.mock('@/core/config', () => ({
   settings: {
@@ -19,6 +20,7 @@ jest.mock('@/core/http/client', () => ({
   ...jest.requireActual('@/core/http/client'),
   configureHttpClient: jest.fn(),
 }));
+jest.mock('@/catalogue/homeStart', () => ({ startHome: jest.fn(() => () => undefined) }));
 jest.mock('../navigation/screens', () => require('../navigation/__tests__/placeholderRegistry'));
 jest.mock('@/platform/orientation', () => require('@/platform/orientation/fake'));
 // The deferred actions are tested on their own; here they only must not reach the network.
@@ -35,6 +37,8 @@ test('the root configures the client once, locks portrait and starts on the home
   rerender(<App />);
   expect(await screen.findByText('No Ar')).toBeTruthy();
   expect(configureHttpClient).toHaveBeenCalledTimes(1);
+  // Opening on the home starts its first requests with the store, once.
+  expect(startHome).toHaveBeenCalledTimes(1);
   expect(fakeOrientation.requested()[0]).toBe('portrait');
   expect(fakeOrientation.current()).toBe('portrait');
   expect(recentReports()).toContainEqual(expect.objectContaining({ kind: 'screen', screenName: 'Inicio' }));

@@ -29,3 +29,30 @@ test.each([
   expect(ask(later, { status: 200, data: lista })).toEqual({ ok: true, lista });
   expect(get).toHaveBeenCalledTimes(requests);
 });
+
+test('a row asked for again before its answer waits for that answer; a refresh asks anew', () => {
+  const answers: ((r: unknown) => void)[] = [];
+  get.mockImplementation((callback: (r: unknown) => void) => answers.push(callback));
+  const early = jest.fn();
+  const shown = jest.fn();
+  loadProgrammeRow(7, early);
+  loadProgrammeRow(7, shown);
+  expect(get).toHaveBeenCalledTimes(1);
+  answers[0]({ status: 200, data: lista });
+  expect(early).toHaveBeenCalledWith({ ok: true, lista });
+  expect(shown).toHaveBeenCalledWith({ ok: true, lista });
+
+  forgetProgrammeRows();
+  const beforeRefresh = jest.fn();
+  loadProgrammeRow(7, beforeRefresh);
+  forgetProgrammeRows();
+  const afterRefresh = jest.fn();
+  loadProgrammeRow(7, afterRefresh);
+  expect(get).toHaveBeenCalledTimes(3);
+  // The superseded answer reaches only its own caller and is not kept for later loads.
+  answers[1]({ status: 200, data: { total: 0, series: [] } });
+  expect(beforeRefresh).toHaveBeenCalledWith({ ok: true, lista: { total: 0, series: [] } });
+  expect(afterRefresh).not.toHaveBeenCalled();
+  answers[2]({ status: 200, data: lista });
+  expect(afterRefresh).toHaveBeenCalledWith({ ok: true, lista });
+});

@@ -6,7 +6,7 @@ import type { ClassificationEntry, Identifier } from '@/core/types';
 import { RetryNotice } from '@/ui/RetryNotice';
 import { themedStyles, useColors } from '@/ui/display';
 
-import { getCategorias } from '../actions';
+import { loadHomeCategories } from '../homeStart';
 import { forgetProgrammeRows } from '../programmeRows';
 import { CategoryRow, CategoryRowSkeleton, ROW_ERROR, type RowStatus } from './CategoryRow';
 import { useReconnected } from './useReconnected';
@@ -38,7 +38,7 @@ export function CategoryList({ header, onFirstRowSettled }: CategoryListProps) {
   const [generation, setGeneration] = useState(0);
 
   const loadCategories = useCallback(() => {
-    dispatch(getCategorias((ok) => setCategories(ok ? 'loaded' : 'failed')));
+    dispatch(loadHomeCategories((ok) => setCategories(ok ? 'loaded' : 'failed')));
   }, [dispatch]);
   useEffect(loadCategories, [loadCategories]);
 

@@ -1,0 +1,4 @@
+/** The path the page was opened at. */
+export function openingPath(): string {
+  return window.location.pathname;
+}
