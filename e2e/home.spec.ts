@@ -46,6 +46,11 @@ test.beforeEach(async ({ request }) => {
 test('the home tab: what is on air, the recent videos, a row of posters per category in the service order, search', async ({
   page,
 }) => {
+  const rowsAsked = new Set<string>();
+  page.on('request', (request) => {
+    const cat = new URL(request.url()).searchParams.get('cat');
+    if (request.url().includes('/service/series/') && cat) rowsAsked.add(cat);
+  });
   const { now, recents, categories } = await openHome(page);
 
   const banner = page.getByTestId('live-banner');
@@ -61,9 +66,21 @@ test('the home tab: what is on air, the recent videos, a row of posters per cate
     await expect(card.locator('img[src*="/media/img/thumb/"]')).toHaveCount(1);
   }
 
-  expect(categories.length).toBeGreaterThan(1);
+  expect(categories.length).toBeGreaterThan(5);
+  // The rows near the first screen are drawn and asked for; the last ones wait for the scroll.
+  const lastRow = categories[categories.length - 1];
+  await expect(page.getByTestId(`category-row-${categories[0].id}`)).toBeVisible();
+  await expect(page.getByTestId(`category-title-${lastRow.id}`)).toHaveCount(0);
+  expect(rowsAsked.size).toBeLessThan(categories.length);
+
   const titles = page.getByTestId(/^category-title-/);
+  await page.mouse.move(195, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(page.getByTestId(`category-title-${lastRow.id}`)).toBeVisible({ timeout: 500 });
+  }).toPass();
   await expect(titles).toHaveText(categories.map((category) => `${category.value} >`));
+  expect(rowsAsked.size).toBe(categories.length);
   for (const category of categories) {
     const row = page.getByTestId(`category-row-${category.id}`);
     await expect(row.getByTestId('programme-poster').first()).toBeAttached();

@@ -1,7 +1,9 @@
 // `npm run bench`: the web build's JavaScript, the home tab on a slow phone, the player, browsing (a long
 // episode list, search suggestions), downloads, and Lighthouse on the home, a programme page and the player
 // beside a reference page (one View, one Text) that it builds itself, with ratios from the same run.
-// Not a test: it prints figures to compare between changes (`--no-build` reuses dist/, `--no-lighthouse`).
+// Not a test: it prints figures to compare between changes (`--no-build` reuses dist/, `--no-lighthouse`,
+// `--no-downloads`). `--before-dist DIR` measures an earlier web build (a copy of its dist/) in the same run,
+// every figure for both builds interleaved, and the closing table shows them side by side.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +13,7 @@ import { chromium } from 'playwright-core';
 
 import { benchBrowse } from './benchBrowse.mjs';
 import { benchDownloads } from './benchDownloads.mjs';
+import { printFigures, record } from './benchFigures.mjs';
 import { benchHome } from './benchHome.mjs';
 import { benchLighthouse } from './benchLighthouse.mjs';
 import { benchPlayer } from './benchPlayer.mjs';
@@ -26,6 +29,16 @@ const PLAYER_VIDEO = 10003;
 // Own ports, so a bench runs beside other services on the machine; the live and object-store ports follow.
 const API_PORT = Number(process.env.LUMORA_BENCH_API_PORT || 3190);
 const WEB_PORT = Number(process.env.LUMORA_BENCH_WEB_PORT || 8095);
+
+const beforeAt = process.argv.indexOf('--before-dist');
+const beforeDist = beforeAt > 0 ? process.argv[beforeAt + 1] : undefined;
+if (beforeAt > 0 && !(beforeDist && existsSync(join(beforeDist, 'index.html'))))
+  throw new Error('--before-dist names no web build');
+/** The builds measured, each with the folder it is served from. */
+const builds = [
+  ...(beforeDist ? [{ name: 'before', root: beforeDist }] : []),
+  { name: 'after', root: 'dist' },
+];
 
 ensureDeps();
 const env = {
@@ -76,31 +89,45 @@ function reachableScripts(root) {
 const initial = (root) => jsSizes(root, scriptsOf(root, /<script[^>]+src="([^"]+)"/g));
 const describe = (sizes) => `${sizes.files} file(s), ${kb(sizes.raw)} minified, ${kb(sizes.brotli)} brotli`;
 const helloJs = initial(helloDir);
-const appJs = initial('dist');
 console.log(`\nJavaScript (brotli at its default quality; ratios to the reference page):`);
 console.log(`  reference page's scripts: ${describe(helloJs)}`);
-console.log(
-  `  initial JS (the scripts the page loads before anything runs): ${describe(appJs)} (${ratio(appJs.brotli, helloJs.brotli)})`,
-);
-console.log(
-  `  prefetched JS (the chunk lazy screens share): ${describe(jsSizes('dist', scriptsOf('dist', /<link rel="prefetch" as="script" href="([^"]+)"/g)))}`,
-);
-console.log(
-  `  all JS the build can load (the page's scripts and every chunk they name; files in dist/ that nothing names are left out): ${describe(jsSizes('dist', reachableScripts('dist')))}`,
-);
+for (const { name, root } of builds) {
+  const appJs = initial(root);
+  const prefetched = jsSizes(root, scriptsOf(root, /<link rel="prefetch" as="script" href="([^"]+)"/g));
+  const all = jsSizes(root, reachableScripts(root));
+  console.log(
+    `  [${name}] initial JS (the scripts the page loads before anything runs): ${describe(appJs)} (${ratio(appJs.brotli, helloJs.brotli)})`,
+  );
+  console.log(`  [${name}] prefetched JS (the chunk lazy screens share): ${describe(prefetched)}`);
+  console.log(
+    `  [${name}] all JS the build can load (the page's scripts and every chunk they name; files in dist/ that nothing names are left out): ${describe(all)}`,
+  );
+  record(name, 'initial JS, brotli (ref: reference page)', appJs.brotli / 1024, 'KiB', helloJs.brotli / 1024);
+  record(name, 'prefetched JS, brotli', prefetched.brotli / 1024, 'KiB');
+  record(name, 'all JS the build can load, brotli', all.brotli / 1024, 'KiB');
+}
 
 const services = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   stdio: 'ignore',
   env: { ...env, LUMORA_DEV_MODE: '1', LUMORA_DATA_DIR: mkdtempSync(join(tmpdir(), 'lumora-bench-')) },
 });
-const web = await serveWeb({
-  port: WEB_PORT,
-  apiTarget: `http://127.0.0.1:${API_PORT}`,
-  liveTarget: `http://127.0.0.1:${API_PORT + 1}`,
-  delayMs: ADDED_LATENCY_MS,
-});
+/** Each build behind the slowed static server the browser figures use. */
+const slowServers = [];
+for (const [index, build] of builds.entries()) {
+  slowServers.push(
+    await serveWeb({
+      root: build.root,
+      // The current build on the bench's own port, an earlier one wherever the system puts it.
+      port: index === builds.length - 1 ? WEB_PORT : 0,
+      apiTarget: `http://127.0.0.1:${API_PORT}`,
+      liveTarget: `http://127.0.0.1:${API_PORT + 1}`,
+      delayMs: ADDED_LATENCY_MS,
+    }),
+  );
+}
 const origin = `http://127.0.0.1:${API_PORT}`;
-for (let i = 0; i < 100; i++) {
+// The first start on a machine also makes the long video clips (about a minute).
+for (let i = 0; i < 900; i++) {
   if (
     await fetch(`${origin}/site/privacidade`).then(
       (r) => r.ok,
@@ -117,41 +144,59 @@ await fetch(`${origin}/dev/faults`, {
   body: JSON.stringify({ path: '/media/*', delayMs: ADDED_LATENCY_MS, times: 1_000_000 }),
 });
 
-const url = `http://127.0.0.1:${WEB_PORT}/`;
+const urlOf = (index) => `http://127.0.0.1:${slowServers[index].address().port}/`;
+/** Runs one measurement for every build in turn. */
+const eachBuild = async (measure) => {
+  for (const [index, build] of builds.entries()) await measure(urlOf(index), build.name);
+};
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
-  await benchHome(browser, url, ADDED_LATENCY_MS);
-  await benchPlayer(browser, url);
-  await benchBrowse(browser, url, { addedLatencyMs: ADDED_LATENCY_MS });
+  await eachBuild(async (url, build) => {
+    const signedOut = await benchHome(browser, url, ADDED_LATENCY_MS, { build });
+    await benchHome(browser, url, ADDED_LATENCY_MS, { build, signedIn: true, reference: signedOut });
+  });
+  await eachBuild((url, build) => benchPlayer(browser, url, { build }));
+  await eachBuild((url, build) => benchBrowse(browser, url, { addedLatencyMs: ADDED_LATENCY_MS, build }));
   // Transfers are measured on the plain link: no added latency.
   await fetch(`${origin}/dev/faults/clear`, { method: 'POST' });
-  if (!process.argv.includes('--no-downloads')) await benchDownloads(url, { serviceOrigin: origin });
+  if (!process.argv.includes('--no-downloads'))
+    await eachBuild((url, build) => benchDownloads(url, { serviceOrigin: origin, build }));
 } finally {
   await browser.close();
 }
 try {
   if (!process.argv.includes('--no-lighthouse')) {
     // As `npm start` serves them: the same static server and proxies, without the added latency.
-    const plain = await serveWeb({
-      port: 0,
-      apiTarget: origin,
-      liveTarget: `http://127.0.0.1:${API_PORT + 1}`,
-    });
+    const plain = [];
+    for (const build of builds) {
+      plain.push(
+        await serveWeb({
+          root: build.root,
+          port: 0,
+          apiTarget: origin,
+          liveTarget: `http://127.0.0.1:${API_PORT + 1}`,
+        }),
+      );
+    }
     const hello = await serveWeb({ root: helloDir, port: 0 });
     const at = (server, path) => `http://127.0.0.1:${server.address().port}${path}`;
     try {
-      await benchLighthouse({ name: 'reference page (one View, one Text)', url: at(hello, '/') }, [
-        { name: 'home', url: at(plain, '/') },
-        { name: 'programme page', url: at(plain, '/programa?programa=1') },
-        { name: 'player', url: at(plain, `/player?id=${PLAYER_VIDEO}`) },
-      ]);
+      await benchLighthouse(
+        { name: 'reference page (one View, one Text)', url: at(hello, '/') },
+        builds.flatMap((build, index) => [
+          { build: build.name, name: 'home', url: at(plain[index], '/') },
+          { build: build.name, name: 'programme page', url: at(plain[index], '/programa?programa=1') },
+          { build: build.name, name: 'player', url: at(plain[index], `/player?id=${PLAYER_VIDEO}`) },
+        ]),
+      );
     } finally {
-      plain.close();
+      for (const server of plain) server.close();
       hello.close();
     }
   }
+  printFigures(builds.map((build) => build.name));
 } finally {
-  web.close();
+  for (const server of slowServers) server.close();
   services.kill('SIGINT');
   rmSync(helloDir, { recursive: true, force: true });
 }

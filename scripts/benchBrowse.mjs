@@ -1,5 +1,8 @@
-// Part of `npm run bench`: scrolling a programme's list of 300+ episodes, and the time from a keystroke
-// in search to its suggestions on screen. Chromium at 390×844; figures, not pass/fail.
+// Part of `npm run bench`: scrolling a programme's list of 300+ episodes beside a plain HTML list of the
+// same rows, and the time from a keystroke in search to its suggestions on screen. Chromium at 390×844;
+// figures, not pass/fail.
+import { record } from './benchFigures.mjs';
+
 const CPU_SLOWDOWN = 4;
 const EPISODES = 320;
 const PAGE = 100;
@@ -11,7 +14,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
  * A programme with 320 episodes: the stand-in's longest programme has fewer, so its episode pages are
  * answered with copies of its real episodes (same pictures and lengths, their own ids and titles).
  */
-async function fakeLongProgramme(page) {
+async function fakeLongProgramme(page, seen) {
   let episodes = null;
   await page.route(/\/service\/video\/online\/search\?sid=/, async (route) => {
     const url = new URL(route.request().url());
@@ -27,6 +30,7 @@ async function fakeLongProgramme(page) {
           title: `Episódio ${index + 1}: ${video.title.split(': ')[1] ?? ''}`,
         };
       });
+      seen.episodes = episodes;
     }
     const offset = Number(new URL(route.request().url()).searchParams.get('offset') ?? 0);
     await route.fulfill({
@@ -36,18 +40,40 @@ async function fakeLongProgramme(page) {
   });
 }
 
-async function scrollEpisodes(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await fakeLongProgramme(page);
-  await page.goto(`${base}programa?programa=1`);
-  const list = page.getByTestId('programme-screen');
-  await list.getByText(/^Episódio 1:/).waitFor({ timeout: 60000 });
+const escape = (text) =>
+  String(text ?? '').replace(
+    /[&<>"]/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c],
+  );
+const pictureOf = (video) =>
+  video.images?.find((image) => image.type === 'default' && image.original === false)?.href ?? '';
+const duration = (seconds) =>
+  `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(Math.floor(seconds % 60)).padStart(2, '0')}`;
 
-  // Load every page first, so the measured scroll draws rows rather than waiting for answers.
+/** The reference: the same rows (picture, title, programme, length, 104 px high) as plain HTML, no script. */
+const plainList = (episodes) => `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width"><style>
+body{margin:0;background:#222;color:#fff;font:14px sans-serif}ul{list-style:none;margin:0;padding:0}
+li{display:flex;height:104px;box-sizing:border-box;padding-top:5px;border-bottom:1px solid #ffffff33}
+img{width:140px;height:80px;margin:0 10px;object-fit:cover;background:#444}
+.t{flex:1;padding:5px 10px 0 0}.n{display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}
+.s,.d{font-size:12px;color:#ccc;margin-top:4px}</style></head><body><ul>${episodes
+  .map(
+    (video) =>
+      `<li><img loading="lazy" alt="" src="${escape(pictureOf(video))}"><div class="t"><div class="n">${escape(
+        video.title,
+      )}</div><div class="s">${escape(video.series?.title ?? '-')}</div><div class="d">| ${duration(
+        video.duration ?? 0,
+      )}</div></div></li>`,
+  )
+  .join('')}</ul></body></html>`;
+
+/** Scrolls the page under the pointer top to bottom in equal steps at 4× CPU, counting its frames. */
+async function measuredScroll(context, page, lastRowVisible) {
+  // Everything loaded first, so the measured scroll draws rows rather than waiting for answers.
   await page.mouse.move(195, 600);
   for (let turn = 0; turn < 80; turn += 1) {
-    if (await list.getByText(new RegExp(`^Episódio ${EPISODES}:`)).isVisible()) break;
+    if (await lastRowVisible()) break;
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(100);
   }
@@ -74,13 +100,50 @@ async function scrollEpisodes(browser, base) {
     window.__frames.running = false;
     return window.__frames.frames;
   });
-  const reachedEnd = await list.getByText(new RegExp(`^Episódio ${EPISODES}:`)).isVisible();
-  await context.close();
+  const reachedEnd = await lastRowVisible();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   if (!reachedEnd) throw new Error('the scroll did not reach the last episode');
   const deltas = frames.slice(1).map((at, index) => at - frames[index]);
   const seconds = (frames[frames.length - 1] - frames[0]) / 1000;
   const dropped = deltas.reduce((sum, delta) => sum + Math.max(0, Math.round(delta / (1000 / 60)) - 1), 0);
   return { fps: deltas.length / seconds, dropped, frames: deltas.length, seconds };
+}
+
+/**
+ * The app's programme page, then the plain list of the same episodes on the same origin (in a context of
+ * its own, whose requests no service worker of the app answers).
+ */
+async function scrollEpisodes(browser, base) {
+  const viewport = { width: 390, height: 844 };
+  const context = await browser.newContext({ viewport });
+  const lastEpisode = new RegExp(`^Episódio ${EPISODES}:`);
+  const seen = {};
+  let app;
+  try {
+    const page = await context.newPage();
+    await fakeLongProgramme(page, seen);
+    await page.goto(`${base}programa?programa=1`);
+    const list = page.getByTestId('programme-screen');
+    await list.getByText(/^Episódio 1:/).waitFor({ timeout: 60000 });
+    app = await measuredScroll(context, page, () => list.getByText(lastEpisode).isVisible());
+  } finally {
+    await context.close();
+  }
+  const plainContext = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  try {
+    const plain = await plainContext.newPage();
+    const address = `${base}bench-plain-list`;
+    await plain.route(address, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: plainList(seen.episodes) }),
+    );
+    await plain.goto(address);
+    const reference = await measuredScroll(plainContext, plain, () =>
+      plain.getByText(lastEpisode).isVisible(),
+    );
+    return { app, reference };
+  } finally {
+    await plainContext.close();
+  }
 }
 
 async function suggestionTimes(browser, base, delayHereMs) {
@@ -125,21 +188,31 @@ async function suggestionTimes(browser, base, delayHereMs) {
   return times;
 }
 
+const fpsLine = (runs) =>
+  `median ${median(runs.map((run) => run.fps)).toFixed(1)} fps, ${median(runs.map((run) => run.dropped))} frames dropped ` +
+  `(runs ${runs.map((run) => `${run.fps.toFixed(1)} fps / ${run.dropped} dropped`).join(', ')})`;
+
 /**
  * `addedLatencyMs` is what every service request already waits (the bench's proxy), or, with
- * `delayHere`, what this bench adds itself.
+ * `delayHere`, what this bench adds itself. `build` names the build in the figures.
  */
-export async function benchBrowse(browser, base, { addedLatencyMs, delayHere = false }) {
+export async function benchBrowse(browser, base, { addedLatencyMs, delayHere = false, build = 'after' }) {
   const runs = [];
   for (let i = 0; i < 3; i += 1) runs.push(await scrollEpisodes(browser, base));
+  const app = runs.map((run) => run.app);
+  const reference = runs.map((run) => run.reference);
+  const fps = median(app.map((run) => run.fps));
+  const referenceFps = median(reference.map((run) => run.fps));
   console.log(
-    `programme, scrolling ${EPISODES} episodes top to bottom (390×844, CPU ${CPU_SLOWDOWN}× slower), 3 runs: ` +
-      `median ${median(runs.map((run) => run.fps)).toFixed(1)} fps, ${median(runs.map((run) => run.dropped))} frames dropped; ` +
-      `runs ${runs.map((run) => `${run.fps.toFixed(1)} fps / ${run.dropped} dropped`).join(', ')}`,
+    `[${build}] programme, scrolling ${EPISODES} episodes top to bottom (390×844, CPU ${CPU_SLOWDOWN}× slower, ` +
+      `rows loaded beforehand), 3 runs each, interleaved:\n  app ${fpsLine(app)}\n  ` +
+      `plain HTML list of the same rows ${fpsLine(reference)}\n  app / plain list ${(fps / referenceFps).toFixed(2)}×`,
   );
+  record(build, 'episode list scrolling at 4× CPU (ref: plain HTML list)', fps, 'fps', referenceFps);
   const times = await suggestionTimes(browser, base, delayHere ? addedLatencyMs : 0);
   console.log(
-    `search, keystroke to suggestions shown (+${addedLatencyMs} ms per request), ${times.length} keystrokes: ` +
+    `[${build}] search, keystroke to suggestions shown (+${addedLatencyMs} ms per request), ${times.length} keystrokes: ` +
       `median ${median(times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`,
   );
+  record(build, 'search: keystroke to suggestions shown, median', median(times), 'ms');
 }

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { record } from './benchFigures.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { promisify } from 'node:util';
 
@@ -152,7 +153,7 @@ const allDone = (page, count) =>
   );
 
 /** Six downloads pressed at once against curl fetching the same six files, on the same link. */
-async function sixAtOnce(url, serviceOrigin, marker, file, megabytes, bytesPerSecond) {
+async function sixAtOnce(build, url, serviceOrigin, marker, file, megabytes, bytesPerSecond) {
   const slow = async () => {
     if (!bytesPerSecond) return;
     await fetch(`${serviceOrigin}/dev/faults`, {
@@ -187,14 +188,15 @@ async function sixAtOnce(url, serviceOrigin, marker, file, megabytes, bytesPerSe
   const link = bytesPerSecond
     ? `stand-in throttle of ${(bytesPerSecond / MB).toFixed(0)} MB/s asked per transfer`
     : 'loopback';
+  record(build, `six downloads of ${megabytes} MB at once, ${link} (ref: curl)`, appMs, 'ms', curlMs);
   console.log(
-    `six downloads of ${megabytes} MB at once (${link}): app ${Math.round(appMs)} ms (${rate(appMs)} MB/s), ` +
+    `[${build}] six downloads of ${megabytes} MB at once (${link}): app ${Math.round(appMs)} ms (${rate(appMs)} MB/s), ` +
       `curl ${Math.round(curlMs)} ms (${rate(curlMs)} MB/s); app/curl throughput ${(curlMs / appMs).toFixed(2)}×; ` +
       `${writes} list writes (6 added, 6 finished, the rest progress), ${((writes * 1000) / appMs).toFixed(1)} per second`,
   );
 }
 
-export async function benchDownloads(url, { serviceOrigin }) {
+export async function benchDownloads(url, { serviceOrigin, build = 'after' }) {
   const marker = `--lumora-bench-downloads=${process.pid}`;
   const parallelFile = 'bench-parallel.mp4';
   const linkFile = 'bench-link.mp4';
@@ -203,9 +205,9 @@ export async function benchDownloads(url, { serviceOrigin }) {
   await writeFile(join(MEDIA, linkFile), LINK_MB);
   await writeFile(join(MEDIA, largeFile), LARGE_MB);
   try {
-    await sixAtOnce(url, serviceOrigin, marker, parallelFile, PARALLEL_MB);
+    await sixAtOnce(build, url, serviceOrigin, marker, parallelFile, PARALLEL_MB);
     // A phone's link: each transfer held to a few megabytes a second by the stand-in.
-    await sixAtOnce(url, serviceOrigin, marker, linkFile, LINK_MB, LINK_BYTES_PER_SECOND);
+    await sixAtOnce(build, url, serviceOrigin, marker, linkFile, LINK_MB, LINK_BYTES_PER_SECOND);
 
     const large = await preparedPage(url, serviceOrigin, largeFile, marker);
     await large.page.getByTestId(`episode-row-${EPISODES[0]}`).waitFor();
@@ -219,8 +221,9 @@ export async function benchDownloads(url, { serviceOrigin }) {
     await allDone(large.page, 1);
     clearInterval(sampler);
     await large.close();
+    record(build, `one ${LARGE_MB} MB download: browser memory growth`, (peak - baseline) / MB, 'MB');
     console.log(
-      `one ${LARGE_MB} MB download: browser memory ${Math.round(baseline / MB)} MB before, ` +
+      `[${build}] one ${LARGE_MB} MB download: browser memory ${Math.round(baseline / MB)} MB before, ` +
         `peak ${Math.round(peak / MB)} MB (+${Math.round((peak - baseline) / MB)} MB)`,
     );
   } finally {

@@ -1,5 +1,8 @@
-// Part of `npm run bench`: the home tab on a slow phone. Chromium at 390×844, CPU 4× slower, and the
-// added latency on the server side (the static server and the picture service wait before answering).
+// Part of `npm run bench`: the home tab on a slow phone, signed out and signed in (a viewer with unfinished
+// history, so "Continue assistindo" shows). Chromium at 390×844, CPU 4× slower, and the added latency on
+// the server side (the static server and the picture service wait before answering).
+import { record } from './benchFigures.mjs';
+
 export const ROUNDS = 5;
 export const CPU_SLOWDOWN = 4;
 /** After the first poster shows, requests still starting within this time count as the home's. */
@@ -62,8 +65,25 @@ const observePerformance = () => {
   }).observe({ type: 'longtask', buffered: true });
 };
 
-async function oneRound(browser, url) {
+/** The seeded student, whose history holds started episodes. */
+const VIEWER = { email: 'aluno@lumora.dev', password: 'aluno123' };
+
+/** Signs the context's viewer in through the login screen, unmeasured; the session stays in the context. */
+async function signIn(context, url) {
+  const page = await context.newPage();
+  await page.goto(`${url}login`);
+  await page.getByLabel('EMAIL', { exact: true }).fill(VIEWER.email);
+  await page.getByLabel('SENHA', { exact: true }).fill(VIEWER.password);
+  const answered = page.waitForResponse((response) => response.url().endsWith('/user/authenticate'));
+  await page.getByRole('button', { name: 'CONTINUAR' }).click();
+  if ((await answered).status() !== 200) throw new Error('the bench viewer could not sign in');
+  await page.getByTestId('continue-watching').waitFor({ timeout: 60000 });
+  await page.close();
+}
+
+async function oneRound(browser, url, signedIn) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (signedIn) await signIn(context, url);
   const page = await context.newPage();
   await page.addInitScript(countCommits);
   await page.addInitScript(observePerformance);
@@ -111,6 +131,14 @@ async function oneRound(browser, url) {
     { timeout: 60000, polling: 16 },
   );
   const posterLoaded = Date.now() - navigated;
+  let continueShown = null;
+  if (signedIn) {
+    await page
+      .locator('[data-testid^="continue-card-"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 60000 });
+    continueShown = Date.now() - navigated;
+  }
   await page.waitForTimeout(SETTLE_MS);
   const perf = await page.evaluate(() => window.__benchPerf);
   const renders = await page.evaluate(() => window.__benchRenders);
@@ -134,6 +162,7 @@ async function oneRound(browser, url) {
   return {
     rowVisible,
     posterLoaded,
+    continueShown,
     limit,
     fcp: perf.fcp,
     lcp: perf.lcp,
@@ -152,19 +181,32 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-export async function benchHome(browser, url, addedLatencyMs) {
+/**
+ * One build's home, `ROUNDS` times. Signed in, `reference` is that build's signed-out time to the first
+ * row's first poster. Hands back the median of that time.
+ */
+export async function benchHome(
+  browser,
+  url,
+  addedLatencyMs,
+  { build = 'after', signedIn = false, reference } = {},
+) {
   const rounds = [];
-  for (let i = 0; i < ROUNDS; i++) rounds.push(await oneRound(browser, url));
+  for (let i = 0; i < ROUNDS; i++) rounds.push(await oneRound(browser, url, signedIn));
   const m = (pick) => median(rounds.map(pick));
   const ms = (value) => `${Math.round(value)} ms`;
+  const who = signedIn ? 'signed in, with unfinished history' : 'signed out';
+  const poster = m((r) => r.posterLoaded);
   console.log(
-    `\nhome at 390×844, CPU ${CPU_SLOWDOWN}× slower, +${addedLatencyMs} ms per request on the server side; medians of ${ROUNDS} rounds:`,
+    `\n[${build}] home ${who}, at 390×844, CPU ${CPU_SLOWDOWN}× slower, +${addedLatencyMs} ms per request on the server side; medians of ${ROUNDS} rounds:`,
   );
   console.log(`  FCP ${ms(m((r) => r.fcp))}, LCP ${ms(m((r) => r.lcp))}`);
   console.log(
     `  first category row ${ms(m((r) => r.rowVisible))} (rounds ${rounds.map((r) => r.rowVisible).join(', ')}); ` +
-      `its first real poster picture ${ms(m((r) => r.posterLoaded))}`,
+      `its first real poster picture ${ms(poster)} (rounds ${rounds.map((r) => r.posterLoaded).join(', ')})` +
+      (reference ? `, ${(poster / reference).toFixed(2)}× the signed-out home's` : ''),
   );
+  if (signedIn) console.log(`  first "Continue assistindo" card ${ms(m((r) => r.continueShown))}`);
   console.log(
     `  network-bound limit of the row's dependent chain (page, script, categories, row) ${ms(m((r) => r.limit))}; ` +
       `measured / limit ${m((r) => r.rowVisible / r.limit).toFixed(2)}`,
@@ -177,4 +219,51 @@ export async function benchHome(browser, url, addedLatencyMs) {
   console.log(
     `  React commits until settled ${m((r) => r.commits)}, components rendered ${m((r) => r.rendered)}`,
   );
+  const figure = (name) => `home ${signedIn ? 'signed in' : 'signed out'}: ${name}`;
+  record(
+    build,
+    figure(`first row's first poster${signedIn ? ' (ref: signed out)' : ''}`),
+    poster,
+    'ms',
+    reference,
+  );
+  record(
+    build,
+    figure('first category row shown'),
+    m((r) => r.rowVisible),
+    'ms',
+  );
+  if (signedIn)
+    record(
+      build,
+      figure('first "Continue assistindo" card'),
+      m((r) => r.continueShown),
+      'ms',
+    );
+  record(
+    build,
+    figure('LCP'),
+    m((r) => r.lcp),
+    'ms',
+  );
+  record(
+    build,
+    figure('main-thread long tasks in all'),
+    m((r) => r.longTaskMs),
+    'ms',
+  );
+  record(
+    build,
+    figure('requests until settled'),
+    m((r) => r.requests),
+    '',
+  );
+  record(build, figure('transfer until settled'), m((r) => r.bytes) / 1024, 'KiB');
+  record(
+    build,
+    figure('components rendered until settled'),
+    m((r) => r.rendered),
+    '',
+  );
+  return poster;
 }

@@ -4,6 +4,7 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
+import { record } from './benchFigures.mjs';
 import { findChromium } from './chromium.mjs';
 
 const RUNS = 3;
@@ -44,9 +45,14 @@ async function audit(url) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** `reference` and `pages` are `{ name, url }`; every page is audited `RUNS` times. */
+const keyOf = (page) => (page.build ? `[${page.build}] ${page.name}` : page.name);
+
+/**
+ * `reference` and `pages` are `{ name, url }`, pages also with the `build` they belong to; every page is
+ * audited `RUNS` times.
+ */
 export async function benchLighthouse(reference, pages) {
-  const all = [reference, ...pages];
+  const all = [reference, ...pages].map((page) => ({ ...page, name: keyOf(page) }));
   const runs = new Map(all.map((page) => [page.name, []]));
   for (let i = 0; i < RUNS; i++) {
     for (const page of all) runs.get(page.name).push(await audit(page.url));
@@ -67,6 +73,14 @@ export async function benchLighthouse(reference, pages) {
     `\nLighthouse mobile preset (simulated slow 4G, 4× CPU) as \`npm start\` serves the pages, median of ${RUNS}; ` +
       `ratios to ${reference.name}. LCP and TBT are Lighthouse's simulated figures; transfer is every byte the page loaded.`,
   );
+  for (const page of pages) {
+    const f = figures.get(keyOf(page));
+    const figure = (what) => `Lighthouse ${page.name}: ${what} (ref: reference page)`;
+    record(page.build, figure('score'), f.score, '', base.score);
+    record(page.build, figure('LCP'), f.lcp / 1000, 's', base.lcp / 1000);
+    record(page.build, figure('TBT'), f.tbt, 'ms', base.tbt);
+    record(page.build, figure('transfer'), f.bytes / 1024, 'KiB', base.bytes / 1024);
+  }
   for (const { name } of all) {
     const f = figures.get(name);
     const own = name === reference.name;

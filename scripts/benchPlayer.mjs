@@ -1,7 +1,9 @@
 // Part of `npm run bench`: the player at 390×844. Time from pressing a recent video on the home tab to
-// its first frame playing, React work per progress report while it plays, and the JS heap after
-// opening and closing the player many times (garbage collected before each reading).
-import { countCommits } from './benchHome.mjs';
+// its first frame playing at 4× CPU, beside a bare `<video>` of the same file from the same server;
+// React work per progress report while it plays, and the JS heap after opening and closing the player
+// many times (garbage collected before each reading).
+import { record } from './benchFigures.mjs';
+import { CPU_SLOWDOWN, countCommits } from './benchHome.mjs';
 
 const ROUNDS = 5;
 const OPEN_CLOSE_CYCLES = 50;
@@ -38,6 +40,49 @@ async function pressToFirstFrame(page, card) {
   return (await handle.jsonValue()) - pressedAt;
 }
 
+const slowed = async (page) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+};
+
+/** The reference: a page with one button that sets a bare `<video>`'s address and plays it. */
+const bareVideoPage = (src) => `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width"></head><body style="margin:0;background:#000">
+<button id="play" style="width:100%;height:60px">Assistir</button><video playsinline style="width:100%"></video>
+<script>document.getElementById('play').onclick=()=>{const v=document.querySelector('video');
+v.src=${JSON.stringify(src)};v.play();};</script></body></html>`;
+
+/**
+ * Press to first frame of the app's player, and of the bare `<video>` playing the file it played, in a
+ * context of its own whose requests no service worker of the app answers.
+ */
+async function firstFrames(browser, context, url) {
+  const page = await context.newPage();
+  await slowed(page);
+  const card = await openHome(page, url);
+  const app = await pressToFirstFrame(page, card);
+  const src = await page.evaluate(() => document.querySelector('video[src*="/media/video/"]').currentSrc);
+  await page.close();
+
+  const bareContext = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  try {
+    const bare = await bareContext.newPage();
+    const address = `${url}bench-bare-video`;
+    await bare.route(address, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: bareVideoPage(src) }),
+    );
+    await bare.goto(address);
+    await slowed(bare);
+    const reference = await pressToFirstFrame(bare, bare.locator('#play'));
+    return { app, reference };
+  } finally {
+    await bareContext.close();
+  }
+}
+
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -45,19 +90,20 @@ async function heapUsed(cdp) {
   return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
 }
 
-export async function benchPlayer(browser, url) {
+export async function benchPlayer(browser, url, { build = 'after' } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const times = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const page = await context.newPage();
-      const card = await openHome(page, url);
-      times.push(await pressToFirstFrame(page, card));
-      await page.close();
-    }
+    const rounds = [];
+    for (let round = 0; round < ROUNDS; round += 1) rounds.push(await firstFrames(browser, context, url));
+    const app = median(rounds.map((round) => round.app));
+    const reference = median(rounds.map((round) => round.reference));
+    const list = (pick) => rounds.map((round) => pick(round).toFixed(0)).join(', ');
     console.log(
-      `player: press to first frame ${median(times).toFixed(0)} ms median of ${ROUNDS} (${times.map((t) => t.toFixed(0)).join(', ')})`,
+      `[${build}] player: press on a recent video to its first frame playing, CPU ${CPU_SLOWDOWN}× slower, median of ${ROUNDS}: ` +
+        `app ${app.toFixed(0)} ms (${list((round) => round.app)}); bare <video> of the same file ${reference.toFixed(0)} ms ` +
+        `(${list((round) => round.reference)}); app / bare ${(app / reference).toFixed(2)}×`,
     );
+    record(build, 'player: press to first frame at 4× CPU (ref: bare <video>)', app, 'ms', reference);
 
     const page = await context.newPage();
     await page.addInitScript(countCommits);
@@ -70,9 +116,11 @@ export async function benchPlayer(browser, url) {
       await page.waitForTimeout(PLAY_MS);
       const after = await page.evaluate(() => ({ ...window.__benchRenders }));
       const reports = (PLAY_MS / 1000) * REPORTS_PER_SECOND;
+      const rendered = (after.rendered - before.rendered) / reports;
       console.log(
-        `player: ${phase}: ${((after.commits - before.commits) / reports).toFixed(2)} commits and ${((after.rendered - before.rendered) / reports).toFixed(1)} components rendered per progress report`,
+        `[${build}] player: ${phase}: ${((after.commits - before.commits) / reports).toFixed(2)} commits and ${rendered.toFixed(1)} components rendered per progress report`,
       );
+      record(build, `player: components rendered per progress report, ${phase}`, rendered, '');
     }
 
     const cdp = await context.newCDPSession(page);
@@ -89,7 +137,13 @@ export async function benchPlayer(browser, url) {
     }
     const end = await heapUsed(cdp);
     console.log(
-      `player: JS heap after ${OPEN_CLOSE_CYCLES} opens and closes ${mb(end)} (from ${mb(start)}, growth ${mb(end - start)})`,
+      `[${build}] player: JS heap after ${OPEN_CLOSE_CYCLES} opens and closes ${mb(end)} (from ${mb(start)}, growth ${mb(end - start)})`,
+    );
+    record(
+      build,
+      `player: JS heap growth over ${OPEN_CLOSE_CYCLES} opens and closes`,
+      (end - start) / 1048576,
+      'MB',
     );
   } finally {
     await context.close();

@@ -1,13 +1,21 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { ClassificationEntry, Identifier } from '@/core/types';
+import type { Identifier } from '@/core/types';
 import { RetryNotice } from '@/ui/RetryNotice';
 import { themedStyles, useColors } from '@/ui/display';
 
 import { loadHomeCategories } from '../homeStart';
 import { forgetProgrammeRows } from '../programmeRows';
+import { rowsToDraw } from '../rowWindow';
 import { CategoryRow, CategoryRowSkeleton, ROW_ERROR, type RowStatus } from './CategoryRow';
 import { useReconnected } from './useReconnected';
 
@@ -21,9 +29,11 @@ export interface CategoryListProps {
 type Outcome = 'loading' | 'loaded' | 'failed';
 
 /**
- * One row of programmes per category, in the service's order whatever order the rows fill in. Rows that
- * fail are told about once, under the header, with one way to ask them all again; they are asked again
- * by themselves when the device comes back online.
+ * One row of programmes per category, in the service's order whatever order the rows fill in. Only the
+ * rows near the screen are drawn (and so ask for their programmes and posters); the rest as the viewer
+ * scrolls. Nothing here is measured: a list that measures its rows makes the browser lay the page out
+ * again and again while the first screen is built. Rows that fail are told about once, under the header,
+ * with one way to ask them all again; they are asked again by themselves when the device comes back online.
  */
 export function CategoryList({ header, onFirstRowSettled }: CategoryListProps) {
   const colors = useColors();
@@ -93,42 +103,25 @@ export function CategoryList({ header, onFirstRowSettled }: CategoryListProps) {
     loadCategories();
   }, [loadCategories]);
 
-  const listHeader = useMemo(
-    () => (
-      <View>
-        {header}
-        {somethingFailed ? (
-          <RetryNotice inline message={ROW_ERROR} onRetry={retry} testID="category-list-failed" />
-        ) : null}
-      </View>
-    ),
-    [header, somethingFailed, retry],
+  const screenHeight = useWindowDimensions().height;
+  const [drawn, setDrawn] = useState(0);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const scrolledTo = event.nativeEvent.contentOffset.y;
+      setDrawn((current) => rowsToDraw(current, scrolledTo, screenHeight, Number.MAX_SAFE_INTEGER));
+    },
+    [screenHeight],
   );
-
-  const keyOf = useCallback(
-    (entry: ClassificationEntry) => `${entry.id}.${rounds.get(String(entry.id)) ?? 0}`,
-    [rounds],
-  );
-  const renderRow = useCallback(
-    ({ item, index }: { item: ClassificationEntry; index: number }) => (
-      <CategoryRow id={item.id} name={item.value} onStatus={onStatus} eager={index === 0} />
-    ),
-    [onStatus],
-  );
+  const shown = categorias.slice(0, rowsToDraw(drawn, 0, screenHeight, categorias.length));
 
   return (
-    <FlatList
+    <ScrollView
       key={generation}
       testID="category-list"
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={categorias}
-      keyExtractor={keyOf}
-      renderItem={renderRow}
-      ListHeaderComponent={listHeader}
-      ListEmptyComponent={categories === 'loading' ? <CategoryRowsLoading /> : null}
-      initialNumToRender={3}
-      windowSize={5}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       refreshControl={
         <RefreshControl
           refreshing={false}
@@ -137,7 +130,22 @@ export function CategoryList({ header, onFirstRowSettled }: CategoryListProps) {
           colors={[colors.LARANJA]}
         />
       }
-    />
+    >
+      {header}
+      {somethingFailed ? (
+        <RetryNotice inline message={ROW_ERROR} onRetry={retry} testID="category-list-failed" />
+      ) : null}
+      {categorias.length === 0 && categories === 'loading' ? <CategoryRowsLoading /> : null}
+      {shown.map((entry, index) => (
+        <CategoryRow
+          key={`${entry.id}.${rounds.get(String(entry.id)) ?? 0}`}
+          id={entry.id}
+          name={entry.value}
+          onStatus={onStatus}
+          eager={index === 0}
+        />
+      ))}
+    </ScrollView>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ClassificationEntry, Identifier, Programme, ProgrammeListAnswer } from '@/core/types';
 import { RetryNotice } from '@/ui/RetryNotice';
@@ -34,12 +34,8 @@ export interface CategoryRowProps {
 
 type RowState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; lista: ProgrammeListAnswer };
 
-const keyOf = (programme: Programme) => String(programme.id);
-const renderCard = ({ item }: { item: Programme }) => <ProgrammeCard data={item} />;
+/** The posters a phone's width shows at once. */
 const EAGER_CARDS = 3;
-const renderEagerCard = ({ item, index }: { item: Programme; index: number }) => (
-  <ProgrammeCard data={item} eager={index < EAGER_CARDS} />
-);
 
 /** The shape of a row of cards while it loads. */
 export function CategoryRowSkeleton({ titled = true, testID }: { titled?: boolean; testID?: string }) {
@@ -122,16 +118,12 @@ export const CategoryRow = memo(function CategoryRow({
         </Pressable>
       ) : null}
       {series.length > 0 ? (
-        <FlatList
-          horizontal
-          data={series}
-          keyExtractor={keyOf}
-          renderItem={eager ? renderEagerCard : renderCard}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.cards}
-          initialNumToRender={4}
-          windowSize={3}
-        />
+        // A plain scroller: a row holds a few dozen cards at most, and their posters load as they come near.
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+          {series.map((programme: Programme, index) => (
+            <ProgrammeCard key={programme.id} data={programme} eager={eager && index < EAGER_CARDS} />
+          ))}
+        </ScrollView>
       ) : null}
     </View>
   );

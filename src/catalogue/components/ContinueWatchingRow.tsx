@@ -1,9 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getLista, readHistoryOnce } from '@/collections/historyActions';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { HistoryEntry } from '@/core/types';
 import { RetryNotice } from '@/ui/RetryNotice';
 import { Text } from '@/ui/Text';
 import { continueWatching } from '../continueWatching';
@@ -16,9 +15,6 @@ export const CONTINUE_TITLE = 'Continue assistindo';
 export const CONTINUE_ERROR = 'Não foi possível carregar os vídeos para continuar assistindo.';
 
 const CARDS_HEIGHT = 130;
-
-const keyOf = (entry: HistoryEntry) => String(entry.video.id);
-const renderCard = ({ item }: { item: HistoryEntry }) => <ContinueWatchingCard entry={item} />;
 
 type Outcome = 'waiting' | 'loading' | 'loaded' | 'failed';
 
@@ -67,16 +63,12 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({ ready }: 
         {CONTINUE_TITLE}
       </Text>
       {shown ? (
-        <FlatList
-          horizontal
-          data={entries}
-          keyExtractor={keyOf}
-          renderItem={renderCard}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.cards}
-          initialNumToRender={4}
-          windowSize={3}
-        />
+        // A plain scroller: nothing measured while the home's first screen is built.
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+          {entries.map((entry) => (
+            <ContinueWatchingCard key={entry.video.id} entry={entry} />
+          ))}
+        </ScrollView>
       ) : outcome === 'failed' ? (
         <RetryNotice inline message={CONTINUE_ERROR} onRetry={load} testID="continue-watching-failed" />
       ) : (

@@ -1,8 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { Video } from '@/core/types';
 import { getVideoRecentes, getVideoRecentesStorare } from '@/video/actions';
 import { RetryNotice } from '@/ui/RetryNotice';
 import { Text } from '@/ui/Text';
@@ -14,9 +13,6 @@ import { VideoRowSkeleton } from './VideoRowSkeleton';
 export const RECENTS_ERROR = 'Não foi possível carregar os vídeos recentes.';
 
 const CARDS_HEIGHT = 150;
-
-const keyOf = (video: Video) => String(video.id);
-const renderCard = ({ item }: { item: Video }) => <RecentVideoCard video={item} />;
 
 type Outcome = 'loading' | 'loaded' | 'failed';
 
@@ -56,16 +52,12 @@ export const RecentVideosRow = memo(function RecentVideosRow() {
       ) : empty && fresh === 'failed' ? (
         <RetryNotice inline message={RECENTS_ERROR} onRetry={loadFresh} testID="recent-videos-failed" />
       ) : (
-        <FlatList
-          horizontal
-          data={recentes}
-          keyExtractor={keyOf}
-          renderItem={renderCard}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.cards}
-          initialNumToRender={4}
-          windowSize={3}
-        />
+        // A plain scroller: nothing measured while the home's first screen is built.
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+          {recentes.map((video) => (
+            <RecentVideoCard key={video.id} video={video} />
+          ))}
+        </ScrollView>
       )}
     </View>
   );

@@ -65,3 +65,25 @@ test('categories that could not be read are told about, and asked again on retry
   expect(screen.queryByText(ROW_ERROR)).toBeNull();
   expect(screen.getByTestId('programme-card-20')).toBeTruthy();
 });
+
+test('rows far below the first screen are asked for only as the viewer scrolls to them', () => {
+  const many = Array.from({ length: 12 }, (_, index) => ({ id: index + 1, value: `Categoria ${index + 1}` }));
+  renderList({ status: 200, data: { classifications: many } }, (cat) => ({ status: 200, data: lista(cat) }));
+  const first = programmes.mock.calls.length;
+  expect(first).toBeGreaterThan(1);
+  expect(first).toBeLessThan(many.length);
+  expect(screen.queryByTestId('category-row-12')).toBeNull();
+
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('category-list'), {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 4000, width: 390 } },
+    });
+  act(() => scrollTo(300));
+  expect(programmes.mock.calls.length).toBeGreaterThan(first);
+  act(() => scrollTo(3000));
+  expect(screen.getByTestId('programme-card-120')).toBeTruthy();
+  expect(programmes).toHaveBeenCalledTimes(many.length);
+  // Scrolling back draws nothing again.
+  act(() => scrollTo(0));
+  expect(programmes).toHaveBeenCalledTimes(many.length);
+});
