@@ -2,6 +2,7 @@
 // same rows, and the time from a keystroke in search to its suggestions on screen. Chromium at 390×844;
 // figures, not pass/fail.
 import { record } from './benchFigures.mjs';
+import { referencePage } from './benchReference.mjs';
 
 const CPU_SLOWDOWN = 4;
 const EPISODES = 320;
@@ -51,22 +52,24 @@ const duration = (seconds) =>
   `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(Math.floor(seconds % 60)).padStart(2, '0')}`;
 
 /** The reference: the same rows (picture, title, programme, length, 104 px high) as plain HTML, no script. */
-const plainList = (episodes) => `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width"><style>
-body{margin:0;background:#222;color:#fff;font:14px sans-serif}ul{list-style:none;margin:0;padding:0}
-li{display:flex;height:104px;box-sizing:border-box;padding-top:5px;border-bottom:1px solid #ffffff33}
-img{width:140px;height:80px;margin:0 10px;object-fit:cover;background:#444}
-.t{flex:1;padding:5px 10px 0 0}.n{display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}
-.s,.d{font-size:12px;color:#ccc;margin-top:4px}</style></head><body><ul>${episodes
-  .map(
-    (video) =>
-      `<li><img loading="lazy" alt="" src="${escape(pictureOf(video))}"><div class="t"><div class="n">${escape(
-        video.title,
-      )}</div><div class="s">${escape(video.series?.title ?? '-')}</div><div class="d">| ${duration(
-        video.duration ?? 0,
-      )}</div></div></li>`,
-  )
-  .join('')}</ul></body></html>`;
+const plainList = (episodes) => ({
+  style:
+    'body{margin:0;background:#222;color:#fff;font:14px sans-serif}ul{list-style:none;margin:0;padding:0}' +
+    'li{display:flex;height:104px;box-sizing:border-box;padding-top:5px;border-bottom:1px solid #ffffff33}' +
+    'img{width:140px;height:80px;margin:0 10px;object-fit:cover;background:#444}' +
+    '.t{flex:1;padding:5px 10px 0 0}.n{display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden}' +
+    '.s,.d{font-size:12px;color:#ccc;margin-top:4px}',
+  body: `<ul>${episodes
+    .map(
+      (video) =>
+        `<li><img loading="lazy" alt="" src="${escape(pictureOf(video))}"><div class="t"><div class="n">${escape(
+          video.title,
+        )}</div><div class="s">${escape(video.series?.title ?? '-')}</div><div class="d">| ${duration(
+          video.duration ?? 0,
+        )}</div></div></li>`,
+    )
+    .join('')}</ul>`,
+});
 
 /** Scrolls the page under the pointer top to bottom in equal steps at 4× CPU, counting its frames. */
 async function measuredScroll(context, page, lastRowVisible) {
@@ -110,8 +113,7 @@ async function measuredScroll(context, page, lastRowVisible) {
 }
 
 /**
- * The app's programme page, then the plain list of the same episodes on the same origin (in a context of
- * its own, whose requests no service worker of the app answers).
+ * The app's programme page, then the plain list of the same episodes on the same origin.
  */
 async function scrollEpisodes(browser, base) {
   const viewport = { width: 390, height: 844 };
@@ -129,14 +131,8 @@ async function scrollEpisodes(browser, base) {
   } finally {
     await context.close();
   }
-  const plainContext = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  const { context: plainContext, page: plain } = await referencePage(browser, base, plainList(seen.episodes));
   try {
-    const plain = await plainContext.newPage();
-    const address = `${base}bench-plain-list`;
-    await plain.route(address, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: plainList(seen.episodes) }),
-    );
-    await plain.goto(address);
     const reference = await measuredScroll(plainContext, plain, () =>
       plain.getByText(lastEpisode).isVisible(),
     );

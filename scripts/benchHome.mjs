@@ -68,6 +68,24 @@ const observePerformance = () => {
 /** The seeded student, whose history holds started episodes. */
 const VIEWER = { email: 'aluno@lumora.dev', password: 'aluno123' };
 
+/** Whether the page's protected store holds a session record. */
+const sessionStored = () =>
+  new Promise((resolve) => {
+    const opening = indexedDB.open('lumora-secure-store');
+    opening.onerror = () => resolve(false);
+    opening.onsuccess = () => {
+      const db = opening.result;
+      const answer = (stored) => {
+        db.close();
+        resolve(stored);
+      };
+      if (!db.objectStoreNames.contains('values')) return answer(false);
+      const counting = db.transaction('values').objectStore('values').count('user');
+      counting.onsuccess = () => answer(counting.result > 0);
+      counting.onerror = () => answer(false);
+    };
+  });
+
 /** Signs the context's viewer in through the login screen, unmeasured; the session stays in the context. */
 async function signIn(context, url) {
   const page = await context.newPage();
@@ -77,7 +95,9 @@ async function signIn(context, url) {
   const answered = page.waitForResponse((response) => response.url().endsWith('/user/authenticate'));
   await page.getByRole('button', { name: 'CONTINUAR' }).click();
   if ((await answered).status() !== 200) throw new Error('the bench viewer could not sign in');
-  await page.getByTestId('continue-watching').waitFor({ timeout: 60000 });
+  await page.locator('[data-testid^="continue-card-"]').first().waitFor({ timeout: 60000 });
+  // The session is written to the protected store shortly after the login answer.
+  await page.waitForFunction(sessionStored, undefined, { timeout: 30000, polling: 100 });
   await page.close();
 }
 

@@ -4,6 +4,7 @@
 // many times (garbage collected before each reading).
 import { record } from './benchFigures.mjs';
 import { CPU_SLOWDOWN, countCommits } from './benchHome.mjs';
+import { referencePage } from './benchReference.mjs';
 
 const ROUNDS = 5;
 const OPEN_CLOSE_CYCLES = 50;
@@ -45,17 +46,13 @@ const slowed = async (page) => {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 };
 
-/** The reference: a page with one button that sets a bare `<video>`'s address and plays it. */
-const bareVideoPage = (src) => `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width"></head><body style="margin:0;background:#000">
-<button id="play" style="width:100%;height:60px">Assistir</button><video playsinline style="width:100%"></video>
-<script>document.getElementById('play').onclick=()=>{const v=document.querySelector('video');
-v.src=${JSON.stringify(src)};v.play();};</script></body></html>`;
+/** The reference: one button that sets a bare `<video>`'s address and plays it. */
+const bareVideo = {
+  style: 'body{margin:0;background:#000}button{width:100%;height:60px}video{width:100%}',
+  body: '<button id="play">Assistir</button><video playsinline></video>',
+};
 
-/**
- * Press to first frame of the app's player, and of the bare `<video>` playing the file it played, in a
- * context of its own whose requests no service worker of the app answers.
- */
+/** Press to first frame of the app's player, and of the bare `<video>` playing the file it played. */
 async function firstFrames(browser, context, url) {
   const page = await context.newPage();
   await slowed(page);
@@ -64,17 +61,15 @@ async function firstFrames(browser, context, url) {
   const src = await page.evaluate(() => document.querySelector('video[src*="/media/video/"]').currentSrc);
   await page.close();
 
-  const bareContext = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-  });
+  const { context: bareContext, page: bare } = await referencePage(browser, url, bareVideo);
   try {
-    const bare = await bareContext.newPage();
-    const address = `${url}bench-bare-video`;
-    await bare.route(address, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: bareVideoPage(src) }),
-    );
-    await bare.goto(address);
+    await bare.evaluate((address) => {
+      document.getElementById('play').onclick = () => {
+        const video = document.querySelector('video');
+        video.src = address;
+        void video.play();
+      };
+    }, src);
     await slowed(bare);
     const reference = await pressToFirstFrame(bare, bare.locator('#play'));
     return { app, reference };
