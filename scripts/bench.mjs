@@ -149,22 +149,23 @@ const urlOf = (index) => `http://127.0.0.1:${slowServers[index].address().port}/
 const eachBuild = async (measure) => {
   for (const [index, build] of builds.entries()) await measure(urlOf(index), build.name);
 };
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+// The services and servers stop whatever fails from here on.
 try {
-  await eachBuild(async (url, build) => {
-    const signedOut = await benchHome(browser, url, ADDED_LATENCY_MS, { build });
-    await benchHome(browser, url, ADDED_LATENCY_MS, { build, signedIn: true, reference: signedOut });
-  });
-  await eachBuild((url, build) => benchPlayer(browser, url, { build }));
-  await eachBuild((url, build) => benchBrowse(browser, url, { addedLatencyMs: ADDED_LATENCY_MS, build }));
-  // Transfers are measured on the plain link: no added latency.
-  await fetch(`${origin}/dev/faults/clear`, { method: 'POST' });
-  if (!process.argv.includes('--no-downloads'))
-    await eachBuild((url, build) => benchDownloads(url, { serviceOrigin: origin, build }));
-} finally {
-  await browser.close();
-}
-try {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    await eachBuild(async (url, build) => {
+      const signedOut = await benchHome(browser, url, ADDED_LATENCY_MS, { build });
+      await benchHome(browser, url, ADDED_LATENCY_MS, { build, signedIn: true, reference: signedOut });
+    });
+    await eachBuild((url, build) => benchPlayer(browser, url, { build }));
+    await eachBuild((url, build) => benchBrowse(browser, url, { addedLatencyMs: ADDED_LATENCY_MS, build }));
+    // Transfers are measured on the plain link: no added latency.
+    await fetch(`${origin}/dev/faults/clear`, { method: 'POST' });
+    if (!process.argv.includes('--no-downloads'))
+      await eachBuild((url, build) => benchDownloads(url, { serviceOrigin: origin, build }));
+  } finally {
+    await browser.close();
+  }
   if (!process.argv.includes('--no-lighthouse')) {
     // As `npm start` serves them: the same static server and proxies, without the added latency.
     const plain = [];
