@@ -85,6 +85,12 @@ export const getVideoRecentes =
 /** Marks the video the user chose, before its record arrives. */
 export const setIdVideo = (id: VideoId) => A.setVideoId(id);
 
+/** An answer that names a code or items is a list of favourites, whatever its status; an error body is not. */
+const isFavoritesList = (body: unknown): boolean =>
+  typeof body === 'object' &&
+  body !== null &&
+  ((body as FavoritesList).operationCode !== undefined || (body as FavoritesList).items !== undefined);
+
 /**
  * Reads the signed-in user's favourites into `player.listaFavoritos`; an answer that arrives after
  * the user signed out changes nothing. `settled` hears that the read has ended, and whether a list came.
@@ -98,9 +104,8 @@ export const getFavorite =
       (response) => {
         if (!request.stillCurrent()) return;
         const body = response?.data;
-        const listed = typeof body === 'object' && body !== null;
-        if (listed) dispatch(A.getFavorite(body as FavoritesList));
-        settled?.(listed);
+        if (typeof body === 'object' && body !== null) dispatch(A.getFavorite(body as FavoritesList));
+        settled?.(isFavoritesList(body));
       },
       { username: request.username },
     );

@@ -28,7 +28,7 @@ const favourites: FavoritesList = {
   ],
 };
 
-function renderFavourites(body: FavoritesList | undefined) {
+function renderFavourites(reply: FavoritesList | { status: number; data: unknown } | undefined) {
   const store = createAppStore();
   store.dispatch(A.userLoggedIn({ username: 'ana@escola.dev', name: 'Ana' }));
   store.dispatch(
@@ -39,7 +39,7 @@ function renderFavourites(body: FavoritesList | undefined) {
       <Favorito />
     </Provider>,
   );
-  act(() => api.get.mock.calls[0][0](body && answer(body)));
+  act(() => api.get.mock.calls[0][0](reply && ('status' in reply ? (reply as never) : answer(reply))));
   return store;
 }
 
@@ -60,8 +60,11 @@ describe('the favourites screen', () => {
     expect(screen.queryByText('Você ainda não incluiu nenhum vídeo em favoritos.') !== null).toBe(empty);
   });
 
-  test('a read that brings no list says so, and its retry shows the list', () => {
-    renderFavourites(undefined);
+  test.each([
+    ['no answer', undefined],
+    ['an error body', { status: 500, data: { message: 'Falha' } }],
+  ])('a read that brings %s says so, and its retry shows the list', (_name, reply) => {
+    renderFavourites(reply);
     expect(screen.getByText(FAVORITES_ERROR)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /tentar novamente/i }));
     act(() => api.get.mock.calls[1][0](answer(favourites)));
