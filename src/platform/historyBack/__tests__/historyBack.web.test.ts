@@ -1,11 +1,9 @@
+import { waitFor } from '@testing-library/react';
+
 import { closeOnHistoryBack } from '../index.web';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
-/** Goes back one entry and lets the browser's popstate be handled. */
-const goBack = () => {
-  window.history.back();
-  return settle();
-};
+/** The page's history entry no longer stands for anything open: its pop has been handled. */
+const entryGone = () => waitFor(() => expect(window.history.state?.lumoraOverlay).toBeUndefined());
 
 test('Back closes the topmost open thing and the page stays; the navigator never hears of it', async () => {
   const navigator = jest.fn();
@@ -17,13 +15,13 @@ test('Back closes the topmost open thing and the page stays; the navigator never
   const closeSecond = closeOnHistoryBack(second);
   expect(window.history.length).toBe(length + 1);
 
-  await goBack();
-  expect(second).toHaveBeenCalledTimes(1);
+  window.history.back();
+  await waitFor(() => expect(second).toHaveBeenCalledTimes(1));
   expect(first).not.toHaveBeenCalled();
   expect(navigator).not.toHaveBeenCalled();
   closeSecond();
   closeFirst();
-  await settle();
+  await entryGone();
   expect(navigator).not.toHaveBeenCalled();
   window.removeEventListener('popstate', navigator);
 });
@@ -32,11 +30,9 @@ test('closing by other means takes the entry away, without a navigation', async 
   const navigator = jest.fn();
   window.addEventListener('popstate', navigator);
   const release = closeOnHistoryBack(jest.fn());
-  const marked = window.history.state?.lumoraOverlay;
+  expect(window.history.state?.lumoraOverlay).toBe(true);
   release();
-  await settle();
-  expect(marked).toBe(true);
-  expect(window.history.state?.lumoraOverlay).toBeUndefined();
+  await entryGone();
   expect(navigator).not.toHaveBeenCalled();
   window.removeEventListener('popstate', navigator);
 });
