@@ -257,7 +257,10 @@ test('search: suggestions per keystroke, a suggestion shows programmes and video
   const page2 = page.waitForRequest((request) =>
     /\/video\/online\/search\?query=Matem%C3%A1tica%20do%20Cotidiano&offset=10$/.test(request.url()),
   );
-  await scrollUntil(page, () => results.getByText(/^Episódio 12:/).isVisible());
+  await scrollUntil(
+    page,
+    async () => (await results.getByRole('button', { name: /^Episódio \d+:/ }).count()) > 10,
+  );
   await page2;
 
   await page.getByTestId('busca-limpar').click();

@@ -116,10 +116,10 @@ describe('live playlist', () => {
     assert.deepEqual(
       first.segments.map((s) => [s.uri, s.discontinuity]),
       [
-        ['seg-005.ts', false],
-        ['seg-006.ts', false],
-        ['seg-007.ts', false],
-        ['seg-000.ts', true],
+        ['seg-005.ts?pass=999', false],
+        ['seg-006.ts?pass=999', false],
+        ['seg-007.ts?pass=999', false],
+        ['seg-000.ts?pass=1000', true],
       ],
     );
     assert.equal(first.discontinuitySequence, 999);
@@ -129,7 +129,7 @@ describe('live playlist', () => {
     assert.equal(next.sequence, first.sequence + 1);
     assert.deepEqual(
       next.segments.map((s) => s.uri),
-      ['seg-006.ts', 'seg-007.ts', 'seg-000.ts', 'seg-001.ts'],
+      ['seg-006.ts?pass=999', 'seg-007.ts?pass=999', 'seg-000.ts?pass=1000', 'seg-001.ts?pass=1000'],
     );
 
     clock += 3 * 3000;
@@ -152,6 +152,10 @@ describe('live playlist', () => {
     assert.equal(part.status, 206);
     assert.equal(part.headers.get('content-range'), `bytes 188-375/${size}`);
     assert.equal((await part.arrayBuffer()).byteLength, 188);
+    const listed = await fetch(`${base}/live/${(await playlist()).segments[0].uri}`);
+    assert.equal(listed.status, 200);
+    assert.equal(listed.headers.get('content-type'), 'video/mp2t');
+    await listed.arrayBuffer();
     for (const name of ['seg-999.ts', 'loop.m3u8', '..%2fvideo%2fsample-360.mp4']) {
       const response = await fetch(`${base}/live/${name}`);
       assert.equal(response.status, 404, name);

@@ -31,7 +31,9 @@ export interface WindowOptions {
 
 /**
  * The live media playlist at a moment: the loop is played end to end forever, the newest listed
- * segment is the one on air, and every restart of the loop is marked as a discontinuity.
+ * segment is the one on air, and every restart of the loop is marked as a discontinuity. Each pass
+ * names its segments apart (`?pass=`), as a real stream's segments never repeat an address: a player
+ * would otherwise take a later pass from its cache and never ask again.
  */
 export function livePlaylist(segments: LoopSegment[], { size, now }: WindowOptions): string {
   const count = segments.length;
@@ -60,7 +62,10 @@ export function livePlaylist(segments: LoopSegment[], { size, now }: WindowOptio
   for (let sequence = first; sequence <= current; sequence += 1) {
     const segment = segments[sequence % count];
     if (sequence % count === 0 && sequence > 0) lines.push('#EXT-X-DISCONTINUITY');
-    lines.push(`#EXTINF:${segment.duration.toFixed(3)},`, segment.uri);
+    lines.push(
+      `#EXTINF:${segment.duration.toFixed(3)},`,
+      `${segment.uri}?pass=${Math.floor(sequence / count)}`,
+    );
   }
   return `${lines.join('\n')}\n`;
 }
