@@ -314,7 +314,7 @@ test('a programme whose record cannot be read offers another try instead of load
   await card.click();
 
   const notice = page.getByTestId('programme-failed');
-  await expect(notice.getByText('Não foi possível carregar o programa.')).toBeVisible();
+  await expect(notice.getByText('Não foi possível carregar o programa. Tente novamente.')).toBeVisible();
   await expect(page.getByTestId('programme-loading')).toHaveCount(0);
   expect(await seriousViolations(page)).toEqual([]);
   await notice.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();

@@ -4,6 +4,7 @@ import { type TextProps } from 'react-native';
 import { themedStyles } from '@/ui/display';
 
 import { Text } from '@/ui/Text';
+import { SKIP_TO_CONTENT } from './messages';
 
 /** The screen shown: screens kept under it in their stacks are not drawn. */
 const shownContent = () =>
@@ -34,7 +35,7 @@ export function SkipLink() {
       style={focused ? styles.shown : styles.hidden}
       testID="skip-link"
     >
-      Pular para o conteúdo
+      {SKIP_TO_CONTENT}
     </Text>
   );
 }

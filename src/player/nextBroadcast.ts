@@ -1,6 +1,7 @@
 import { firstProgramVideo } from '@/core/broadcast';
 import { dayjs } from '@/core/dates';
 import type { Broadcast } from '@/core/types';
+import { nextBroadcastText } from './messages';
 
 /** The day of a schedule date-time, as the grid request asks for it. */
 export const scheduleDay = (dateTime: string, offset = 0) =>
@@ -17,7 +18,7 @@ export function nextBroadcast(programs: readonly Broadcast[], onAirStart: string
 export function nextBroadcastLine(entry: Broadcast): string {
   const video = firstProgramVideo(entry);
   const title = entry.title || video?.series?.title || video?.title || '';
-  return `A seguir: ${title} às ${dayjs(entry.exhibitionStartDate).format('HH:mm')}`;
+  return nextBroadcastText(title, dayjs(entry.exhibitionStartDate));
 }
 
 /**

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { themedStyles, useColors } from '@/ui/display';
 
 import { Text } from '@/ui/Text';
+import { OFFLINE_LABEL } from '../messages';
 
 export const MSG_OFFLINE_TITLE = 'Você está offline';
 export const MSG_OFFLINE_TEXT =
@@ -16,7 +17,7 @@ export function OfflineNotice() {
   const styles = useStyles();
   return (
     <View style={styles.area} testID="offline-notice">
-      <Icon glyph={mdWifiOff} size={96} color={colors.BRANCO_OPACO} accessibilityLabel="Sem conexão" />
+      <Icon glyph={mdWifiOff} size={96} color={colors.BRANCO_OPACO} accessibilityLabel={OFFLINE_LABEL} />
       <Text preset="title" style={styles.title} accessibilityRole="header">
         {MSG_OFFLINE_TITLE}
       </Text>

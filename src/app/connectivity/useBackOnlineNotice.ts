@@ -1,7 +1,6 @@
 import { useReconnected } from '@/catalogue/components/useReconnected';
 import { showToast } from '@/ui/toast/toastQueue';
-
-export const MSG_BACK_ONLINE = 'Você está conectado novamente.';
+import { MSG_BACK_ONLINE } from '../messages';
 
 /** Says so when the connection comes back after it was lost. */
 export function useBackOnlineNotice(): void {

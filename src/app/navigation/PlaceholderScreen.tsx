@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { themedStyles } from '@/ui/display';
 
 import { Text } from '@/ui/Text';
+import { PLACEHOLDER_TEXT } from '../messages';
 
 /** Stands in for a screen that is not built yet: its route name and a short notice. */
 export default function PlaceholderScreen() {
@@ -15,7 +16,7 @@ export default function PlaceholderScreen() {
         {route.name}
       </Text>
       <Text preset="lead" color="BRANCO_OPACO" style={styles.text}>
-        Esta tela será construída em breve.
+        {PLACEHOLDER_TEXT}
       </Text>
     </View>
   );

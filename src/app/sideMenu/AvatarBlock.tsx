@@ -8,6 +8,7 @@ import { Text } from '@/ui/Text';
 import { EmptyProfilePicture } from '@/ui/EmptyProfilePicture';
 import { LOGIN_TITLE } from './menuEntries';
 import { useAvatarUpload } from './useAvatarUpload';
+import { AVATAR_LABEL, AVATAR_UPLOAD_LABEL } from '../messages';
 
 const SIZE = 80;
 
@@ -17,7 +18,7 @@ function Picture({ href }: { href?: string }) {
     <Image
       source={{ uri: href }}
       style={styles.picture}
-      accessibilityLabel="Foto de perfil"
+      accessibilityLabel={AVATAR_LABEL}
       testID="avatar-picture"
     />
   ) : (
@@ -33,7 +34,7 @@ export function SignedInAvatarBlock({ user }: { user: UserRecord }) {
     <View style={styles.block} testID="avatar-block">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Enviar nova foto de perfil"
+        accessibilityLabel={AVATAR_UPLOAD_LABEL}
         testID="avatar-button"
         onPress={() => void upload.choose()}
         style={styles.pictureFrame}

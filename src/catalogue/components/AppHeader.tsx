@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { touchTargetAround } from '@/ui/touchTarget';
 
 import { MenuGlyph, SearchGlyph } from './headerGlyphs';
+import { OPEN_MENU_LABEL, SEARCH_LABEL } from '../messages';
 
 const logo = require('@assets/images/logo.png');
 
@@ -26,7 +27,7 @@ export function AppHeader({ navigation }: AppHeaderProps) {
         <Pressable
           testID="menu-button"
           accessibilityRole="button"
-          accessibilityLabel="Abrir menu"
+          accessibilityLabel={OPEN_MENU_LABEL}
           hitSlop={{ top: 40, bottom: 40, left: 80, right: 80 }}
           style={styles.target}
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
@@ -44,7 +45,7 @@ export function AppHeader({ navigation }: AppHeaderProps) {
         <Pressable
           testID="search-button"
           accessibilityRole="button"
-          accessibilityLabel="Buscar"
+          accessibilityLabel={SEARCH_LABEL}
           hitSlop={{ top: 20, bottom: 20, left: 50, right: 50 }}
           style={styles.target}
           onPress={() => navigation.navigate('Busca')}

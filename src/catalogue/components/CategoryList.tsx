@@ -18,6 +18,7 @@ import { forgetProgrammeRows } from '../programmeRows';
 import { rowsToDraw } from '../rowWindow';
 import { CategoryRow, CategoryRowSkeleton, ROW_ERROR, type RowStatus } from './CategoryRow';
 import { useReconnected } from './useReconnected';
+import { PROGRAMMES_LOADING_LABEL } from '../messages';
 
 export interface CategoryListProps {
   /** Shown above the rows, scrolling with them; built afresh (asking again) by a pull to refresh. */
@@ -151,7 +152,7 @@ export function CategoryList({ header, onFirstRowSettled }: CategoryListProps) {
 
 function CategoryRowsLoading() {
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel="Carregando programas">
+    <View accessibilityRole="progressbar" accessibilityLabel={PROGRAMMES_LOADING_LABEL}>
       <CategoryRowSkeleton />
       <CategoryRowSkeleton />
     </View>

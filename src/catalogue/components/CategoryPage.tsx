@@ -10,6 +10,7 @@ import { RetryNotice } from '@/ui/RetryNotice';
 import { themedStyles } from '@/ui/display';
 
 import { CategoryRow, ROW_ERROR, type RowStatus } from './CategoryRow';
+import { PROGRAMMES_LOADING_LABEL } from '../messages';
 
 const keyOf = (entry: ClassificationEntry) => String(entry.id);
 
@@ -70,7 +71,7 @@ export function CategoryPage({ entry }: { entry: ClassificationEntry }) {
       />
       {status === 'loading' ? (
         <View style={styles.loading} pointerEvents="none" testID="category-page-loading">
-          <Spinner label="Carregando programas" />
+          <Spinner label={PROGRAMMES_LOADING_LABEL} />
         </View>
       ) : null}
     </View>

@@ -10,9 +10,7 @@ import { ContinueWatchingCard } from './ContinueWatchingCard';
 import { rowTitle } from './rowTitle';
 import { useReconnected } from './useReconnected';
 import { VideoRowSkeleton } from './VideoRowSkeleton';
-
-export const CONTINUE_TITLE = 'Continue assistindo';
-export const CONTINUE_ERROR = 'Não foi possível carregar os vídeos para continuar assistindo.';
+import { CONTINUE_ERROR, CONTINUE_LOADING_LABEL, CONTINUE_TITLE } from '../messages';
 
 const CARDS_HEIGHT = 130;
 
@@ -73,7 +71,7 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({ ready }: 
         <RetryNotice inline message={CONTINUE_ERROR} onRetry={load} testID="continue-watching-failed" />
       ) : (
         <VideoRowSkeleton
-          label="Carregando vídeos para continuar assistindo"
+          label={CONTINUE_LOADING_LABEL}
           testID="continue-watching-loading"
           minHeight={CARDS_HEIGHT}
         />

@@ -11,6 +11,7 @@ import { getLive } from '@/schedule/actions';
 import { themedStyles, useColors } from '@/ui/display';
 import { Text } from '@/ui/Text';
 import { liveBannerContent } from './liveBannerContent';
+import { WATCH_LIVE_LABEL, liveBannerLabel } from '../messages';
 
 const stockPicture = require('@assets/images/recentVideosPlaceHolder.jpg');
 
@@ -37,7 +38,7 @@ export function LiveBanner() {
         style={styles.banner}
         onPress={openLive}
         accessibilityRole="button"
-        accessibilityLabel="Assistir ao vivo"
+        accessibilityLabel={WATCH_LIVE_LABEL}
         testID="live-banner"
       >
         <StockPicture />
@@ -51,9 +52,7 @@ export function LiveBanner() {
       onPress={openLive}
       accessibilityRole="button"
       // Starts with what the band shows, so the spoken name matches the visible one.
-      accessibilityLabel={
-        content.seriesTitle ? `No Ar: ${content.seriesTitle}. Assistir ao vivo` : 'No Ar. Assistir ao vivo'
-      }
+      accessibilityLabel={liveBannerLabel(content.seriesTitle)}
       testID="live-banner"
     >
       {content.picture ? (

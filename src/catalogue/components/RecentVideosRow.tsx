@@ -9,8 +9,7 @@ import { RecentVideoCard } from './RecentVideoCard';
 import { rowTitle } from './rowTitle';
 import { useReconnected } from './useReconnected';
 import { VideoRowSkeleton } from './VideoRowSkeleton';
-
-export const RECENTS_ERROR = 'Não foi possível carregar os vídeos recentes.';
+import { RECENTS_ERROR, RECENTS_LOADING_LABEL } from '../messages';
 
 const CARDS_HEIGHT = 150;
 
@@ -45,7 +44,7 @@ export const RecentVideosRow = memo(function RecentVideosRow() {
       </Text>
       {empty && fresh === 'loading' ? (
         <VideoRowSkeleton
-          label="Carregando vídeos recentes"
+          label={RECENTS_LOADING_LABEL}
           testID="recent-videos-loading"
           minHeight={CARDS_HEIGHT}
         />

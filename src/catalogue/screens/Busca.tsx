@@ -30,6 +30,7 @@ import {
   updateVideosBusca,
 } from '../searchActions';
 import { touchTargetBox } from '@/ui/touchTarget';
+import { CLEAR_SEARCH_LABEL, nothingFoundText } from '../messages';
 
 const videoKey = (video: Video) => String(video.id);
 const programmeKey = (programme: Programme) => String(programme.id);
@@ -157,7 +158,7 @@ export default function Busca() {
     body = (
       <View style={styles.nothing} accessibilityLiveRegion="polite" testID="busca-nada">
         <Text preset="lead" color="BRANCO_OPACO" style={styles.nothingText}>
-          {`Nenhum resultado para “${chave.trim()}”.`}
+          {nothingFoundText(chave.trim())}
         </Text>
       </View>
     );
@@ -209,7 +210,7 @@ export default function Busca() {
         <Pressable
           onPress={clear}
           accessibilityRole="button"
-          accessibilityLabel="Limpar busca"
+          accessibilityLabel={CLEAR_SEARCH_LABEL}
           hitSlop={10}
           style={styles.clear}
           testID="busca-limpar"

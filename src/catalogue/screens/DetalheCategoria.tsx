@@ -14,6 +14,7 @@ import { ProgrammeCard } from '../components/ProgrammeCard';
 import { columnsFor, GRID_CARD_MARGIN, gridCardSize } from '../gridLayout';
 import { useProgrammePages } from '../useProgrammePages';
 import { useCategoryFirstPage } from '../useRouteRecords';
+import { PROGRAMMES_LOADING_LABEL } from '../messages';
 
 type Params = { DetalheCategoria: ReactNavigation.RootParamList['DetalheCategoria'] };
 
@@ -87,7 +88,7 @@ export default function DetalheCategoria() {
   if (first.kind === 'loading') {
     return (
       <View style={[styles.screen, styles.centred]} testID="category-grid-loading">
-        <Spinner label="Carregando programas" />
+        <Spinner label={PROGRAMMES_LOADING_LABEL} />
       </View>
     );
   }

@@ -16,7 +16,7 @@ import { Picture } from '@/platform/picture';
 import { HorizontalSwipe } from '@/platform/swipe';
 import { Spinner } from '@/ui/busy/Spinner';
 import { Button } from '@/ui/Button';
-import { RetryNotice } from '@/ui/RetryNotice';
+import { RETRY_LABEL, RetryNotice } from '@/ui/RetryNotice';
 import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 import { CollapsibleText } from '@/ui/CollapsibleText';
@@ -28,10 +28,14 @@ import { episodeDownload } from '../components/episodeDownload';
 import { ProgrammeInformation } from '../components/ProgrammeInformation';
 import { ProgrammeTabs, tabAfterSwipe, type ProgrammeTab } from '../components/ProgrammeTabs';
 import { useRouteProgramme } from '../useRouteRecords';
+import {
+  EPISODES_LOADING_LABEL,
+  NO_EPISODES_TEXT,
+  PROGRAMME_FAILED_TEXT,
+  PROGRAMME_LOADING_LABEL,
+} from '../messages';
 
 const placeholderBanner = require('@assets/images/videoPlaceHolder.png');
-
-export const PROGRAMME_FAILED_TEXT = 'Não foi possível carregar o programa.';
 
 const SYNOPSIS_LINES = 8;
 const SYNOPSIS_LINE_HEIGHT = 20;
@@ -139,7 +143,7 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
         ) : (
           <View
             accessibilityRole="progressbar"
-            accessibilityLabel="Carregando programa"
+            accessibilityLabel={PROGRAMME_LOADING_LABEL}
             testID="programme-loading"
           >
             <Skeleton style={styles.skeletonLine} />
@@ -158,7 +162,7 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
     ) : loadingEpisodes ? (
       <View style={styles.footer} testID="episodes-loading">
         <View style={styles.footerLine} />
-        <Spinner label="Carregando episódios" />
+        <Spinner label={EPISODES_LOADING_LABEL} />
       </View>
     ) : null;
 
@@ -169,8 +173,8 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
   const empty =
     showEpisodes && !loadingEpisodes && askedOnce ? (
       <View style={styles.empty}>
-        <Text color="BRANCO_OPACO">Nenhum episódio encontrado.</Text>
-        <Button label="Tentar novamente" type="preto_borda" onPress={() => dispatch(getEpisodios(heldId))} />
+        <Text color="BRANCO_OPACO">{NO_EPISODES_TEXT}</Text>
+        <Button label={RETRY_LABEL} type="preto_borda" onPress={() => dispatch(getEpisodios(heldId))} />
       </View>
     ) : null;
 
@@ -209,7 +213,7 @@ export default function Programa() {
   if (fetched.kind === 'loading') {
     return (
       <View style={[styles.screen, styles.centred]} testID="programme-loading">
-        <Spinner label="Carregando programa" />
+        <Spinner label={PROGRAMME_LOADING_LABEL} />
       </View>
     );
   }

@@ -5,6 +5,7 @@ import { Text } from '@/ui/Text';
 import { themedStyles } from '@/ui/display';
 
 import { ageBadge, synopsisOf } from './tabs/videoDetails';
+import { ratingLabel } from '../messages';
 
 /** The description block under the offline player: programme, age rating, title and synopsis. */
 export function OfflineDescription({ video }: { video: Partial<Video> }) {
@@ -21,7 +22,7 @@ export function OfflineDescription({ video }: { video: Partial<Video> }) {
         {badge ? (
           <View
             style={[styles.badge, { backgroundColor: badge.background }]}
-            accessibilityLabel={`Classificação ${badge.text}`}
+            accessibilityLabel={ratingLabel(badge.text)}
           >
             <Text bold>{badge.text}</Text>
           </View>

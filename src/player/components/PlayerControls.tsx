@@ -37,6 +37,20 @@ import { SettingsSheet } from './SettingsSheet';
 import { TimeDisplay } from './TimeDisplay';
 import { useFullScreenSwitch } from './useFullScreenSwitch';
 import { touchTargetAtLeast } from '@/ui/touchTarget';
+import {
+  ADD_ANNOTATION_LABEL,
+  AUDIO_DESCRIPTION_LABEL,
+  EXIT_FULL_SCREEN_LABEL,
+  FORWARD_LABEL,
+  FULL_SCREEN_LABEL,
+  PAUSE_LABEL,
+  PICTURE_IN_PICTURE_LABEL,
+  PLAY_LABEL,
+  REWIND_LABEL,
+  SOUND_OFF_LABEL,
+  SOUND_ON_LABEL,
+  SUBTITLES_LABEL,
+} from '../messages';
 
 export const SIGN_IN_NEEDED = 'Você precisa estar logado para executar esta ação.';
 const JUMP_S = 10;
@@ -148,20 +162,20 @@ export function PlayerControls({
           >
             <IconButton
               icon={mdRewind10}
-              label="Voltar 10 segundos"
+              label={REWIND_LABEL}
               size={jumpSize}
               hitSlop={50}
               onPress={() => seekTo(now() - JUMP_S)}
             />
             <IconButton
               icon={paused ? mdPlay : mdPause}
-              label={paused ? 'Reproduzir' : 'Pausar'}
+              label={paused ? PLAY_LABEL : PAUSE_LABEL}
               size={playSize}
               onPress={playPause}
             />
             <IconButton
               icon={mdFastForward10}
-              label="Avançar 10 segundos"
+              label={FORWARD_LABEL}
               size={jumpSize}
               hitSlop={50}
               onPress={() => seekTo(now() + JUMP_S)}
@@ -177,7 +191,7 @@ export function PlayerControls({
             <View style={styles.side} pointerEvents="box-none">
               <IconButton
                 icon={muted ? mdVolumeOff : mdVolumeLow}
-                label={muted ? 'Ligar o som' : 'Desligar o som'}
+                label={muted ? SOUND_ON_LABEL : SOUND_OFF_LABEL}
                 size={24}
                 onPress={() => dispatch(setMuteVideo(muted))}
               />
@@ -185,12 +199,12 @@ export function PlayerControls({
             </View>
             <View style={styles.side} pointerEvents="box-none">
               {onAnnotate ? (
-                <IconButton icon={mdPencil} label="Adicionar anotação" size={24} onPress={annotate} />
+                <IconButton icon={mdPencil} label={ADD_ANNOTATION_LABEL} size={24} onPress={annotate} />
               ) : null}
               {record.audioDescription ? (
                 <IconButton
                   icon={mdEarHearing}
-                  label="Audiodescrição"
+                  label={AUDIO_DESCRIPTION_LABEL}
                   size={24}
                   color={describing ? colors.BRANCO : dim}
                   selected={describing}
@@ -200,7 +214,7 @@ export function PlayerControls({
               {record.subtitle ? (
                 <IconButton
                   icon={mdClosedCaption}
-                  label="Legendas"
+                  label={SUBTITLES_LABEL}
                   size={24}
                   color={textTrack ? colors.BRANCO : dim}
                   selected={textTrack}
@@ -216,14 +230,14 @@ export function PlayerControls({
               {onPictureInPicture ? (
                 <IconButton
                   icon={mdPictureInPictureBottomRight}
-                  label="Picture in picture"
+                  label={PICTURE_IN_PICTURE_LABEL}
                   size={24}
                   onPress={onPictureInPicture}
                 />
               ) : null}
               <IconButton
                 icon={full ? mdFullscreenExit : mdFullscreen}
-                label={full ? 'Sair da tela cheia' : 'Tela cheia'}
+                label={full ? EXIT_FULL_SCREEN_LABEL : FULL_SCREEN_LABEL}
                 size={24}
                 onPress={toggleFullScreen}
               />

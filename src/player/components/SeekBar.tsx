@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { themedStyles, useColors } from '@/ui/display';
 
 import { setVisiblePlayerControl, showPlayerControl } from '../playbackActions';
+import { ANNOTATION_MARK_LABEL, SEEK_LABEL } from '../messages';
 
 export interface SeekBarProps {
   /** Length of the video in seconds: the bar's end. */
@@ -59,7 +60,7 @@ export function SeekBar({ duration, seekTo, markers, onMarkerPress }: SeekBarPro
           seekTo(value);
           dispatch(showPlayerControl(true));
         }}
-        accessibilityLabel="Posição do vídeo"
+        accessibilityLabel={SEEK_LABEL}
         aria-valuemin={0}
         aria-valuemax={Math.round(end)}
         aria-valuenow={Math.round(shownAt)}
@@ -72,7 +73,7 @@ export function SeekBar({ duration, seekTo, markers, onMarkerPress }: SeekBarPro
           onPress={() => onMarkerPress?.(index)}
           hitSlop={14}
           accessibilityRole="button"
-          accessibilityLabel="Anotação"
+          accessibilityLabel={ANNOTATION_MARK_LABEL}
           testID="seek-bar-marker"
           style={[styles.marker, { left: markerOffset(second, end, width) - MARKER_SIZE / 2 }]}
         />

@@ -16,6 +16,7 @@ import { changeVideoUrl } from '../actions';
 import { streamAddress } from '../playbackChoice';
 import { setConfigResolution, setPlaybackRate, setSeek } from '../playbackActions';
 import { playbackRates } from '../playbackRates';
+import { SPEED_TITLE, VIDEO_SETTINGS_LABEL } from '../messages';
 
 export interface SettingsSheetProps {
   visible: boolean;
@@ -56,7 +57,7 @@ export function SettingsSheet({ visible, onClose, record }: SettingsSheetProps) 
       visible={visible}
       height={500}
       onClose={onClose}
-      label="Configurações do vídeo"
+      label={VIDEO_SETTINGS_LABEL}
       testID="settings-sheet"
     >
       <View style={styles.content}>
@@ -71,7 +72,7 @@ export function SettingsSheet({ visible, onClose, record }: SettingsSheetProps) 
           testID="quality-options"
         />
         <Text preset="heading" style={[styles.title, styles.second]} accessibilityRole="header">
-          Velocidade
+          {SPEED_TITLE}
         </Text>
         <RadioList
           key={`rate ${playbackRate}`}

@@ -30,12 +30,13 @@ import { PlayerControls, type PlayerControlsProps } from './PlayerControls';
 import { mutePlayer, ratePlayer, replaceSource, runPlayer, seekPlayer, stopReports } from './playerControl';
 import { SubtitleOverlay } from './SubtitleOverlay';
 import { usePlayableAddress } from './usePlayableAddress';
+import { PLAYBACK_FAILED_TEXT, TOGGLE_CONTROLS_LABEL, VIDEO_LOADING_LABEL } from '../messages';
+import { RETRY_LABEL } from '@/ui/RetryNotice';
 
 /** How often the picture reports its position, in seconds. */
 const PROGRESS_INTERVAL_S = 0.25;
 
 export const GEO_BLOCKED_TEXT = 'Esse vídeo não pode ser exibido na sua localização.';
-export const PLAYBACK_FAILED_TEXT = 'Não foi possível reproduzir o vídeo.';
 
 export interface VideoSurfaceProps extends Pick<
   PlayerControlsProps,
@@ -238,7 +239,7 @@ function PlayingSurface({
         style={StyleSheet.absoluteFill}
         onPress={toggleControls}
         accessibilityRole="button"
-        accessibilityLabel="Mostrar ou esconder os controles"
+        accessibilityLabel={TOGGLE_CONTROLS_LABEL}
         testID="video-box"
       >
         <VideoView
@@ -274,7 +275,7 @@ function PlayingSurface({
       />
       {phase === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
-          <Spinner label="Carregando vídeo" testID="video-loading" />
+          <Spinner label={VIDEO_LOADING_LABEL} testID="video-loading" />
         </View>
       ) : null}
       {phase === 'failed' ? (
@@ -282,7 +283,7 @@ function PlayingSurface({
           <Text preset="body" style={styles.failedText}>
             {PLAYBACK_FAILED_TEXT}
           </Text>
-          <Button label="Tentar novamente" type="amarelo" onPress={retry} style={styles.retry} />
+          <Button label={RETRY_LABEL} type="amarelo" onPress={retry} style={styles.retry} />
         </View>
       ) : null}
     </View>
@@ -295,7 +296,7 @@ export function VideoBoxLoading({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.box}>
       <View style={styles.centre}>
-        {children ?? <Spinner label="Carregando vídeo" testID="video-loading" />}
+        {children ?? <Spinner label={VIDEO_LOADING_LABEL} testID="video-loading" />}
       </View>
     </View>
   );

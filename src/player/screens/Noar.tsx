@@ -15,6 +15,7 @@ import { getUrlLive } from '@/video/actions';
 import { LiveVideoBox } from '../components/live/LiveVideoBox';
 import { OnAirDescription } from '../components/live/OnAirDescription';
 import { useLiveScreenRules } from '../components/live/useLiveScreenRules';
+import { BACK_HOME_LABEL } from '../messages';
 
 /** The live channel: the stream, its controls and what is on air. */
 export default function Noar() {
@@ -39,7 +40,7 @@ export default function Noar() {
           <Pressable
             onPress={() => navigation.navigate('Inicio')}
             accessibilityRole="button"
-            accessibilityLabel="Voltar ao início"
+            accessibilityLabel={BACK_HOME_LABEL}
             style={styles.back}
             testID="live-back"
           >

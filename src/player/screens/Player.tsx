@@ -30,10 +30,10 @@ import {
 } from '../playerScreenActions';
 import { ActionBar } from '../components/actionBar/ActionBar';
 import { PLAYER_TABS, useAnnotationHooks } from './playerSections';
+import { NO_VERSION_TEXT, RECORD_FAILED_TEXT } from '../messages';
+import { RETRY_LABEL } from '@/ui/RetryNotice';
 
 const KEEP_AWAKE_TAG = 'player';
-export const RECORD_FAILED_TEXT = 'Não foi possível carregar o vídeo.';
-export const NO_VERSION_TEXT = 'Este vídeo não está disponível para reprodução.';
 
 /** Route parameters of `Player`; an address gives them as texts. */
 export interface PlayerParams {
@@ -168,7 +168,7 @@ export default function Player() {
             <Text preset="body" style={styles.failedText}>
               {failure}
             </Text>
-            <Button label="Tentar novamente" type="amarelo" onPress={retry} style={styles.retry} />
+            <Button label={RETRY_LABEL} type="amarelo" onPress={retry} style={styles.retry} />
           </VideoBoxLoading>
         ) : (
           <VideoBoxLoading />

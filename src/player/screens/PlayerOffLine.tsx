@@ -17,10 +17,9 @@ import { OfflineDescription } from '../components/OfflineDescription';
 import { VideoBoxLoading, VideoSurface } from '../components/VideoSurface';
 import { closeOfflinePlayer, isPlayableDownload, openOfflinePlayer } from '../offlinePlayerActions';
 import { setVisiblePlayerControl } from '../playbackActions';
+import { DAMAGED_TEXT, NOT_DOWNLOADED_TEXT } from '../messages';
 
 const KEEP_AWAKE_TAG = 'player-offline';
-export const NOT_DOWNLOADED_TEXT = 'Este vídeo ainda não foi baixado por completo.';
-export const DAMAGED_TEXT = 'O arquivo deste vídeo está incompleto. Baixe-o novamente para assistir.';
 /** The position is kept this often while the video plays, besides when the player closes. */
 const KEEP_EVERY_SECONDS = 5;
 

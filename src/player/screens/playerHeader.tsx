@@ -7,6 +7,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Palette } from '@/ui/theme';
 import { PlayerCastButton } from '../components/cast/PlayerCastButton';
 import { touchTargetAtLeast } from '@/ui/touchTarget';
+import { BACK_LABEL } from '../messages';
 
 /** The player's header: back arrow, white tint, empty centred title on grey; hidden in full screen. */
 export const playerHeader = ({
@@ -30,7 +31,7 @@ export const playerHeader = ({
     <Pressable
       onPress={() => navigation.goBack()}
       accessibilityRole="button"
-      accessibilityLabel="Voltar"
+      accessibilityLabel={BACK_LABEL}
       style={styles.back}
       testID="player-back"
     >

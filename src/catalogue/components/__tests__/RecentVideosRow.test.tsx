@@ -30,7 +30,7 @@ test('skeletons while the list comes; a failure says so and a retry shows the vi
   expect(screen.getByTestId('recent-videos-loading')).toBeTruthy();
 
   act(() => answer({ status: 500, message: 'Falha' }));
-  expect(screen.getByText('Não foi possível carregar os vídeos recentes.')).toBeTruthy();
+  expect(screen.getByText('Não foi possível carregar os vídeos recentes. Tente novamente.')).toBeTruthy();
 
   act(() => fireEvent.press(screen.getByText('TENTAR NOVAMENTE')));
   expect(screen.getByTestId('recent-videos-loading')).toBeTruthy();

@@ -22,6 +22,7 @@ import { toggle } from '../../toggleActions';
 import { likeLabel, listRows, type ListRow } from './actionBarRules';
 import { AddToListDialog } from './AddToListDialog';
 import { UndoPrompt } from './UndoPrompt';
+import { likeButtonLabel } from '../../messages';
 
 export const SIGN_IN_TEXT = 'Você precisa estar logado para executar esta ação.';
 export const UNDO_MS = 2000;
@@ -107,7 +108,7 @@ export function ActionBar() {
         glyph={isCurtido ? ioThumbsUp : ioThumbsUpOutline}
         color={isCurtido ? colors.LARANJA : colors.BRANCO}
         label={likeLabel(video.qtLikes, qtdLikeHoje)}
-        name={`Curtir, ${likeLabel(video.qtLikes, qtdLikeHoje)}`}
+        name={likeButtonLabel(likeLabel(video.qtLikes, qtdLikeHoje))}
         pressed={isCurtido}
         onPress={() => change('curtir')}
         testID="like-button"

@@ -6,6 +6,7 @@ import { themedStyles, useReducedMotion } from '@/ui/display';
 
 import { setModalQuestion } from '../../actions';
 import { desfazer } from '../../toggleActions';
+import { CLOSE_LABEL, UNDO_LABEL } from '../../messages';
 
 /**
  * The undo prompt over the whole screen while `modalVisible`: touching the dark part closes it,
@@ -26,14 +27,14 @@ export function UndoPrompt() {
       visible={visible}
       animationType={reduceMotion ? 'none' : 'slide'}
       onRequestClose={close}
-      aria-label={frase || 'Desfazer'}
+      aria-label={frase || UNDO_LABEL}
     >
       <View style={styles.layer}>
         <Pressable
           style={styles.overlay}
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel="Fechar"
+          accessibilityLabel={CLOSE_LABEL}
           testID="undo-overlay"
         />
         <View style={styles.band} testID="undo-prompt">

@@ -18,6 +18,14 @@ import {
   showPlayerControl,
 } from '../../playbackActions';
 import { touchTargetAtLeast } from '@/ui/touchTarget';
+import {
+  EXIT_FULL_SCREEN_LABEL,
+  FULL_SCREEN_LABEL,
+  PAUSE_LABEL,
+  PLAY_LABEL,
+  SOUND_OFF_LABEL,
+  SOUND_ON_LABEL,
+} from '../../messages';
 
 /** The live player's controls: play/pause in the centre, sound, the live mark and full screen below. */
 export function LiveControls() {
@@ -40,7 +48,7 @@ export function LiveControls() {
         <Pressable
           onPress={togglePlay}
           accessibilityRole="button"
-          accessibilityLabel={paused ? 'Reproduzir' : 'Pausar'}
+          accessibilityLabel={paused ? PLAY_LABEL : PAUSE_LABEL}
           style={styles.button}
           testID="live-play-pause"
         >
@@ -52,7 +60,7 @@ export function LiveControls() {
           <Pressable
             onPress={() => dispatch(setMuteVideo(muted))}
             accessibilityRole="button"
-            accessibilityLabel={muted ? 'Ativar som' : 'Desativar som'}
+            accessibilityLabel={muted ? SOUND_ON_LABEL : SOUND_OFF_LABEL}
             style={styles.button}
             testID="live-mute"
           >
@@ -68,7 +76,7 @@ export function LiveControls() {
         <Pressable
           onPress={() => dispatch(showFullScreenModeNoar(!isFullScreen))}
           accessibilityRole="button"
-          accessibilityLabel={isFullScreen ? 'Sair da tela cheia' : 'Tela cheia'}
+          accessibilityLabel={isFullScreen ? EXIT_FULL_SCREEN_LABEL : FULL_SCREEN_LABEL}
           style={styles.button}
           testID="live-full-screen"
         >

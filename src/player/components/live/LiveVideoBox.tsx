@@ -10,8 +10,7 @@ import { themedStyles } from '@/ui/display';
 import { onAirDescription } from '../../onAirDescription';
 import { showPlayerControl } from '../../playbackActions';
 import { LiveControls } from './LiveControls';
-
-export const LIVE_FAILED = 'Não foi possível carregar a transmissão ao vivo.';
+import { HIDE_CONTROLS_LABEL, LIVE_FAILED, SHOW_CONTROLS_LABEL } from '../../messages';
 
 /**
  * The live picture: black until the stream's address is known, a loading indicator while it
@@ -76,7 +75,7 @@ export function LiveVideoBox({ style }: { style?: StyleProp<ViewStyle> }) {
         style={StyleSheet.absoluteFill}
         onPress={toggleControls}
         accessibilityRole="button"
-        accessibilityLabel={showPlayerControls ? 'Esconder controles' : 'Mostrar controles'}
+        accessibilityLabel={showPlayerControls ? HIDE_CONTROLS_LABEL : SHOW_CONTROLS_LABEL}
         testID="live-video-touch"
       />
       {loading && !failed ? (

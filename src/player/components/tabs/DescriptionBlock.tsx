@@ -5,6 +5,7 @@ import { Text } from '@/ui/Text';
 import { themedStyles } from '@/ui/display';
 import { sizes } from '@/ui/theme';
 import { ageBadge, synopsisOf } from './videoDetails';
+import { ratingLabel } from '../../messages';
 
 // The badge is a fixed square: its figure grows with the system's text size only this far.
 const BADGE_TEXT_GROWTH = 1.2;
@@ -24,7 +25,7 @@ export function DescriptionBlock() {
         {badge ? (
           <View
             style={[styles.badge, { backgroundColor: badge.background }]}
-            accessibilityLabel={`Classificação indicativa: ${badge.text === 'L' ? 'livre' : `${badge.text} anos`}`}
+            accessibilityLabel={ratingLabel(badge.text)}
             accessible
             testID="age-badge"
           >

@@ -9,6 +9,7 @@ import { Text } from '@/ui/Text';
 
 import { getRelatedByID } from '../../actions';
 import { useSwitchVideo } from './switchVideo';
+import { NO_NEXT_VIDEOS_TEXT } from '../../messages';
 
 /**
  * The next videos, fetched each time the tab is created. A pick plays in this player from the
@@ -38,7 +39,7 @@ export function NextVideosTab() {
           trailingAction={episodeDownload}
         />
       ))}
-      {!loading && related.length === 0 ? <Text style={styles.none}>Nenhum próximo vídeo.</Text> : null}
+      {!loading && related.length === 0 ? <Text style={styles.none}>{NO_NEXT_VIDEOS_TEXT}</Text> : null}
     </View>
   );
 }

@@ -113,9 +113,9 @@ test('the back button leaves full screen first, then is left to the navigation',
 test('a stream that gave up says so, and trying again loads it afresh', () => {
   show();
   act(() => fakeLiveVideo.props?.onFailed?.());
-  expect(screen.getByText('Não foi possível carregar a transmissão ao vivo.')).toBeTruthy();
+  expect(screen.getByText('Não foi possível carregar a transmissão ao vivo. Tente novamente.')).toBeTruthy();
   const before = fakeLiveVideo.props?.attempt ?? 0;
   fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
   expect(fakeLiveVideo.props?.attempt).toBe(before + 1);
-  expect(screen.queryByText('Não foi possível carregar a transmissão ao vivo.')).toBeNull();
+  expect(screen.queryByText('Não foi possível carregar a transmissão ao vivo. Tente novamente.')).toBeNull();
 });

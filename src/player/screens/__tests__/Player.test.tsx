@@ -6,7 +6,8 @@ import { createAppStore } from '@/app/store/store';
 import { putHistoryUserVideo } from '@/collections/historyActions';
 import * as A from '@/core/store/actionCreators';
 import { videoIdentificador } from '@/video/api';
-import Player, { NO_VERSION_TEXT, RECORD_FAILED_TEXT } from '../Player';
+import { NO_VERSION_TEXT, RECORD_FAILED_TEXT } from '../../messages';
+import Player from '../Player';
 
 jest.mock('@/video/api', () => ({
   ...jest.requireActual('@/video/api'),

@@ -11,7 +11,8 @@ import { fakeFiles } from '@/platform/files/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import { createdPlayers } from '@/testing/expoVideoFake';
 import { setCurrentTimeVideo } from '../../playbackActions';
-import PlayerOffLine, { DAMAGED_TEXT, NOT_DOWNLOADED_TEXT } from '../PlayerOffLine';
+import { DAMAGED_TEXT, NOT_DOWNLOADED_TEXT } from '../../messages';
+import PlayerOffLine from '../PlayerOffLine';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@/platform/files', () => require('@/platform/files/fake'));
