@@ -234,7 +234,9 @@ test('with the catalogue failing the home says so once with a retry, and recover
   }
   await page.goto('/');
   await expect(page.getByText('Erro ao carregar a lista de programas, tente mais tarde!')).toHaveCount(1);
-  await expect(page.getByText('Não foi possível carregar os vídeos recentes. Tente novamente.')).toBeVisible();
+  await expect(
+    page.getByText('Não foi possível carregar os vídeos recentes. Tente novamente.'),
+  ).toBeVisible();
 
   expect((await request.post(`${SERVICE_ORIGIN}/dev/faults/clear`)).ok()).toBe(true);
   await page.getByTestId('category-list-failed').getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();

@@ -71,7 +71,9 @@ test('a stream that cannot be loaded says so and plays once it is back', async (
   await page.getByTestId('tab-Noar').click();
   const failure = page.getByTestId('live-failed');
   await expect(failure).toBeVisible({ timeout: 45_000 });
-  await expect(failure.getByText('Não foi possível carregar a transmissão ao vivo. Tente novamente.')).toBeVisible();
+  await expect(
+    failure.getByText('Não foi possível carregar a transmissão ao vivo. Tente novamente.'),
+  ).toBeVisible();
 
   await request.post(`${LIVE_ORIGIN}/dev/faults/clear`);
   await failure.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();

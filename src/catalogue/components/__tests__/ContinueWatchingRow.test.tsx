@@ -70,7 +70,9 @@ test('the history is asked for only once the first row has come; a failure offer
   rerender(true);
   expect(get).toHaveBeenCalledTimes(1);
   act(() => answer({ status: 500, data: { message: 'Falha' } }));
-  expect(screen.getByText('Não foi possível carregar os vídeos para continuar assistindo. Tente novamente.')).toBeTruthy();
+  expect(
+    screen.getByText('Não foi possível carregar os vídeos para continuar assistindo. Tente novamente.'),
+  ).toBeTruthy();
 
   act(() => fireEvent.press(screen.getByText('TENTAR NOVAMENTE')));
   expect(screen.getByTestId('continue-watching-loading')).toBeTruthy();
