@@ -208,7 +208,7 @@ describe('generated pictures', () => {
   test('each kind has its size and a colour fixed by the seed', async () => {
     const sizes: [string, number, number][] = [
       ['poster', 373, 560],
-      ['banner', 1490, 600],
+      ['banner', 1490, 745],
       ['thumb', 640, 360],
       ['programa', 720, 405],
       ['avatar', 256, 256],
@@ -235,7 +235,8 @@ describe('generated pictures', () => {
     assert.doesNotMatch(svg, /<script/);
     assert.doesNotMatch(svg, /\u0001/);
     assert.match(svg, />Ciência &amp;</);
-    assert.match(svg, /&lt;script&gt;alert\(&quot;x&quot;\)&lt;\/script&gt; Arte</);
+    assert.match(svg, />&lt;script&gt;alert\(&quot;x&quot;\)&lt;\/scrip/);
+    assert.match(svg, />Arte</);
     const avatar = await (
       await fetch(`${base}/img/avatar/u1.svg?t=${encodeURIComponent('maria silva')}`)
     ).text();

@@ -66,8 +66,8 @@ export function programmeImages(origin: string, programme: { id: number; title: 
     picture('poster', true, 1200, 1680, poster),
     picture('poster', false, 200, 280, poster),
     picture('poster', false, 400, 560, poster),
-    picture('banner', false, 745, 210, banner),
-    picture('banner', false, 1490, 420, banner),
+    picture('banner', false, 745, 373, banner),
+    picture('banner', false, 1490, 745, banner),
     picture('prog', false, 320, 180, pictureUrl(origin, 'programa', seed, programme.title)),
     picture('default', false, 640, 360, pictureUrl(origin, 'thumb', seed, programme.title)),
   ];
@@ -80,7 +80,7 @@ export function videoImages(origin: string, video: { id: number; title: string }
     picture('default', true, 1920, 1080, thumb),
     picture('default', false, 640, 360, thumb),
     picture('poster', false, 400, 560, pictureUrl(origin, 'poster', seed, video.title)),
-    picture('banner', false, 1490, 420, pictureUrl(origin, 'banner', seed, video.title)),
+    picture('banner', false, 1490, 745, pictureUrl(origin, 'banner', seed, video.title)),
     picture('prog', false, 320, 180, pictureUrl(origin, 'programa', seed, video.title)),
     picture('icon', false, 100, 100, pictureUrl(origin, 'avatar', seed)),
   ];

@@ -2,7 +2,7 @@ import { escapeXml } from './xml.ts';
 
 export const pictureSizes = {
   poster: { width: 373, height: 560 },
-  banner: { width: 1490, height: 600 },
+  banner: { width: 1490, height: 745 },
   thumb: { width: 640, height: 360 },
   programa: { width: 720, height: 405 },
   avatar: { width: 256, height: 256 },
