@@ -7,6 +7,7 @@ import {
   looseObject,
   nonEmpty,
   nullable,
+  optional,
   picklist,
   pipe,
   string,
@@ -228,9 +229,12 @@ export const favoriteItem: Schema<FavoriteItem> = pipe(
   transform(withoutUndefined),
 );
 
-/** An answer that says nothing of the favourites (`{}`) is no list: reading it as empty would lose them. */
+/**
+ * An answer that says nothing of the favourites (`{}`), or whose items are no list, is no list: reading it
+ * as empty would lose them.
+ */
 export const favoritesList: Schema<FavoritesList> = pipe(
-  looseObject({ operationCode: member(finiteNumber), items: member(lenientList(favoriteItem)) }),
+  looseObject({ operationCode: member(finiteNumber), items: optional(lenientList(favoriteItem)) }),
   check((list) => list.operationCode !== undefined || list.items !== undefined),
   transform(withoutUndefined),
 );

@@ -114,6 +114,7 @@ describe('records that do not fit are dropped', () => {
     ['a programme without an identifier', programme, { title: 'Arte' }],
     ['a video with a text identifier', video, { id: 'x', title: 'Aula' }],
     ['favourites with neither a code nor items', favoritesList, {}],
+    ['favourites whose items are not a list', favoritesList, { operationCode: 0, items: 7 }],
     ['a user record without its user', userRecord, { name: 'Ana' }],
     ['a user record with an empty user name', userRecord, { username: '' }],
     ['a reminder without its event', reminder, { horario: 'h', video: {} }],
