@@ -32,7 +32,14 @@ type SchemaName =
   | 'writeAnswer'
   | 'commentWriteAnswer'
   | 'annotationWriteAnswer'
-  | 'createdHistoryEntry';
+  | 'createdHistoryEntry'
+  | 'autocompleteAnswer'
+  | 'likeAnswer'
+  | 'rankAnswer'
+  | 'versionRecord'
+  | 'resourcesAnswer'
+  | 'videoScheduleAnswer'
+  | 'nowNextAnswer';
 let schemas: Record<SchemaName, v.GenericSchema>;
 
 const USER = GENERAL.username;
@@ -108,8 +115,21 @@ describe('every answer the app reads passes its schema whole', () => {
       await api('GET', `/video/online/${VIDEO_QUERY.replace('sid=', `sid=${programmes[0].id}`)}`),
     );
     assertFits('videoListAnswer', await api('GET', '/video/online?order=0'));
-    for (const { id } of videos) assertFits('video', await api('GET', `/video/online/${id}`));
+    let withResources = 0;
+    for (const { id } of videos) {
+      assertFits('video', await api('GET', `/video/online/${id}`));
+      const resources = await api('GET', `/video/online/${id}/resource`);
+      assertFits('resourcesAnswer', resources);
+      if (resources.body.total > 0) withResources++;
+    }
+    assert.ok(withResources > 0, 'some video has subtitles or an audio description');
+    const { videoVersions } = (await api('GET', `/video/online/${videos[0].id}`)).body;
+    assert.ok(videoVersions.length > 0);
+    for (const { id } of videoVersions)
+      assertFits('versionRecord', await api('GET', `/video/online/${videos[0].id}/${id}`));
     assertFits('videoListAnswer', await api('GET', `/video/online/${videos[0].id}/related?offset=0&qtd=10`));
+    for (const query of ['a', 'arte', 'zzzz'])
+      assertFits('autocompleteAnswer', await api('GET', `/video/online/autocomplete?query=${query}&qtd=10`));
   });
 
   test('the schedule, what is on now, the configuration entries and the live address', async () => {
@@ -120,6 +140,17 @@ describe('every answer the app reads passes its schema whole', () => {
     }
     const now = await api('GET', '/schedule/online/now');
     if (now.status === 200) assertFits('broadcast', now);
+    assertFits('nowNextAnswer', await api('GET', '/schedule/online/nownext'));
+    const today = (await api('GET', '/schedule/online')).body.programs as {
+      programVideos: { id: number }[];
+    }[];
+    const broadcastVideos = [...new Set(today.flatMap((entry) => entry.programVideos.map(({ id }) => id)))];
+    assert.ok(broadcastVideos.length > 0, 'today has broadcasts with videos');
+    for (const id of broadcastVideos.slice(0, 5)) {
+      const schedule = await api('GET', `/video/online/${id}/schedule`);
+      assertFits('videoScheduleAnswer', schedule);
+      assert.ok(schedule.body.total > 0, `video ${id} has its broadcasts`);
+    }
     for (const key of ['TERMOS_DE_USO', 'TERMO_COLABORACAO'])
       assertFits('configurationEntry', await api('GET', `/configuration/online/${key}`));
 
@@ -149,8 +180,20 @@ describe('every answer the app reads passes its schema whole', () => {
     assertFits('writeAnswer', await api('POST', `/favorite/${USER}/${second.id}`), 201);
     assertFits('favoritesList', await api('GET', `/favorite/${USER}`));
     assertFits('writeAnswer', await api('DELETE', `/favorite/${USER}/${second.id}`));
-    assertFits('writeAnswer', await api('POST', `/video/online/${first.id}/like/${USER}`, like), 201);
-    assertFits('writeAnswer', await api('DELETE', `/video/online/${first.id}/like/${USER}`, like));
+    const likePath = `/video/online/${first.id}/like/${USER}`;
+    assertFits('likeAnswer', await api('GET', likePath));
+    assertFits('writeAnswer', await api('POST', likePath, like), 201);
+    const liked = await api('GET', likePath);
+    assertFits('likeAnswer', liked);
+    assert.equal(typeof liked.body.dtRegistration, 'string');
+    assertFits('writeAnswer', await api('DELETE', likePath, like));
+
+    const rankPath = `/video/online/${first.id}/rank/${USER}`;
+    assertFits('rankAnswer', await api('GET', rankPath));
+    assert.equal((await api('POST', rankPath, { ...like, score: 4 })).status, 200);
+    const ranked = await api('GET', rankPath);
+    assertFits('rankAnswer', ranked);
+    assert.equal(ranked.body.score, 4);
 
     const view = { username: USER, ip: '127.0.0.1', continueView: true };
     const created = await api('POST', `/video/online/${first.id}/view/${USER}`, view);

@@ -7,8 +7,8 @@ import {
   USER_VERIFY,
 } from '@/core/http/endpoints';
 import { pathSegment, recordQuery } from '@/core/http/query';
-import { isSuccessStatus, requestBody, type BodyCallback } from '@/core/http/results';
-import { parseRecord, userRecord } from '@/core/schemas';
+import { bodyForm, isSuccessStatus, send, type BodyCallback } from '@/core/http/results';
+import { userRecord } from '@/core/schemas';
 import type { UserRecord } from '@/core/types';
 
 /** An answer of the user service; error statuses give a body of the same kind, or none at all. */
@@ -107,52 +107,45 @@ export function authenticate(
   { username, password }: Credentials,
   callback: BodyCallback<ServiceAnswer>,
 ): void {
-  requestBody(
+  send(
     { url: USER + USER_AUTHENTICATE, method: 'POST', data: { username, password }, idempotent: true },
-    failureUnlessSuccessStatus(callback),
+    undefined,
+    bodyForm(failureUnlessSuccessStatus(callback)),
   );
 }
 
 /**
- * The user record, checked: a record that does not name its user arrives as undefined. The body of an
- * error status arrives without a `username`, so it can never pass for a record.
+ * The user record, checked: a record that does not name its user arrives as a failure. An error
+ * record never has a `username`, so it can never pass for a record.
  */
 export function get(
   username: string,
   callback: BodyCallback<(UserRecord & { username: string }) | ServiceAnswer | undefined>,
 ): void {
-  requestBody<unknown>(
-    { url: userPath(username), method: 'GET' },
-    Object.assign(
-      (body: unknown, status?: number) => {
-        if (isSuccessStatus(status)) callback(parseRecord(userRecord, body), status);
-        else {
-          const { username: _user, ...answer } = (
-            typeof body === 'object' && body !== null ? body : {}
-          ) as UserRecord;
-          callback(answer as ServiceAnswer, status);
-        }
-      },
-      { onNoResponse: callback.onNoResponse },
-    ),
-  );
+  send({ url: userPath(username), method: 'GET' }, userRecord, bodyForm(callback));
 }
 
 export function verify(email: string, callback: BodyCallback<ServiceAnswer>): void {
-  requestBody(
+  send(
     { url: USER + USER_VERIFY + recordQuery({ email }), method: 'GET' },
-    failureUnlessSuccessStatus(callback),
+    undefined,
+    bodyForm(failureUnlessSuccessStatus(callback)),
   );
 }
 
 export function register(record: RegisterRequest, callback: BodyCallback<ServiceAnswer>): void {
-  requestBody({ url: USER, method: 'POST', data: record }, failureUnlessSuccessStatus(callback));
+  send(
+    { url: USER, method: 'POST', data: record },
+    undefined,
+    bodyForm(failureUnlessSuccessStatus(callback)),
+  );
 }
 
 export function update(record: UserRecord, callback: BodyCallback<ServiceAnswer>): void {
-  requestBody(
+  send(
     { url: userPath(record.email ?? ''), method: 'PUT', data: updateBody(record) },
-    failureUnlessSuccessStatus(callback),
+    undefined,
+    bodyForm(failureUnlessSuccessStatus(callback)),
   );
 }
 
@@ -160,24 +153,26 @@ export function changePassword(
   { username, password, newPassword, confirmPassword }: PasswordChange,
   callback: BodyCallback<ServiceAnswer>,
 ): void {
-  requestBody(
+  send(
     {
       url: userPath(username) + USER_PASSWORD_CHANGE,
       method: 'POST',
       data: { password, newPassword, confPassword: confirmPassword },
     },
-    failureUnlessSuccessStatus(callback),
+    undefined,
+    bodyForm(failureUnlessSuccessStatus(callback)),
   );
 }
 
 export function resetPassword(username: string, callback: BodyCallback<ServiceAnswer>): void {
-  requestBody(
+  send(
     {
       url: USER + USER_PASSWORD_REQUESTRESET + recordQuery({ username }),
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     },
-    failureUnlessSuccessStatus(callback),
+    undefined,
+    bodyForm(failureUnlessSuccessStatus(callback)),
   );
 }
 
@@ -186,15 +181,16 @@ export function deleteAccount(
   { username, password }: Credentials,
   callback: BodyCallback<ServiceAnswer>,
 ): void {
-  requestBody(
+  send(
     { url: userPath(username), method: 'DELETE', data: { password } },
-    failureUnlessSuccessStatus(callback),
+    undefined,
+    bodyForm(failureUnlessSuccessStatus(callback)),
   );
 }
 
 /** `form` holds one part named "content": the picture with its file name and media type. */
 export function avatarUpload(username: string, form: FormData, callback: BodyCallback<ServiceAnswer>): void {
-  requestBody(
+  send(
     {
       url: userPath(username) + USER_AVATAR,
       method: 'POST',
@@ -202,6 +198,7 @@ export function avatarUpload(username: string, form: FormData, callback: BodyCal
       headers: { 'Content-Type': 'multipart/form-data' },
       timeout: UPLOAD_TIMEOUT_MS,
     },
-    failureUnlessSuccessStatus(callback),
+    undefined,
+    bodyForm(failureUnlessSuccessStatus(callback)),
   );
 }

@@ -1,11 +1,6 @@
 import { CLASSIFICATION, PROGRAM } from '@/core/http/endpoints';
 import { listingQuery, pathSegment, recordQuery, type QueryRecord, type QueryValue } from '@/core/http/query';
-import {
-  checkedResponse,
-  requestResponse,
-  type Cancellable,
-  type ResponseCallback,
-} from '@/core/http/results';
+import { responseForm, send, type Cancellable, type ResponseCallback } from '@/core/http/results';
 import { classificationAnswer, programme, programmeListAnswer } from '@/core/schemas';
 import type { HttpResponse } from '@/core/http/client';
 import type { ClassificationAnswer, Identifier, Programme, ProgrammeListAnswer } from '@/core/types';
@@ -76,16 +71,16 @@ function get(
   searchText?: string,
   { signal }: Cancellable = {},
 ): void {
-  requestResponse({ url: programmeListPath(fields, searchText), method: 'GET', signal }, (response) =>
-    callback(checkedResponse(programmeListAnswer, response)),
+  send(
+    { url: programmeListPath(fields, searchText), method: 'GET', signal },
+    programmeListAnswer,
+    responseForm(callback),
   );
 }
 
 /** One programme by its identifier; the body is the programme record, checked. */
 function getIdentificador(callback: CatalogueCallback<Programme>, id: Identifier): void {
-  requestResponse({ url: `${PROGRAM}/${pathSegment(id)}`, method: 'GET' }, (response) =>
-    callback(checkedResponse(programme, response)),
-  );
+  send({ url: `${PROGRAM}/${pathSegment(id)}`, method: 'GET' }, programme, responseForm(callback));
 }
 
 export const programaApi = { get, getIdentificador };
@@ -93,8 +88,10 @@ export const programaApi = { get, getIdentificador };
 export const classificationApi = {
   /** The named list of one classification type; the body is a classification answer, checked. */
   get(callback: CatalogueCallback<ClassificationAnswer>, type: ClassificationType): void {
-    requestResponse({ url: CLASSIFICATION + recordQuery({ type }), method: 'GET' }, (response) =>
-      callback(checkedResponse(classificationAnswer, response)),
+    send(
+      { url: CLASSIFICATION + recordQuery({ type }), method: 'GET' },
+      classificationAnswer,
+      responseForm(callback),
     );
   },
 };

@@ -1,18 +1,19 @@
 import { ANNOTATION, VIDEO, VIDEO_ANNOTATION } from '@/core/http/endpoints';
 import { pathSegment } from '@/core/http/query';
-import { checkedBody, requestBody, type BodyCallback } from '@/core/http/results';
+import { bodyForm, send, type BodyCallback } from '@/core/http/results';
 import { annotationsAnswer, annotationWriteAnswer, writeAnswer } from '@/core/schemas';
 import type { AnnotationRequest, AnnotationsAnswer, Identifier } from '@/core/types';
 import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/core/http/unsent';
 
 /** Every annotation of the user, checked; an error status gives the error body. */
 function getAnnotationsByUser(
-  callback: BodyCallback<AnnotationsAnswer | ServiceErrorBody | undefined>,
+  callback: BodyCallback<AnnotationsAnswer | ServiceErrorBody>,
   username: string,
 ): void {
-  requestBody(
+  send(
     { url: `${ANNOTATION}/${pathSegment(username)}`, method: 'GET' },
-    checkedBody(annotationsAnswer, callback),
+    annotationsAnswer,
+    bodyForm(callback),
   );
 }
 
@@ -25,10 +26,10 @@ function postVideoAnnotationUsername(
   { idVideo, username, data }: { idVideo: Identifier; username: string; data: AnnotationRequest },
 ): void {
   if (blankIdentifier(idVideo) || blankIdentifier(username)) return unsentRequest(callback);
-  requestBody(
+  send(
     { url: videoAnnotationPath(idVideo, username), method: 'POST', data },
-    callback,
     annotationWriteAnswer,
+    bodyForm(callback),
   );
 }
 
@@ -43,13 +44,13 @@ function deleteVideoAnnotationUsernameIdAnnotation(
   }: { idVideo: Identifier; username: string; idAnnotation: Identifier; idInterval: Identifier },
 ): void {
   if ([idVideo, username, idAnnotation, idInterval].some(blankIdentifier)) return unsentRequest(callback);
-  requestBody(
+  send(
     {
       url: `${videoAnnotationPath(idVideo, username)}/${pathSegment(idAnnotation)}/${pathSegment(idInterval)}`,
       method: 'DELETE',
     },
-    callback,
     writeAnswer,
+    bodyForm(callback),
   );
 }
 

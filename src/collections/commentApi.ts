@@ -1,7 +1,7 @@
 import type { HttpResponse } from '@/core/http/client';
 import { COMMENT } from '@/core/http/endpoints';
 import { pathSegment } from '@/core/http/query';
-import { checkedResponse, requestResponse, type ResponseCallback } from '@/core/http/results';
+import { responseForm, send, type ResponseCallback } from '@/core/http/results';
 import { commentList } from '@/core/schemas';
 import type { UserCommentList } from '@/core/types';
 import { blankIdentifier } from '@/core/http/unsent';
@@ -18,9 +18,7 @@ function getCommentByUser(
     Promise.resolve(undefined).then(callback);
     return;
   }
-  requestResponse({ url: `${COMMENT}/${pathSegment(username)}`, method: 'GET' }, (response) =>
-    callback(checkedResponse(commentList, response)),
-  );
+  send({ url: `${COMMENT}/${pathSegment(username)}`, method: 'GET' }, commentList, responseForm(callback));
 }
 
 export const commentApi = { getCommentByUser };

@@ -1,12 +1,7 @@
 import type { HttpResponse } from '@/core/http/client';
 import { HISTORY, VIDEO, VIDEO_VIEW } from '@/core/http/endpoints';
 import { pathSegment } from '@/core/http/query';
-import {
-  checkedResponse,
-  requestResponse,
-  requestResponseOrErrorBody,
-  type ResponseCallback,
-} from '@/core/http/results';
+import { responseForm, responseOrErrorBody, send, type ResponseCallback } from '@/core/http/results';
 import { createdHistoryEntry, historyList, writeAnswer } from '@/core/schemas';
 import type { HistoryEntryRef, HistoryList, Identifier } from '@/core/types';
 import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/core/http/unsent';
@@ -19,7 +14,7 @@ function get(
 ): void {
   const path = `${HISTORY}/${pathSegment(username)}`;
   const url = blankIdentifier(idVideo) ? path : `${path}/${pathSegment(idVideo as Identifier)}`;
-  requestResponse({ url, method: 'GET' }, (response) => callback(checkedResponse(historyList, response)));
+  send({ url, method: 'GET' }, historyList, responseForm(callback));
 }
 
 /**
@@ -31,10 +26,10 @@ function DELETE(
   callback: ResponseCallback<HttpResponse<unknown> | ServiceErrorBody>,
 ): void {
   if (blankIdentifier(username) || blankIdentifier(idVideo)) return unsentRequest(callback);
-  requestResponseOrErrorBody(
+  send(
     { url: `${HISTORY}/${pathSegment(username)}/${pathSegment(idVideo)}`, method: 'DELETE' },
-    callback,
     writeAnswer,
+    responseOrErrorBody(callback),
   );
 }
 
@@ -44,10 +39,10 @@ function DELETEALL(
   callback: ResponseCallback<HttpResponse<unknown> | ServiceErrorBody>,
 ): void {
   if (blankIdentifier(username)) return unsentRequest(callback);
-  requestResponseOrErrorBody(
+  send(
     { url: `${HISTORY}/${pathSegment(username)}`, method: 'DELETE' },
-    callback,
     writeAnswer,
+    responseOrErrorBody(callback),
   );
 }
 
@@ -63,14 +58,14 @@ function createEntry(
   callback: ResponseCallback<HttpResponse<unknown>>,
 ): void {
   if (blankIdentifier(username) || blankIdentifier(idVideo)) return unsentRequest(() => callback(undefined));
-  requestResponse(
+  send(
     {
       url: viewPath(username, idVideo),
       method: 'POST',
       data: { username, ip: '127.0.0.1', continueView: true },
     },
-    callback,
     createdHistoryEntry,
+    responseForm(callback),
   );
 }
 
@@ -84,10 +79,10 @@ function saveEntry(
   callback: ResponseCallback<HttpResponse<unknown>>,
 ): void {
   if (blankIdentifier(username) || blankIdentifier(idVideo)) return unsentRequest(() => callback(undefined));
-  requestResponse(
+  send(
     { url: viewPath(username, idVideo), method: 'PUT', data: historyEntry },
-    callback,
     writeAnswer,
+    responseForm(callback),
   );
 }
 

@@ -1,4 +1,5 @@
 import { isHttpResponse, type HttpResponse } from '@/core/http/client';
+import { isSuccessStatus } from '@/core/http/results';
 import * as A from '@/core/store/actionCreators';
 import { perUserRequest, type PerUserRequest } from '@/core/store/perUserRequest';
 import type { AppThunk } from '@/app/store/types';
@@ -10,11 +11,15 @@ type ChangeResult = HttpResponse<unknown> | ServiceErrorBody | undefined;
 
 const isResponse = (result: ChangeResult): result is HttpResponse<unknown> => isHttpResponse(result);
 
-/** The HTTP status of a success answer; for an error answer, the `status` member of its body. */
+/**
+ * The HTTP status of a success answer; for an error answer, the `status` member of its body, unless
+ * it claims a success.
+ */
 function statusOf(result: ChangeResult): number | undefined {
   if (result === undefined || result === null) return undefined;
-  const status = isResponse(result) ? result.status : result.status;
-  return typeof status === 'number' ? status : undefined;
+  if (isResponse(result)) return result.status;
+  const { status } = result;
+  return typeof status === 'number' && !isSuccessStatus(status) ? status : undefined;
 }
 
 const bodyOf = (result: ChangeResult): unknown => (isResponse(result) ? result.data : result);
@@ -36,10 +41,7 @@ function outcomeOf(table: Record<number, string>, result: ChangeResult): Playlis
 export const creationOutcome = (result: ChangeResult) => outcomeOf(CREATION_OUTCOMES, result);
 export const updateOutcome = (result: ChangeResult) => outcomeOf(UPDATE_OUTCOMES, result);
 
-const succeeded = (result: ChangeResult) => {
-  const status = statusOf(result);
-  return isResponse(result) && status !== undefined && status >= 200 && status < 300;
-};
+const succeeded = (result: ChangeResult) => isResponse(result) && isSuccessStatus(result.status);
 
 function readLists(
   request: PerUserRequest,
@@ -59,7 +61,7 @@ function readLists(
 
 /**
  * Reads every list of the signed-in user into `player.userlists`. A failed read stores the error
- * body's `userContents`, normally absent; without a user name nothing is asked, and an answer that
+ * body's `userContents`, which an error record never has; without a user name nothing is asked, and an answer that
  * arrives after the user signed out changes nothing. `settled` hears whether lists arrived.
  */
 export const getUserLists =

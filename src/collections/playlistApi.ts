@@ -1,12 +1,7 @@
 import type { HttpResponse } from '@/core/http/client';
 import { PLAYLIST } from '@/core/http/endpoints';
 import { pathSegment } from '@/core/http/query';
-import {
-  checkedResponse,
-  requestResponse,
-  requestResponseOrErrorBody,
-  type ResponseCallback,
-} from '@/core/http/results';
+import { responseForm, responseOrErrorBody, send, type ResponseCallback } from '@/core/http/results';
 import { userList, userListsAnswer, writeAnswer } from '@/core/schemas';
 import type { Identifier, UserList } from '@/core/types';
 import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/core/http/unsent';
@@ -31,9 +26,7 @@ function getUserlistsAll(
   callback: ResponseCallback<HttpResponse<UserListsAnswer | undefined>>,
   { userName }: { userName: string },
 ): void {
-  requestResponse({ url: `${userPath(userName)}/all`, method: 'GET' }, (response) =>
-    callback(checkedResponse(userListsAnswer, response)),
-  );
+  send({ url: `${userPath(userName)}/all`, method: 'GET' }, userListsAnswer, responseForm(callback));
 }
 
 /**
@@ -45,8 +38,10 @@ function getUserlist(
   { userName, idPlaylist }: { userName: string; idPlaylist: Identifier },
 ): void {
   if (blankIdentifier(userName) || blankIdentifier(idPlaylist)) return unsentRequest(callback);
-  requestResponse({ url: `${userPath(userName)}/${pathSegment(idPlaylist)}`, method: 'GET' }, (response) =>
-    callback(checkedResponse(userList, response)),
+  send(
+    { url: `${userPath(userName)}/${pathSegment(idPlaylist)}`, method: 'GET' },
+    userList,
+    responseForm(callback),
   );
 }
 
@@ -59,22 +54,22 @@ function postUserlists(
 ): void {
   if (blankIdentifier(request.userName)) return unsentRequest(callback);
   if ('userContent' in request) {
-    requestResponseOrErrorBody(
+    send(
       { url: userPath(request.userName), method: 'POST', data: request.userContent },
-      callback,
       writeAnswer,
+      responseOrErrorBody(callback),
     );
     return;
   }
   if (blankIdentifier(request.idPlaylist) || blankIdentifier(request.idContent))
     return unsentRequest(callback);
-  requestResponseOrErrorBody(
+  send(
     {
       url: `${userPath(request.userName)}/${pathSegment(request.idPlaylist)}/${pathSegment(request.idContent)}`,
       method: 'POST',
     },
-    callback,
     writeAnswer,
+    responseOrErrorBody(callback),
   );
 }
 
@@ -88,10 +83,10 @@ function putPlaylist(
   }: { userName: string; idPlaylist: Identifier; userContent: UserContent },
 ): void {
   if (blankIdentifier(userName) || blankIdentifier(idPlaylist)) return unsentRequest(callback);
-  requestResponseOrErrorBody(
+  send(
     { url: `${userPath(userName)}/${pathSegment(idPlaylist)}`, method: 'PUT', data: userContent },
-    callback,
     writeAnswer,
+    responseOrErrorBody(callback),
   );
 }
 
@@ -106,7 +101,7 @@ function deleteUserlists(
   if (blankIdentifier(userName) || blankIdentifier(idPlaylist)) return unsentRequest(callback);
   const listPath = `${userPath(userName)}/${pathSegment(idPlaylist)}`;
   const url = blankIdentifier(idContent) ? listPath : `${listPath}/${pathSegment(idContent as Identifier)}`;
-  requestResponseOrErrorBody({ url, method: 'DELETE' }, callback, writeAnswer);
+  send({ url, method: 'DELETE' }, writeAnswer, responseOrErrorBody(callback));
 }
 
 export const playlistApi = { getUserlistsAll, getUserlist, postUserlists, putPlaylist, deleteUserlists };

@@ -1,35 +1,24 @@
 import type { HttpResponse } from '@/core/http/client';
 import { NOW, NOWNEXT, SCHEDULE } from '@/core/http/endpoints';
 import { recordQuery } from '@/core/http/query';
-import {
-  isSuccessStatus,
-  requestResponse,
-  requestResponseIfAnswered,
-  requestResponseOrErrorBody,
-  type BodyCallback,
-  type ResponseCallback,
-} from '@/core/http/results';
+import { responseOrErrorBody, send, type BodyCallback, type ResponseCallback } from '@/core/http/results';
 import type { ServiceErrorBody } from '@/core/http/unsent';
-import { broadcast, dayGridAnswer, parseRecord } from '@/core/schemas';
-import type { DayGridAnswer, NowAnswer } from '@/core/types';
+import { broadcast, dayGridAnswer, nowNextAnswer } from '@/core/schemas';
+import type { DayGridAnswer, NowAnswer, NowNextAnswer } from '@/core/types';
 
 /**
  * One day's grid; `day` is "YYYY-MM-DD", and an empty day sends no `dt`. The whole answer on
- * success, the error body on an error status, `undefined` when no answer came.
+ * success, the error record on an error status or a success that is no day grid, `undefined` when no
+ * answer came.
  */
 export function get(
   day: string,
   callback: ResponseCallback<HttpResponse<DayGridAnswer> | ServiceErrorBody>,
 ): void {
-  requestResponseOrErrorBody<unknown, ServiceErrorBody>(
+  send(
     { url: SCHEDULE + (day ? recordQuery({ dt: day }) : ''), method: 'GET' },
-    (result) => {
-      const isResponse = typeof result === 'object' && result !== null && 'headers' in result;
-      // A success body that is not a day grid arrives as undefined; broadcasts that do not fit are dropped.
-      if (isResponse)
-        callback({ ...result, data: parseRecord(dayGridAnswer, result.data) } as HttpResponse<DayGridAnswer>);
-      else callback(result);
-    },
+    dayGridAnswer,
+    responseOrErrorBody(callback),
   );
 }
 
@@ -38,18 +27,21 @@ export function get(
  * is null, as it is for an empty body. Only `status` and `data` are kept, so the answer can live in the store.
  */
 export function now(callback: (answer: NowAnswer) => void): void {
-  requestResponse<unknown>({ url: SCHEDULE + NOW, method: 'GET' }, (response) => {
-    if (!response) callback({ data: null });
-    else {
-      const onAir = isSuccessStatus(response.status) ? parseRecord(broadcast, response.data) : undefined;
-      callback({ status: response.status, data: onAir ?? null });
-    }
+  send({ url: SCHEDULE + NOW, method: 'GET' }, broadcast, (result) => {
+    if (result.ok) callback({ status: result.status, data: result.data });
+    else callback(result.status === undefined ? { data: null } : { status: result.status, data: null });
   });
 }
 
-/** What is on now and next: the whole answer, or the error body; no call when no answer came. */
-export function nowNext(callback: BodyCallback<HttpResponse<unknown> | ServiceErrorBody>): void {
-  requestResponseIfAnswered({ url: SCHEDULE + NOWNEXT, method: 'GET' }, callback);
+/** What is on now and next: the whole answer, or the error record; no call when no answer came. */
+export function nowNext(
+  callback: BodyCallback<HttpResponse<NowNextAnswer> | ServiceErrorBody | undefined>,
+): void {
+  send(
+    { url: SCHEDULE + NOWNEXT, method: 'GET' },
+    nowNextAnswer,
+    responseOrErrorBody(callback, { ifAnswered: true }),
+  );
 }
 
 export const scheduleApi = { get, now, nowNext };

@@ -2,7 +2,7 @@
  * The deferred actions on video state that several features share: the live address, the recent
  * videos, the chosen video and the favourites.
  */
-import { isHttpResponse } from '@/core/http/client';
+import { isHttpResponse, type HttpResponse } from '@/core/http/client';
 import { isSuccessStatus, withNoResponse } from '@/core/http/results';
 import { signedInUser } from '@/core/signedIn';
 import * as A from '@/core/store/actionCreators';
@@ -11,7 +11,7 @@ import { perUserRequest } from '@/core/store/perUserRequest';
 import { parseList, video } from '@/core/schemas';
 import { fetchData, INICIO, removeData, storeData } from '@/core/storage';
 import type { AppThunk } from '@/app/store/types';
-import type { FavoritesList, Video } from '@/core/types';
+import type { FavoritesList, LiveAddressAnswer, Video } from '@/core/types';
 import { favoriteApi, getLive, videoRecentes, type VideoId } from './api';
 
 /**
@@ -25,7 +25,7 @@ export const getUrlLive = (): AppThunk => (dispatch) => {
   const turn = liveAddress.next();
   getLive((body) => {
     if (!turn.isCurrent()) return;
-    const message = body?.returnMessage;
+    const message = (body as LiveAddressAnswer).returnMessage;
     const address =
       message?.operationCode === 0 && typeof message.result === 'string' ? message.result : null;
     dispatch(A.getUrlLive(address));
@@ -82,14 +82,20 @@ export const getVideoRecentes =
     );
   };
 
+/**
+ * The list a favourites answer gives: its body on a success; on an error status an empty record, as
+ * an error body's list is never believed; nothing when no list came.
+ */
+function favoritesOf(
+  response: HttpResponse<FavoritesList | undefined> | undefined,
+): FavoritesList | undefined {
+  if (!response) return undefined;
+  if (!isSuccessStatus(response.status)) return {};
+  return response.data;
+}
+
 /** Marks the video the user chose, before its record arrives. */
 export const setIdVideo = (id: VideoId) => A.setVideoId(id);
-
-/** An answer that names a code or items is a list of favourites, whatever its status; an error body is not. */
-const isFavoritesList = (body: unknown): boolean =>
-  typeof body === 'object' &&
-  body !== null &&
-  ((body as FavoritesList).operationCode !== undefined || (body as FavoritesList).items !== undefined);
 
 /**
  * Reads the signed-in user's favourites into `player.listaFavoritos`; an answer that arrives after
@@ -103,9 +109,9 @@ export const getFavorite =
     favoriteApi.get(
       (response) => {
         if (!request.stillCurrent()) return;
-        const body = response?.data;
-        if (typeof body === 'object' && body !== null) dispatch(A.getFavorite(body as FavoritesList));
-        settled?.(isFavoritesList(body));
+        const list = favoritesOf(response);
+        if (list) dispatch(A.getFavorite(list));
+        settled?.(response !== undefined && isSuccessStatus(response.status) && list !== undefined);
       },
       { username: request.username },
     );
@@ -133,16 +139,11 @@ const rereadFavorites =
   (dispatch, getState) => {
     favoriteApi.get(
       (response) => {
-        const body = response?.data;
+        const list = favoritesOf(response);
         // After a logout (or another user's login) the list belongs to nobody on the phone.
         const current = signedInUser(getState()) === username;
-        if (current && typeof body === 'object' && body !== null)
-          dispatch(A.getFavorite(body as FavoritesList));
-        const listRead =
-          response !== undefined &&
-          isSuccessStatus(response.status) &&
-          typeof body === 'object' &&
-          body !== null;
+        if (list && current) dispatch(A.getFavorite(list));
+        const listRead = response !== undefined && isSuccessStatus(response.status) && list !== undefined;
         if (!listRead && current && taken && String(getState().player.video.id) === String(taken.id))
           dispatch(A.changeIsfavorito(taken.added));
         else dispatch(isFavotire());

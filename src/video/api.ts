@@ -16,26 +16,42 @@ import {
 import { requestLiveStream, type LiveAddressAnswer } from '@/core/http/liveStream';
 import { listingQuery, pathSegment, recordQuery, type QueryRecord, type QueryValue } from '@/core/http/query';
 import {
-  checkedBody,
-  checkedResponse,
-  requestBody,
-  requestResponse,
-  requestResponseIfAnswered,
+  bodyForm,
+  responseForm,
+  responseOrErrorBody,
+  send,
   type BodyCallback,
   type Cancellable,
   type ResponseCallback,
 } from '@/core/http/results';
 import {
+  autocompleteAnswer,
   commentList,
   commentWriteAnswer,
   createdHistoryEntry,
   favoritesList,
+  likeAnswer,
+  rankAnswer,
+  resourcesAnswer,
+  versionRecord,
   video,
   videoListAnswer,
+  videoScheduleAnswer,
   writeAnswer,
   type Schema,
 } from '@/core/schemas';
-import type { CommentRequest, FavoritesList, LikeAnswer, Video, VideoListAnswer } from '@/core/types';
+import type {
+  AutocompleteAnswer,
+  CommentRequest,
+  FavoritesList,
+  LikeAnswer,
+  RankAnswer,
+  ResourcesAnswer,
+  Video,
+  VideoListAnswer,
+  VideoScheduleAnswer,
+  VideoVersion,
+} from '@/core/types';
 import { blankIdentifier, unsentRequest, type ServiceErrorBody } from '@/core/http/unsent';
 
 export type VideoId = number | string;
@@ -117,18 +133,18 @@ const videoPath = (idVideo: VideoId) => `${VIDEO}/${pathSegment(idVideo)}`;
 const userSuffix = (suffix: string, username: string) => `${suffix}/${pathSegment(username)}`;
 
 /**
- * Sends a body-only request whose path needs every one of `identifiers`. A change names the schema of
- * its success answer, so that an answer that does not fit reaches the callback as a failure.
+ * Sends a body-only request whose path needs every one of `identifiers`, its success answer checked
+ * against `schema`: an answer that does not fit reaches the callback as a failure.
  */
 function sendBody<T>(
   identifiers: (VideoId | null | undefined)[],
   request: () => HttpRequest,
   callback: Callback<T>,
+  schema?: Schema<unknown>,
   signal?: AbortSignal,
-  answer?: Schema<unknown>,
 ) {
   if (identifiers.some(blankIdentifier)) return unsentRequest(callback);
-  requestBody<T, ServiceErrorBody>({ ...request(), signal }, callback, answer as Schema<T> | undefined);
+  send({ ...request(), signal }, schema as Schema<T> | undefined, bodyForm(callback));
 }
 
 /** Address of a listing or search: see `get`. */
@@ -146,57 +162,63 @@ export function get(
   searchText?: string,
   { signal }: Cancellable = {},
 ): void {
-  requestResponse({ url: videoListPath(filter, searchText), method: 'GET', signal }, (response) =>
-    callback(checkedResponse(videoListAnswer, response)),
+  send(
+    { url: videoListPath(filter, searchText), method: 'GET', signal },
+    videoListAnswer,
+    responseForm(callback),
   );
 }
 
-/** Lists of videos and video records are checked: a success body that is not one arrives as undefined. */
-export function search(callback: Callback<VideoListAnswer | undefined>, filter: VideoFilter = {}): void {
-  requestBody(
+/** Every answer is checked against its schema: a success body that does not fit arrives as a failure. */
+export function search(callback: Callback<VideoListAnswer>, filter: VideoFilter = {}): void {
+  send(
     { url: VIDEO + VIDEO_SEARCH + recordQuery(filter), method: 'GET' },
-    checkedBody(videoListAnswer, callback),
+    videoListAnswer,
+    bodyForm(callback),
   );
 }
 
 export function autocomplete(
-  callback: Callback<unknown>,
+  callback: Callback<AutocompleteAnswer>,
   query: { query: string; qtd?: number | string },
   { signal }: Cancellable = {},
 ): void {
-  requestBody({ url: VIDEO + VIDEO_AUTOCOMPLETE + recordQuery(query), method: 'GET', signal }, callback);
+  send(
+    { url: VIDEO + VIDEO_AUTOCOMPLETE + recordQuery(query), method: 'GET', signal },
+    autocompleteAnswer,
+    bodyForm(callback),
+  );
 }
 
-export function videoRecentes(
-  callback: Callback<VideoListAnswer | undefined>,
-  filter: VideoFilter = {},
-): void {
-  requestBody({ url: VIDEO + recordQuery(filter), method: 'GET' }, checkedBody(videoListAnswer, callback));
+export function videoRecentes(callback: Callback<VideoListAnswer>, filter: VideoFilter = {}): void {
+  send({ url: VIDEO + recordQuery(filter), method: 'GET' }, videoListAnswer, bodyForm(callback));
 }
 
 /** One video's record; a `signal` cancels the request once its answer no longer matters. */
 export function videoIdentificador(
-  callback: Callback<Video | undefined>,
+  callback: Callback<Video>,
   { identificador, ...query }: { identificador: VideoId } & Query,
   signal?: AbortSignal,
 ): void {
   sendBody(
     [identificador],
     () => ({ url: videoPath(identificador) + recordQuery(query), method: 'GET' }),
-    checkedBody(video, callback),
+    callback,
+    video,
     signal,
   );
 }
 
 export function videoRelated(
-  callback: Callback<VideoListAnswer | undefined>,
+  callback: Callback<VideoListAnswer>,
   { idVideo, ...query }: { idVideo: VideoId; offset?: number; qtd?: number; imgprofile?: string },
   signal?: AbortSignal,
 ): void {
   sendBody(
     [idVideo],
     () => ({ url: videoPath(idVideo) + VIDEO_RELATED + recordQuery(query), method: 'GET' }),
-    checkedBody(videoListAnswer, callback),
+    callback,
+    videoListAnswer,
     signal,
   );
 }
@@ -208,7 +230,8 @@ export function videoComment(
   sendBody(
     [idVideo],
     () => ({ url: videoPath(idVideo) + VIDEO_COMMENT + recordQuery(query), method: 'GET' }),
-    checkedBody(commentList, callback),
+    callback,
+    commentList,
   );
 }
 
@@ -220,7 +243,6 @@ export function postVideoCommentUsername(
     [idVideo, username],
     () => ({ url: videoPath(idVideo) + userSuffix(VIDEO_COMMENT, username), method: 'POST', data }),
     callback,
-    undefined,
     commentWriteAnswer,
   );
 }
@@ -236,7 +258,6 @@ export function deleteVideoCommentUsernameIdComment(
       method: 'DELETE',
     }),
     callback,
-    undefined,
     writeAnswer,
   );
 }
@@ -263,7 +284,6 @@ export function postVideoViewUsername<T = unknown>(
     [idVideo, username],
     () => ({ url: `${viewPath(idVideo)}/${pathSegment(username)}`, method: 'POST', data }),
     callback,
-    undefined,
     createdHistoryEntry,
   );
 }
@@ -281,7 +301,6 @@ export function putVideoViewUsername<T = unknown>(
     [idVideo, username],
     () => ({ url: `${viewPath(idVideo)}/${pathSegment(username)}`, method: 'PUT', data: historyEntry }),
     callback,
-    undefined,
     writeAnswer,
   );
 }
@@ -296,6 +315,7 @@ export function videoLikeUsername(
     [idVideo, username],
     () => ({ url: videoPath(idVideo) + userSuffix(VIDEO_LIKE, username), method: 'GET' }),
     callback,
+    likeAnswer,
     signal,
   );
 }
@@ -313,7 +333,6 @@ export function postVideoLikeUsername(
       idempotent: true,
     }),
     callback,
-    undefined,
     writeAnswer,
   );
 }
@@ -327,39 +346,45 @@ export function deleteVideoLikeUsername(
     [idVideo, username],
     () => ({ url: videoPath(idVideo) + userSuffix(VIDEO_LIKE, username), method: 'DELETE', data }),
     callback,
-    undefined,
     writeAnswer,
   );
 }
 
 /** The live stream's address, from the live-stream service. */
-export function getLive(callback: BodyCallback<LiveAddressAnswer | undefined>): void {
+export function getLive(callback: BodyCallback<LiveAddressAnswer | ServiceErrorBody>): void {
   requestLiveStream(callback);
 }
 
 export function videoVersion(
-  callback: Callback<unknown>,
+  callback: Callback<VideoVersion & { id: VideoId }>,
   { idVideo, idVersion }: { idVideo: VideoId; idVersion: VideoId },
 ): void {
   sendBody(
     [idVideo, idVersion],
     () => ({ url: `${videoPath(idVideo)}/${pathSegment(idVersion)}`, method: 'GET' }),
     callback,
+    versionRecord,
   );
 }
 
-export function videoResource(callback: Callback<unknown>, { idVideo }: { idVideo: VideoId }): void {
-  sendBody([idVideo], () => ({ url: videoPath(idVideo) + VIDEO_RESOURCE, method: 'GET' }), callback);
+export function videoResource(callback: Callback<ResourcesAnswer>, { idVideo }: { idVideo: VideoId }): void {
+  sendBody(
+    [idVideo],
+    () => ({ url: videoPath(idVideo) + VIDEO_RESOURCE, method: 'GET' }),
+    callback,
+    resourcesAnswer,
+  );
 }
 
 export function videoSchedule(
-  callback: Callback<unknown>,
+  callback: Callback<VideoScheduleAnswer>,
   { idVideo, ...query }: { idVideo: VideoId } & Query,
 ): void {
   sendBody(
     [idVideo],
     () => ({ url: videoPath(idVideo) + VIDEO_SCHEDULE + recordQuery(query), method: 'GET' }),
     callback,
+    videoScheduleAnswer,
   );
 }
 
@@ -370,7 +395,8 @@ export function videoCommentUsername(
   sendBody(
     [idVideo, username],
     () => ({ url: videoPath(idVideo) + userSuffix(VIDEO_COMMENT, username), method: 'GET' }),
-    checkedBody(commentList, callback),
+    callback,
+    commentList,
   );
 }
 
@@ -401,7 +427,6 @@ export function putVideoCommentUsernameIdComment(
     [idVideo, username, idComment],
     () => ({ url: commentPath(idVideo, username, idComment), method: 'PUT', data }),
     callback,
-    undefined,
     commentWriteAnswer,
   );
 }
@@ -418,13 +443,14 @@ export function postVideoShareUsername(
 }
 
 export function videoRankUsername(
-  callback: Callback<unknown>,
+  callback: Callback<RankAnswer>,
   { idVideo, username }: { idVideo: VideoId; username: string },
 ): void {
   sendBody(
     [idVideo, username],
     () => ({ url: videoPath(idVideo) + userSuffix(VIDEO_RANK, username), method: 'GET' }),
     callback,
+    rankAnswer,
   );
 }
 
@@ -473,7 +499,7 @@ export const videoApi = {
 };
 
 /** Whole answer on success; on an error status only its body; no call when no answer came. */
-type FavoriteChangeCallback = BodyCallback<HttpResponse<unknown> | ServiceErrorBody>;
+type FavoriteChangeCallback = BodyCallback<HttpResponse<unknown> | ServiceErrorBody | undefined>;
 
 const favoritePath = (username: string) => `${FAVORITE}/${pathSegment(username)}`;
 
@@ -487,14 +513,10 @@ function changeFavorite(
   { username, idContent }: { username: string; idContent?: VideoId | null },
 ): void {
   if (blankIdentifier(username) || blankIdentifier(idContent)) return unsentRequest(callback);
-  requestResponseIfAnswered(
-    {
-      url: `${favoritePath(username)}/${pathSegment(idContent as VideoId)}`,
-      method,
-      idempotent: true,
-    },
-    callback,
+  send(
+    { url: `${favoritePath(username)}/${pathSegment(idContent as VideoId)}`, method, idempotent: true },
     writeAnswer,
+    responseOrErrorBody(callback, { ifAnswered: true }),
   );
 }
 
@@ -511,9 +533,7 @@ export const favoriteApi = {
       Promise.resolve(undefined).then(callback);
       return;
     }
-    requestResponse({ url: favoritePath(username), method: 'GET' }, (response) =>
-      callback(checkedResponse(favoritesList, response)),
-    );
+    send({ url: favoritePath(username), method: 'GET' }, favoritesList, responseForm(callback));
   },
   post(callback: FavoriteChangeCallback, record: { username: string; idContent?: VideoId | null }): void {
     changeFavorite('POST', callback, record);

@@ -1,3 +1,4 @@
+import { MALFORMED_ANSWER_BODY } from '@/core/http/results';
 import { outcome, setUpFakeService } from '@/testing/serviceHarness';
 import * as userApi from '../api';
 import * as configurationApi from '../configurationApi';
@@ -130,7 +131,7 @@ describe('the user service on the wire', () => {
       extra: 'mantido',
     });
     service.route = () => ({ status: 200, body: [{ username: 'ana@escola.br' }] });
-    expect(await outcome((done) => userApi.get('ana@escola.br', done))).toBeUndefined();
+    expect(await outcome((done) => userApi.get('ana@escola.br', done))).toEqual(MALFORMED_ANSWER_BODY);
   });
 
   test('the avatar goes as a multipart form with its "content" part', async () => {

@@ -86,9 +86,7 @@ describe('programme and classification requests', () => {
       ],
     });
     service.route = () => ({ status: 200, body: 'não é json', contentType: 'text/plain' });
-    expect(
-      ((await outcome((done) => service.api.programaApi.get(done, { cat: 7 }))) as HttpResponse).data,
-    ).toBeUndefined();
+    expect(await outcome((done) => service.api.programaApi.get(done, { cat: 7 }))).toBeUndefined();
     service.route = () => ({
       status: 200,
       body: { classifications: [{ id: 3, value: 'Arte' }, { value: 'x' }] },

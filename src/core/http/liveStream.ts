@@ -1,16 +1,17 @@
 import { liveAddressAnswer } from '@/core/schemas';
 import type { LiveAddressAnswer } from '@/core/types';
 import { ACCEPT_LIVE, CONTENT_TYPE, ID_CHANNEL_LIVE, PARAMS_LIVE, serviceSettings } from './endpoints';
-import { checkedBody, requestBody, type BodyCallback } from './results';
+import { bodyForm, send, type BodyCallback } from './results';
+import type { ServiceErrorBody } from './unsent';
 
 export type { LiveAddressAnswer };
 
 /**
- * Asks the live-stream service (not the catalogue service) for the live stream's address. A success
- * body that is not a live-stream answer arrives as undefined; an error body passes as it is.
+ * Asks the live-stream service (not the catalogue service) for the live stream's address, in the
+ * body-only form: an error record never has `returnMessage`.
  */
-export function requestLiveStream(callback: BodyCallback<LiveAddressAnswer | undefined>): void {
-  requestBody(
+export function requestLiveStream(callback: BodyCallback<LiveAddressAnswer | ServiceErrorBody>): void {
+  send(
     {
       // Its own service: never joined to the catalogue's base, also when the web build asks its own origin.
       url: serviceSettings.URL_BASE_LIVE + ID_CHANNEL_LIVE + PARAMS_LIVE,
@@ -22,6 +23,7 @@ export function requestLiveStream(callback: BodyCallback<LiveAddressAnswer | und
         Accept: ACCEPT_LIVE,
       },
     },
-    checkedBody<LiveAddressAnswer, LiveAddressAnswer>(liveAddressAnswer, callback),
+    liveAddressAnswer,
+    bodyForm(callback),
   );
 }

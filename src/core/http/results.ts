@@ -22,31 +22,6 @@ export interface Cancellable {
 export const isSuccessStatus = (status: number | undefined): boolean =>
   status !== undefined && status >= 200 && status < 300;
 
-/**
- * A body-only callback whose success bodies are checked against `schema` first (a body that does not
- * fit arrives as undefined); error bodies pass as they are.
- */
-export function checkedBody<T, E>(
-  schema: Schema<T>,
-  callback: BodyCallback<T | E | undefined>,
-): BodyCallback<unknown> {
-  return Object.assign(
-    (body: unknown, status?: number) =>
-      callback(isSuccessStatus(status) ? parseRecord(schema, body) : (body as E), status),
-    { onNoResponse: callback.onNoResponse },
-  );
-}
-
-/** The response with its body checked when the status is a success (a body that does not fit becomes undefined). */
-export function checkedResponse<T>(
-  schema: Schema<T>,
-  response: HttpResponse<unknown> | undefined,
-): HttpResponse<T | undefined> | undefined {
-  if (!response) return undefined;
-  if (!isSuccessStatus(response.status)) return response as HttpResponse<T | undefined>;
-  return { ...response, data: parseRecord(schema, response.data) };
-}
-
 /** Completion callback of a whole-response operation: `undefined` means no answer arrived. */
 export type ResponseCallback<R> = (result: R | undefined) => void;
 
@@ -138,75 +113,68 @@ export function send<T = unknown>(
   });
 }
 
-/** Given in place of the error body for a success answer whose body does not fit the change's schema. */
+/** Given in place of the error body for a success answer whose body does not fit the operation's schema. */
 export const MALFORMED_ANSWER_BODY: Readonly<ServiceErrorBody> = Object.freeze({
   message: 'Resposta fora do formato esperado',
 });
 
-/** The error body of a failure that came with an answer. */
-const errorBodyOf = (failure: HttpFailure): unknown =>
-  failure.reason === 'malformed' ? { ...MALFORMED_ANSWER_BODY } : failure.response?.data;
+/**
+ * What a caller is handed of a failure that came with an answer: only the members an error body is
+ * read for, each when it has its type. Whatever else an error body claims (a list, a record, a
+ * success code) is never believed.
+ */
+export function errorBodyOf(failure: HttpFailure): ServiceErrorBody {
+  if (failure.reason === 'malformed') return { ...MALFORMED_ANSWER_BODY };
+  const data = failure.response?.data;
+  const body = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+  const record: ServiceErrorBody = {};
+  if (typeof body.status === 'number') record.status = body.status;
+  if (typeof body.operationCode === 'number') record.operationCode = body.operationCode;
+  if (typeof body.message === 'string') record.message = body.message;
+  return record;
+}
 
 /*
- * The forms below hand a result to a completion callback as the operations' callers expect it. An
- * operation that changes something names the schema of its success answer (`answer`): a success whose
- * body does not fit is then a failure, handed on like an error answer without a status.
+ * The result forms of the operations, each a `deliver` of `send`. An answer whose success body does
+ * not fit the operation's schema is a failure: it is handed on like an error answer without a status.
  */
 
-/** Body-only form: the body on success, the error body on an error status, nothing without an answer. */
-export function requestBody<T, E = T>(
-  request: HttpRequest,
-  callback: BodyCallback<T | E>,
-  answer?: Schema<T>,
-): void {
-  send(request, answer, (result) => {
+/** Body-only form: the body with its status; an error record (with the status of an error answer); no call without an answer. */
+export const bodyForm =
+  <T>(callback: BodyCallback<T | ServiceErrorBody>) =>
+  (result: HttpResult<T>): void => {
     if (result.ok) callback(result.data, result.status);
-    else if (result.reason === 'malformed') callback(errorBodyOf(result) as E);
-    else if (result.response) callback(result.response.data as E, result.status);
+    else if (result.response)
+      callback(errorBodyOf(result), result.reason === 'status' ? result.status : undefined);
     else callback.onNoResponse?.();
-  });
-}
+  };
 
 /**
- * Whole-response form: the response, or the whole error response; `undefined` without an answer, and
- * for a change whose success body does not fit.
+ * Whole-response form: the answer; an error answer with only its error record as `data` (which has
+ * none of a record's members, so callers typed for the record read it as empty); `undefined` for no
+ * answer or one that does not fit.
  */
-export function requestResponse<T, E = unknown>(
-  request: HttpRequest,
-  callback: ResponseCallback<HttpResponse<T> | HttpResponse<E>>,
-  answer?: Schema<T>,
-): void {
-  send(request, answer, (result) => {
+export const responseForm =
+  <T>(callback: ResponseCallback<HttpResponse<T | undefined>>) =>
+  (result: HttpResult<T>): void => {
     if (result.ok) callback(result.response);
-    else
-      callback(result.reason === 'malformed' ? undefined : (result.response as HttpResponse<E> | undefined));
-  });
-}
-
-/** Whole response on success, only the body on an error status; `undefined` without an answer. */
-export function requestResponseOrErrorBody<T, E = unknown>(
-  request: HttpRequest,
-  callback: ResponseCallback<HttpResponse<T> | E>,
-  answer?: Schema<T>,
-): void {
-  send(request, answer, (result) => {
-    if (result.ok) callback(result.response);
-    else callback(result.response ? (errorBodyOf(result) as E) : undefined);
-  });
-}
+    else if (result.reason === 'status' && result.response)
+      callback({ ...result.response, data: errorBodyOf(result) as T | undefined });
+    else callback(undefined);
+  };
 
 /**
- * Whole response on success, only the body on an error status, and — like the body-only form —
- * no call without an answer (only `onNoResponse`).
+ * The answer on success, only its error record on a failure that came with an answer; without an
+ * answer `undefined`, or with `ifAnswered` no call but `onNoResponse`.
  */
-export function requestResponseIfAnswered<T, E = unknown>(
-  request: HttpRequest,
-  callback: BodyCallback<HttpResponse<T> | E>,
-  answer?: Schema<T>,
-): void {
-  send(request, answer, (result) => {
+export const responseOrErrorBody =
+  <T>(
+    callback: BodyCallback<HttpResponse<T> | ServiceErrorBody | undefined>,
+    { ifAnswered = false }: { ifAnswered?: boolean } = {},
+  ) =>
+  (result: HttpResult<T>): void => {
     if (result.ok) callback(result.response);
-    else if (result.response) callback(errorBodyOf(result) as E);
-    else callback.onNoResponse?.();
-  });
-}
+    else if (result.response) callback(errorBodyOf(result));
+    else if (ifAnswered) callback.onNoResponse?.();
+    else callback(undefined);
+  };

@@ -45,6 +45,13 @@ import type {
   Identifier,
   LiveAddressAnswer,
   WriteAnswer,
+  AutocompleteAnswer,
+  LikeAnswer,
+  NowNextAnswer,
+  RankAnswer,
+  ResourcesAnswer,
+  VideoResource,
+  VideoScheduleAnswer,
 } from '@/core/types';
 import {
   finiteNumber,
@@ -166,6 +173,57 @@ export const broadcast: Schema<Broadcast> = pipe(
 
 export const dayGridAnswer: Schema<DayGridAnswer> = pipe(
   looseObject({ programs: member(lenientList(broadcast)) }),
+  transform(withoutUndefined),
+);
+
+/** Search suggestions: the terms that are texts. */
+export const autocompleteAnswer: Schema<AutocompleteAnswer> = pipe(
+  looseObject({ terms: texts }),
+  transform(withoutUndefined),
+);
+
+/** A like answer: liked only when `dtRegistration` is a text. */
+export const likeAnswer: Schema<LikeAnswer> = pipe(
+  looseObject({ dtRegistration: member(string()) }),
+  transform(withoutUndefined),
+);
+
+/** A user's rating: rated only when `score` is a number. */
+export const rankAnswer: Schema<RankAnswer> = pipe(
+  looseObject({ score: member(finiteNumber), dtRegistration: member(string()) }),
+  transform(withoutUndefined),
+);
+
+/** One version of a video, as its own request answers: a version names itself. */
+export const versionRecord: Schema<VideoVersion & { id: Identifier }> = pipe(
+  looseObject({
+    id: identifier,
+    videoFileFormat: string(),
+    resolution: string(),
+    url: string(),
+    downloadAllowed: member(boolean()),
+  }),
+  transform(withoutUndefined),
+);
+
+export const videoResource: Schema<VideoResource> = pipe(
+  looseObject({ type: string(), url: string(), language: member(string()) }),
+  transform(withoutUndefined),
+);
+
+export const resourcesAnswer: Schema<ResourcesAnswer> = pipe(
+  looseObject({ total: member(finiteNumber), resources: member(lenientList(videoResource)) }),
+  transform(withoutUndefined),
+);
+
+export const videoScheduleAnswer: Schema<VideoScheduleAnswer> = pipe(
+  looseObject({ total: member(finiteNumber), programs: member(lenientList(broadcast)) }),
+  transform(withoutUndefined),
+);
+
+/** What is on now and next: a broadcast that does not fit reads as nothing scheduled. */
+export const nowNextAnswer: Schema<NowNextAnswer> = pipe(
+  looseObject({ now: nullableMember(broadcast), next: nullableMember(broadcast) }),
   transform(withoutUndefined),
 );
 

@@ -17,6 +17,18 @@ export interface DayGridAnswer {
   programs?: Broadcast[];
 }
 
+/** Body of the request for what is on now and next; each is null when nothing is scheduled. */
+export interface NowNextAnswer {
+  now?: Broadcast | null;
+  next?: Broadcast | null;
+}
+
+/** Body of the request for a video's broadcasts. */
+export interface VideoScheduleAnswer {
+  total?: number;
+  programs?: Broadcast[];
+}
+
 /** The whole answer of the on-air request; `data` is none when nothing is on air or it failed. */
 export interface NowAnswer {
   status?: number;

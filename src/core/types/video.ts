@@ -50,6 +50,25 @@ export interface LikeAnswer {
   dtRegistration?: string;
 }
 
+/** One file that goes with a video: its subtitles or its audio description. */
+export interface VideoResource {
+  type: string;
+  url: string;
+  language?: string;
+}
+
+/** Body of a video's resources request. */
+export interface ResourcesAnswer {
+  total?: number;
+  resources?: VideoResource[];
+}
+
+/** Body of one user's rating of one video; `score` is present only when rated. */
+export interface RankAnswer {
+  score?: number;
+  dtRegistration?: string;
+}
+
 /** Body of the live-stream address request. */
 export interface LiveAddressAnswer {
   returnMessage?: {

@@ -47,22 +47,29 @@ beforeEach(() => {
 
 const hitsOf = (path: string) => service.hits.filter((hit) => hit.url === `/service${path}`);
 
-type Delivery = { body: unknown } | 'no answer';
+type Delivery = { body: unknown; status?: number } | 'no answer';
+
+type Request = Parameters<typeof results.send>[0];
 
 /** Body-only request, told about "no answer" through `withNoResponse`. */
-const body = (request: Parameters<typeof results.requestBody>[0]) =>
+const body = (request: Request, schema?: Parameters<typeof results.send>[1]) =>
   new Promise<Delivery>((resolve) =>
-    results.requestBody(
+    results.send(
       request,
-      results.withNoResponse(
-        (b) => resolve({ body: b }),
-        () => resolve('no answer'),
+      schema,
+      results.bodyForm(
+        results.withNoResponse(
+          (b, status) => resolve({ body: b, status }),
+          () => resolve('no answer'),
+        ),
       ),
     ),
   );
 
-const whole = (request: Parameters<typeof results.requestResponse>[0]) =>
-  new Promise<HttpResponse | undefined>((resolve) => results.requestResponse(request, resolve));
+const whole = (request: Request) =>
+  new Promise<HttpResponse | undefined>((resolve) =>
+    results.send(request, undefined, results.responseForm(resolve)),
+  );
 
 describe('default request settings', () => {
   test('a request without a method is a GET to the catalogue base URL with the default headers', async () => {
@@ -208,11 +215,39 @@ describe('result forms', () => {
   const failure: Reply = { status: 404, body: { operationCode: 404, message: 'não encontrado' } };
 
   test.each([
-    ['success', success, { body: { videos: [], total: 0 } }],
-    ['error status', failure, { body: { operationCode: 404, message: 'não encontrado' } }],
-  ])('body-only form on %s delivers the body', async (_name, reply, expected) => {
+    ['success', success, { body: { videos: [], total: 0 }, status: 200 }],
+    ['error status', failure, { body: { operationCode: 404, message: 'não encontrado' }, status: 404 }],
+  ])('body-only form on %s delivers the body and its status', async (_name, reply, expected) => {
     route = () => reply;
     expect(await body({ url: '/video/online/1' })).toEqual(expected);
+  });
+
+  // Whatever an error body claims besides its status, code and message is never handed on.
+  test.each<[string, unknown, object]>([
+    [
+      'a list claimed with a success code',
+      { status: 200, operationCode: 0, message: 'ok', items: [{ id: 1 }], total: 1 },
+      { status: 200, operationCode: 0, message: 'ok' },
+    ],
+    ['members of the wrong kind', { status: '503', operationCode: '0', message: 5 }, {}],
+    ['a text', 'tudo certo', {}],
+    ['a list', [{ id: 1 }], {}],
+  ])('an error status whose body holds %s gives only the error record', async (_name, errorBody, record) => {
+    route = () => ({ status: 503, body: errorBody });
+    expect(await body({ url: '/video/online/1' })).toEqual({ body: record, status: 503 });
+    expect((await whole({ url: '/series/' }))?.data).toEqual(record);
+  });
+
+  test('a success whose body does not fit the schema is a failure without a status', async () => {
+    route = () => ({ status: 200, body: { id: '' } });
+    expect(await body({ url: '/video/online/1/history' }, createdHistoryEntry)).toEqual({
+      body: results.MALFORMED_ANSWER_BODY,
+      status: undefined,
+    });
+    const response = new Promise((resolve) =>
+      results.send({ url: '/series/' }, createdHistoryEntry, results.responseForm(resolve)),
+    );
+    expect(await response).toBeUndefined();
   });
 
   test('body-only form without an answer calls only onNoResponse, and a plain callback not at all', async () => {
@@ -220,8 +255,8 @@ describe('result forms', () => {
     expect(await body({ url: '/video/online/1' })).toBe('no answer');
 
     const plain = jest.fn();
-    results.requestBody({ url: '/video/online/2' }, plain);
-    await new Promise((resolve) => results.requestResponse({ url: '/video/online/3' }, resolve));
+    results.send({ url: '/video/online/2' }, undefined, results.bodyForm(plain));
+    await whole({ url: '/video/online/3' });
     expect(plain).not.toHaveBeenCalled();
   });
 
@@ -241,10 +276,10 @@ describe('result forms', () => {
     expect(await whole({ url: '/series/' })).toBeUndefined();
   });
 
-  test('response-or-error-body form gives the response on success and only the body on an error', async () => {
+  test('response-or-error-body form gives the response on success and only the error record otherwise', async () => {
     const call = () =>
       new Promise<unknown>((resolve) =>
-        results.requestResponseOrErrorBody({ url: '/schedule/online' }, resolve),
+        results.send({ url: '/schedule/online' }, undefined, results.responseOrErrorBody(resolve)),
       );
     route = () => success;
     expect(await call()).toMatchObject({ status: 200, data: success.body });
@@ -258,15 +293,20 @@ describe('result forms', () => {
     route = () => ({ drop: true });
     const callback = jest.fn();
     await new Promise<void>((resolve) =>
-      results.requestResponseIfAnswered(
+      results.send(
         { url: '/favorite/a@b.com/7', method: 'POST', idempotent: true },
-        results.withNoResponse(callback, resolve),
+        undefined,
+        results.responseOrErrorBody(results.withNoResponse(callback, resolve), { ifAnswered: true }),
       ),
     );
     expect(callback).not.toHaveBeenCalled();
     route = () => failure;
     const errorBody = await new Promise((resolve) =>
-      results.requestResponseIfAnswered({ url: '/favorite/a@b.com/7', method: 'DELETE' }, resolve),
+      results.send(
+        { url: '/favorite/a@b.com/7', method: 'DELETE' },
+        undefined,
+        results.responseOrErrorBody(resolve, { ifAnswered: true }),
+      ),
     );
     expect(errorBody).toEqual(failure.body);
   });
@@ -276,7 +316,11 @@ describe('result forms', () => {
     const callback = jest.fn(() => {
       throw new Error('screen bug');
     });
-    results.requestBody({ url: '/video/online/1' }, results.withNoResponse(callback, callback));
+    results.send(
+      { url: '/video/online/1' },
+      undefined,
+      results.bodyForm(results.withNoResponse(callback, callback)),
+    );
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(callback).toHaveBeenCalledTimes(1);
     expect(logged).toHaveBeenCalledTimes(1);
@@ -302,6 +346,7 @@ describe('re-issue of requests that got no answer', () => {
     const data = { id: 5, currentTime: 12.5, finished: false };
     expect(await body({ url: '/video/online/9/view/a@b.com', method: 'PUT', data })).toEqual({
       body: { id: 5 },
+      status: 200,
     });
     const attempts = hitsOf('/video/online/9/view/a@b.com');
     expect(attempts).toHaveLength(2);
