@@ -42,6 +42,13 @@ describe('creating and updating a list', () => {
     ['updated', 'update', response(200), { operationCode: 200, message: 'Playlist atualizada' }],
     ['refused', 'create', { status: 412, message: 'x' }, { operationCode: 412, message: expect.any(String) }],
     ['a gateway error', 'update', { status: 502, message: 'Bad Gateway' }, undefined],
+    [
+      'an error record that claims a creation',
+      'create',
+      { status: 201, message: 'Playlist criada' },
+      undefined,
+    ],
+    ['an error record that claims an update', 'update', { status: 200, message: 'ok' }, undefined],
     ['a status outside the table', 'create', response(202), undefined],
     ['no answer', 'update', undefined, undefined],
   ])('%s: the busy state ends and the lists are read again', (_name, kind, result, outcome) => {

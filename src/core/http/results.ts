@@ -123,7 +123,7 @@ export const MALFORMED_ANSWER_BODY: Readonly<ServiceErrorBody> = Object.freeze({
  * read for, each when it has its type. Whatever else an error body claims (a list, a record, a
  * success code) is never believed.
  */
-export function errorBodyOf(failure: HttpFailure): ServiceErrorBody {
+function errorBodyOf(failure: HttpFailure): ServiceErrorBody {
   if (failure.reason === 'malformed') return { ...MALFORMED_ANSWER_BODY };
   const data = failure.response?.data;
   const body = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
