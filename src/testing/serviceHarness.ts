@@ -68,7 +68,7 @@ export function outcome(run: (callback: (result: unknown) => void) => void): Pro
 export type AnyCallback = ((result: unknown, status?: number) => void) & { onNoResponse?: () => void };
 
 /** Runs a change and resolves with whether it handed its caller a success: a 2xx status, or a whole 2xx answer. */
-export function changeSucceeded(run: (callback: AnyCallback) => void): Promise<boolean> {
+function changeSucceeded(run: (callback: AnyCallback) => void): Promise<boolean> {
   return new Promise((resolve) =>
     run(
       Object.assign(
@@ -84,9 +84,43 @@ export function changeSucceeded(run: (callback: AnyCallback) => void): Promise<b
 }
 
 /** Answers that a change must not take for a success, whatever their status. */
-export const MISFIT_ANSWERS: [string, unknown][] = [
+const MISFIT_ANSWERS: [string, unknown][] = [
   ['an empty object', {}],
   ['a list', [null]],
   ['a text', 'ok'],
   ['a result code that is not a number', { operationCode: '0' }],
 ];
+
+/** One change of a service module: its name, how to run it, and what its success answer holds besides the code. */
+export type Change = [name: string, run: (callback: AnyCallback) => void, answer: object];
+
+/**
+ * The cases every change passes: the service's own answer is a success; a 2xx whose body does not
+ * fit, and an error status whose body claims a success, are failures.
+ */
+export function testChangeAnswers(service: FakeServiceContext<unknown>, changes: Change[]): void {
+  const done = (answer: object) => ({ operationCode: 0, message: 'feito', ...answer });
+
+  test.each(changes)('%s: the service’s own answer is a success', async (_name, run, answer) => {
+    service.route = () => ({ status: 201, body: done(answer) });
+    expect(await changeSucceeded(run)).toBe(true);
+  });
+
+  test.each(
+    changes.flatMap(([name, run]) =>
+      MISFIT_ANSWERS.map(([misfit, body]) => [name, misfit, run, body] as const),
+    ),
+  )('%s: a 200 with %s is a failure', async (_name, _misfit, run, body) => {
+    service.route = () => ({ status: 200, body });
+    expect(await changeSucceeded(run)).toBe(false);
+  });
+
+  test.each(
+    changes.flatMap(([name, run, answer]) =>
+      [400, 503].map((status) => [name, status, run, answer] as const),
+    ),
+  )('%s: a %i whose body claims a success is a failure', async (_name, status, run, answer) => {
+    service.route = () => ({ status, body: { status: 200, ...done(answer) } });
+    expect(await changeSucceeded(run)).toBe(false);
+  });
+}

@@ -1,10 +1,4 @@
-import {
-  changeSucceeded,
-  MISFIT_ANSWERS,
-  outcome,
-  setUpFakeService,
-  type AnyCallback,
-} from '@/testing/serviceHarness';
+import { outcome, setUpFakeService, testChangeAnswers, type Change } from '@/testing/serviceHarness';
 import { annotationApi as annotations } from '../annotationApi';
 import { commentApi as comments } from '../commentApi';
 import { historyApi as history } from '../historyApi';
@@ -206,9 +200,22 @@ describe('collection requests', () => {
   });
 
   describe('a change counts as done only on a 2xx whose body fits its answer', () => {
-    type Run = (cb: AnyCallback) => void;
     const annotation = { id: 1, idContent: 42, intervals: [] };
-    const changes: [string, Run, unknown][] = [
+    const changes: Change[] = [
+      [
+        'a history entry created',
+        (cb) => service.api.history.createEntry({ username: user, idVideo: 42 }, cb),
+        { id: 3 },
+      ],
+      [
+        'a position saved',
+        (cb) =>
+          service.api.history.saveEntry(
+            { username: user, idVideo: 42, historyEntry: { id: 3, currentTime: 12, finished: false } },
+            cb,
+          ),
+        {},
+      ],
       ['deleting an entry', (cb) => service.api.history.DELETE({ username: user, idVideo: 42 }, cb), {}],
       [
         'a new list',
@@ -242,21 +249,6 @@ describe('collection requests', () => {
         {},
       ],
     ];
-    test.each(changes)('%s: the service’s own answer is a success', async (_name, run, extra) => {
-      service.route = () => ({
-        status: 201,
-        body: { operationCode: 0, message: 'feito', ...(extra as object) },
-      });
-      expect(await changeSucceeded(run)).toBe(true);
-    });
-
-    test.each(
-      changes.flatMap(([name, run]) =>
-        MISFIT_ANSWERS.map(([misfit, body]) => [name, misfit, run, body] as const),
-      ),
-    )('%s: a 200 with %s is a failure', async (_name, _misfit, run, body) => {
-      service.route = () => ({ status: 200, body });
-      expect(await changeSucceeded(run)).toBe(false);
-    });
+    testChangeAnswers(service, changes);
   });
 });

@@ -1,5 +1,6 @@
 import {
   array,
+  custom,
   fallback,
   finite,
   nullish,
@@ -20,6 +21,12 @@ import {
  */
 
 export type Schema<T> = GenericSchema<unknown, T>;
+
+/** An object that is not a list: a record whose members are all optional would otherwise take a list for one. */
+export const notList = custom<object>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+  'a list is no record',
+);
 
 /** A list whose members that do not fit are dropped. */
 export function lenientList<T>(item: Schema<T>): Schema<T[]> {

@@ -57,6 +57,7 @@ import {
   finiteNumber,
   lenientList,
   member,
+  notList,
   nullableMember,
   text,
   withoutUndefined,
@@ -178,18 +179,21 @@ export const dayGridAnswer: Schema<DayGridAnswer> = pipe(
 
 /** Search suggestions: the terms that are texts. */
 export const autocompleteAnswer: Schema<AutocompleteAnswer> = pipe(
+  notList,
   looseObject({ terms: texts }),
   transform(withoutUndefined),
 );
 
 /** A like answer: liked only when `dtRegistration` is a text. */
 export const likeAnswer: Schema<LikeAnswer> = pipe(
+  notList,
   looseObject({ dtRegistration: member(string()) }),
   transform(withoutUndefined),
 );
 
 /** A user's rating: rated only when `score` is a number. */
 export const rankAnswer: Schema<RankAnswer> = pipe(
+  notList,
   looseObject({ score: member(finiteNumber), dtRegistration: member(string()) }),
   transform(withoutUndefined),
 );
@@ -212,17 +216,20 @@ export const videoResource: Schema<VideoResource> = pipe(
 );
 
 export const resourcesAnswer: Schema<ResourcesAnswer> = pipe(
+  notList,
   looseObject({ total: member(finiteNumber), resources: member(lenientList(videoResource)) }),
   transform(withoutUndefined),
 );
 
 export const videoScheduleAnswer: Schema<VideoScheduleAnswer> = pipe(
+  notList,
   looseObject({ total: member(finiteNumber), programs: member(lenientList(broadcast)) }),
   transform(withoutUndefined),
 );
 
 /** What is on now and next: a broadcast that does not fit reads as nothing scheduled. */
 export const nowNextAnswer: Schema<NowNextAnswer> = pipe(
+  notList,
   looseObject({ now: nullableMember(broadcast), next: nullableMember(broadcast) }),
   transform(withoutUndefined),
 );

@@ -1,11 +1,6 @@
+import { MALFORMED_ANSWER_BODY } from '@/core/http/results';
 import type { HttpResponse } from '@/core/http/client';
-import {
-  changeSucceeded,
-  MISFIT_ANSWERS,
-  outcome,
-  setUpFakeService,
-  type AnyCallback,
-} from '@/testing/serviceHarness';
+import { outcome, setUpFakeService, testChangeAnswers, type Change } from '@/testing/serviceHarness';
 import * as api from '../api';
 
 const service = setUpFakeService(api, () => ({ status: 200, body: { ok: true } }));
@@ -329,7 +324,7 @@ describe('a change counts as done only on a 2xx whose body fits its answer', () 
     commentText: 'Bom',
     dtPublish: '',
   };
-  const changes: [string, (cb: AnyCallback) => void, object][] = [
+  const changes: Change[] = [
     [
       'a comment',
       (cb) =>
@@ -377,22 +372,10 @@ describe('a change counts as done only on a 2xx whose body fits its answer', () 
     ],
   ];
 
-  test.each(changes)('%s: the service’s own answer is a success', async (_name, run, extra) => {
-    service.route = () => ({ status: 201, body: { operationCode: 0, message: 'feito', ...extra } });
-    expect(await changeSucceeded(run)).toBe(true);
-  });
-
-  test.each(
-    changes.flatMap(([name, run]) =>
-      MISFIT_ANSWERS.map(([misfit, body]) => [name, misfit, run, body] as const),
-    ),
-  )('%s: a 200 with %s is a failure', async (_name, _misfit, run, body) => {
-    service.route = () => ({ status: 200, body });
-    expect(await changeSucceeded(run)).toBe(false);
-  });
+  testChangeAnswers(service, changes);
 
   test('a comment answered without the comment it stored is a failure', async () => {
     service.route = () => ({ status: 201, body: { operationCode: 0, message: 'Comentário enviado' } });
-    expect(await changeSucceeded(changes[0][1])).toBe(false);
+    expect(await outcome(changes[0][1])).toEqual(MALFORMED_ANSWER_BODY);
   });
 });

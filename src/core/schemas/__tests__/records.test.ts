@@ -1,5 +1,12 @@
 import {
+  autocompleteAnswer,
   downloadEntry,
+  likeAnswer,
+  nowNextAnswer,
+  rankAnswer,
+  resourcesAnswer,
+  versionRecord,
+  videoScheduleAnswer,
   favoritesList,
   historyList,
   parseList,
@@ -104,6 +111,40 @@ describe('records that fit keep what fits', () => {
       { userContents: [{ id: 1, title: 'Minha', items: 'x' }, null] },
       { userContents: [{ id: 1, title: 'Minha', items: null }] },
     ],
+    [
+      'suggestions keep their terms that are texts',
+      autocompleteAnswer,
+      { terms: ['arte', 7, null, 'artes'] },
+      { terms: ['arte', 'artes'] },
+    ],
+    [
+      'a like whose date is not a text is no like',
+      likeAnswer,
+      { idContent: 7, dtRegistration: 5 },
+      { idContent: 7 },
+    ],
+    ['a rating whose score is not a number is none', rankAnswer, { score: '4' }, {}],
+    [
+      'resources keep those with a type and an address',
+      resourcesAnswer,
+      { total: 2, resources: [{ type: 'SUBTITLE', url: 'https://x/s.vtt' }, { type: 'AUDIO_DESCRIPTION' }] },
+      { total: 2, resources: [{ type: 'SUBTITLE', url: 'https://x/s.vtt' }] },
+    ],
+    [
+      'a video’s broadcasts keep those that are records',
+      videoScheduleAnswer,
+      {
+        total: 1,
+        programs: [{ title: 'Aula', exhibitionStartDate: 's', exhibitionEndDate: 'e' }, 'x'],
+      },
+      { total: 1, programs: [{ title: 'Aula', exhibitionStartDate: 's', exhibitionEndDate: 'e' }] },
+    ],
+    [
+      'now and next: a broadcast that does not fit reads as nothing scheduled',
+      nowNextAnswer,
+      { now: { title: 'Aula', exhibitionStartDate: 's', exhibitionEndDate: 'e' }, next: 'x' },
+      { now: { title: 'Aula', exhibitionStartDate: 's', exhibitionEndDate: 'e' } },
+    ],
   ])('%s', (_, schema, value, expected) => {
     expect(parseRecord(schema, value)).toEqual(expected);
   });
@@ -123,6 +164,13 @@ describe('records that do not fit are dropped', () => {
       downloadEntry,
       { id: 4, local: 'Interna', tamanhoDownload: 0, percentualDownload: 0 },
     ],
+    [
+      'a version without its identifier',
+      versionRecord,
+      { videoFileFormat: 'MP4', resolution: 'r', url: 'u' },
+    ],
+    ['suggestions that are a text', autocompleteAnswer, 'arte'],
+    ['a like that is a list', likeAnswer, [{ dtRegistration: 'x' }]],
     ['null', video, null],
     ['a list where a record belongs', programme, [{ id: 1 }]],
   ])('%s', (_, schema, value) => {
