@@ -1,6 +1,9 @@
 import type { Identifier } from '@/core/types';
 
-/** What the service answers on an error status; callers decide by `status` or `operationCode`. */
+/**
+ * What callers are handed of an error answer: its `status`, `operationCode` and `message`, each when
+ * of its kind (see `bodyForm`); callers decide by `status` or `operationCode`.
+ */
 export interface ServiceErrorBody {
   status?: number;
   operationCode?: number;
