@@ -79,7 +79,7 @@ type Row = [string, () => Promise<unknown>, (state: RootState) => unknown, unkno
 const reads: Row[] = [
   [
     'the favourites',
-    () => new Promise<void>((done) => store.dispatch(getFavorite(done))),
+    () => new Promise((done) => store.dispatch(getFavorite(done))),
     (state) => state.player.listaFavoritos,
     {},
   ],
@@ -154,6 +154,6 @@ test('a favourites error answer that says the user has none does not show the em
     status: 503,
     body: { status: 200, operationCode: 101, message: 'Nenhum vídeo nos favoritos', items: [] },
   });
-  await new Promise<void>((done) => store.dispatch(getFavorite(done)));
+  await new Promise((done) => store.dispatch(getFavorite(done)));
   expect(store.getState().player.listaFavoritos).toEqual({});
 });
