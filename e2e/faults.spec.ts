@@ -14,7 +14,7 @@ import { serviceHolds, serviceRecord } from './helpers/serviceRecords';
 
 const student = SEEDED.student;
 const userPath = `/service/user/${student.email}`;
-const NO_ANSWER = 'Não foi possível conectar ao serviço. Verifique sua conexão e tente novamente.';
+const NO_ANSWER = 'Não foi possível conectar ao serviço. Tente novamente.';
 
 interface Fault {
   path: string;
@@ -249,9 +249,7 @@ test('a note answered with anything but a well-formed success keeps its sheet an
       const typed = `Anotação sobre ${answer}`;
       await text.fill(typed);
       await sheet.getByRole('button', { name: 'ENVIAR' }).click();
-      await expect(
-        sheet.getByText('Não foi possível salvar a anotação. Verifique sua conexão e tente novamente.'),
-      ).toBeVisible();
+      await expect(sheet.getByText('Não foi possível salvar a anotação. Tente novamente.')).toBeVisible();
       await expect(text).toHaveValue(typed);
       expect(await serviceHolds(request, stored, typed)).toBe(false);
     });

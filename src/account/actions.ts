@@ -22,13 +22,7 @@ import type {
   SessionRecord,
   UserRecord,
 } from '@/core/types';
-
-/** Shown when the service could not be reached after the re-issues. */
-export const MSG_NO_ANSWER = 'Não foi possível conectar ao serviço. Verifique sua conexão e tente novamente.';
-export const MSG_EMAIL_UNCHECKED = 'NÃO FOI POSSÍVEL VERIFICAR O E-MAIL. TENTE NOVAMENTE';
-export const MSG_SESSION_EXPIRED = 'Sua sessão expirou. Entre novamente.';
-export const MSG_AVATAR_NO_ANSWER =
-  'Não foi possível enviar a imagem: o serviço não respondeu. Verifique sua conexão e tente novamente.';
+import { MSG_AVATAR_NO_ANSWER, MSG_EMAIL_UNCHECKED, MSG_NO_ANSWER, MSG_SESSION_EXPIRED } from './messages';
 
 /** Called instead of the result when a request got no answer at all. */
 export type NoAnswerHandler = () => void;

@@ -1,4 +1,5 @@
 import type { AvatarUploadResult, LoginResult } from '@/core/types';
+import { MSG_LOGIN_UNEXPECTED } from './messages';
 
 const LOGIN_RESULTS: Record<number, LoginResult> = {
   0: { operationCode: 0, message: 'Logado com sucesso!', close: true },
@@ -9,8 +10,6 @@ const LOGIN_RESULTS: Record<number, LoginResult> = {
     close: false,
   },
 };
-
-export const MSG_LOGIN_UNEXPECTED = 'Não foi possível entrar agora. Tente novamente mais tarde.';
 
 /** The login result for an authentication answer; a code outside the table is refused with a plain message. */
 export function loginResultOf(operationCode: unknown): LoginResult {

@@ -107,12 +107,7 @@ describe('deleting the account', () => {
 
   test.each([
     ['a wrong password', { operationCode: 105 }, 401, 'Senha incorreta. Sua conta não foi excluída.'],
-    [
-      'a failure',
-      { message: 'indisponível' },
-      503,
-      'Não foi possível excluir sua conta agora. Verifique sua conexão e tente novamente.',
-    ],
+    ['a failure', { message: 'indisponível' }, 503, 'Não foi possível excluir sua conta. Tente novamente.'],
   ])('asks for the password and, after %s, says the account stays', async (_, body, status, message) => {
     await showProfile(TEACHER);
     await ask('segredo1');

@@ -13,10 +13,6 @@ import {
   editUser,
   login,
   logout,
-  MSG_AVATAR_NO_ANSWER,
-  MSG_EMAIL_UNCHECKED,
-  MSG_NO_ANSWER,
-  MSG_SESSION_EXPIRED,
   registerUser,
   rejectEmail,
   resetRegistration,
@@ -27,7 +23,13 @@ import {
 } from '../actions';
 import * as api from '../api';
 import { MSG_EMAIL_INVALID, MSG_EMAIL_TAKEN } from '../registrationRules';
-import { MSG_LOGIN_UNEXPECTED } from '../results';
+import {
+  MSG_AVATAR_NO_ANSWER,
+  MSG_EMAIL_UNCHECKED,
+  MSG_LOGIN_UNEXPECTED,
+  MSG_NO_ANSWER,
+  MSG_SESSION_EXPIRED,
+} from '../messages';
 import { initialState as userInitial } from '../userSlice';
 
 jest.mock('../api');

@@ -7,15 +7,20 @@ import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import { Dialog } from '@/ui/Dialog';
 import { showToast } from '@/ui/toast/toastQueue';
 import { deleteAccount, type AccountDeletion as Outcome } from '../actions';
+import {
+  MSG_ACCOUNT_DELETED,
+  MSG_ACCOUNT_NOT_DELETED,
+  MSG_DELETE_ACCOUNT,
+  MSG_DELETE_ACCOUNT_CONFIRM,
+  MSG_DELETION_FAILED,
+  MSG_DELETION_REFUSED,
+  MSG_DELETION_WARNING,
+  MSG_PASSWORD_FIELD,
+} from '../messages';
 
-export const MSG_DELETION_WARNING =
-  'Sua conta será excluída de forma definitiva, com seu histórico, favoritos, listas, anotações, ' +
-  'comentários, curtidas e foto de perfil. Os vídeos baixados e os lembretes deste aparelho também ' +
-  'serão apagados. Digite sua senha para confirmar.';
-export const MSG_ACCOUNT_DELETED = 'Sua conta foi excluída.';
 const FAILURES: Record<Exclude<Outcome, 'deleted'>, string> = {
-  refused: 'Senha incorreta. Sua conta não foi excluída.',
-  failed: 'Não foi possível excluir sua conta agora. Verifique sua conexão e tente novamente.',
+  refused: MSG_DELETION_REFUSED,
+  failed: MSG_DELETION_FAILED,
 };
 
 /**
@@ -27,7 +32,7 @@ export function AccountDeletion({ onDeleted }: { onDeleted: () => void }) {
   // Each showing starts with an empty field: the typed password is not kept between showings.
   const [showing, setShowing] = useState(0);
   const [asking, setAsking] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const [loading, setLoading] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
 
   const confirm = (password: string) => {
@@ -36,10 +41,10 @@ export function AccountDeletion({ onDeleted }: { onDeleted: () => void }) {
       setFailure(FAILURES.refused);
       return;
     }
-    setBusy(true);
+    setLoading(true);
     dispatch(
       deleteAccount(password, (outcome) => {
-        setBusy(false);
+        setLoading(false);
         if (outcome === 'deleted') {
           showToast(MSG_ACCOUNT_DELETED, { durationMs: 5000 });
           onDeleted();
@@ -51,7 +56,7 @@ export function AccountDeletion({ onDeleted }: { onDeleted: () => void }) {
   return (
     <>
       <Button
-        label="Excluir minha conta"
+        label={MSG_DELETE_ACCOUNT}
         type="preto"
         onPress={() => {
           setShowing((count) => count + 1);
@@ -64,21 +69,21 @@ export function AccountDeletion({ onDeleted }: { onDeleted: () => void }) {
         key={showing}
         type="textinput"
         display={asking}
-        title="Excluir minha conta"
-        message={{ description: MSG_DELETION_WARNING, inputTitle: 'Senha', isPassword: true }}
-        button={{ label: 'Excluir conta', event: (outcome) => confirm(outcome.inputdata ?? '') }}
+        title={MSG_DELETE_ACCOUNT}
+        message={{ description: MSG_DELETION_WARNING, inputTitle: MSG_PASSWORD_FIELD, isPassword: true }}
+        button={{ label: MSG_DELETE_ACCOUNT_CONFIRM, event: (outcome) => confirm(outcome.inputdata ?? '') }}
         closeEvent={() => setAsking(false)}
         testID="perfil-delete-confirm"
       />
       <Dialog
         type="alert"
         display={failure !== null}
-        title="Conta não excluída"
+        title={MSG_ACCOUNT_NOT_DELETED}
         message={failure ?? ''}
         closeEvent={() => setFailure(null)}
         testID="perfil-delete-error"
       />
-      <BusyIndicator loading={busy} />
+      <BusyIndicator loading={loading} />
     </>
   );
 }

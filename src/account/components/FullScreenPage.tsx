@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LogoTitle } from '@/ui/headerButtons';
 import { touchTargetAround } from '@/ui/touchTarget';
 import { themedStyles, useColors, useReducedMotion } from '@/ui/display';
+import { MSG_CLOSE } from '../messages';
 
 export interface FullScreenPageProps {
   visible: boolean;
@@ -34,7 +35,7 @@ export function FullScreenPage({ visible, label, onClose, children, testID }: Fu
           <LogoTitle />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Fechar"
+            accessibilityLabel={MSG_CLOSE}
             style={closeTarget}
             onPress={onClose}
           >

@@ -5,7 +5,8 @@ import { withNoResponse } from '@/core/http/results';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Dialog } from '@/ui/Dialog';
 import { Text } from '@/ui/Text';
-import { changePassword, MSG_NO_ANSWER } from '../actions';
+import { changePassword } from '../actions';
+import { MSG_NO_ANSWER } from '../messages';
 import { checkPasswordChange, MSG_PASSWORD_CHANGED, MSG_PASSWORD_NOT_CHANGED } from '../passwordRules';
 
 const TITLE = 'Alterar Senha';
@@ -32,7 +33,7 @@ export function PasswordChange({ initiallyOpen = false, onDone }: PasswordChange
   const [result, setResult] = useState<Result>({ message: '' });
   const [formShown, setFormShown] = useState(initiallyOpen);
   const [resultShown, setResultShown] = useState(false);
-  const [sending, setSending] = useState(false);
+  const [loading, setLoading] = useState(false);
 
   // Opened from the entry the fields start empty; after a refused or failed change they come back with
   // what was typed, which is cleared only by a success or by the user closing the form.
@@ -42,20 +43,20 @@ export function PasswordChange({ initiallyOpen = false, onDone }: PasswordChange
   };
 
   const report = (next: Result) => {
-    setSending(false);
+    setLoading(false);
     setResult(next);
     setFormShown(false);
     setResultShown(true);
   };
 
   const submit = () => {
-    if (sending) return;
+    if (loading) return;
     const checked = checkPasswordChange(texts);
     if (!checked.ok) {
       report({ message: checked.message });
       return;
     }
-    setSending(true);
+    setLoading(true);
     dispatch(
       changePassword(
         { username, ...checked.change },

@@ -6,6 +6,7 @@ import { settings } from '@/core/config';
 import { WebPage } from '@/platform/webView';
 import { FullScreenPage } from './FullScreenPage';
 import { linkStyles, type LinkProps } from './TermsLink';
+import { MSG_PRIVACY_POLICY } from '../messages';
 
 /**
  * Link to the privacy-policy page, shown in a web view limited to that page's site. Beside the registration's
@@ -23,11 +24,11 @@ export function PrivacyLink({ cadastro = false, colaboracao = false, style }: Li
         preset={inSentence ? 'caption' : 'body'}
         style={inSentence ? linkStyles.inSentence : style}
       >
-        {cadastro ? 'Política de privacidade' : 'Politica de Privacidade'}
+        {cadastro ? MSG_PRIVACY_POLICY : 'Politica de Privacidade'}
       </Text>
       <FullScreenPage
         visible={open}
-        label="Política de privacidade"
+        label={MSG_PRIVACY_POLICY}
         onClose={() => setOpen(false)}
         testID="privacy-page"
       >

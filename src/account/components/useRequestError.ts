@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { useAppDispatch } from '@/core/store/hooks';
-import { MSG_NO_ANSWER, setError } from '../actions';
+import { setError } from '../actions';
+import { MSG_NO_ANSWER } from '../messages';
 
 const MSG_ERROR = 'Ops! Ocorreu um problema. Verifique seus dados e tente novamente.';
 

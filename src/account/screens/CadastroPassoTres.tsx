@@ -20,6 +20,7 @@ import { useRequestError } from '../components/useRequestError';
 import { canCreateAccount, completeRegistration } from '../registrationRules';
 import { leaveEntry } from '@/core/navigation/leaveEntry';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
+import { MSG_ACCEPT_TERMS } from '../messages';
 
 const REQUIRED = 'CAMPO OBRIGATÓRIO';
 const MSG_CONFIRM_EMAIL =
@@ -122,11 +123,7 @@ export default function CadastroPassoTres() {
           testID="cadastro-newsletter"
         />
         <View style={[styles.block, styles.terms]}>
-          <CheckBox
-            accessibilityLabel="Li e aceito os termos"
-            onUpdate={setIsTermo}
-            testID="cadastro-terms"
-          />
+          <CheckBox accessibilityLabel={MSG_ACCEPT_TERMS} onUpdate={setIsTermo} testID="cadastro-terms" />
           <Text style={styles.sentence}>
             Li e aceito os <TermsLink cadastro /> da plataforma {'\n'} Lumora{'\n'}
             <PrivacyLink cadastro />

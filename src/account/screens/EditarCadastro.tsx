@@ -30,6 +30,7 @@ import {
 import type { UserRecord } from '@/core/types';
 import { leaveEntry } from '@/core/navigation/leaveEntry';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
+import { MSG_NEWS_BY_EMAIL, MSG_TEXT_MESSAGES } from '../messages';
 
 const MSG_SUCCESS = 'Seus dados foram atualizados com sucesso!';
 const STATE_CODES = states.map((entry) => entry.value);
@@ -236,7 +237,7 @@ export default function EditarCadastro() {
               </View>
             ) : null}
             <Toggle
-              label="Receber novidades por e-mail"
+              label={MSG_NEWS_BY_EMAIL}
               value={form.receiveMailingList}
               onChange={(value) => update({ receiveMailingList: value })}
               trackColor={consentTrack}
@@ -245,7 +246,7 @@ export default function EditarCadastro() {
               testID="perfil-mailing"
             />
             <Toggle
-              label="Receber mensagens de texto"
+              label={MSG_TEXT_MESSAGES}
               value={form.receiveSMS}
               onChange={(value) => update({ receiveSMS: value })}
               trackColor={consentTrack}

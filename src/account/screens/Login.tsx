@@ -11,7 +11,8 @@ import { InputField } from '@/ui/InputField';
 import { themedStyles } from '@/ui/display';
 
 import { Text } from '@/ui/Text';
-import { login, MSG_NO_ANSWER, statusLogin } from '../actions';
+import { login, statusLogin } from '../actions';
+import { MSG_NO_ANSWER } from '../messages';
 import { resetPassword } from '../api';
 import type { LoginResult, SignInReturn } from '@/core/types';
 import { initialState as userInitialState } from '../userSlice';

@@ -33,7 +33,7 @@ export function AnnotationList({ idVideo, iconSize, onOpen, inline = false }: An
   const navigation = useNavigation();
   const all = useAppSelector((state) => state.anotacao.userAnnotation);
   const entries = useMemo(() => entriesOfVideo(all, idVideo), [all, idVideo]);
-  const { pending, remove } = useNoteDeletion();
+  const { loading, remove } = useNoteDeletion();
 
   const open =
     onOpen ??
@@ -52,7 +52,7 @@ export function AnnotationList({ idVideo, iconSize, onOpen, inline = false }: An
       entry={entry}
       onOpen={() => open(entry)}
       onDelete={() => remove(entry)}
-      deleting={pending.has(String(entry.id))}
+      loading={loading.has(String(entry.id))}
     />
   );
 

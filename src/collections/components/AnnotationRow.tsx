@@ -11,26 +11,27 @@ import { Text } from '@/ui/Text';
 import { wrapAnywhere } from '@/ui/textWrap';
 import { VideoThumbnail } from './VideoThumbnail';
 import { dividedRow } from './dividedRow';
+import { DELETE_NOTE } from '../messages';
 
 export interface AnnotationRowProps {
   entry: AnnotationEntry;
   onOpen: () => void;
   onDelete: () => void;
   /** A deletion is under way: the row waits for the reread. */
-  deleting?: boolean;
+  loading?: boolean;
 }
 
 /** A note: its video's picture and title, the note and its moment, and a trash can. */
-export function AnnotationRow({ entry, onOpen, onDelete, deleting = false }: AnnotationRowProps) {
+export function AnnotationRow({ entry, onOpen, onDelete, loading = false }: AnnotationRowProps) {
   const colors = useColors();
   const styles = useStyles();
   const title = entry.video.title ?? '-';
   return (
-    <View style={[styles.row, deleting && styles.deleting]} testID={`annotation-${entry.id}`}>
+    <View style={[styles.row, loading && styles.loading]} testID={`annotation-${entry.id}`}>
       <Pressable
         style={styles.open}
         onPress={onOpen}
-        disabled={deleting}
+        disabled={loading}
         accessibilityRole="button"
         testID={`annotation-${entry.id}-open`}
       >
@@ -48,9 +49,9 @@ export function AnnotationRow({ entry, onOpen, onDelete, deleting = false }: Ann
       <Pressable
         style={styles.trash}
         onPress={onDelete}
-        disabled={deleting}
+        disabled={loading}
         accessibilityRole="button"
-        accessibilityLabel="Excluir anotação"
+        accessibilityLabel={DELETE_NOTE}
         testID={`annotation-${entry.id}-delete`}
       >
         <Icon glyph={ioTrash} size={22} color={colors.BRANCO} />
@@ -61,7 +62,7 @@ export function AnnotationRow({ entry, onOpen, onDelete, deleting = false }: Ann
 
 const useStyles = themedStyles((colors) => ({
   row: dividedRow(colors),
-  deleting: { opacity: 0.4 },
+  loading: { opacity: 0.4 },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   thumbnail: { marginTop: 0 },
   texts: { flex: 1, minWidth: 0 },

@@ -13,8 +13,8 @@ import { fonts, sizes } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { postVideoAnnotation } from '../annotationActions';
 import { canSendNote, newAnnotation } from '../annotationMoments';
+import { NEW_NOTE, NOTE_SAVE_FAILED, noteAtLabel } from '../messages';
 
-export const SAVE_FAILED = 'Não foi possível salvar a anotação. Verifique sua conexão e tente novamente.';
 const SHEET_HEIGHT = 300;
 
 export interface AnnotationSheetProps {
@@ -33,19 +33,19 @@ export function AnnotationSheet({ idVideo, onClose }: AnnotationSheetProps) {
   const dispatch = useAppDispatch();
   const second = useAppSelector((state) => state.anotacao.timeAnotation);
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
+  const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   const mountSignal = useMountSignal();
 
   const send = () => {
-    if (sending || idVideo === null || !canSendNote(text)) return;
-    setSending(true);
+    if (loading || idVideo === null || !canSendNote(text)) return;
+    setLoading(true);
     setFailed(false);
     const signal = mountSignal();
     dispatch(
       postVideoAnnotation(idVideo, newAnnotation(second, text), (ok) => {
         if (signal.aborted) return;
-        setSending(false);
+        setLoading(false);
         if (!ok) return setFailed(true);
         setText('');
         onClose();
@@ -58,11 +58,11 @@ export function AnnotationSheet({ idVideo, onClose }: AnnotationSheetProps) {
       visible={idVideo !== null}
       height={SHEET_HEIGHT}
       onClose={onClose}
-      label="Nova anotação"
+      label={NEW_NOTE}
       testID="annotation-sheet"
     >
       <View style={styles.body}>
-        <Text style={styles.second} accessibilityLabel={`Anotação em ${formatTime(second)}`}>
+        <Text style={styles.second} accessibilityLabel={noteAtLabel(formatTime(second))}>
           {formatTime(second)}
         </Text>
         <InputField
@@ -75,19 +75,19 @@ export function AnnotationSheet({ idVideo, onClose }: AnnotationSheetProps) {
           }}
           styleBlack
           style={styles.field}
-          loading={sending}
+          loading={loading}
           testID="annotation-text"
         />
         {failed ? (
           <Text style={styles.error} accessibilityLiveRegion="polite" role="alert">
-            {SAVE_FAILED}
+            {NOTE_SAVE_FAILED}
           </Text>
         ) : null}
         <Button
           label="Enviar"
           type="preto_borda"
           onPress={send}
-          disabled={sending || !canSendNote(text)}
+          disabled={loading || !canSendNote(text)}
           style={styles.button}
           testID="annotation-send"
         />

@@ -7,6 +7,7 @@ import { Text } from '@/ui/Text';
 import { wrapAnywhere } from '@/ui/textWrap';
 import { answerCountText, cardDate } from '../commentFormat';
 import { UserPicture } from './UserPicture';
+import { OPENS_REPLIES } from '../messages';
 
 export const PUBLISHED = 0;
 
@@ -77,7 +78,7 @@ export function CommentCard({ comment, small = false, head = false, onAnswer, on
         style={[styles.card, small && styles.smallCard]}
         onPress={onAnswer}
         accessibilityRole="button"
-        accessibilityHint="Abre as respostas"
+        accessibilityHint={OPENS_REPLIES}
         testID={`comment-${comment.id}`}
       >
         {body}

@@ -14,8 +14,7 @@ import { addComment } from '../commentActions';
 import { canSendComment } from '../commentFormat';
 import { UserPicture } from './UserPicture';
 import { touchTargetBox } from '@/ui/touchTarget';
-
-export const SEND_FAILED = 'Não foi possível enviar o comentário. Tente novamente.';
+import { COMMENT_SEND_FAILED, SEND_COMMENT } from '../messages';
 
 export interface CommentInputBarProps {
   idVideo: Identifier;
@@ -39,7 +38,7 @@ export function CommentInputBar({
   const signedIn = useAppSelector((state) => state.user.isLogeed);
   const avatars = useAppSelector((state) => state.user.userLogeed.avatars);
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
+  const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   const mountSignal = useMountSignal();
 
@@ -52,19 +51,19 @@ export function CommentInputBar({
   }
 
   const send = () => {
-    if (sending || !canSendComment(text)) return;
+    if (loading || !canSendComment(text)) return;
     const body: CommentRequest = {
       commentText: text.trim(),
       ...(idCommentParent === undefined ? {} : { idCommentParent }),
       showName: true,
     };
-    setSending(true);
+    setLoading(true);
     setFailed(false);
     const signal = mountSignal();
     dispatch(
       addComment(idVideo, body, (ok) => {
         if (signal.aborted) return;
-        setSending(false);
+        setLoading(false);
         if (ok) setText('');
         else setFailed(true);
       }),
@@ -86,13 +85,13 @@ export function CommentInputBar({
           style={styles.field}
           testID={testID}
         />
-        {sending ? (
+        {loading ? (
           <ActivityIndicator color={colors.AMARELO} style={styles.send} accessibilityLabel="Carregando" />
         ) : canSendComment(text) ? (
           <Pressable
             onPress={send}
             accessibilityRole="button"
-            accessibilityLabel="Enviar comentário"
+            accessibilityLabel={SEND_COMMENT}
             style={styles.send}
             testID={`${testID}-send`}
           >
@@ -104,7 +103,7 @@ export function CommentInputBar({
       </View>
       {failed ? (
         <Text style={styles.error} accessibilityLiveRegion="polite" role="alert">
-          {SEND_FAILED}
+          {COMMENT_SEND_FAILED}
         </Text>
       ) : null}
     </View>

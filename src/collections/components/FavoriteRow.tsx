@@ -12,6 +12,7 @@ import { ProgressTrack } from './ProgressTrack';
 import { VideoThumbnail } from './VideoThumbnail';
 import { touchTargetBox } from '@/ui/touchTarget';
 import { dividedRow } from './dividedRow';
+import { removeFavouriteLabel } from '../messages';
 
 export interface FavoriteRowProps {
   item: FavoriteItem;
@@ -50,7 +51,7 @@ export function FavoriteRow({ item, watched, onOpen, onRemove }: FavoriteRowProp
         style={styles.remove}
         onPress={() => onRemove(item)}
         accessibilityRole="button"
-        accessibilityLabel={`Remover dos favoritos: ${item.title}`}
+        accessibilityLabel={removeFavouriteLabel(item.title)}
         testID={`remove-favorite-${item.idContent}`}
       >
         <Icon glyph={ioTrashOutline} size={22} color={colors.BRANCO} />

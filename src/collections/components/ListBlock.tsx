@@ -11,6 +11,7 @@ import { useColors } from '@/ui/display';
 
 import { ListVideoCard } from './ListVideoCard';
 import { touchTargetBox } from '@/ui/touchTarget';
+import { deleteListLabel, editListLabel, openListLabel, shareListLabel } from '../messages';
 
 export interface ListBlockActions {
   openList: (list: UserList) => void;
@@ -64,7 +65,7 @@ export function ListBlock({ list, editLook, history, actions }: ListBlockProps) 
           style={styles.titlePress}
           onPress={() => actions.openList(list)}
           accessibilityRole="button"
-          accessibilityLabel={`Abrir a lista ${list.title}`}
+          accessibilityLabel={openListLabel(list.title)}
         >
           <Text
             preset="heading"
@@ -76,7 +77,7 @@ export function ListBlock({ list, editLook, history, actions }: ListBlockProps) 
         {editLook ? (
           <IconButton
             glyph={ioCreateOutline}
-            label={`Editar a lista ${list.title}`}
+            label={editListLabel(list.title)}
             onPress={() => actions.editList(list)}
             testID={`edit-list-${list.id}`}
           />
@@ -85,14 +86,14 @@ export function ListBlock({ list, editLook, history, actions }: ListBlockProps) 
         {editLook ? (
           <IconButton
             glyph={ioTrashOutline}
-            label={`Excluir a lista ${list.title}`}
+            label={deleteListLabel(list.title)}
             onPress={() => actions.deleteList(list)}
             testID={`delete-list-${list.id}`}
           />
         ) : (
           <IconButton
             glyph={ioShareSocial}
-            label={`Compartilhar a lista ${list.title}`}
+            label={shareListLabel(list.title)}
             onPress={() => actions.shareList(list)}
             testID={`share-list-${list.id}`}
           />

@@ -10,6 +10,7 @@ import { themedStyles, useColors } from '@/ui/display';
 import { sizes } from '@/ui/theme';
 import { ProgressTrack } from './ProgressTrack';
 import { VideoThumbnail } from './VideoThumbnail';
+import { removeFromListLabel } from '../messages';
 
 export interface ListVideoCardProps {
   item: UserListItem;
@@ -51,7 +52,7 @@ export function ListVideoCard({ item, watched, locked, editLook, onOpen, onRemov
           style={styles.removeLayer}
           onPress={() => onRemove(item)}
           accessibilityRole="button"
-          accessibilityLabel={`Remover da lista: ${item.title}`}
+          accessibilityLabel={removeFromListLabel(item.title)}
           testID={`remove-from-list-${item.idContent}`}
         >
           <Icon glyph={ioTrashOutline} size={24} color={colors.BRANCO} />

@@ -7,8 +7,7 @@ import { Text } from '@/ui/Text';
 import { themedStyles } from '@/ui/display';
 
 import { readHistoryOnce } from '../historyActions';
-
-export const WATCHED_MARK = 'Assistido';
+import { WATCHED_MARK } from '../messages';
 
 /** What a screen reader says of a started video. */
 export const watchedLabel = (percent: number) => `${percent}% assistido`;

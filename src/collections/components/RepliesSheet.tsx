@@ -9,6 +9,7 @@ import { removeComment } from '../commentActions';
 import { commentById } from '../commentMerge';
 import { CommentCard } from './CommentCard';
 import { CommentInputBar } from './CommentInputBar';
+import { REPLIES } from '../messages';
 
 const HEADER_HEIGHT = 56;
 const STATUS_BAR_FALLBACK = 20;
@@ -44,7 +45,7 @@ export function RepliesSheet({ idVideo, idComment, onClose }: RepliesSheetProps)
       visible={open && comment !== undefined}
       height={repliesSheetHeight(height, width, insets.top)}
       onClose={onClose}
-      label="Respostas"
+      label={REPLIES}
       testID="replies-sheet"
     >
       {comment ? (

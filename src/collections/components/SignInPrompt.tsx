@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { themedStyles } from '@/ui/display';
+import { SIGN_IN_LABEL } from '../messages';
 
 /** What a signed-out viewer finds on a screen of their own collections: why it is empty, and the way in. */
 export function SignInPrompt({ text }: { text: string }) {
@@ -15,7 +16,7 @@ export function SignInPrompt({ text }: { text: string }) {
         {text}
       </Text>
       <Button
-        label="ENTRAR"
+        label={SIGN_IN_LABEL}
         type="preto_borda"
         onPress={() => navigation.navigate('Login')}
         style={styles.signIn}

@@ -11,6 +11,7 @@ import { Text } from '@/ui/Text';
 import { wrapAnywhere } from '@/ui/textWrap';
 import { listDate } from '../commentFormat';
 import { VideoThumbnail } from './VideoThumbnail';
+import { DELETE_COMMENT } from '../messages';
 
 export interface UserCommentRowProps {
   comment: Comment;
@@ -39,7 +40,7 @@ export function UserCommentRow({ comment, onOpen, onDelete }: UserCommentRowProp
         style={styles.trash}
         onPress={onDelete}
         accessibilityRole="button"
-        accessibilityLabel="Excluir comentário"
+        accessibilityLabel={DELETE_COMMENT}
         testID={`user-comment-${comment.id}-delete`}
       >
         <Icon glyph={ioTrash} size={22} color={colors.BRANCO} />

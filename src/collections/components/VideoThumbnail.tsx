@@ -7,6 +7,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Picture } from '@/platform/picture';
 
 import { themedStyles, useColors } from '@/ui/display';
+import { LOCKED_VIDEO } from '../messages';
 
 const placeholderPicture = require('@assets/images/videoPlaceHolder.png');
 
@@ -68,7 +69,7 @@ export function VideoThumbnail({ uri, style, lock = false, showPlayIcon = true }
         glyph={ioLockClosed}
         size={15}
         color={colors.LARANJA}
-        accessibilityLabel="Exclusivo para usuários logados"
+        accessibilityLabel={LOCKED_VIDEO}
       />
     </View>
   );

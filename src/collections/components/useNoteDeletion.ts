@@ -5,25 +5,24 @@ import { useAppDispatch } from '@/core/store/hooks';
 import type { AnnotationEntry } from '@/core/types';
 import { showToast } from '@/ui/toast/toastQueue';
 import { deleteVideoAnnotation } from '../annotationActions';
-
-export const DELETE_FAILED = 'Não foi possível excluir a anotação. Tente novamente.';
+import { NOTE_DELETE_FAILED } from '../messages';
 
 /** Deletes notes at one touch; tells which are under way and says so when one could not go. */
 export function useNoteDeletion() {
   const dispatch = useAppDispatch();
-  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
+  const [loading, setLoading] = useState<ReadonlySet<string>>(new Set());
   const mountSignal = useMountSignal();
 
   const remove = useCallback(
     (entry: AnnotationEntry) => {
       const key = String(entry.id);
-      setPending((keys) => new Set(keys).add(key));
+      setLoading((keys) => new Set(keys).add(key));
       const signal = mountSignal();
       dispatch(
         deleteVideoAnnotation(entry.idAnotacao, entry.id, entry.video.id, (ok) => {
-          if (!ok) showToast(DELETE_FAILED, { durationMs: 4000, offsetTop: 60 });
+          if (!ok) showToast(NOTE_DELETE_FAILED, { durationMs: 4000, offsetTop: 60 });
           if (signal.aborted) return;
-          setPending((keys) => {
+          setLoading((keys) => {
             const next = new Set(keys);
             next.delete(key);
             return next;
@@ -34,5 +33,5 @@ export function useNoteDeletion() {
     [dispatch, mountSignal],
   );
 
-  return { pending, remove };
+  return { loading, remove };
 }

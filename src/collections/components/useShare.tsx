@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { shareMessage, type ShareContent } from '@/platform/share';
 import { Dialog } from '@/ui/Dialog';
 import { showToast } from '@/ui/toast/toastQueue';
+import { LINK_COPIED } from '../messages';
 
 interface Notice {
   title: string;
@@ -24,7 +25,7 @@ export function useShare(failureText?: string) {
     if (!content.message.trim()) return fail();
     shareMessage(content).then(
       (outcome) => {
-        if (outcome === 'copied') showToast('Link copiado');
+        if (outcome === 'copied') showToast(LINK_COPIED);
       },
       (error: unknown) => fail(error instanceof Error ? error.message : undefined),
     );

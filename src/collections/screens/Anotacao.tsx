@@ -8,8 +8,7 @@ import { themedStyles, useColors } from '@/ui/display';
 import { getUserAnnotations } from '../annotationActions';
 import { AnnotationList } from '../components/AnnotationList';
 import { RetryNotice } from '@/ui/RetryNotice';
-
-export const LOAD_FAILED = 'Não foi possível carregar suas anotações.';
+import { NOTES_LOAD_FAILED } from '../messages';
 
 type Load = 'loading' | 'ready' | 'failed';
 
@@ -46,7 +45,9 @@ export default function Anotacao() {
       />
     );
   } else if (username && !hasNotes && load === 'failed') {
-    body = <RetryNotice style={styles.failure} testID="load-failure" message={LOAD_FAILED} onRetry={retry} />;
+    body = (
+      <RetryNotice style={styles.failure} testID="load-failure" message={NOTES_LOAD_FAILED} onRetry={retry} />
+    );
   }
   return (
     <View style={styles.screen} testID="anotacao-screen">

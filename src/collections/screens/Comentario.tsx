@@ -15,12 +15,11 @@ import { EmptyCollection } from '../components/EmptyCollection';
 import { RetryNotice } from '@/ui/RetryNotice';
 import { SignInPrompt } from '../components/SignInPrompt';
 import { UserCommentRow } from '../components/UserCommentRow';
+import { COMMENTS_LOAD_FAILED, SIGN_IN_FOR_COMMENTS } from '../messages';
 
 const COMMENT_ICON: Glyph = ioChatbubbleOutline;
 
 export const NO_COMMENTS = 'Você ainda não comentou nenhum vídeo.';
-export const LOAD_FAILED = 'Não foi possível carregar seus comentários.';
-export const SIGN_IN_FOR_COMMENTS = 'Entre na sua conta para ver seus comentários.';
 
 /** Every comment of the user with its moderation state; each opens its video or is deleted. */
 export default function Comentario() {
@@ -60,7 +59,14 @@ export default function Comentario() {
   let body;
   if (!username) body = <SignInPrompt text={SIGN_IN_FOR_COMMENTS} />;
   else if (!held && failed)
-    body = <RetryNotice style={styles.failure} testID="load-failure" message={LOAD_FAILED} onRetry={retry} />;
+    body = (
+      <RetryNotice
+        style={styles.failure}
+        testID="load-failure"
+        message={COMMENTS_LOAD_FAILED}
+        onRetry={retry}
+      />
+    );
   else if (!held && !read)
     body = (
       <ActivityIndicator

@@ -15,8 +15,7 @@ import { RetryNotice } from '@/ui/RetryNotice';
 import { FavoriteRow } from '../components/FavoriteRow';
 import { SignInPrompt } from '../components/SignInPrompt';
 import { useOpenVideo } from '../components/useOpenVideo';
-
-export const FAVORITES_ERROR = 'Não foi possível carregar os seus favoritos.';
+import { FAVOURITES_LOAD_FAILED, LOADING_FAVOURITES, SIGN_IN_FOR_FAVOURITES } from '../messages';
 
 /** The signed-in user's favourites: a touch plays one from where the user stopped; the trash removes it. */
 export default function Favorito() {
@@ -24,13 +23,13 @@ export default function Favorito() {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const favorites = useAppSelector((state) => state.player.listaFavoritos);
-  const busy = useAppSelector((state) => state.player.loading);
+  const loading = useAppSelector((state) => state.player.loading);
   const history = useAppSelector((state) => state.history.lista);
   const username = useAppSelector((state) => state.user.userLogeed.username);
   const { open, signInAlert } = useOpenVideo();
   // A page opened from its address has not been through the home screen, which loads the list.
   const [read, setRead] = useState<{ for: string; listed: boolean }>();
-  const reading = username !== undefined && read?.for !== username;
+  const loadingList = username !== undefined && read?.for !== username;
   const load = useCallback(() => {
     if (username) dispatch(getFavorite((listed) => setRead({ for: username, listed })));
   }, [username, dispatch]);
@@ -40,7 +39,7 @@ export default function Favorito() {
     load();
   };
 
-  if (!username) return <SignInPrompt text="Entre na sua conta para ver seus favoritos." />;
+  if (!username) return <SignInPrompt text={SIGN_IN_FOR_FAVOURITES} />;
 
   // A failed read says so unless a list read before is there to show.
   const held = favorites.operationCode !== undefined || favorites.items !== undefined;
@@ -48,7 +47,7 @@ export default function Favorito() {
     return (
       <View style={styles.screen}>
         <RetryNotice
-          message={FAVORITES_ERROR}
+          message={FAVOURITES_LOAD_FAILED}
           onRetry={retry}
           style={styles.failed}
           testID="favorites-failed"
@@ -63,7 +62,7 @@ export default function Favorito() {
         <Text preset="lead" style={styles.emptyText}>
           Você ainda não incluiu nenhum vídeo em favoritos.
         </Text>
-        <BusyIndicator loading={busy} />
+        <BusyIndicator loading={loading} />
       </View>
     );
   }
@@ -71,7 +70,7 @@ export default function Favorito() {
   const items = favorites.items ?? [];
   return (
     <View style={styles.screen}>
-      <BusyIndicator loading={busy} />
+      <BusyIndicator loading={loading} />
       <FlatList
         data={items}
         keyExtractor={(item) => String(item.id)}
@@ -83,7 +82,7 @@ export default function Favorito() {
             onRemove={(favorite) => dispatch(removeFavorite(favorite.idContent))}
           />
         )}
-        ListEmptyComponent={reading ? <Text style={styles.reading}>Carregando favoritos…</Text> : null}
+        ListEmptyComponent={loadingList ? <Text style={styles.loadingList}>{LOADING_FAVOURITES}</Text> : null}
       />
       {signInAlert}
     </View>
@@ -101,5 +100,5 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.CINZA,
   },
   emptyText: { marginTop: 16, textAlign: 'center' },
-  reading: { margin: 16, textAlign: 'center' },
+  loadingList: { margin: 16, textAlign: 'center' },
 }));

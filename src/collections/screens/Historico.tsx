@@ -22,6 +22,7 @@ import { SignInPrompt } from '../components/SignInPrompt';
 import { VideoThumbnail } from '../components/VideoThumbnail';
 import { getLista, remove } from '../historyActions';
 import { touchTargetAtLeast } from '@/ui/touchTarget';
+import { removeFromHistoryLabel } from '../messages';
 
 export const EMPTY_HISTORY_TEXT = 'Você ainda não assistiu nenhum vídeo.';
 export const HISTORY_ERROR = 'Não foi possível carregar o seu histórico.';
@@ -63,7 +64,7 @@ function HistoryRow({ entry, lista }: { entry: HistoryEntry; lista: HistoryList 
       <Pressable
         onPress={() => dispatch(remove(video.id))}
         accessibilityRole="button"
-        accessibilityLabel={`Remover ${video.title} do histórico`}
+        accessibilityLabel={removeFromHistoryLabel(video.title)}
         style={styles.trash}
         testID="history-remove"
       >

@@ -31,6 +31,15 @@ import { listShareLink } from '../listLink';
 import { getUserLists, removeUserList, removeVideoUserList } from '../playlistActions';
 import { touchTargetBox } from '@/ui/touchTarget';
 import { dividedRow } from '../components/dividedRow';
+import {
+  DELETE_LIST,
+  DELETE_LIST_TITLE,
+  deleteListQuestion,
+  LIST_LOAD_FAILED,
+  LOADING_LIST,
+  removeFromListLabel,
+  SHARE_LIST,
+} from '../messages';
 
 export interface ListaParams {
   /** The owner's user name, as the link carries it. */
@@ -46,7 +55,7 @@ function ListSkeleton() {
     <View
       testID="list-skeleton"
       accessibilityRole="progressbar"
-      accessibilityLabel="Carregando a lista"
+      accessibilityLabel={LOADING_LIST}
       style={styles.skeleton}
     >
       <Skeleton style={{ width: '60%', height: 24 }} />
@@ -101,7 +110,7 @@ function VideoRow({ item, watched, locked, canRemove, onOpen, onRemove }: RowPro
           style={styles.iconButton}
           onPress={onRemove}
           accessibilityRole="button"
-          accessibilityLabel={`Remover da lista: ${item.title}`}
+          accessibilityLabel={removeFromListLabel(item.title)}
           testID={`remove-row-${item.idContent}`}
         >
           <Icon glyph={ioTrashOutline} size={22} color={colors.BRANCO} />
@@ -153,7 +162,7 @@ export default function Lista() {
             Lista não encontrada.
           </Text>
         ) : (
-          <RetryNotice message="Não foi possível carregar a lista." onRetry={retry} />
+          <RetryNotice message={LIST_LOAD_FAILED} onRetry={retry} />
         )}
       </View>
     );
@@ -167,14 +176,14 @@ export default function Lista() {
       {list.description ? <Text style={styles.description}>{list.description}</Text> : null}
       <View style={styles.buttons}>
         <Button
-          label="COMPARTILHAR"
+          label={SHARE_LIST}
           type="preto_borda"
           style={styles.button}
           onPress={() => share({ message: listShareLink(settings.siteUrl, username, list.id) })}
         />
         {owner ? (
           <Button
-            label="EXCLUIR LISTA"
+            label={DELETE_LIST}
             type="preto_borda"
             style={styles.button}
             onPress={() => setConfirmDelete(true)}
@@ -209,8 +218,8 @@ export default function Lista() {
       <Dialog
         type="confirm"
         display={confirmDelete}
-        title="Excluir lista"
-        message={`Excluir a lista "${list.title}"?`}
+        title={DELETE_LIST_TITLE}
+        message={deleteListQuestion(list.title)}
         closeEvent={() => setConfirmDelete(false)}
         concludeEvent={() => {
           setConfirmDelete(false);

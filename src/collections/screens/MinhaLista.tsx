@@ -27,6 +27,7 @@ import {
   removeVideoUserList,
   resetAction,
 } from '../playlistActions';
+import { LISTS_LOAD_FAILED, LOADING_LISTS, SIGN_IN_FOR_LISTS, SIGN_IN_LABEL } from '../messages';
 
 interface ListForm {
   display: boolean;
@@ -61,7 +62,7 @@ function ListsSkeleton() {
     <View
       style={styles.skeleton}
       accessibilityRole="progressbar"
-      accessibilityLabel="Carregando suas listas"
+      accessibilityLabel={LOADING_LISTS}
       testID="lists-skeleton"
     >
       {[0, 1].map((block) => (
@@ -146,9 +147,9 @@ export default function MinhaLista() {
     body = (
       <View style={styles.centred}>
         <Text preset="lead" style={styles.notice}>
-          Entre na sua conta para ver suas listas.
+          {SIGN_IN_FOR_LISTS}
         </Text>
-        <Button label="ENTRAR" type="preto_borda" onPress={() => navigation.navigate('Login')} />
+        <Button label={SIGN_IN_LABEL} type="preto_borda" onPress={() => navigation.navigate('Login')} />
       </View>
     );
   } else if (readOk === null && !userlists?.length) {
@@ -156,7 +157,7 @@ export default function MinhaLista() {
   } else if (userlists === undefined || (readOk === false && userlists.length === 0)) {
     body = (
       <View style={styles.centred}>
-        <RetryNotice message="Não foi possível carregar suas listas." onRetry={read} />
+        <RetryNotice message={LISTS_LOAD_FAILED} onRetry={read} />
       </View>
     );
   } else if (userlists.length === 0) {

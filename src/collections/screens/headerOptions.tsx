@@ -12,6 +12,7 @@ import { useColors } from '@/ui/display';
 import type { Palette } from '@/ui/theme';
 import { handleSetEditMode } from '../playlistActions';
 import { touchTargetBox } from '@/ui/touchTarget';
+import { EDIT_LISTS } from '../messages';
 
 interface OptionsArgs {
   navigation: NavigationProp<ParamListBase>;
@@ -34,7 +35,7 @@ function EditModeButton() {
       style={styles.button}
       onPress={() => dispatch(handleSetEditMode())}
       accessibilityRole="button"
-      accessibilityLabel="Editar listas"
+      accessibilityLabel={EDIT_LISTS}
       testID="edit-mode"
     >
       <Icon glyph={ioPencil} size={22} color={colors.BRANCO} />

@@ -11,6 +11,7 @@ import { headerTitleStyle } from '@/ui/Text';
 import type { Palette } from '@/ui/theme';
 import { removeAll } from '../historyActions';
 import { touchTargetAtLeast } from '@/ui/touchTarget';
+import { BACK, CLEAR_HISTORY } from '../messages';
 
 /** Out of the side-menu entry: to the previous entry, or the tabs. */
 function leaveEntry(navigation: NavigationProp<ParamListBase>) {
@@ -26,7 +27,7 @@ function ClearHistoryButton() {
     <Pressable
       onPress={() => dispatch(removeAll())}
       accessibilityRole="button"
-      accessibilityLabel="Apagar todo o histórico"
+      accessibilityLabel={CLEAR_HISTORY}
       style={styles.button}
       testID="history-remove-all"
     >
@@ -53,7 +54,7 @@ export const historicoHeader = ({
     <Pressable
       onPress={() => leaveEntry(navigation)}
       accessibilityRole="button"
-      accessibilityLabel="Voltar"
+      accessibilityLabel={BACK}
       style={styles.button}
     >
       <Icon glyph={mdArrowLeft} size={24} color={colors.BRANCO} />

@@ -3,6 +3,7 @@ import { Modal, View } from 'react-native';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { themedStyles } from '@/ui/display';
+import { MSG_UPLOADING, MSG_UPLOAD_PROGRESS } from '../messages';
 
 export interface UploadProgressProps {
   /** Sent fraction from 0 to 1; null hides the panel. */
@@ -20,7 +21,7 @@ export function UploadProgress({ progress, onCancel }: UploadProgressProps) {
       visible={progress !== null}
       animationType="fade"
       onRequestClose={() => undefined}
-      aria-label="Enviando seu vídeo"
+      aria-label={MSG_UPLOADING}
     >
       <View style={styles.layer}>
         <View style={styles.box} testID="upload-progress">
@@ -31,7 +32,7 @@ export function UploadProgress({ progress, onCancel }: UploadProgressProps) {
             style={styles.track}
             accessible
             accessibilityRole="progressbar"
-            accessibilityLabel="Envio do vídeo"
+            accessibilityLabel={MSG_UPLOAD_PROGRESS}
             accessibilityValue={{ min: 0, max: 100, now: percent }}
           >
             <View style={[styles.fill, { width: `${percent}%` }]} />

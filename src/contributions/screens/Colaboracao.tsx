@@ -14,6 +14,7 @@ import { themedStyles } from '@/ui/display';
 
 import { UploadProgress } from '../components/UploadProgress';
 import { useContributionUpload } from '../useContributionUpload';
+import { MSG_ACCEPT_TERMS, MSG_COMPLETE_PROFILE, MSG_SIGN_IN } from '../messages';
 
 const MESSAGE_SUCCESS = 'Seu vídeo foi enviado com sucesso!';
 
@@ -62,7 +63,7 @@ export default function Colaboracao() {
           <>
             <View style={styles.terms}>
               <CheckBox
-                accessibilityLabel="Li e aceito os termos"
+                accessibilityLabel={MSG_ACCEPT_TERMS}
                 onUpdate={setIsTermo}
                 testID="colaboracao-terms"
               />
@@ -116,11 +117,7 @@ function MissingAccount({ signedIn, onPress }: MissingAccountProps) {
   const styles = useStyles();
   return (
     <View style={styles.missing}>
-      <Text style={styles.sentence}>
-        {signedIn
-          ? 'Para enviar um vídeo, complete seu cadastro com nome e e-mail.'
-          : 'Para enviar um vídeo, entre com sua conta.'}
-      </Text>
+      <Text style={styles.sentence}>{signedIn ? MSG_COMPLETE_PROFILE : MSG_SIGN_IN}</Text>
       <Button
         label={signedIn ? 'Editar Cadastro' : 'Entrar'}
         type="amarelo"

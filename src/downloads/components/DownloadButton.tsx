@@ -24,6 +24,7 @@ import { ProgressRing } from './ProgressRing';
 import { useConnectionCheck } from './useConnectionCheck';
 import { useNetworkState } from './useNetworkState';
 import { touchTargetAtLeast } from '@/ui/touchTarget';
+import { downloadingLabel, FAILED_BUTTON_LABEL, FAILED_LABEL, PAUSED_LABEL, pausedLabel } from '../messages';
 
 export interface DownloadButtonProps {
   /** The row's video; without it the button works on the video in the player. */
@@ -105,17 +106,17 @@ export function DownloadButton({ videoId, onSignInNeeded }: DownloadButtonProps)
     case 'running':
       glyph = <ProgressRing percent={shown.percent} />;
       label = `${Math.round(shown.percent)}%`;
-      description = `Baixando, ${Math.round(shown.percent)}%. Toque para cancelar`;
+      description = downloadingLabel(Math.round(shown.percent));
       break;
     case 'paused':
       glyph = <ProgressRing percent={shown.percent} />;
-      label = 'Pausado';
-      description = `Pausado, ${Math.round(shown.percent)}%, aguardando wi-fi. Toque para cancelar`;
+      label = PAUSED_LABEL;
+      description = pausedLabel(Math.round(shown.percent));
       break;
     case 'failed':
       glyph = <Icon glyph={mdAlertCircleOutline} size={28} color={colors.VERMELHO} />;
-      label = 'Falhou';
-      description = 'O download falhou. Toque para tentar novamente ou remover';
+      label = FAILED_LABEL;
+      description = FAILED_BUTTON_LABEL;
       break;
     case 'done':
       glyph = <Icon glyph={mdCheckBold} size={28} color={colors.LARANJA} />;

@@ -11,10 +11,13 @@ import { mdTrashCanOutline } from '@/ui/icons/glyphs/mdTrashCanOutline';
 import { themedStyles, useColors } from '@/ui/display';
 import { fonts, sizes } from '@/ui/theme';
 import { downloadBytes } from '../groups';
-import { REMOVE_DOWNLOAD_LABEL, RETRY_DOWNLOAD_LABEL } from './FailedDownloadDialog';
 import { touchTargetBox } from '@/ui/touchTarget';
-
-export const MSG_ROW_FAILED = 'O download falhou.';
+import {
+  deleteDownloadLabel,
+  MSG_ROW_FAILED,
+  REMOVE_DOWNLOAD_LABEL,
+  RETRY_DOWNLOAD_LABEL,
+} from '../messages';
 
 export interface DownloadRowProps {
   /** The entry as the detail screen was given it. */
@@ -86,7 +89,7 @@ export function DownloadRow({ entry, current, onOpen, onDelete, onRetry }: Downl
           <Pressable
             onPress={() => onDelete(entry)}
             accessibilityRole="button"
-            accessibilityLabel={`Excluir ${entry.title}`}
+            accessibilityLabel={deleteDownloadLabel(entry.title)}
             style={styles.trash}
             testID="delete-download"
           >

@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { DialogFrame, DialogHeader, TextBody } from '@/ui/dialog/DialogFrame';
-
-export const MSG_DOWNLOAD_FAILED_TITLE = 'O download falhou';
-export const MSG_DOWNLOAD_FAILED = 'Não foi possível concluir o download deste vídeo.';
-export const RETRY_DOWNLOAD_LABEL = 'Tentar novamente';
-export const REMOVE_DOWNLOAD_LABEL = 'Remover';
+import {
+  MSG_DOWNLOAD_FAILED,
+  MSG_DOWNLOAD_FAILED_TITLE,
+  REMOVE_DOWNLOAD_LABEL,
+  RETRY_DOWNLOAD_LABEL,
+} from '../messages';
 
 export interface FailedDownloadDialogProps {
   display: boolean;

@@ -12,6 +12,7 @@ import { themedStyles, useColors } from '@/ui/display';
 
 import type { ProgrammeGroup } from '../groups';
 import { touchTargetBox } from '@/ui/touchTarget';
+import { deleteProgrammeLabel, openProgrammeLabel } from '../messages';
 
 export interface ProgrammeGroupCardProps {
   group: ProgrammeGroup;
@@ -28,7 +29,7 @@ export function ProgrammeGroupCard({ group, onOpen, onDelete }: ProgrammeGroupCa
   const open = () => onOpen(group);
   return (
     <View style={styles.card} testID={`download-group-${group.key}`}>
-      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={`Abrir ${title}`}>
+      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={openProgrammeLabel(title)}>
         <PosterImage uri={getImage(IMAGE_TYPE.POSTER, programme?.images, 560)} style={styles.poster} />
       </Pressable>
       <View style={styles.details}>
@@ -49,7 +50,7 @@ export function ProgrammeGroupCard({ group, onOpen, onDelete }: ProgrammeGroupCa
           <Pressable
             onPress={() => onDelete(group)}
             accessibilityRole="button"
-            accessibilityLabel={`Excluir os vídeos baixados de ${title}`}
+            accessibilityLabel={deleteProgrammeLabel(title)}
             style={styles.trash}
             testID="delete-group"
           >

@@ -4,8 +4,8 @@ import { useAppSelector } from '@/core/store/hooks';
 import { fetchNetworkState } from '@/platform/network';
 import { Dialog } from '@/ui/Dialog';
 import { mayTransfer } from '../transferRule';
+import { MSG_NO_CONNECTION } from '../messages';
 
-export const MSG_NO_CONNECTION = 'Você está sem conexão. Conecte-se à internet e tente novamente.';
 export const MSG_NO_WIFI =
   'Você não está conectado a uma rede wi-fi. Por favor verifique sua conexão ou altere suas preferências de download nas configurações do aplicativo';
 

@@ -14,8 +14,7 @@ import { EmptyDownloads } from '../components/EmptyDownloads';
 import { ProgrammeGroupCard } from '../components/ProgrammeGroupCard';
 import { useOffline } from '../components/useOffline';
 import { groupDownloads, type ProgrammeGroup } from '../groups';
-
-export const MSG_OFFLINE_DOWNLOADS = 'Você está sem conexão. Seus vídeos baixados:';
+import { MSG_OFFLINE_DOWNLOADS } from '../messages';
 
 /** The line above the downloads while there is no connection. */
 function OfflineHeading() {

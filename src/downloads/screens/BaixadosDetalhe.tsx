@@ -15,11 +15,7 @@ import { DownloadRow } from '../components/DownloadRow';
 import { EmptyDownloads } from '../components/EmptyDownloads';
 import { useConnectionCheck } from '../components/useConnectionCheck';
 import { useOffline } from '../components/useOffline';
-
-export const MSG_OFFLINE_UNFINISHED =
-  'Este vídeo ainda não foi baixado por completo. O download continua quando houver conexão.';
-export const MSG_OFFLINE_FAILED =
-  'O download deste vídeo falhou. Conecte-se à internet e toque em Tentar novamente.';
+import { MSG_OFFLINE_FAILED, MSG_OFFLINE_UNFINISHED } from '../messages';
 
 type DetailParams = Pick<ReactNavigation.RootParamList, 'BaixadosDetalhe'> & ParamListBase;
 

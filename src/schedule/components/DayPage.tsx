@@ -16,6 +16,7 @@ import { DetailsBlock } from './DetailsBlock';
 import { NowCard } from './NowCard';
 import { ScheduleRow } from './ScheduleRow';
 import { scheduleApi } from '../api';
+import { DAY_EMPTY, DAY_FAILED } from '../messages';
 
 export const TODAY_INDEX = 2;
 
@@ -24,8 +25,6 @@ interface DayGrid {
   /** The request failed: an error answer or none. */
   failed: boolean;
 }
-export const DAY_FAILED = 'Não foi possível carregar a programação deste dia.';
-export const DAY_EMPTY = 'Não há programação para este dia.';
 
 export interface DayPageProps {
   /** 0 to 4: the day among the five; 2 is today. */

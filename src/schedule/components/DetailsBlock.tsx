@@ -9,6 +9,7 @@ import { Text } from '@/ui/Text';
 import { themedStyles } from '@/ui/display';
 
 import { seriesOf, synopsisOf } from '../broadcastRules';
+import { openProgrammeLabel } from '../messages';
 
 /** An unfolded broadcast's programme: synopsis and picture, opening the programme. */
 export function DetailsBlock({ entry }: { entry: Broadcast }) {
@@ -21,7 +22,7 @@ export function DetailsBlock({ entry }: { entry: Broadcast }) {
       onPress={series ? () => navigation.navigate('Programa', { programa: series }) : undefined}
       disabled={!series}
       accessibilityRole={series ? 'link' : undefined}
-      accessibilityLabel={series ? `Abrir o programa ${series.title}` : undefined}
+      accessibilityLabel={series ? openProgrammeLabel(series.title) : undefined}
       testID="schedule-details"
     >
       <Text color="BRANCO_OPACO" style={styles.synopsis} numberOfLines={3}>

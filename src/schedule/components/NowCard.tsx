@@ -12,6 +12,7 @@ import { themedStyles } from '@/ui/display';
 
 import { firstVideo } from '../broadcastRules';
 import { startTimeText } from '../scheduleDates';
+import { watchLiveLabel, watchVideoLabel } from '../messages';
 
 /** The broadcast on air in today's list: into the live tab, or through its picture into the player. */
 export function NowCard() {
@@ -40,7 +41,7 @@ export function NowCard() {
         style={StyleSheet.absoluteFill}
         onPress={() => navigation.navigate('Noar')}
         accessibilityRole="button"
-        accessibilityLabel={`Agora:${time}, ${series?.title ?? onAir.title}. Assistir ao vivo`}
+        accessibilityLabel={watchLiveLabel(time, series?.title ?? onAir.title)}
       />
       <View style={styles.texts} pointerEvents="none">
         <Text preset="title" color="LARANJA">
@@ -57,7 +58,7 @@ export function NowCard() {
         <Pressable
           onPress={openVideo}
           accessibilityRole="button"
-          accessibilityLabel={`Assistir ${video.title}`}
+          accessibilityLabel={watchVideoLabel(video.title)}
           testID="schedule-now-picture"
         >
           <VideoThumbnail uri={picture} />

@@ -17,6 +17,7 @@ import { themedStyles, useColors } from '@/ui/display';
 import { seriesOf } from '../broadcastRules';
 import { removeEventCalendar, setLoading } from '../reminderActions';
 import { touchTargetBox } from '@/ui/touchTarget';
+import { reminderFileLabel, removeReminderLabel } from '../messages';
 
 /** A stored reminder: its broadcast and programme, when it starts, and the way to remove it. */
 export function ReminderRow({ reminder }: { reminder: Reminder }) {
@@ -64,7 +65,7 @@ export function ReminderRow({ reminder }: { reminder: Reminder }) {
           <Pressable
             onPress={offerFile}
             accessibilityRole="button"
-            accessibilityLabel={`Baixar o lembrete de ${broadcast.title} como arquivo .ics`}
+            accessibilityLabel={reminderFileLabel(broadcast.title)}
             style={styles.action}
             testID="reminder-ics"
           >
@@ -74,7 +75,7 @@ export function ReminderRow({ reminder }: { reminder: Reminder }) {
         <Pressable
           onPress={remove}
           accessibilityRole="button"
-          accessibilityLabel={`Remover o lembrete de ${broadcast.title}`}
+          accessibilityLabel={removeReminderLabel(broadcast.title)}
           style={styles.action}
           testID="reminder-remove"
         >

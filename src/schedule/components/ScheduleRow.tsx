@@ -17,6 +17,7 @@ import { readReminders } from '../reminderStore';
 import { removeEventCalendar, saveEventCalendar, setLoading } from '../reminderActions';
 import { startTimeText } from '../scheduleDates';
 import { touchTargetBox } from '@/ui/touchTarget';
+import { reminderBellLabel } from '../messages';
 
 export const ROW_HEIGHT = 85;
 
@@ -45,11 +46,11 @@ export function ScheduleRow({ section, isActive, onToggle, alerta, now, lembrete
   const storedReminders = useAppSelector((state) => state.lembrete.listaLembretes);
   const [isActiveBell, setIsActiveBell] = useState(() => Boolean(reminderFor(section, lembretes)));
   // Set while a write or removal started here is under way: when it ends, the bell shows what was kept.
-  const pending = useRef(false);
+  const loadingHere = useRef(false);
 
   useEffect(() => {
-    if (loading || !pending.current) return;
-    pending.current = false;
+    if (loading || !loadingHere.current) return;
+    loadingHere.current = false;
     setIsActiveBell(Boolean(reminderFor(section, storedReminders)));
   }, [loading, section, storedReminders]);
 
@@ -64,11 +65,11 @@ export function ScheduleRow({ section, isActive, onToggle, alerta, now, lembrete
         dispatch(setLoading(false));
         return;
       }
-      pending.current = true;
+      loadingHere.current = true;
       dispatch(removeEventCalendar(reminder.eventId));
     } else if (calendarioId) {
       setIsActiveBell(true);
-      pending.current = true;
+      loadingHere.current = true;
       dispatch(saveEventCalendar(eventRequestFor(section, calendarioId)));
     } else {
       dispatch(findCalendars());
@@ -100,7 +101,7 @@ export function ScheduleRow({ section, isActive, onToggle, alerta, now, lembrete
           onPress={pressBell}
           accessibilityRole="switch"
           aria-checked={isActiveBell}
-          accessibilityLabel={`Lembrete de ${section.title} às${time}`}
+          accessibilityLabel={reminderBellLabel(section.title, time)}
           hitSlop={6}
           style={styles.bell}
           testID="schedule-bell"

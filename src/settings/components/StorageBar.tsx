@@ -7,6 +7,7 @@ import type { StorageMemory } from '@/core/types';
 import { themed, themedStyles } from '@/ui/display';
 import { fonts, sizes } from '@/ui/theme';
 import { storageBarParts } from '../storageBarParts';
+import { storageBarLabel } from '../messages';
 
 const usePartColours = themed((colors) => ({
   usado: colors.BRANCO_OPACO,
@@ -43,7 +44,12 @@ export function StorageBar({
       <View
         style={styles.bar}
         accessibilityRole="image"
-        accessibilityLabel={`${label}: ${formatSizeUnits(memory.usado.value)} usados, ${formatSizeUnits(memory.lumora.value)} de vídeos baixados, ${formatSizeUnits(memory.livre.value)} livres`}
+        accessibilityLabel={storageBarLabel(
+          label,
+          formatSizeUnits(memory.usado.value),
+          formatSizeUnits(memory.lumora.value),
+          formatSizeUnits(memory.livre.value),
+        )}
       >
         {(['usado', 'lumora', 'livre'] as const).map((part) => (
           <View

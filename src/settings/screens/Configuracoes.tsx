@@ -25,9 +25,7 @@ import {
 } from '../actions';
 import { ChoiceRow, useSettingStyles, SwitchRow } from '../components/SettingRow';
 import { StorageBar } from '../components/StorageBar';
-
-export const MSG_WIFI_UNKNOWN_LINK =
-  'Quando o navegador não informa o tipo de conexão, os vídeos são baixados mesmo assim. Redes móveis identificadas continuam bloqueadas.';
+import { MSG_HIGH_CONTRAST, MSG_WIFI_UNKNOWN_LINK } from '../messages';
 
 type Chooser = 'playback' | 'download' | 'location' | 'deleteAll' | null;
 
@@ -83,7 +81,7 @@ export default function Configuracoes() {
         testID="setting-autoplay"
       />
       <SwitchRow
-        label="Alto contraste"
+        label={MSG_HIGH_CONTRAST}
         value={highContrast}
         onChange={(value) => void dispatch(setAltoContraste(value))}
         testID="setting-high-contrast"

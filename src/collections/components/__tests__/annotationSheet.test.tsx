@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/app/store/store';
 import * as A from '@/core/store/actionCreators';
 import { annotationApi } from '../../annotationApi';
-import { AnnotationSheet, SAVE_FAILED } from '../AnnotationSheet';
+import { AnnotationSheet } from '../AnnotationSheet';
+import { NOTE_SAVE_FAILED } from '../../messages';
 
 jest.mock('../../annotationApi', () => ({
   annotationApi: { getAnnotationsByUser: jest.fn(), postVideoAnnotationUsername: jest.fn() },
@@ -44,7 +45,7 @@ test('"Enviar" keeps the note until the service takes it; a failure keeps it and
   expect(send()).toBeDisabled();
 
   act(() => mockPost.mock.calls[0][0].onNoResponse());
-  expect(screen.getByText(SAVE_FAILED)).toBeTruthy();
+  expect(screen.getByText(NOTE_SAVE_FAILED)).toBeTruthy();
   expect(field().props.value).toBe('rever a fórmula');
   expect(onClose).not.toHaveBeenCalled();
 

@@ -7,7 +7,7 @@ import type { Comment } from '@/core/types';
 import { postVideoCommentUsername, videoComment } from '@/video/api';
 import { commentApi } from '../../commentApi';
 import { CommentsTab } from '../CommentsTab';
-import { SEND_FAILED } from '../CommentInputBar';
+import { COMMENT_SEND_FAILED } from '../../messages';
 
 jest.mock('../../commentApi', () => ({ commentApi: { getCommentByUser: jest.fn() } }));
 jest.mock('@/video/api', () => ({
@@ -95,7 +95,7 @@ test('the typed comment stays, with a message, when it could not be sent', () =>
   fireEvent.changeText(screen.getByTestId('comment-input'), 'Ótimo episódio <b>!</b>');
   fireEvent.press(screen.getByTestId('comment-input-send'));
   act(() => mockPost.mock.calls[0][0].onNoResponse());
-  expect(screen.getByText(SEND_FAILED)).toBeTruthy();
+  expect(screen.getByText(COMMENT_SEND_FAILED)).toBeTruthy();
   expect(screen.getByTestId('comment-input').props.value).toBe('Ótimo episódio <b>!</b>');
 
   fireEvent.press(screen.getByTestId('comment-input-send'));

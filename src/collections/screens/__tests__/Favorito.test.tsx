@@ -5,7 +5,8 @@ import { createAppStore } from '@/app/store/store';
 import * as A from '@/core/store/actionCreators';
 import type { FavoritesList } from '@/core/types';
 import { favoriteApi } from '@/video/api';
-import Favorito, { FAVORITES_ERROR } from '../Favorito';
+import Favorito from '../Favorito';
+import { FAVOURITES_LOAD_FAILED } from '../../messages';
 
 jest.mock('@/video/api', () => ({
   ...jest.requireActual('@/video/api'),
@@ -65,10 +66,10 @@ describe('the favourites screen', () => {
     ['an error body', { status: 500, data: { message: 'Falha' } }],
   ])('a read that brings %s says so, and its retry shows the list', (_name, reply) => {
     renderFavourites(reply);
-    expect(screen.getByText(FAVORITES_ERROR)).toBeTruthy();
+    expect(screen.getByText(FAVOURITES_LOAD_FAILED)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /tentar novamente/i }));
     act(() => api.get.mock.calls[1][0](answer(favourites)));
-    expect(screen.queryByText(FAVORITES_ERROR)).toBeNull();
+    expect(screen.queryByText(FAVOURITES_LOAD_FAILED)).toBeNull();
     expect(screen.getByText('Aula 31')).toBeTruthy();
   });
 

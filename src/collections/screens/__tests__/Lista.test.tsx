@@ -70,7 +70,7 @@ describe('a list opened from its link', () => {
 
   test.each([
     ['a list that is gone', { status: 404, data: {}, headers: {} }, 'Lista não encontrada.', false],
-    ['no answer', undefined, 'Não foi possível carregar a lista.', true],
+    ['no answer', undefined, 'Não foi possível carregar a lista. Tente novamente.', true],
   ])('%s is said so', (_name, result, text, retry) => {
     renderList();
     answer(result);

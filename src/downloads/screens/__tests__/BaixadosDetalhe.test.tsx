@@ -8,8 +8,8 @@ import * as A from '@/core/store/actionCreators';
 import type { DownloadEntry } from '@/core/types';
 import { fakeFiles } from '@/platform/files/fake';
 import { fakeNetwork } from '@/platform/network/fake';
-import { MSG_ROW_FAILED } from '../../components/DownloadRow';
-import BaixadosDetalhe, { MSG_OFFLINE_FAILED, MSG_OFFLINE_UNFINISHED } from '../BaixadosDetalhe';
+import { MSG_OFFLINE_FAILED, MSG_OFFLINE_UNFINISHED, MSG_ROW_FAILED } from '../../messages';
+import BaixadosDetalhe from '../BaixadosDetalhe';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@/platform/files', () => require('@/platform/files/fake'));

@@ -9,7 +9,8 @@ import * as A from '@/core/store/actionCreators';
 import type { Broadcast, NowAnswer } from '@/core/types';
 import type { FakeCalendar } from '@/platform/calendar/fake';
 import { scheduleApi } from '../../api';
-import { DAY_FAILED, DayPage } from '../DayPage';
+import { DayPage } from '../DayPage';
+import { DAY_FAILED } from '../../messages';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
