@@ -74,7 +74,7 @@ const faceSettings = [
 ];
 
 /** Folders whose screens draw only with the kit (see the block "Screens on the kit"). */
-const onTheKit = ['account', 'app', 'catalogue', 'player', 'video'];
+const onTheKit = ['app', ...features];
 
 // Outside the kit colours come from the palette in use, so high contrast reaches every screen.
 const brandPalette = {
@@ -126,9 +126,16 @@ module.exports = [
     rules: { 'no-restricted-imports': ['error', { patterns: [iconFonts] }] },
   },
   {
+    // Outside ui/ no style names a face: faces come from the presets of @/ui/Text. This block replaces the
+    // stale-answer rule for these files, so it repeats its patterns.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**'],
+    rules: { 'no-restricted-syntax': ['error', ...staleAnswerFlags, ...faceSettings] },
+  },
+  {
     // Screens on the kit: text takes one of the type presets of @/ui/Text, a wait shows the busy family of
-    // @/ui/busy or a Skeleton, and faces come from the presets. This block replaces the two rules above for
-    // these files, so it repeats their patterns.
+    // @/ui/busy or a Skeleton, and faces come from the presets. This block replaces the imports and syntax rules
+    // above for these files, so it repeats their patterns.
     files: [`src/{${onTheKit.join(',')}}/**/*.{ts,tsx}`],
     ignores: tests,
     rules: {

@@ -20,6 +20,8 @@ export const WATCHED_MARK = 'Assistido';
 export const LOADING_FAVOURITES = 'Carregando favoritos…';
 export const LOADING_LIST = 'Carregando a lista';
 export const LOADING_LISTS = 'Carregando suas listas';
+export const LOADING_NOTES = 'Carregando suas anotações';
+export const LOADING_COMMENTS = 'Carregando seus comentários';
 
 export const NEW_NOTE = 'Nova anotação';
 export const DELETE_NOTE = 'Excluir anotação';

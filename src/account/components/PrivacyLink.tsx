@@ -12,7 +12,7 @@ import { MSG_PRIVACY_POLICY } from '../messages';
  * Link to the privacy-policy page, shown in a web view limited to that page's site. Beside the registration's
  * terms it reads "Política de privacidade", small, as the terms link does there.
  */
-export function PrivacyLink({ cadastro = false, colaboracao = false, style }: LinkProps) {
+export function PrivacyLink({ cadastro = false, colaboracao = false, preset = 'body', style }: LinkProps) {
   const [open, setOpen] = useState(false);
   const { height } = useWindowDimensions();
   const inSentence = cadastro || colaboracao;
@@ -21,7 +21,7 @@ export function PrivacyLink({ cadastro = false, colaboracao = false, style }: Li
       <Text
         accessibilityRole="link"
         onPress={() => setOpen(true)}
-        preset={inSentence ? 'caption' : 'body'}
+        preset={inSentence ? 'caption' : preset}
         style={inSentence ? linkStyles.inSentence : style}
       >
         {cadastro ? MSG_PRIVACY_POLICY : 'Politica de Privacidade'}

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { CONFIGURATION_TERMO, CONFIGURATION_TERMO_COLABORACAO } from '@/core/http/endpoints';
-import { Text } from '@/ui/Text';
+import { Text, type TextPreset } from '@/ui/Text';
 import { get, type ConfigurationEntry } from '../configurationApi';
 import { FullScreenPage } from './FullScreenPage';
 
@@ -11,12 +11,14 @@ export interface LinkProps {
   cadastro?: boolean;
   /** Inside the contribution's acceptance sentence. */
   colaboracao?: boolean;
-  /** Text style of the plain form. */
+  /** Type preset of the plain form; `body` unless given. */
+  preset?: TextPreset;
+  /** Layout of the plain form. */
   style?: StyleProp<TextStyle>;
 }
 
 /** Link to the terms of use (or the contribution terms), read from the service once when shown. */
-export function TermsLink({ cadastro = false, colaboracao = false, style }: LinkProps) {
+export function TermsLink({ cadastro = false, colaboracao = false, preset = 'body', style }: LinkProps) {
   const [entry, setEntry] = useState<ConfigurationEntry>({});
   const [open, setOpen] = useState(false);
   const key = colaboracao ? CONFIGURATION_TERMO_COLABORACAO : CONFIGURATION_TERMO;
@@ -38,7 +40,7 @@ export function TermsLink({ cadastro = false, colaboracao = false, style }: Link
       <Text
         accessibilityRole="link"
         onPress={() => setOpen(true)}
-        preset={inSentence ? 'caption' : 'body'}
+        preset={inSentence ? 'caption' : preset}
         style={inSentence ? linkStyles.inSentence : style}
       >
         {inSentence ? 'termo de responsabilidade' : 'Termo de Responsabilidade'}

@@ -6,7 +6,6 @@ import type { AnnotationEntry } from '@/core/types';
 import { Icon } from '@/ui/icons';
 import { ioTrash } from '@/ui/icons/glyphs/ioTrash';
 import { themedStyles, useColors } from '@/ui/display';
-import { fonts, sizes } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { wrapAnywhere } from '@/ui/textWrap';
 import { VideoThumbnail } from './VideoThumbnail';
@@ -37,13 +36,17 @@ export function AnnotationRow({ entry, onOpen, onDelete, loading = false }: Anno
       >
         <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, entry.video.images)} style={styles.thumbnail} />
         <View style={styles.texts}>
-          <Text style={[styles.title, wrapAnywhere]} numberOfLines={2}>
+          <Text preset="rowTitle" style={wrapAnywhere} numberOfLines={2}>
             {title}
           </Text>
-          <Text style={[styles.note, wrapAnywhere]} numberOfLines={1}>
+          <Text preset="rowText" color="BRANCO_OPACO" style={[styles.note, wrapAnywhere]} numberOfLines={1}>
             {entry.descriptionText}
           </Text>
-          <Text style={styles.time}>{` | ${formatTime(entry.intervalStart)} `}</Text>
+          <Text
+            preset="rowMeta"
+            color="AMARELO"
+            style={styles.time}
+          >{` | ${formatTime(entry.intervalStart)} `}</Text>
         </View>
       </Pressable>
       <Pressable
@@ -66,13 +69,7 @@ const useStyles = themedStyles((colors) => ({
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   thumbnail: { marginTop: 0 },
   texts: { flex: 1, minWidth: 0 },
-  title: { color: colors.BRANCO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular },
-  note: {
-    marginTop: 4,
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.regular,
-  },
-  time: { marginTop: 4, color: colors.AMARELO, fontFamily: fonts.helveticaNeue, fontSize: sizes.small },
+  note: { marginTop: 4 },
+  time: { marginTop: 4 },
   trash: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 }));

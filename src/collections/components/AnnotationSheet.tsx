@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useMountSignal } from '@/core/hooks/useAbortableEffect';
 import { formatTime } from '@/core/helpers';
@@ -8,8 +8,6 @@ import type { Identifier } from '@/core/types';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
 import { InputField } from '@/ui/InputField';
-import { themedStyles } from '@/ui/display';
-import { fonts, sizes } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { postVideoAnnotation } from '../annotationActions';
 import { canSendNote, newAnnotation } from '../annotationMoments';
@@ -29,7 +27,6 @@ export interface AnnotationSheetProps {
  * text stays and a message says so. Closing the sheet by hand keeps what was typed.
  */
 export function AnnotationSheet({ idVideo, onClose }: AnnotationSheetProps) {
-  const styles = useStyles();
   const dispatch = useAppDispatch();
   const second = useAppSelector((state) => state.anotacao.timeAnotation);
   const [text, setText] = useState('');
@@ -62,7 +59,7 @@ export function AnnotationSheet({ idVideo, onClose }: AnnotationSheetProps) {
       testID="annotation-sheet"
     >
       <View style={styles.body}>
-        <Text style={styles.second} accessibilityLabel={noteAtLabel(formatTime(second))}>
+        <Text preset="bannerTitle" style={styles.second} accessibilityLabel={noteAtLabel(formatTime(second))}>
           {formatTime(second)}
         </Text>
         <InputField
@@ -79,7 +76,13 @@ export function AnnotationSheet({ idVideo, onClose }: AnnotationSheetProps) {
           testID="annotation-text"
         />
         {failed ? (
-          <Text style={styles.error} accessibilityLiveRegion="polite" role="alert">
+          <Text
+            preset="rowMeta"
+            color="VERMELHO"
+            style={styles.error}
+            accessibilityLiveRegion="polite"
+            role="alert"
+          >
             {NOTE_SAVE_FAILED}
           </Text>
         ) : null}
@@ -96,21 +99,10 @@ export function AnnotationSheet({ idVideo, onClose }: AnnotationSheetProps) {
   );
 }
 
-const useStyles = themedStyles((colors) => ({
+const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 20, paddingBottom: 16, alignItems: 'center' },
-  second: {
-    color: colors.BRANCO,
-    fontFamily: fonts.helveticaNeueBold,
-    fontSize: sizes.extra_bigger,
-    marginBottom: 12,
-  },
+  second: { marginBottom: 12 },
   field: { alignSelf: 'stretch', width: undefined },
-  error: {
-    marginTop: 8,
-    color: colors.VERMELHO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.small,
-    textAlign: 'center',
-  },
+  error: { marginTop: 8, textAlign: 'center' },
   button: { marginTop: 16, minWidth: 160, minHeight: 44 },
-}));
+});

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Comment } from '@/core/types';
 import { themedStyles } from '@/ui/display';
-import { fonts, sizes } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { wrapAnywhere } from '@/ui/textWrap';
 import { answerCountText, cardDate } from '../commentFormat';
@@ -37,19 +36,23 @@ export function CommentCard({ comment, small = false, head = false, onAnswer, on
       <UserPicture avatars={comment.avatars} size={small ? 26 : 40} />
       <View style={styles.content}>
         <View style={styles.heading}>
-          <Text style={[styles.name, wrapAnywhere]} numberOfLines={1}>
+          <Text preset="rowTitle" style={[styles.name, wrapAnywhere]} numberOfLines={1}>
             {comment.userFullName}
           </Text>
-          {head ? null : <Text style={styles.date}>{cardDate(comment.dtPublish)}</Text>}
+          {head ? null : (
+            <Text preset="rowMeta" style={styles.date}>
+              {cardDate(comment.dtPublish)}
+            </Text>
+          )}
         </View>
-        <Text style={[styles.text, wrapAnywhere]} testID="comment-text">
+        <Text preset="rowText" style={[styles.text, wrapAnywhere]} testID="comment-text">
           {comment.commentText}
         </Text>
         {published ? null : (
           <View style={styles.footer}>
             <View style={styles.waiting}>
               <View style={styles.dot} />
-              <Text style={styles.footerText}>Aguadando aprovação</Text>
+              <Text preset="rowMeta">Aguadando aprovação</Text>
             </View>
             <Pressable
               onPress={onDelete}
@@ -58,14 +61,18 @@ export function CommentCard({ comment, small = false, head = false, onAnswer, on
               style={styles.action}
               hitSlop={8}
             >
-              <Text style={styles.actionText}>EXCLUIR</Text>
+              <Text preset="rowMeta" bold color="AMARELO">
+                EXCLUIR
+              </Text>
             </Pressable>
           </View>
         )}
         {published && !small && !head ? (
           <View style={styles.footer}>
-            <Text style={styles.footerText}>{answerCountText(answers)}</Text>
-            <Text style={styles.actionText}>RESPONDER</Text>
+            <Text preset="rowMeta">{answerCountText(answers)}</Text>
+            <Text preset="rowMeta" bold color="AMARELO">
+              RESPONDER
+            </Text>
           </View>
         ) : null}
       </View>
@@ -103,24 +110,9 @@ const useStyles = themedStyles((colors) => ({
   smallCard: { paddingLeft: 24 },
   content: { flex: 1, minWidth: 0, marginLeft: 10 },
   heading: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  name: {
-    flexShrink: 1,
-    color: colors.BRANCO,
-    fontFamily: fonts.helveticaNeueBold,
-    fontSize: sizes.regular,
-  },
-  date: {
-    marginLeft: 8,
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.small,
-  },
-  text: {
-    marginTop: 4,
-    color: colors.BRANCO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.regular,
-  },
+  name: { flexShrink: 1 },
+  date: { marginLeft: 8 },
+  text: { marginTop: 4 },
   footer: {
     marginTop: 6,
     minHeight: 32,
@@ -130,7 +122,5 @@ const useStyles = themedStyles((colors) => ({
   },
   waiting: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6, backgroundColor: colors.AMARELO },
-  footerText: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.small },
   action: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'flex-end' },
-  actionText: { color: colors.AMARELO, fontFamily: fonts.helveticaNeueBold, fontSize: sizes.small },
 }));

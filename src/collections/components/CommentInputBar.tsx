@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useMountSignal } from '@/core/hooks/useAbortableEffect';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -7,8 +7,8 @@ import type { CommentRequest, Identifier } from '@/core/types';
 import { Icon } from '@/ui/icons';
 import { ioSend } from '@/ui/icons/glyphs/ioSend';
 import { InputField } from '@/ui/InputField';
-import { themedStyles, useColors } from '@/ui/display';
-import { fonts, sizes } from '@/ui/theme';
+import { useColors } from '@/ui/display';
+import { Spinner } from '@/ui/busy/Spinner';
 import { Text } from '@/ui/Text';
 import { addComment } from '../commentActions';
 import { canSendComment } from '../commentFormat';
@@ -33,7 +33,6 @@ export function CommentInputBar({
   testID = 'comment-input',
 }: CommentInputBarProps) {
   const colors = useColors();
-  const styles = useStyles();
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => state.user.isLogeed);
   const avatars = useAppSelector((state) => state.user.userLogeed.avatars);
@@ -45,7 +44,9 @@ export function CommentInputBar({
   if (!signedIn) {
     return (
       <View style={styles.bar}>
-        <Text style={styles.signIn}>Faça login para comentar.</Text>
+        <Text preset="rowText" color="BRANCO_OPACO">
+          Faça login para comentar.
+        </Text>
       </View>
     );
   }
@@ -86,7 +87,7 @@ export function CommentInputBar({
           testID={testID}
         />
         {loading ? (
-          <ActivityIndicator color={colors.AMARELO} style={styles.send} accessibilityLabel="Carregando" />
+          <Spinner size="small" style={styles.send} />
         ) : canSendComment(text) ? (
           <Pressable
             onPress={send}
@@ -102,7 +103,13 @@ export function CommentInputBar({
         )}
       </View>
       {failed ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite" role="alert">
+        <Text
+          preset="rowMeta"
+          color="VERMELHO"
+          style={styles.error}
+          accessibilityLiveRegion="polite"
+          role="alert"
+        >
           {COMMENT_SEND_FAILED}
         </Text>
       ) : null}
@@ -110,7 +117,7 @@ export function CommentInputBar({
   );
 }
 
-const useStyles = themedStyles((colors) => ({
+const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -120,12 +127,5 @@ const useStyles = themedStyles((colors) => ({
   },
   field: { flex: 1, width: undefined, marginHorizontal: 10 },
   send: touchTargetBox,
-  signIn: { color: colors.BRANCO_OPACO, fontFamily: fonts.helveticaNeue, fontSize: sizes.regular },
-  error: {
-    color: colors.VERMELHO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.small,
-    paddingHorizontal: 12,
-    paddingBottom: 6,
-  },
-}));
+  error: { paddingHorizontal: 12, paddingBottom: 6 },
+});

@@ -1,8 +1,7 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon, type Glyph } from '@/ui/icons';
-import { themedStyles, useColors } from '@/ui/display';
-import { fonts, sizes } from '@/ui/theme';
+import { useColors } from '@/ui/display';
 import { Text } from '@/ui/Text';
 
 export interface EmptyCollectionProps {
@@ -16,22 +15,17 @@ export interface EmptyCollectionProps {
 /** What an empty collection shows: a large outlined icon centred, one sentence under it. */
 export function EmptyCollection({ icon, size, text, testID }: EmptyCollectionProps) {
   const colors = useColors();
-  const styles = useStyles();
   return (
     <View style={styles.box} testID={testID}>
       <Icon glyph={icon} size={size} color={colors.EMPTY_GLYPH} />
-      <Text style={styles.text}>{text}</Text>
+      <Text preset="rowLead" color="BRANCO_OPACO" style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 }
 
-const useStyles = themedStyles((colors) => ({
+const styles = StyleSheet.create({
   box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: {
-    marginTop: 12,
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.large,
-    textAlign: 'center',
-  },
-}));
+  text: { marginTop: 12, textAlign: 'center' },
+});

@@ -6,7 +6,6 @@ import type { Comment } from '@/core/types';
 import { Icon } from '@/ui/icons';
 import { ioTrash } from '@/ui/icons/glyphs/ioTrash';
 import { themedStyles, useColors } from '@/ui/display';
-import { fonts, sizes } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 import { wrapAnywhere } from '@/ui/textWrap';
 import { listDate } from '../commentFormat';
@@ -30,7 +29,7 @@ export function UserCommentRow({ comment, onOpen, onDelete }: UserCommentRowProp
       <Pressable style={styles.open} onPress={onOpen} disabled={!onOpen} accessibilityRole="button">
         <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, comment.video?.images)} style={styles.thumbnail} />
         <View style={styles.texts}>
-          <Text style={[styles.title, wrapAnywhere]} numberOfLines={2}>
+          <Text preset="rowTitle" style={[styles.title, wrapAnywhere]} numberOfLines={2}>
             {title}
           </Text>
           {getStatus(comment.status)}
@@ -45,7 +44,7 @@ export function UserCommentRow({ comment, onOpen, onDelete }: UserCommentRowProp
       >
         <Icon glyph={ioTrash} size={22} color={colors.BRANCO} />
       </Pressable>
-      <Text style={[styles.line, wrapAnywhere]} numberOfLines={1}>
+      <Text preset="rowMeta" style={[styles.line, wrapAnywhere]} numberOfLines={1}>
         {`${listDate(comment.dtPublish)} - ${comment.commentText}`}
       </Text>
     </View>
@@ -65,19 +64,7 @@ const useStyles = themedStyles((colors) => ({
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   thumbnail: { marginTop: 0 },
   texts: { flex: 1, minWidth: 0 },
-  title: {
-    marginBottom: 6,
-    color: colors.BRANCO,
-    fontFamily: fonts.helveticaNeueBold,
-    fontSize: sizes.regular,
-  },
+  title: { marginBottom: 6 },
   trash: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  line: {
-    width: '100%',
-    paddingHorizontal: 10,
-    marginTop: 6,
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.helveticaNeue,
-    fontSize: sizes.small,
-  },
+  line: { width: '100%', paddingHorizontal: 10, marginTop: 6 },
 }));

@@ -1,20 +1,20 @@
 import { useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { themedStyles, useColors } from '@/ui/display';
+import { themedStyles } from '@/ui/display';
 
 import { getUserAnnotations } from '../annotationActions';
 import { AnnotationList } from '../components/AnnotationList';
 import { RetryNotice } from '@/ui/RetryNotice';
-import { NOTES_LOAD_FAILED } from '../messages';
+import { LOADING_NOTES, NOTES_LOAD_FAILED } from '../messages';
+import { RowsSkeleton } from '../components/RowsSkeleton';
 
 type Load = 'loading' | 'ready' | 'failed';
 
 /** The user's notes on every video, read again each time the screen opens. */
 export default function Anotacao() {
-  const colors = useColors();
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const username = useAppSelector((state) => state.user.userLogeed.username);
@@ -36,14 +36,7 @@ export default function Anotacao() {
 
   let body = <AnnotationList iconSize={250} />;
   if (username && !hasNotes && load === 'loading') {
-    body = (
-      <ActivityIndicator
-        size="large"
-        color={colors.AMARELO}
-        accessibilityLabel="Carregando"
-        style={styles.loading}
-      />
-    );
+    body = <RowsSkeleton label={LOADING_NOTES} testID="notes-skeleton" />;
   } else if (username && !hasNotes && load === 'failed') {
     body = (
       <RetryNotice style={styles.failure} testID="load-failure" message={NOTES_LOAD_FAILED} onRetry={retry} />
@@ -59,5 +52,4 @@ export default function Anotacao() {
 const useStyles = themedStyles((colors) => ({
   failure: { flexGrow: 1 },
   screen: { flex: 1, backgroundColor: colors.CINZA },
-  loading: { flex: 1 },
 }));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -8,14 +8,15 @@ import { setIdVideo } from '@/video/actions';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import type { Glyph } from '@/ui/icons';
 import { ioChatbubbleOutline } from '@/ui/icons/glyphs/ioChatbubbleOutline';
-import { themedStyles, useColors } from '@/ui/display';
+import { themedStyles } from '@/ui/display';
 
 import { getCommentUser, removeComment, setLoading } from '../commentActions';
 import { EmptyCollection } from '../components/EmptyCollection';
 import { RetryNotice } from '@/ui/RetryNotice';
 import { SignInPrompt } from '../components/SignInPrompt';
 import { UserCommentRow } from '../components/UserCommentRow';
-import { COMMENTS_LOAD_FAILED, SIGN_IN_FOR_COMMENTS } from '../messages';
+import { COMMENTS_LOAD_FAILED, LOADING_COMMENTS, SIGN_IN_FOR_COMMENTS } from '../messages';
+import { RowsSkeleton } from '../components/RowsSkeleton';
 
 const COMMENT_ICON: Glyph = ioChatbubbleOutline;
 
@@ -23,7 +24,6 @@ export const NO_COMMENTS = 'Você ainda não comentou nenhum vídeo.';
 
 /** Every comment of the user with its moderation state; each opens its video or is deleted. */
 export default function Comentario() {
-  const colors = useColors();
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -67,15 +67,7 @@ export default function Comentario() {
         onRetry={retry}
       />
     );
-  else if (!held && !read)
-    body = (
-      <ActivityIndicator
-        size="large"
-        color={colors.AMARELO}
-        accessibilityLabel="Carregando"
-        style={styles.fill}
-      />
-    );
+  else if (!held && !read) body = <RowsSkeleton label={LOADING_COMMENTS} testID="comments-skeleton" />;
   else if (!held) body = <EmptyCollection icon={COMMENT_ICON} size={250} text={NO_COMMENTS} />;
   else
     body = (
@@ -117,6 +109,5 @@ export default function Comentario() {
 const useStyles = themedStyles((colors) => ({
   failure: { flexGrow: 1 },
   screen: { flex: 1, backgroundColor: colors.CINZA },
-  fill: { flex: 1 },
   list: { paddingBottom: 24 },
 }));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 
@@ -9,8 +9,7 @@ import { Icon } from '@/ui/icons';
 import { mdAlertCircleOutline } from '@/ui/icons/glyphs/mdAlertCircleOutline';
 import { mdCheckBold } from '@/ui/icons/glyphs/mdCheckBold';
 import { mdDownload } from '@/ui/icons/glyphs/mdDownload';
-import { themedStyles, useColors } from '@/ui/display';
-import { fonts, sizes } from '@/ui/theme';
+import { useColors } from '@/ui/display';
 import {
   downloadVideoFile,
   downloadVideoFileinList,
@@ -39,7 +38,6 @@ export interface DownloadButtonProps {
  */
 export function DownloadButton({ videoId, onSignInNeeded }: DownloadButtonProps) {
   const colors = useColors();
-  const styles = useStyles();
   const dispatch = useAppDispatch();
   const inRow = videoId !== undefined;
   const id = useAppSelector((state) => videoId ?? state.player.id);
@@ -137,7 +135,11 @@ export function DownloadButton({ videoId, onSignInNeeded }: DownloadButtonProps)
         testID="download-button"
       >
         <View style={styles.glyph}>{glyph}</View>
-        {inRow ? null : <Text style={styles.label}>{label}</Text>}
+        {inRow ? null : (
+          <Text preset="note" color="BRANCO" style={styles.label}>
+            {label}
+          </Text>
+        )}
       </Pressable>
       {connection.dialog}
       <FailedDownloadDialog
@@ -150,9 +152,9 @@ export function DownloadButton({ videoId, onSignInNeeded }: DownloadButtonProps)
   );
 }
 
-const useStyles = themedStyles((colors) => ({
+const styles = StyleSheet.create({
   button: touchTargetAtLeast,
   inRow: { width: 44, height: 44 },
   glyph: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  label: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.small, marginTop: 2 },
-}));
+  label: { marginTop: 2 },
+});

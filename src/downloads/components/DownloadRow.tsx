@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 
@@ -8,8 +8,7 @@ import { formatSizeUnits, formatTime, getImage } from '@/core/helpers';
 import type { DownloadEntry } from '@/core/types';
 import { Icon } from '@/ui/icons';
 import { mdTrashCanOutline } from '@/ui/icons/glyphs/mdTrashCanOutline';
-import { themedStyles, useColors } from '@/ui/display';
-import { fonts, sizes } from '@/ui/theme';
+import { useColors } from '@/ui/display';
 import { downloadBytes } from '../groups';
 import { touchTargetBox } from '@/ui/touchTarget';
 import {
@@ -40,7 +39,6 @@ function TextAction({
   onPress(): void;
   testID: string;
 }) {
-  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -49,7 +47,9 @@ function TextAction({
       style={styles.action}
       testID={testID}
     >
-      <Text style={styles.actionLabel}>{label}</Text>
+      <Text preset="caption" color="AMARELO">
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -60,7 +60,6 @@ function TextAction({
  */
 export function DownloadRow({ entry, current, onOpen, onDelete, onRetry }: DownloadRowProps) {
   const colors = useColors();
-  const styles = useStyles();
   const percent = Math.round(Number(current?.percentualDownload) || 0);
   const failed = current?.falhaDownload === true;
   return (
@@ -74,13 +73,13 @@ export function DownloadRow({ entry, current, onOpen, onDelete, onRetry }: Downl
         >
           <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, entry.images)} style={styles.thumbnail} />
           <View style={styles.details}>
-            <Text style={styles.title} numberOfLines={2}>
+            <Text preset="label" numberOfLines={2}>
               {entry.title}
             </Text>
-            <Text style={styles.programme} numberOfLines={1}>
+            <Text preset="note" style={styles.programme} numberOfLines={1}>
               {entry.series?.title ?? '-'}
             </Text>
-            <Text style={styles.meta}>
+            <Text preset="note" style={styles.meta}>
               {`| ${formatTime(entry.duration)} - ${formatSizeUnits(downloadBytes(current))}`}
             </Text>
           </View>
@@ -96,12 +95,14 @@ export function DownloadRow({ entry, current, onOpen, onDelete, onRetry }: Downl
             <Icon glyph={mdTrashCanOutline} size={22} color={colors.BRANCO} />
           </Pressable>
         ) : (
-          <Text style={[styles.meta, styles.percent]}>{`${percent}%`}</Text>
+          <Text preset="note" style={[styles.meta, styles.percent]}>{`${percent}%`}</Text>
         )}
       </View>
       {failed ? (
         <View style={styles.failed}>
-          <Text style={styles.failedText}>{MSG_ROW_FAILED}</Text>
+          <Text preset="error" bold style={styles.failedText}>
+            {MSG_ROW_FAILED}
+          </Text>
           <TextAction
             label={RETRY_DOWNLOAD_LABEL}
             name={`${RETRY_DOWNLOAD_LABEL}: ${entry.title}`}
@@ -120,24 +121,17 @@ export function DownloadRow({ entry, current, onOpen, onDelete, onRetry }: Downl
   );
 }
 
-const useStyles = themedStyles((colors) => ({
+const styles = StyleSheet.create({
   item: { paddingVertical: 8, paddingHorizontal: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   open: { flex: 1, flexDirection: 'row' },
   thumbnail: { width: 160, height: 90, margin: 0 },
   details: { flex: 1, marginLeft: 10 },
-  title: { color: colors.BRANCO, fontFamily: fonts.asapBold, fontSize: sizes.regular },
-  programme: {
-    color: colors.BRANCO_OPACO,
-    fontFamily: fonts.asapRegular,
-    fontSize: sizes.small,
-    marginTop: 2,
-  },
-  meta: { color: colors.BRANCO_OPACO, fontFamily: fonts.asapRegular, fontSize: sizes.small, marginTop: 14 },
+  programme: { marginTop: 2 },
+  meta: { marginTop: 14 },
   percent: { width: 44, textAlign: 'center', marginBottom: 14 },
   trash: touchTargetBox,
   failed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 4 },
-  failedText: { flex: 1, color: colors.VERMELHO, fontFamily: fonts.asapBold, fontSize: sizes.small },
+  failedText: { flex: 1 },
   action: { minHeight: 44, minWidth: 44, paddingHorizontal: 10, justifyContent: 'center' },
-  actionLabel: { color: colors.AMARELO, fontFamily: fonts.asapBold, fontSize: sizes.small },
-}));
+});

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { NowAnswer } from '@/core/types';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
 import { themedStyles, useColors } from '@/ui/display';
-import { fonts, sizes } from '@/ui/theme';
+import { textFace } from '@/ui/Text';
 import { getLive } from '../actions';
 import { DayPage, TODAY_INDEX } from '../components/DayPage';
 import { dayTabLabel, scheduleDays } from '../scheduleDates';
@@ -94,5 +94,5 @@ const useStyles = themedStyles((colors) => ({
   bar: { backgroundColor: colors.CINZA_ESCURO },
   tab: { width: TAB_WIDTH, minHeight: 56 },
   indicator: { height: 4, backgroundColor: colors.LARANJA },
-  label: { fontFamily: fonts.helveticaNeueBold, fontSize: sizes.regular, textAlign: 'center' },
+  label: { ...textFace('rowTitle'), textAlign: 'center' },
 }));

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { themedStyles } from '@/ui/display';
-import { fonts, sizes } from '@/ui/theme';
 import { Toggle } from '@/ui/Toggle';
 
 const rowText = (label: string, value?: string) => (value === undefined ? label : `${label} | ${value}`);
@@ -52,10 +51,6 @@ export function SwitchRow({
     />
   );
 }
-
-export const useSettingStyles = themedStyles((colors) => ({
-  text: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.large },
-}));
 
 const useStyles = themedStyles((colors) => ({
   row: {

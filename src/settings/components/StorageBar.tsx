@@ -5,7 +5,6 @@ import { Text } from '@/ui/Text';
 import { formatSizeUnits } from '@/core/helpers';
 import type { StorageMemory } from '@/core/types';
 import { themed, themedStyles } from '@/ui/display';
-import { fonts, sizes } from '@/ui/theme';
 import { storageBarParts } from '../storageBarParts';
 import { storageBarLabel } from '../messages';
 
@@ -20,7 +19,7 @@ function Legend({ colour, text, bytes }: { colour: string; text: string; bytes: 
   return (
     <View style={styles.legendItem}>
       <View style={[styles.square, { backgroundColor: colour }]} />
-      <Text style={styles.legendText}>{`${text} | ${formatSizeUnits(bytes)}`}</Text>
+      <Text preset="note">{`${text} | ${formatSizeUnits(bytes)}`}</Text>
     </View>
   );
 }
@@ -40,7 +39,10 @@ export function StorageBar({
   const parts = storageBarParts(memory);
   return (
     <View style={styles.block} testID={testID}>
-      <Text style={styles.label}>{`${label} | ${formatSizeUnits(memory.capacidade.value)}`}</Text>
+      <Text
+        preset="lead"
+        style={styles.label}
+      >{`${label} | ${formatSizeUnits(memory.capacidade.value)}`}</Text>
       <View
         style={styles.bar}
         accessibilityRole="image"
@@ -70,7 +72,7 @@ export function StorageBar({
 
 const useStyles = themedStyles((colors) => ({
   block: { paddingVertical: 14 },
-  label: { color: colors.BRANCO, fontFamily: fonts.asapRegular, fontSize: sizes.large, marginBottom: 8 },
+  label: { marginBottom: 8 },
   bar: {
     height: 20,
     flexDirection: 'row',
@@ -81,5 +83,4 @@ const useStyles = themedStyles((colors) => ({
   legend: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: 12, marginTop: 2 },
   square: { width: 10, height: 10 },
-  legendText: { color: colors.BRANCO_OPACO, fontFamily: fonts.asapRegular, fontSize: sizes.small },
 }));

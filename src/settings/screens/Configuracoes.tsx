@@ -23,7 +23,7 @@ import {
   setQualidadeReproducaoVideo,
   setReproducaoAutomatica,
 } from '../actions';
-import { ChoiceRow, useSettingStyles, SwitchRow } from '../components/SettingRow';
+import { ChoiceRow, SwitchRow } from '../components/SettingRow';
 import { StorageBar } from '../components/StorageBar';
 import { MSG_HIGH_CONTRAST, MSG_WIFI_UNKNOWN_LINK } from '../messages';
 
@@ -36,7 +36,6 @@ const textOf = (options: readonly KeyText[], key: string) =>
 
 /** The preferences, the storage bars, the deletion of every download and the two documents. */
 export default function Configuracoes() {
-  const settingStyles = useSettingStyles();
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => Boolean(state.user.userLogeed.username));
@@ -135,10 +134,10 @@ export default function Configuracoes() {
         </>
       ) : null}
       <View style={styles.document}>
-        <TermsLink style={[settingStyles.text, styles.link]} />
+        <TermsLink preset="lead" style={styles.link} />
       </View>
       <View style={styles.document}>
-        <PrivacyLink style={[settingStyles.text, styles.link]} />
+        <PrivacyLink preset="lead" style={styles.link} />
       </View>
 
       <Dialog

@@ -6,7 +6,7 @@ import * as A from '@/core/store/actionCreators';
 import { get as getVideos } from '@/video/api';
 import { commentApi } from '../../commentApi';
 import Comentario, { NO_COMMENTS } from '../Comentario';
-import { COMMENTS_LOAD_FAILED, SIGN_IN_FOR_COMMENTS } from '../../messages';
+import { COMMENTS_LOAD_FAILED, LOADING_COMMENTS, SIGN_IN_FOR_COMMENTS } from '../../messages';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -42,8 +42,10 @@ const answer = (call: number, response: unknown) => act(() => mockUserComments.m
 
 test('a failed first read says so; trying again lists the comments, "-" for an unknown video', () => {
   const store = renderScreen();
+  expect(screen.getByLabelText(LOADING_COMMENTS)).toBeTruthy();
   answer(0, { status: 500, data: { message: 'falhou' } });
   expect(screen.getByText(COMMENTS_LOAD_FAILED)).toBeTruthy();
+  expect(screen.queryByLabelText(LOADING_COMMENTS)).toBeNull();
   expect(store.getState().comment.loading).toBe(false);
 
   fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
