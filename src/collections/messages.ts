@@ -7,10 +7,12 @@ export const COMMENTS_LOAD_FAILED = 'Não foi possível carregar seus comentári
 export const COMMENT_SEND_FAILED = 'Não foi possível enviar o comentário. Tente novamente.';
 export const LIST_LOAD_FAILED = 'Não foi possível carregar a lista. Tente novamente.';
 export const LISTS_LOAD_FAILED = 'Não foi possível carregar suas listas. Tente novamente.';
+export const HISTORY_LOAD_FAILED = 'Não foi possível carregar o seu histórico. Tente novamente.';
 export const FAVOURITES_LOAD_FAILED = 'Não foi possível carregar os seus favoritos. Tente novamente.';
 
 export const SIGN_IN_FOR_COMMENTS = 'Entre na sua conta para ver seus comentários.';
 export const SIGN_IN_FOR_FAVOURITES = 'Entre na sua conta para ver seus favoritos.';
+export const SIGN_IN_FOR_HISTORY = 'Entre na sua conta para ver o seu histórico.';
 export const SIGN_IN_FOR_LISTS = 'Entre na sua conta para ver suas listas.';
 export const SIGN_IN_LABEL = 'ENTRAR';
 export const LOCKED_VIDEO = 'Exclusivo para usuários logados';

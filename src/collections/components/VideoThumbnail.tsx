@@ -65,12 +65,7 @@ export function VideoThumbnail({ uri, style, lock = false, showPlayIcon = true }
 
   const getLockVideo = () => (
     <View style={styles.lockBadge} testID="video-lock">
-      <Icon
-        glyph={ioLockClosed}
-        size={15}
-        color={colors.LARANJA}
-        accessibilityLabel={LOCKED_VIDEO}
-      />
+      <Icon glyph={ioLockClosed} size={15} color={colors.LARANJA} accessibilityLabel={LOCKED_VIDEO} />
     </View>
   );
 

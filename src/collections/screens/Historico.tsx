@@ -22,11 +22,9 @@ import { SignInPrompt } from '../components/SignInPrompt';
 import { VideoThumbnail } from '../components/VideoThumbnail';
 import { getLista, remove } from '../historyActions';
 import { touchTargetAtLeast } from '@/ui/touchTarget';
-import { removeFromHistoryLabel } from '../messages';
+import { HISTORY_LOAD_FAILED, removeFromHistoryLabel, SIGN_IN_FOR_HISTORY } from '../messages';
 
 export const EMPTY_HISTORY_TEXT = 'Você ainda não assistiu nenhum vídeo.';
-export const HISTORY_ERROR = 'Não foi possível carregar o seu histórico.';
-export const HISTORY_SIGN_IN = 'Entre na sua conta para ver o seu histórico.';
 
 function HistoryRow({ entry, lista }: { entry: HistoryEntry; lista: HistoryList }) {
   const colors = useColors();
@@ -94,14 +92,19 @@ export default function Historico() {
     load();
   };
 
-  if (!username) return <SignInPrompt text={HISTORY_SIGN_IN} />;
+  if (!username) return <SignInPrompt text={SIGN_IN_FOR_HISTORY} />;
 
   // An error body has no `total`: until a list has come the screen says it is reading, or that it failed.
   const listed = typeof lista.total === 'number';
   if (!listed && read?.for === username && !read.ok)
     return (
       <View style={styles.screen}>
-        <RetryNotice message={HISTORY_ERROR} onRetry={retry} style={styles.failed} testID="history-failed" />
+        <RetryNotice
+          message={HISTORY_LOAD_FAILED}
+          onRetry={retry}
+          style={styles.failed}
+          testID="history-failed"
+        />
       </View>
     );
   if (!listed)

@@ -12,7 +12,6 @@ import type { Palette } from '@/ui/theme';
 import { removeAll } from '../historyActions';
 import { touchTargetAtLeast } from '@/ui/touchTarget';
 import { BACK, CLEAR_HISTORY } from '../messages';
-import { headerTitleStyle } from '@/ui/Text';
 
 /** Out of the side-menu entry: to the previous entry, or the tabs. */
 function leaveEntry(navigation: NavigationProp<ParamListBase>) {

@@ -5,7 +5,8 @@ import { createAppStore } from '@/app/store/store';
 import * as A from '@/core/store/actionCreators';
 import type { HistoryEntry } from '@/core/types';
 import { historyApi } from '../../historyApi';
-import Historico, { EMPTY_HISTORY_TEXT, HISTORY_ERROR, HISTORY_SIGN_IN } from '../Historico';
+import Historico, { EMPTY_HISTORY_TEXT } from '../Historico';
+import { HISTORY_LOAD_FAILED, SIGN_IN_FOR_HISTORY } from '../../messages';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -62,7 +63,7 @@ test.each([
 ])('%s is said as a failure whose retry reads the history again', (_name, fail) => {
   renderScreen();
   fail(0);
-  expect(screen.getByText(HISTORY_ERROR)).toBeTruthy();
+  expect(screen.getByText(HISTORY_LOAD_FAILED)).toBeTruthy();
   expect(screen.queryByText(EMPTY_HISTORY_TEXT)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: /tentar novamente/i }));
   answerList(1, { total: 1, entries: [entry(1, 10, 30, null)] });
@@ -71,7 +72,7 @@ test.each([
 
 test('a signed-out viewer is asked to sign in, and nothing is read', () => {
   renderScreen(false);
-  expect(screen.getByText(HISTORY_SIGN_IN)).toBeTruthy();
+  expect(screen.getByText(SIGN_IN_FOR_HISTORY)).toBeTruthy();
   expect(api.get).not.toHaveBeenCalled();
 });
 
