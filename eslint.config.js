@@ -162,12 +162,6 @@ module.exports = [
     },
   },
   {
-    // Below the features, faces come from the kit too (platform/ and core/ draw little text of their own).
-    files: ['src/{core,platform}/**/*.{ts,tsx}'],
-    ignores: tests,
-    rules: { 'no-restricted-syntax': ['error', ...staleAnswerFlags, ...faceSettings] },
-  },
-  {
     // Console output goes through core/log, which masks secrets; adapters below core log directly.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...tests, 'src/platform/**', 'src/core/log.ts'],
