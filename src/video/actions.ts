@@ -132,7 +132,8 @@ interface TakenChange {
 
 /**
  * Reads the favourites again after a change; the flag follows the list read. When no list comes, the
- * flag follows a change the service took (for the video still shown), else the list held.
+ * flag follows a change the service took (for the video still shown), else it keeps what it showed:
+ * the list held may predate an earlier change whose re-read failed too.
  */
 const rereadFavorites =
   (username: string, taken: TakenChange | null, done?: () => void): AppThunk =>
@@ -144,9 +145,9 @@ const rereadFavorites =
         const current = signedInUser(getState()) === username;
         if (list && current) dispatch(A.getFavorite(list));
         const listRead = response !== undefined && isSuccessStatus(response.status) && list !== undefined;
-        if (!listRead && current && taken && String(getState().player.video.id) === String(taken.id))
+        if (listRead || !current) dispatch(isFavotire());
+        else if (taken && String(getState().player.video.id) === String(taken.id))
           dispatch(A.changeIsfavorito(taken.added));
-        else dispatch(isFavotire());
         done?.();
       },
       { username },

@@ -194,6 +194,19 @@ describe('like and favourite toggles with undo', () => {
     expect(player().isFavorito).toBe(shown);
   });
 
+  test('a refused removal after an addition whose re-read failed keeps the favourite shown', () => {
+    store.dispatch(A.getFavorite({ items: [] }));
+    store.dispatch(A.changeIsfavorito(false));
+    store.dispatch(toggle('favoritar'));
+    answers(favoriteApi.post)[0](took);
+    answers(favoriteApi.get)[0](undefined);
+    expect(player().isFavorito).toBe(true);
+    store.dispatch(toggle('favoritar'));
+    answers(favoriteApi.DELETE)[0](refused);
+    answers(favoriteApi.get)[1](undefined);
+    expect(player().isFavorito).toBe(true);
+  });
+
   test('no favourite change goes out before the video record is there', () => {
     store = createAppStore();
     signIn();
