@@ -15,8 +15,6 @@ export const VIDEO_LOADING_LABEL = 'Carregando vídeo';
 export const NO_NEXT_VIDEOS_TEXT = 'Nenhum próximo vídeo.';
 
 export const TOGGLE_CONTROLS_LABEL = 'Mostrar ou esconder os controles';
-export const SHOW_CONTROLS_LABEL = 'Mostrar controles';
-export const HIDE_CONTROLS_LABEL = 'Esconder controles';
 export const PLAY_LABEL = 'Reproduzir';
 export const PAUSE_LABEL = 'Pausar';
 export const REWIND_LABEL = 'Voltar 10 segundos';

@@ -10,7 +10,7 @@ import { themedStyles } from '@/ui/display';
 import { onAirDescription } from '../../onAirDescription';
 import { showPlayerControl } from '../../playbackActions';
 import { LiveControls } from './LiveControls';
-import { HIDE_CONTROLS_LABEL, LIVE_FAILED, SHOW_CONTROLS_LABEL } from '../../messages';
+import { LIVE_FAILED, TOGGLE_CONTROLS_LABEL } from '../../messages';
 
 /**
  * The live picture: black until the stream's address is known, a loading indicator while it
@@ -75,7 +75,7 @@ export function LiveVideoBox({ style }: { style?: StyleProp<ViewStyle> }) {
         style={StyleSheet.absoluteFill}
         onPress={toggleControls}
         accessibilityRole="button"
-        accessibilityLabel={showPlayerControls ? HIDE_CONTROLS_LABEL : SHOW_CONTROLS_LABEL}
+        accessibilityLabel={TOGGLE_CONTROLS_LABEL}
         testID="live-video-touch"
       />
       {loading && !failed ? (
