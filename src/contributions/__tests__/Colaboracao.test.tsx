@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/store';
@@ -63,6 +63,16 @@ beforeEach(() => {
 });
 
 describe('the contribution screen', () => {
+  test('the terms sentence runs on as one text around its link, with no break or doubled space', () => {
+    showScreen();
+    const asWritten = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
+    expect(
+      screen.getByText('Li e aceito os termo de responsabilidade da plataforma Lumora', {
+        normalizer: asWritten,
+      }),
+    ).toBeTruthy();
+  });
+
   test('with the terms unticked the button does nothing', () => {
     showScreen();
     expect(select()).toBeDisabled();

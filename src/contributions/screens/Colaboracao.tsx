@@ -68,7 +68,7 @@ export default function Colaboracao() {
                 testID="colaboracao-terms"
               />
               <Text style={styles.sentence}>
-                Li e aceito os <TermsLink colaboracao /> da plataforma {'\n'} Lumora
+                Li e aceito os <TermsLink colaboracao /> da plataforma Lumora
               </Text>
             </View>
             <Button
