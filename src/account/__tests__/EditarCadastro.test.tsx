@@ -48,6 +48,22 @@ async function showProfile(record: object) {
   await screen.findByDisplayValue('Carlos');
 }
 
+test('leaving before the stored record is read leaves no busy flag for the registration screens', async () => {
+  mockSecure.values.set('user', JSON.stringify([TEACHER]));
+  const store = createAppStore();
+  store.dispatch(userLogged(TEACHER as UserRecord));
+  const { unmount } = render(
+    <Provider store={store}>
+      <EditarCadastro />
+    </Provider>,
+  );
+  expect(store.getState().cadastro.loading).toBe(true);
+  unmount();
+  // The stored record is read through promises alone, so one turn of the event loop settles it.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(store.getState().cadastro.loading).toBe(false);
+});
+
 const save = () => screen.getByRole('button', { name: 'ATUALIZAR' });
 const sent = () => jest.mocked(api.update).mock.calls.at(-1)?.[0];
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { listOcupation, profile, scholarities, sexo, states } from '@/core/constants';
+import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import { fetchData, SESSION } from '@/core/storage';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Button } from '@/ui/Button';
@@ -61,24 +62,22 @@ export default function EditarCadastro() {
   useEffect(() => {
     signedInRef.current = signedIn;
   });
-  useEffect(() => {
-    if (!username) return undefined;
-    let shown = true;
-    dispatch(setLoading(true));
-    void fetchData<unknown>(SESSION.USER, (stored) => {
-      const found = sessionUser(stored) ?? sessionUser([signedInRef.current]);
-      if (!shown || !found) return;
-      // The screen works without the password, which stays in the protected store.
-      const { password: _password, ...record } = found;
-      setKeptUser(record);
-      setForm(profileFormFrom(record));
-    }).then(() => {
-      if (shown) dispatch(setLoading(false));
-    });
-    return () => {
-      shown = false;
-    };
-  }, [dispatch, username]);
+  useAbortableEffect(
+    (signal) => {
+      if (!username) return;
+      // The busy flag is the registration screens' too, so it ends with the read even when this screen has gone.
+      dispatch(setLoading(true));
+      void fetchData<unknown>(SESSION.USER, (stored) => {
+        const found = sessionUser(stored) ?? sessionUser([signedInRef.current]);
+        if (signal.aborted || !found) return;
+        // The screen works without the password, which stays in the protected store.
+        const { password: _password, ...record } = found;
+        setKeptUser(record);
+        setForm(profileFormFrom(record));
+      }).then(() => dispatch(setLoading(false)));
+    },
+    [dispatch, username],
+  );
 
   const update = (changes: Partial<ProfileForm>) =>
     setForm((current) => current && { ...current, ...changes });
