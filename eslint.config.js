@@ -61,7 +61,19 @@ const staleAnswerFlags = [
     message: 'Drop stale answers with an AbortSignal (useAbortableEffect from @/core/hooks), not a flag.',
   },
   {
+    // Whatever its name, a flag set true in an effect and cleared when it is cleaned up.
+    selector:
+      "CallExpression[callee.name=/^use(Layout)?Effect$/] VariableDeclaration[kind='let'] > VariableDeclarator[init.value=true]",
+    message: 'Drop stale answers with an AbortSignal (useAbortableEffect from @/core/hooks), not a flag.',
+  },
+  {
     selector: "VariableDeclarator[id.name=/^(is)?[mM]ounted$/] > CallExpression[callee.name='useRef']",
+    message: 'Drop answers that land after unmount with useMountSignal from @/core/hooks, not a ref.',
+  },
+  {
+    // Whatever its name, a ref that an effect's cleanup sets false.
+    selector:
+      "CallExpression[callee.name=/^use(Layout)?Effect$/] ReturnStatement > ArrowFunctionExpression AssignmentExpression[left.property.name='current'][right.value=false]",
     message: 'Drop answers that land after unmount with useMountSignal from @/core/hooks, not a ref.',
   },
 ];

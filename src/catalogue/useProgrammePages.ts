@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useMountSignal } from '@/core/hooks/useAbortableEffect';
 import type { Identifier, Programme, ProgrammeListAnswer } from '@/core/types';
 import { programaApi } from './api';
 
@@ -26,23 +27,18 @@ export function useProgrammePages(catID: Identifier, first: ProgrammeListAnswer)
   useEffect(() => {
     held.current = lista;
   }, [lista]);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const mountSignal = useMountSignal();
 
   const more = useCallback(() => {
     const offset = held.current.length;
     if (loadingNow.current || !(total > offset)) return;
     loadingNow.current = true;
     setLoading(true);
+    const signal = mountSignal();
     programaApi.get(
       (response) => {
         loadingNow.current = false;
-        if (!shown.current) return;
+        if (signal.aborted) return;
         setLoading(false);
         const ok = response !== undefined && response.status >= 200 && response.status < 300;
         const series = ok ? response.data?.series : undefined;
@@ -51,7 +47,7 @@ export function useProgrammePages(catID: Identifier, first: ProgrammeListAnswer)
       },
       { cat: catID, offset },
     );
-  }, [catID, total]);
+  }, [catID, total, mountSignal]);
 
   return { lista, total, loading, more };
 }

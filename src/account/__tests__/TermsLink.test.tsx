@@ -37,3 +37,17 @@ test('an error answer leaves the heading alone', () => {
   expect(screen.getByText('Termos de uso')).toBeTruthy();
   expect(screen.queryByText('não encontrado')).toBeNull();
 });
+
+test('an answer that lands after the link moved to the other terms is dropped', () => {
+  const { rerender } = render(<TermsLink />);
+  rerender(<TermsLink colaboracao />);
+  act(() =>
+    reads()[0][1]({ status: 200, data: { description: 'Termos', value: 'Termos de uso gerais' } } as never),
+  );
+  fireEvent.press(screen.getByText('termo de responsabilidade'));
+  expect(screen.queryByText('Termos de uso gerais')).toBeNull();
+  act(() =>
+    reads()[1][1]({ status: 200, data: { description: 'Termo', value: 'Termo da campanha' } } as never),
+  );
+  expect(screen.getByText('Termo da campanha')).toBeTruthy();
+});

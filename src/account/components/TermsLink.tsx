@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import { CONFIGURATION_TERMO, CONFIGURATION_TERMO_COLABORACAO } from '@/core/http/endpoints';
 import { Text, type TextPreset } from '@/ui/Text';
 import { get, type ConfigurationEntry } from '../configurationApi';
@@ -23,16 +24,14 @@ export function TermsLink({ cadastro = false, colaboracao = false, preset = 'bod
   const [open, setOpen] = useState(false);
   const key = colaboracao ? CONFIGURATION_TERMO_COLABORACAO : CONFIGURATION_TERMO;
 
-  useEffect(() => {
-    let shown = true;
-    get(key, (result) => {
-      const data = result?.data;
-      if (shown && data) setEntry({ description: data.description, value: data.value });
-    });
-    return () => {
-      shown = false;
-    };
-  }, [key]);
+  useAbortableEffect(
+    (signal) =>
+      get(key, (result) => {
+        const data = result?.data;
+        if (!signal.aborted && data) setEntry({ description: data.description, value: data.value });
+      }),
+    [key],
+  );
 
   const inSentence = cadastro || colaboracao;
   return (

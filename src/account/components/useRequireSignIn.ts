@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import { sessionRead } from '@/core/storage/sessionRead';
 import { useAppSelector } from '@/core/store/hooks';
 import type { SignInReturn } from '@/core/types';
@@ -14,12 +15,8 @@ export function useRequireSignIn(back: SignInReturn): boolean {
   const signedIn = useAppSelector((state) => state.user.isLogeed || Boolean(state.user.userLogeed?.username));
   // Until the stored session has been read, nobody can tell whether a user is signed in.
   const [read, setRead] = useState(false);
-  useEffect(() => {
-    let shown = true;
-    void sessionRead.then(() => shown && setRead(true));
-    return () => {
-      shown = false;
-    };
+  useAbortableEffect((signal) => {
+    void sessionRead.then(() => !signal.aborted && setRead(true));
   }, []);
   useEffect(() => {
     if (read && !signedIn) navigation.navigate('Login', { screen: 'Login', params: { next: back } });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-
+import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import type { ClassificationEntry, Identifier, Programme, ProgrammeListAnswer } from '@/core/types';
 import { RetryNotice } from '@/ui/RetryNotice';
 import { Skeleton } from '@/ui/Skeleton';
@@ -68,23 +68,21 @@ export const CategoryRow = memo(function CategoryRow({
     latest.current = { complete, onStatus };
   });
 
-  useEffect(() => {
-    let shown = true;
-    loadProgrammeRow(id, (answer) => {
-      if (!shown) return;
-      if (!answer.ok) {
-        setRow({ kind: 'failed' });
-        latest.current.onStatus?.(id, 'failed');
-        return;
-      }
-      setRow({ kind: 'loaded', lista: answer.lista });
-      latest.current.onStatus?.(id, 'loaded');
-      latest.current.complete?.(answer.lista);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [id, round]);
+  useAbortableEffect(
+    (signal) =>
+      loadProgrammeRow(id, (answer) => {
+        if (signal.aborted) return;
+        if (!answer.ok) {
+          setRow({ kind: 'failed' });
+          latest.current.onStatus?.(id, 'failed');
+          return;
+        }
+        setRow({ kind: 'loaded', lista: answer.lista });
+        latest.current.onStatus?.(id, 'loaded');
+        latest.current.complete?.(answer.lista);
+      }),
+    [id, round],
+  );
 
   const retry = useCallback(() => {
     setRow({ kind: 'loading' });
