@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Line, Rect } from 'react-native-svg';
+
+import { Circle, Line, Rect, Svg } from '@/platform/vector';
 
 import { useColors } from '@/ui/display';
 import { svgReaders } from '@/ui/svgReaders';
