@@ -12,7 +12,6 @@ import { forgetVideoRecentes } from '@/video/actions';
 import { showToast } from '@/ui/toast/toastQueue';
 import * as api from './api';
 import type { Credentials, PasswordChange, RegisterRequest, ServiceAnswer } from './api';
-import { MSG_EMAIL_TAKEN } from './registrationRules';
 import { avatarResultOf, loginResultOf, refusesCredentials } from './results';
 import type {
   AvatarUploadResult,
@@ -22,7 +21,13 @@ import type {
   SessionRecord,
   UserRecord,
 } from '@/core/types';
-import { MSG_AVATAR_NO_ANSWER, MSG_EMAIL_UNCHECKED, MSG_NO_ANSWER, MSG_SESSION_EXPIRED } from './messages';
+import {
+  MSG_AVATAR_NO_ANSWER,
+  MSG_EMAIL_TAKEN,
+  MSG_EMAIL_UNCHECKED,
+  MSG_NO_ANSWER,
+  MSG_SESSION_EXPIRED,
+} from './messages';
 
 /** Called instead of the result when a request got no answer at all. */
 export type NoAnswerHandler = () => void;

@@ -4,6 +4,7 @@
 export const MSG_NO_ANSWER = 'Não foi possível conectar ao serviço. Tente novamente.';
 // Capitals, as the registration field's other errors.
 export const MSG_EMAIL_UNCHECKED = 'NÃO FOI POSSÍVEL VERIFICAR O E-MAIL. TENTE NOVAMENTE.';
+export const MSG_EMAIL_TAKEN = 'ESTE EMAIL JÁ ESTÁ CADASTRADO NA BASE';
 export const MSG_SESSION_EXPIRED = 'Sua sessão expirou. Entre novamente.';
 export const MSG_AVATAR_NO_ANSWER = 'Não foi possível enviar a imagem. Tente novamente.';
 export const MSG_LOGIN_UNEXPECTED = 'Não foi possível entrar. Tente novamente.';

@@ -11,7 +11,6 @@ export const EMAIL_PATTERN = /^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$/;
 
 export const MSG_NAME_EMPTY = 'INFORME SEU NOME';
 export const MSG_EMAIL_INVALID = 'INSIRA UM E-MAIL VÁLIDO';
-export const MSG_EMAIL_TAKEN = 'ESTE EMAIL JÁ ESTÁ CADASTRADO NA BASE';
 export const MSG_PASSWORD_EMPTY = 'INSIRA UMA SENHA';
 export const MSG_PASSWORD_SHORT = 'A SENHA DEVE TER NO MÍNIMO 6 CARACTERES';
 export const MSG_CONFIRMATION_EMPTY = 'CAMPO OBRIGATORIO';

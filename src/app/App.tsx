@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import '@/core/dates';
 import { lockPortrait, unlockAll } from '@/platform/orientation';
 import { getUrlLive, setUrlLive } from '@/video/actions';
 import { getLive } from '@/schedule/actions';

@@ -22,9 +22,10 @@ import {
   validateEmail,
 } from '../actions';
 import * as api from '../api';
-import { MSG_EMAIL_INVALID, MSG_EMAIL_TAKEN } from '../registrationRules';
+import { MSG_EMAIL_INVALID } from '../registrationRules';
 import {
   MSG_AVATAR_NO_ANSWER,
+  MSG_EMAIL_TAKEN,
   MSG_EMAIL_UNCHECKED,
   MSG_LOGIN_UNEXPECTED,
   MSG_NO_ANSWER,
