@@ -17,6 +17,7 @@ import { printFigures, record } from './benchFigures.mjs';
 import { benchHome } from './benchHome.mjs';
 import { benchLighthouse } from './benchLighthouse.mjs';
 import { benchPlayer } from './benchPlayer.mjs';
+import { initialComposition } from './bundleSizes.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 import { precompress } from './precompress.mjs';
@@ -98,6 +99,8 @@ for (const { name, root } of builds) {
   console.log(
     `  [${name}] initial JS (the scripts the page loads before anything runs): ${describe(appJs)} (${ratio(appJs.brotli, helloJs.brotli)})`,
   );
+  console.log(`  [${name}] its biggest parts (minified bytes each source map gives a package or a folder of src/):`);
+  for (const [owner, bytes] of initialComposition(root).owners.slice(0, 12)) console.log(`    ${kb(bytes)}  ${owner}`);
   console.log(`  [${name}] prefetched JS (the chunk lazy screens share): ${describe(prefetched)}`);
   console.log(
     `  [${name}] all JS the build can load (the page's scripts and every chunk they name; files in dist/ that nothing names are left out): ${describe(all)}`,

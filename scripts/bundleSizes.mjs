@@ -57,7 +57,7 @@ export function bytesPerSource(code, map) {
       start = column;
       // Later fields (line, column, name) do not change whom the bytes belong to.
     }
-    add(owner, Buffer.byteLength(line.slice(start)) + 1);
+    add(owner, Buffer.byteLength(line.slice(start)) + (row < lines.length - 1 ? 1 : 0));
   });
   return sizes;
 }
