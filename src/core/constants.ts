@@ -1,8 +1,3 @@
-import type { Glyph } from '@/ui/icons';
-import { mdAccountGroup } from '@/ui/icons/glyphs/mdAccountGroup';
-import { mdHumanMaleBoard } from '@/ui/icons/glyphs/mdHumanMaleBoard';
-import { mdSchool } from '@/ui/icons/glyphs/mdSchool';
-
 import { settings } from './config';
 
 /** Downloads in progress at once; further ones wait. */
@@ -52,14 +47,12 @@ export type ProfileCode = 'STUDENT' | 'TEACHER' | 'GENERAL_PUBLIC';
 export interface ProfileOption extends KeyText {
   /** Sent to the service as `profileCode`. */
   name: ProfileCode;
-  /** The profile's picture: a glyph of the MaterialCommunityIcons set. */
-  picture: Glyph;
 }
 
 export const profile: readonly ProfileOption[] = [
-  { key: '0', text: 'Aluno', name: 'STUDENT', picture: mdSchool },
-  { key: '1', text: 'Professor', name: 'TEACHER', picture: mdHumanMaleBoard },
-  { key: '2', text: 'Geral', name: 'GENERAL_PUBLIC', picture: mdAccountGroup },
+  { key: '0', text: 'Aluno', name: 'STUDENT' },
+  { key: '1', text: 'Professor', name: 'TEACHER' },
+  { key: '2', text: 'Geral', name: 'GENERAL_PUBLIC' },
 ];
 
 export interface KeyValue {

@@ -1,9 +1,12 @@
-import { Icon } from '@/ui/icons';
+import { Icon, type Glyph } from '@/ui/icons';
+import { mdAccountGroup } from '@/ui/icons/glyphs/mdAccountGroup';
+import { mdHumanMaleBoard } from '@/ui/icons/glyphs/mdHumanMaleBoard';
+import { mdSchool } from '@/ui/icons/glyphs/mdSchool';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { profile, type ProfileOption } from '@/core/constants';
+import { profile, type ProfileCode, type ProfileOption } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { themedStyles, useColors } from '@/ui/display';
 
@@ -13,6 +16,12 @@ import { StepHeader } from '../components/StepHeader';
 import { useStepOneDone } from '../components/useStepOneDone';
 
 const PICTURE = 70;
+
+const PICTURES: Record<ProfileCode, Glyph> = {
+  STUDENT: mdSchool,
+  TEACHER: mdHumanMaleBoard,
+  GENERAL_PUBLIC: mdAccountGroup,
+};
 
 export default function CadastroPassoDois() {
   const colors = useColors();
@@ -51,7 +60,7 @@ export default function CadastroPassoDois() {
               testID={`profile-${option.name}`}
             >
               <View style={[styles.picture, selected && styles.pictureChosen]}>
-                <Icon glyph={option.picture} size={40} color={colors.BRANCO} />
+                <Icon glyph={PICTURES[option.name]} size={40} color={colors.BRANCO} />
               </View>
               <Text bold={selected} color={selected ? 'LARANJA' : undefined} style={styles.label}>
                 {option.text}
