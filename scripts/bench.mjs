@@ -99,8 +99,11 @@ for (const { name, root } of builds) {
   console.log(
     `  [${name}] initial JS (the scripts the page loads before anything runs): ${describe(appJs)} (${ratio(appJs.brotli, helloJs.brotli)})`,
   );
-  console.log(`  [${name}] its biggest parts (minified bytes each source map gives a package or a folder of src/):`);
-  for (const [owner, bytes] of initialComposition(root).owners.slice(0, 12)) console.log(`    ${kb(bytes)}  ${owner}`);
+  console.log(
+    `  [${name}] its biggest parts (minified bytes each source map gives a package or a folder of src/):`,
+  );
+  for (const [owner, bytes] of initialComposition(root).owners.slice(0, 12))
+    console.log(`    ${kb(bytes)}  ${owner}`);
   console.log(`  [${name}] prefetched JS (the chunk lazy screens share): ${describe(prefetched)}`);
   console.log(
     `  [${name}] all JS the build can load (the page's scripts and every chunk they name; files in dist/ that nothing names are left out): ${describe(all)}`,
