@@ -221,28 +221,33 @@ test("a signed-in user's lists are each requested once while the home tab lives,
   await expectEachOnce();
 });
 
-test('with the catalogue failing the home says so once with a retry, and recovers when the service answers again', async ({
-  page,
-  request,
-}) => {
-  // Every programme row and the recent videos fail until the faults are cleared.
-  for (const path of ['/service/series/', '/service/video/online']) {
-    const fault = await request.post(`${SERVICE_ORIGIN}/dev/faults`, {
-      data: { path, method: 'GET', status: 500, times: 100 },
-    });
-    expect(fault.ok()).toBe(true);
-  }
-  await page.goto('/');
-  await expect(page.getByText('Erro ao carregar a lista de programas, tente mais tarde!')).toHaveCount(1);
-  await expect(
-    page.getByText('Não foi possível carregar os vídeos recentes. Tente novamente.'),
-  ).toBeVisible();
+for (const { failing, paths } of [
+  { failing: 'the categories', paths: ['/service/classification', '/service/video/online'] },
+  { failing: 'every programme row', paths: ['/service/series/', '/service/video/online'] },
+]) {
+  test(`with ${failing} and the recent videos failing the home says so once, and one retry brings both back`, async ({
+    page,
+    request,
+  }) => {
+    for (const path of paths) {
+      const fault = await request.post(`${SERVICE_ORIGIN}/dev/faults`, {
+        data: { path, method: 'GET', status: 500, times: 100 },
+      });
+      expect(fault.ok()).toBe(true);
+    }
+    await page.goto('/');
+    const notice = page.getByTestId('category-list-failed');
+    await expect(notice).toContainText('Erro ao carregar a lista de programas, tente mais tarde!');
+    await expect(page.getByRole('alert')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'TENTAR NOVAMENTE' })).toHaveCount(1);
+    await expect(
+      page.getByText('Não foi possível carregar os vídeos recentes. Tente novamente.'),
+    ).toHaveCount(0);
 
-  expect((await request.post(`${SERVICE_ORIGIN}/dev/faults/clear`)).ok()).toBe(true);
-  await page.getByTestId('category-list-failed').getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
-  await expect(page.getByTestId(/^category-title-/).first()).toBeVisible();
-  await expect(page.getByText('Erro ao carregar a lista de programas, tente mais tarde!')).toHaveCount(0);
-
-  await page.getByTestId('recent-videos-failed').getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
-  await expect(page.getByTestId(/^recent-video-/).first()).toBeVisible();
-});
+    expect((await request.post(`${SERVICE_ORIGIN}/dev/faults/clear`)).ok()).toBe(true);
+    await notice.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+    await expect(page.getByTestId(/^category-title-/).first()).toBeVisible();
+    await expect(page.getByTestId(/^recent-video-/).first()).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -17,6 +17,7 @@ import { loadHomeCategories } from '../homeStart';
 import { forgetProgrammeRows } from '../programmeRows';
 import { rowsToDraw } from '../rowWindow';
 import { CategoryRow, CategoryRowSkeleton, ROW_ERROR, type RowStatus } from './CategoryRow';
+import { HomeFailureContext } from './homeFailure';
 import { useReconnected } from './useReconnected';
 import { PROGRAMMES_LOADING_LABEL } from '../messages';
 
@@ -35,6 +36,8 @@ type Outcome = 'loading' | 'loaded' | 'failed';
  * scrolls. Nothing here is measured: a list that measures its rows makes the browser lay the page out
  * again and again while the first screen is built. Rows that fail are told about once, under the header,
  * with one way to ask them all again; they are asked again by themselves when the device comes back online.
+ * While that notice shows, it is the home's only one: the header's rows leave their failures to it, and
+ * its retry asks them again too.
  */
 export function CategoryList({ header, onFirstRowSettled }: CategoryListProps) {
   const colors = useColors();
@@ -95,6 +98,16 @@ export function CategoryList({ header, onFirstRowSettled }: CategoryListProps) {
   useReconnected(() => {
     if (somethingFailed) retry();
   });
+  // The header's rows ask again by themselves when the device comes back online; only the button asks for them.
+  const [headerRetries, setHeaderRetries] = useState(0);
+  const retryAll = useCallback(() => {
+    retry();
+    setHeaderRetries((n) => n + 1);
+  }, [retry]);
+  const failure = useMemo(
+    () => ({ said: somethingFailed, retries: headerRetries }),
+    [somethingFailed, headerRetries],
+  );
 
   const refresh = useCallback(() => {
     forgetProgrammeRows();
@@ -132,9 +145,9 @@ export function CategoryList({ header, onFirstRowSettled }: CategoryListProps) {
         />
       }
     >
-      {header}
+      <HomeFailureContext.Provider value={failure}>{header}</HomeFailureContext.Provider>
       {somethingFailed ? (
-        <RetryNotice inline message={ROW_ERROR} onRetry={retry} testID="category-list-failed" />
+        <RetryNotice inline message={ROW_ERROR} onRetry={retryAll} testID="category-list-failed" />
       ) : null}
       {categorias.length === 0 && categories === 'loading' ? <CategoryRowsLoading /> : null}
       {shown.map((entry, index) => (

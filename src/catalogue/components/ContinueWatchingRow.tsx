@@ -8,6 +8,7 @@ import { Text } from '@/ui/Text';
 import { continueWatching } from '../continueWatching';
 import { ContinueWatchingCard } from './ContinueWatchingCard';
 import { rowTitle } from './rowTitle';
+import { useHomeFailure } from './homeFailure';
 import { useReconnected } from './useReconnected';
 import { VideoRowSkeleton } from './VideoRowSkeleton';
 import { CONTINUE_ERROR, CONTINUE_LOADING_LABEL, CONTINUE_TITLE } from '../messages';
@@ -50,9 +51,10 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({ ready }: 
     if (outcome === 'failed') load();
   });
 
-  if (!username) return null;
   const listed = typeof lista.total === 'number';
   const shown = listed && entries.length > 0;
+  const failureLeftToHome = useHomeFailure(!shown && outcome === 'failed', load);
+  if (!username || failureLeftToHome) return null;
   if (!shown && (outcome === 'loaded' || (listed && outcome !== 'failed'))) return null;
 
   return (

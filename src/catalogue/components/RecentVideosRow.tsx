@@ -7,6 +7,7 @@ import { RetryNotice } from '@/ui/RetryNotice';
 import { Text } from '@/ui/Text';
 import { RecentVideoCard } from './RecentVideoCard';
 import { rowTitle } from './rowTitle';
+import { useHomeFailure } from './homeFailure';
 import { useReconnected } from './useReconnected';
 import { VideoRowSkeleton } from './VideoRowSkeleton';
 import { RECENTS_ERROR, RECENTS_LOADING_LABEL } from '../messages';
@@ -37,6 +38,8 @@ export const RecentVideosRow = memo(function RecentVideosRow() {
 
   // Stored videos are shown while the fresh list is on its way, or when it could not come.
   const empty = recentes.length === 0;
+  const failureLeftToHome = useHomeFailure(empty && fresh === 'failed', loadFresh);
+  if (failureLeftToHome) return null;
   return (
     <View testID="recent-videos">
       <Text preset="rowHeading" style={rowTitle.text} accessibilityRole="header">

@@ -2,15 +2,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/store';
+import { videoRecentes } from '@/video/api';
 import { classificationApi, programaApi } from '../../api';
 import { forgetProgrammeRows } from '../../programmeRows';
 import { CategoryList } from '../CategoryList';
+import { RecentVideosRow } from '../RecentVideosRow';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
 jest.mock('../../api', () => ({ programaApi: { get: jest.fn() }, classificationApi: { get: jest.fn() } }));
+jest.mock('@/video/api', () => ({ ...jest.requireActual('@/video/api'), videoRecentes: jest.fn() }));
+jest.mock('@/core/storage', () => ({
+  ...jest.requireActual('@/core/storage'),
+  fetchData: jest.fn(() => Promise.resolve(undefined)),
+  storeData: jest.fn(() => Promise.resolve()),
+}));
 
 const classifications = classificationApi.get as jest.Mock;
 const programmes = programaApi.get as jest.Mock;
@@ -24,7 +32,7 @@ const lista = (id: number) => ({ total: 1, series: [{ id: id * 10, title: `Progr
 beforeEach(forgetProgrammeRows);
 
 /** Shows the list; `rows` answers each programme request by category (undefined: no answer). */
-function renderList(categoryAnswer: unknown, rows: (cat: number) => unknown) {
+function renderList(categoryAnswer: unknown, rows: (cat: number) => unknown, header?: React.ReactElement) {
   classifications.mockImplementation((callback: (r: unknown) => void, type: string) =>
     callback(type === 'category' ? categoryAnswer : { status: 200, data: { classifications: [] } }),
   );
@@ -33,7 +41,7 @@ function renderList(categoryAnswer: unknown, rows: (cat: number) => unknown) {
   );
   render(
     <Provider store={createAppStore()}>
-      <CategoryList />
+      <CategoryList header={header} />
     </Provider>,
   );
 }
@@ -87,3 +95,36 @@ test('rows far below the first screen are asked for only as the viewer scrolls t
   act(() => scrollTo(0));
   expect(programmes).toHaveBeenCalledTimes(many.length);
 });
+
+test.each([
+  ['the categories', undefined, () => ({ status: 200, data: lista(1) })],
+  ['every row', { status: 200, data: { classifications: categories } }, () => ({ status: 503, data: {} })],
+])(
+  'when %s and the recent videos fail, the home says so once; its retry asks for both again',
+  (_name, categoryAnswer, rows) => {
+    const recentsAnswers: ((body: unknown) => void)[] = [];
+    (videoRecentes as jest.Mock).mockImplementation((callback: (body: unknown) => void) =>
+      recentsAnswers.push(callback),
+    );
+    renderList(categoryAnswer, rows, <RecentVideosRow />);
+    act(() => recentsAnswers[0]({ status: 500, message: 'Falha' }));
+    expect(screen.getAllByText('TENTAR NOVAMENTE')).toHaveLength(1);
+    expect(screen.getByText(ROW_ERROR)).toBeTruthy();
+    expect(screen.queryByText('Recentes')).toBeNull();
+
+    classifications.mockImplementation((callback: (r: unknown) => void, type: string) =>
+      callback({ status: 200, data: { classifications: type === 'category' ? categories : [] } }),
+    );
+    programmes.mockImplementation((callback: (r: unknown) => void, { cat }: { cat: number }) =>
+      callback({ status: 200, data: lista(cat) }),
+    );
+    act(() => fireEvent.press(screen.getByText('TENTAR NOVAMENTE')));
+    expect(recentsAnswers).toHaveLength(2);
+    act(() =>
+      recentsAnswers[1]({ videos: [{ id: 5, title: 'Episódio 5', duration: 60, viewWithoutAuth: true }] }),
+    );
+    expect(screen.queryByText('TENTAR NOVAMENTE')).toBeNull();
+    expect(screen.getByText('Episódio 5')).toBeTruthy();
+    expect(screen.getByTestId('programme-card-20')).toBeTruthy();
+  },
+);
