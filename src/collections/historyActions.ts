@@ -37,17 +37,21 @@ export const getLista =
     const read = reads.get(username) ?? { count: 0, waiting: [] };
     read.count += 1;
     reads.set(username, read);
+    dispatch(A.loadingHistory(true));
+    // The busy flag ends with the last of the reads under way, and only for the user they were sent for.
+    const settled = (ok: boolean) => {
+      readAnswered(username, ok);
+      if (request.stillCurrent() && !reads.has(username)) dispatch(A.loadingHistory(false));
+      done?.(ok);
+    };
     historyApi.get(username, (response) => {
       if (!response || !request.stillCurrent()) {
-        readAnswered(username, false);
-        done?.(false);
+        settled(false);
         return;
       }
       const body = typeof response.data === 'object' && response.data !== null ? response.data : {};
       dispatch(A.getListHistory(body as HistoryList));
-      const ok = answered2xx(response) && typeof (body as HistoryList).total === 'number';
-      readAnswered(username, ok);
-      done?.(ok);
+      settled(answered2xx(response) && typeof (body as HistoryList).total === 'number');
     });
   };
 
@@ -160,25 +164,30 @@ export const putHistoryUserVideo =
     });
   };
 
-/** Deletes the video's entry; the list is reloaded first, then the busy flag ends. */
+/**
+ * Deletes the video's entry, then reloads the list whatever the answer. The busy flag is up from the
+ * touch until the reloaded list has come: the remove action lands before the reload starts.
+ */
 export const remove =
   (idVideo: Identifier): AppThunk =>
   (dispatch, getState) => {
     const username = signedInUser(getState());
     if (!username) return;
+    dispatch(A.loadingHistory(true));
     historyApi.DELETE({ username, idVideo }, () => {
-      dispatch(getLista());
       dispatch(A.removeVideoHistory());
+      dispatch(getLista());
     });
   };
 
-/** Deletes the whole history; the list is reloaded first, then the busy flag ends. */
+/** Deletes the whole history, then reloads the list whatever the answer; busy as `remove` is. */
 export const removeAll = (): AppThunk => (dispatch, getState) => {
   const username = signedInUser(getState());
   if (!username) return;
+  dispatch(A.loadingHistory(true));
   historyApi.DELETEALL({ username }, () => {
-    dispatch(getLista());
     dispatch(A.removeAllHistory());
+    dispatch(getLista());
   });
 };
 

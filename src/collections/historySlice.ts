@@ -8,6 +8,7 @@ export interface HistoryState {
   lista: HistoryList;
   /** The held entry of the video in the player; null when the read found none. */
   dicHistory: HeldHistory | null;
+  /** A read of the list, or a removal and the read after it, is on its way. */
   loading: boolean;
   /** Second at which the player starts the video being opened; absent means from the start. */
   tempoVisto: number | undefined;
@@ -28,6 +29,9 @@ export const historyReducer = createReducer(initialState, (builder) => {
   builder
     .addCase(A.getListHistory, (state, action) => {
       state.lista = action.payload;
+    })
+    .addCase(A.loadingHistory, (state, action) => {
+      state.loading = action.payload;
     })
     .addCase(A.removeVideoHistory, stopLoading)
     .addCase(A.removeAllHistory, stopLoading)

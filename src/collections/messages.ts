@@ -19,7 +19,8 @@ export const LOCKED_VIDEO = 'Exclusivo para usuários logados';
 export const LINK_COPIED = 'Link copiado';
 export const WATCHED_MARK = 'Assistido';
 
-export const LOADING_FAVOURITES = 'Carregando favoritos…';
+export const LOADING_FAVOURITES = 'Carregando seus favoritos';
+export const LOADING_HISTORY = 'Carregando seu histórico';
 export const LOADING_LIST = 'Carregando a lista';
 export const LOADING_LISTS = 'Carregando suas listas';
 export const LOADING_NOTES = 'Carregando suas anotações';

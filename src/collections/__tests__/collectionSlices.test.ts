@@ -33,6 +33,8 @@ const created = { operationCode: 201, message: 'Playlist criada' };
 describe('history update rules', () => {
   checkRules<HistoryState>(historyReducer, historyInitial, [
     { type: T.GET_LIST_HISTORY, payload: list, expected: { lista: list } },
+    { type: T.LOADING_HISTORY, payload: true, expected: { loading: true } },
+    { type: T.LOADING_HISTORY, payload: false, from: { loading: true }, expected: { loading: false } },
     { type: T.REMOVE_VIDEO_HISTORY, from: { loading: true }, expected: { loading: false } },
     { type: T.REMOVE_ALL_HISTORY, from: { loading: true }, expected: { loading: false } },
     { type: T.GET_HISTORY_USER_VIDEO, payload: held, expected: { dicHistory: held } },

@@ -106,6 +106,18 @@ describe('getLista', () => {
     expect(store.getState().history.lista).toEqual(expected);
   });
 
+  test('the busy flag is up from the first read sent until the last one under way has settled', () => {
+    // A user of its own: reads left unanswered by other tests are still counted for theirs.
+    store.dispatch({ type: 'set_user_logeed', payload: { username: 'caio@escola.br' } });
+    store.dispatch(getLista());
+    store.dispatch(getLista());
+    expect(store.getState().history.loading).toBe(true);
+    mockHistory.mock.calls[0][1]({ status: 200, data: { total: 0, entries: [] } });
+    expect(store.getState().history.loading).toBe(true);
+    mockHistory.mock.calls[1][1](undefined);
+    expect(store.getState().history.loading).toBe(false);
+  });
+
   test('no answer leaves the list as it was', () => {
     signIn();
     store.dispatch({ type: 'get_list_history', payload: { total: 0, entries: [] } });

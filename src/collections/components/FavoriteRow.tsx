@@ -26,7 +26,7 @@ export function FavoriteRow({ item, watched, onOpen, onRemove }: FavoriteRowProp
   const styles = useStyles();
   const colors = useColors();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={`favorite-row-${item.idContent}`}>
       <Pressable
         style={styles.open}
         onPress={() => onOpen(item)}

@@ -13,6 +13,7 @@ import { themedStyles, useColors } from '@/ui/display';
 import { RetryNotice } from '@/ui/RetryNotice';
 
 import { FavoriteRow } from '../components/FavoriteRow';
+import { RowsSkeleton } from '../components/RowsSkeleton';
 import { SignInPrompt } from '../components/SignInPrompt';
 import { useOpenVideo } from '../components/useOpenVideo';
 import { FAVOURITES_LOAD_FAILED, LOADING_FAVOURITES, SIGN_IN_FOR_FAVOURITES } from '../messages';
@@ -55,6 +56,13 @@ export default function Favorito() {
       </View>
     );
 
+  if (loadingList && !held)
+    return (
+      <View style={styles.screen}>
+        <RowsSkeleton label={LOADING_FAVOURITES} testID="favorites-loading" watched />
+      </View>
+    );
+
   if (favorites.operationCode === 101) {
     return (
       <View style={styles.empty}>
@@ -82,7 +90,6 @@ export default function Favorito() {
             onRemove={(favorite) => dispatch(removeFavorite(favorite.idContent))}
           />
         )}
-        ListEmptyComponent={loadingList ? <Text style={styles.loadingList}>{LOADING_FAVOURITES}</Text> : null}
       />
       {signInAlert}
     </View>
@@ -100,5 +107,4 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.CINZA,
   },
   emptyText: { marginTop: 16, textAlign: 'center' },
-  loadingList: { margin: 16, textAlign: 'center' },
 }));

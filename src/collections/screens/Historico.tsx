@@ -3,7 +3,7 @@ import { mdClockOutline } from '@/ui/icons/glyphs/mdClockOutline';
 import { mdTrashCanOutline } from '@/ui/icons/glyphs/mdTrashCanOutline';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { IMAGE_TYPE } from '@/core/constants';
 import { formatTime, getHistory, getImage } from '@/core/helpers';
@@ -17,12 +17,19 @@ import { themedStyles, useColors } from '@/ui/display';
 import { RetryNotice } from '@/ui/RetryNotice';
 
 import { Text } from '@/ui/Text';
+import { dividedRow } from '../components/dividedRow';
 import { ProgressTrack } from '../components/ProgressTrack';
+import { RowsSkeleton } from '../components/RowsSkeleton';
 import { SignInPrompt } from '../components/SignInPrompt';
 import { VideoThumbnail } from '../components/VideoThumbnail';
 import { getLista, remove } from '../historyActions';
 import { touchTargetAtLeast } from '@/ui/touchTarget';
-import { HISTORY_LOAD_FAILED, removeFromHistoryLabel, SIGN_IN_FOR_HISTORY } from '../messages';
+import {
+  HISTORY_LOAD_FAILED,
+  LOADING_HISTORY,
+  removeFromHistoryLabel,
+  SIGN_IN_FOR_HISTORY,
+} from '../messages';
 
 export const EMPTY_HISTORY_TEXT = 'Você ainda não assistiu nenhum vídeo.';
 
@@ -45,7 +52,7 @@ function HistoryRow({ entry, lista }: { entry: HistoryEntry; lista: HistoryList 
   return (
     <View style={styles.row} testID={`history-row-${video.id}`}>
       <Pressable style={styles.open} onPress={open} accessibilityRole="button">
-        <View>
+        <View style={styles.picture}>
           <VideoThumbnail uri={getImage(IMAGE_TYPE.DEFAULT, video.images)} style={styles.thumbnail} />
           <ProgressTrack watched={watched} testID="history-progress" />
         </View>
@@ -109,8 +116,8 @@ export default function Historico() {
     );
   if (!listed)
     return (
-      <View style={styles.screen} testID="history-loading">
-        <BusyIndicator loading cover="area" />
+      <View style={styles.screen}>
+        <RowsSkeleton label={LOADING_HISTORY} testID="history-loading" watched />
       </View>
     );
 
@@ -127,21 +134,16 @@ export default function Historico() {
 
   return (
     <View style={styles.screen}>
-      <BusyIndicator loading={loading} />
       <FlatList
         data={lista.entries}
         keyExtractor={(entry) => String(entry.id)}
         renderItem={({ item }) => <HistoryRow entry={item} lista={lista} />}
-        ItemSeparatorComponent={Separator}
         testID="history-list"
       />
+      {/* Over this screen only: it stays mounted under the player, whose saves read the list again. */}
+      <BusyIndicator loading={loading} cover="area" />
     </View>
   );
-}
-
-function Separator() {
-  const styles = useStyles();
-  return <View style={styles.separator} />;
 }
 
 const useStyles = themedStyles((colors) => ({
@@ -155,11 +157,11 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.CINZA,
   },
   emptyText: { marginTop: 16, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  row: dividedRow(colors),
   open: { flex: 1, flexDirection: 'row' },
-  thumbnail: { width: 140, marginTop: 0, marginHorizontal: 0 },
-  texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  picture: { marginHorizontal: 10 },
+  thumbnail: { marginTop: 0, marginHorizontal: 0 },
+  texts: { flex: 1, marginRight: 4, justifyContent: 'center' },
   line: { marginTop: 4 },
   trash: touchTargetAtLeast,
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.BRANCO_OPACO_ALPHA_20 },
 }));

@@ -5,7 +5,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppDispatch } from '@/core/store/hooks';
+import { signedInUser } from '@/core/signedIn';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useColors } from '@/ui/display';
 import { headerTitleStyle } from '@/ui/Text';
 import type { Palette } from '@/ui/theme';
@@ -20,9 +21,12 @@ function leaveEntry(navigation: NavigationProp<ParamListBase>) {
   else entry?.navigate('Tab');
 }
 
+/** Only for a signed-in user: a viewer who is not signed in has no history to clear. */
 function ClearHistoryButton() {
   const colors = useColors();
   const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => Boolean(signedInUser(state)));
+  if (!signedIn) return null;
   return (
     <Pressable
       onPress={() => dispatch(removeAll())}
@@ -36,7 +40,7 @@ function ClearHistoryButton() {
   );
 }
 
-/** "Histórico", a back arrow out of the entry and the clear-all trash can. */
+/** "Histórico", a back arrow out of the entry and, signed in, the clear-all trash can. */
 export const historicoHeader = ({
   navigation,
   colors,

@@ -135,6 +135,7 @@ export const getHistoryUserVideo = createAction<HeldHistory | null>(T.GET_HISTOR
 export const putHistoryUserVideo = createAction<HeldHistory | null>(T.PUT_HISTORY_USER_VIDEO);
 export const postHistoryUserVideo = createAction<HeldHistory | null>(T.POST_HISTORY_USER_VIDEO);
 export const historyTimeAtual = createAction<number | undefined>(T.HISTORY_TIME_ATUAL);
+export const loadingHistory = createAction<boolean>(T.LOADING_HISTORY);
 export const getCommentVideo = createAction<Comment[]>(T.GET_COMMENT_VIDEO);
 export const setLoadingComment = createAction<boolean>(T.SET_LOADING_COMMENT);
 export const getListComment = createAction<UserCommentList>(T.GET_LIST_COMMENT);

@@ -113,6 +113,7 @@ export const GET_HISTORY_USER_VIDEO = 'get_history_user_video';
 export const PUT_HISTORY_USER_VIDEO = 'put_history_user_video';
 export const POST_HISTORY_USER_VIDEO = 'post_history_user_video';
 export const HISTORY_TIME_ATUAL = 'history_time_atual';
+export const LOADING_HISTORY = 'loading_history';
 
 // comment
 export const GET_COMMENT_VIDEO = 'get_comment_video';

@@ -6,7 +6,7 @@ import * as A from '@/core/store/actionCreators';
 import type { FavoritesList } from '@/core/types';
 import { favoriteApi } from '@/video/api';
 import Favorito from '../Favorito';
-import { FAVOURITES_LOAD_FAILED } from '../../messages';
+import { FAVOURITES_LOAD_FAILED, LOADING_FAVOURITES } from '../../messages';
 
 jest.mock('@/video/api', () => ({
   ...jest.requireActual('@/video/api'),
@@ -29,17 +29,23 @@ const favourites: FavoritesList = {
   ],
 };
 
-function renderFavourites(reply: FavoritesList | { status: number; data: unknown } | undefined) {
+function showFavourites(held?: FavoritesList) {
   const store = createAppStore();
   store.dispatch(A.userLoggedIn({ username: 'ana@escola.dev', name: 'Ana' }));
   store.dispatch(
     A.getListHistory({ total: 1, entries: [{ id: 5, video: { id: 32 }, currentTime: 20 }] } as never),
   );
+  if (held) store.dispatch(A.getFavorite(held));
   render(
     <Provider store={store}>
       <Favorito />
     </Provider>,
   );
+  return store;
+}
+
+function renderFavourites(reply: FavoritesList | { status: number; data: unknown } | undefined) {
+  const store = showFavourites();
   act(() => api.get.mock.calls[0][0](reply && ('status' in reply ? (reply as never) : answer(reply))));
   return store;
 }
@@ -51,6 +57,22 @@ describe('the favourites screen', () => {
     expect(screen.getByText('Ciência em Casa')).toBeTruthy();
     expect(screen.getByText('| 01:02:05')).toBeTruthy();
     expect(screen.getByText('| 00:59')).toBeTruthy();
+  });
+
+  test('skeleton rows show while the read is on its way, then the rows', () => {
+    showFavourites();
+    expect(screen.getByLabelText(LOADING_FAVOURITES)).toBeTruthy();
+    expect(screen.getAllByTestId('favorites-loading-row')).toHaveLength(3);
+    act(() => api.get.mock.calls[0][0](answer(favourites)));
+    expect(screen.queryByLabelText(LOADING_FAVOURITES)).toBeNull();
+    expect(screen.getByText('Aula 31')).toBeTruthy();
+  });
+
+  test('a list read before shows at once while it is read again', () => {
+    showFavourites(favourites);
+    expect(api.get).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText(LOADING_FAVOURITES)).toBeNull();
+    expect(screen.getByText('Aula 31')).toBeTruthy();
   });
 
   test.each([

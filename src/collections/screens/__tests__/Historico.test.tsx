@@ -4,9 +4,11 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/app/store/store';
 import * as A from '@/core/store/actionCreators';
 import type { HistoryEntry } from '@/core/types';
+import { colors } from '@/ui/theme';
 import { historyApi } from '../../historyApi';
 import Historico, { EMPTY_HISTORY_TEXT } from '../Historico';
-import { HISTORY_LOAD_FAILED, SIGN_IN_FOR_HISTORY } from '../../messages';
+import { historicoHeader } from '../historicoHeader';
+import { CLEAR_HISTORY, HISTORY_LOAD_FAILED, LOADING_HISTORY, SIGN_IN_FOR_HISTORY } from '../../messages';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -17,7 +19,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../historyApi', () => ({
   historyApi: { get: jest.fn(), DELETE: jest.fn(), DELETEALL: jest.fn() },
 }));
-const api = historyApi as unknown as Record<'get' | 'DELETE', jest.Mock>;
+const api = historyApi as unknown as Record<'get' | 'DELETE' | 'DELETEALL', jest.Mock>;
 
 const entry = (
   id: number,
@@ -32,11 +34,14 @@ const entry = (
   video: { id: videoId, title: `Aula ${videoId}`, series: series as never, images: [] },
 });
 
+/** The screen with its header's clear-all button beside it, as the stack draws them. */
 function renderScreen(signedIn = true) {
   const store = createAppStore();
   if (signedIn) store.dispatch(A.userLoggedIn({ username: 'aluno@lumora.dev', name: 'Aluno' } as never));
+  const header = historicoHeader({ navigation: {} as never, colors });
   render(
     <Provider store={store}>
+      {header.headerRight?.({ canGoBack: true })}
       <Historico />
     </Provider>,
   );
@@ -51,10 +56,14 @@ test('a list without entries shows the empty view', () => {
   expect(screen.getByText(EMPTY_HISTORY_TEXT)).toBeTruthy();
 });
 
-test('while the history is read the screen says it is loading, not that nothing was watched', () => {
+test('while the history is read the screen shows skeleton rows, not that nothing was watched', () => {
   renderScreen();
-  expect(screen.getByLabelText('Carregando')).toBeTruthy();
+  expect(screen.getByLabelText(LOADING_HISTORY)).toBeTruthy();
+  expect(screen.getAllByTestId('history-loading-row')).toHaveLength(3);
   expect(screen.queryByText(EMPTY_HISTORY_TEXT)).toBeNull();
+  answerList(0, { total: 1, entries: [entry(1, 10, 30, null)] });
+  expect(screen.queryByLabelText(LOADING_HISTORY)).toBeNull();
+  expect(screen.getByText('Aula 10')).toBeTruthy();
 });
 
 test.each([
@@ -70,9 +79,10 @@ test.each([
   expect(screen.getByText('Aula 10')).toBeTruthy();
 });
 
-test('a signed-out viewer is asked to sign in, and nothing is read', () => {
+test('a signed-out viewer is asked to sign in, is offered nothing to clear, and nothing is read', () => {
   renderScreen(false);
   expect(screen.getByText(SIGN_IN_FOR_HISTORY)).toBeTruthy();
+  expect(screen.queryByLabelText(CLEAR_HISTORY)).toBeNull();
   expect(api.get).not.toHaveBeenCalled();
 });
 
@@ -89,15 +99,34 @@ test('rows show the programme or "-", a quarter filled bar for 30 of 120 s, and 
   expect(mockNavigate).toHaveBeenCalledWith('Player', { id: 10, tempoVisto: 30 });
 });
 
-test('removing a row deletes its entry, then the list is read again', () => {
-  const store = renderScreen();
-  answerList(0, { total: 1, entries: [entry(1, 10, 30, null)] });
-  fireEvent.press(screen.getByTestId('history-remove'));
-  expect(api.DELETE).toHaveBeenCalledWith(
+test.each([
+  [
+    'a row',
+    () => fireEvent.press(screen.getByTestId('history-remove')),
+    () => api.DELETE,
     { username: 'aluno@lumora.dev', idVideo: 10 },
-    expect.any(Function),
-  );
-  act(() => api.DELETE.mock.calls[0][1]({ status: 404 }));
-  expect(api.get).toHaveBeenCalledTimes(2);
-  expect(store.getState().history.loading).toBe(false);
-});
+  ],
+  [
+    'the whole history',
+    () => fireEvent.press(screen.getByLabelText(CLEAR_HISTORY)),
+    () => api.DELETEALL,
+    { username: 'aluno@lumora.dev' },
+  ],
+])(
+  'removing %s is busy from the touch until the list read again has come',
+  (_name, press, sent, sentWith) => {
+    renderScreen();
+    answerList(0, { total: 1, entries: [entry(1, 10, 30, null)] });
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    press();
+    expect(sent()).toHaveBeenCalledWith(sentWith, expect.any(Function));
+    expect(screen.getByTestId('busy-indicator')).toBeTruthy();
+    // Answered with a failure: the list is read again all the same.
+    act(() => sent().mock.calls[0][1]({ status: 404 }));
+    expect(api.get).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('busy-indicator')).toBeTruthy();
+    answerList(1, { total: 0, entries: [] });
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    expect(screen.getByText(EMPTY_HISTORY_TEXT)).toBeTruthy();
+  },
+);
