@@ -22,6 +22,7 @@ import { chromiumArgs, findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 import { precompress } from './precompress.mjs';
 import { serveWeb } from './serveWeb.mjs';
+import { POLICY_FILE } from './webPolicy.mjs';
 import { exportWeb } from './webExport.mjs';
 
 const ADDED_LATENCY_MS = 100;
@@ -35,11 +36,11 @@ const beforeAt = process.argv.indexOf('--before-dist');
 const beforeDist = beforeAt > 0 ? process.argv[beforeAt + 1] : undefined;
 if (beforeAt > 0 && !(beforeDist && existsSync(join(beforeDist, 'index.html'))))
   throw new Error('--before-dist names no web build');
-/** The builds measured, each with the folder it is served from. */
+/** The builds measured, each with the folder it is served from; a build older than its policy file has none. */
 const builds = [
   ...(beforeDist ? [{ name: 'before', root: beforeDist }] : []),
   { name: 'after', root: 'dist' },
-];
+].map((build) => ({ ...build, withoutPolicy: !existsSync(join(build.root, POLICY_FILE)) }));
 
 ensureDeps();
 const env = {
@@ -123,6 +124,7 @@ for (const [index, build] of builds.entries()) {
   slowServers.push(
     await serveWeb({
       root: build.root,
+      withoutPolicy: build.withoutPolicy,
       // The current build on the bench's own port, an earlier one wherever the system puts it.
       port: index === builds.length - 1 ? WEB_PORT : 0,
       apiTarget: `http://127.0.0.1:${API_PORT}`,
@@ -179,6 +181,7 @@ try {
       plain.push(
         await serveWeb({
           root: build.root,
+          withoutPolicy: build.withoutPolicy,
           port: 0,
           apiTarget: origin,
           liveTarget: `http://127.0.0.1:${API_PORT + 1}`,

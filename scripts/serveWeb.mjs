@@ -77,12 +77,15 @@ export function serveWeb({
   delayMs = 0,
   sourceMaps = false,
   reportFile,
+  withoutPolicy = false,
 } = {}) {
   const base = resolve(root);
   const policyFile = join(base, POLICY_FILE);
   const security = securityHeaders(
     existsSync(policyFile) ? readFileSync(policyFile, 'utf8').trim() : contentSecurityPolicy({ extra: {} }),
   );
+  // A build older than its policy file is served as it was then, without one.
+  if (withoutPolicy) delete security['Content-Security-Policy'];
   const server = createServer((req, res) => {
     // The benchmark's slow network: every answer, files and proxied calls alike, waits this long.
     if (delayMs > 0) setTimeout(() => answer(req, res), delayMs);
