@@ -48,11 +48,59 @@ function shakenBuild(name) {
   return out;
 }
 const moduleBuilds = { valibot: shakenBuild('valibot') };
+
+// On the phones the drawing library's entry evaluates every element it has (filters, gradients, text…)
+// wherever one is drawn: the app's sources get an entry that re-exports only the elements they import,
+// from the library's own element modules.
+function elementsEntry(name) {
+  const elements = new Set();
+  const visit = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) entry.name !== '__tests__' && visit(file);
+      else if (/\.tsx?$/.test(entry.name)) {
+        const text = fs.readFileSync(file, 'utf8');
+        const found = [
+          ...text.matchAll(new RegExp(`(?:import|export) (\\w+)?,? ?(?:{([^}]*)})? from '${name}'`, 'g')),
+        ];
+        if (found.length !== text.split(`from '${name}'`).length - 1)
+          throw new Error(`${file}: take ${name}'s elements by name, so the phones' entry can list them`);
+        for (const [, main, list] of found) {
+          if (main === 'type') continue;
+          if (main) elements.add('default');
+          for (const item of (list ?? '').split(','))
+            if (item.trim() && !item.trim().startsWith('type ')) elements.add(item.trim());
+        }
+      }
+    }
+  };
+  visit(path.join(__dirname, 'src'));
+  const lines = [...elements]
+    .sort()
+    .map((element) =>
+      element === 'default'
+        ? `export { default } from '${name}/src/elements/Svg';`
+        : `export { default as ${element} } from '${name}/src/elements/${element}';`,
+    );
+  const text = lines.join('\n') + '\n';
+  const hash = require('node:crypto').createHash('sha256').update(text).digest('hex').slice(0, 16);
+  const out = path.join(__dirname, 'node_modules', '.cache', 'lumora', `${name}-elements-${hash}.js`);
+  if (!fs.existsSync(out)) {
+    fs.mkdirSync(path.dirname(out), { recursive: true });
+    fs.writeFileSync(out, text);
+  }
+  return out;
+}
+const phoneBuilds = { 'react-native-svg': elementsEntry('react-native-svg') };
+const sourceFolder = path.join(__dirname, 'src') + path.sep;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (neverLoaded.has(moduleName))
     return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts/metro/empty.js') };
   if (moduleName in moduleBuilds) return { type: 'sourceFile', filePath: moduleBuilds[moduleName] };
+  if (moduleName in phoneBuilds && platform !== 'web' && context.originModulePath.startsWith(sourceFolder))
+    return { type: 'sourceFile', filePath: phoneBuilds[moduleName] };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

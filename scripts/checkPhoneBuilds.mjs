@@ -2,7 +2,8 @@
 // - the Android and iOS bundles export (unminified, with source maps) and compile to Hermes bytecode;
 // - they carry no browser-only API outside the frameworks;
 // - each starts in a JS engine with stub native modules, registers the app and reaches its first
-//   render without an exception, and says how many modules its start-up evaluated and when it first rendered;
+//   render and its first screen without an exception, evaluates none of the code that loads on first use,
+//   and says how many modules its start-up evaluated and when it first rendered;
 // - `expo prebuild` generates both native projects in a temporary copy, and the generated manifest,
 //   Info.plist and Gradle files carry what review and background play need.
 // Everything goes to temporary folders that are removed afterwards.
@@ -21,7 +22,9 @@ import {
   gradleFaults,
   infoPlistFaults,
 } from './phone/nativeProjects.mjs';
+import { modulePaths, startupGroups } from './phone/bundleModules.mjs';
 import { startNativeBundle } from './phone/nativeStartup.mjs';
+import { startupFaults, startupSummary, startupTable } from './phone/startupReport.mjs';
 import { findWebOnlyApis } from './phone/webOnlyApis.mjs';
 
 const run = promisify(execFile);
@@ -29,6 +32,11 @@ const root = join(import.meta.dirname, '..');
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
 const platforms = ['android', 'ios'];
 const hermesc = join(root, 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc');
+// `--startup-modules` lists what start-up evaluates, by package and `src/` folder; `--runs N` starts
+// each bundle N times and gives the medians.
+const listModules = process.argv.includes('--startup-modules');
+const runsAt = process.argv.indexOf('--runs');
+const runs = runsAt > 0 ? Number(process.argv[runsAt + 1]) : 1;
 const temporary = [];
 const faults = [];
 
@@ -123,18 +131,23 @@ try {
     }),
   );
 
-  await step('each native bundle starts and renders', async () => {
+  await step('each native bundle starts and renders its first screen', async () => {
     const found = [];
     for (const platform of platforms) {
-      const result = await startNativeBundle(bundles[platform].code, { platform, appName: 'lumora' });
+      const { code, file } = bundles[platform];
+      const paths = modulePaths(code, readFileSync(`${file}.map`, 'utf8'));
+      const results = [];
+      for (let run = 0; run < runs; run += 1) {
+        results.push(await startNativeBundle(code, { platform, appName: 'lumora' }));
+      }
+      const [result] = results;
       if (!result.registered.includes('lumora')) found.push(`${platform} does not register "lumora"`);
       if (!result.rendered) found.push(`${platform} reaches no first render`);
       else {
-        const { defined, evaluated } = result.modules;
-        console.log(
-          `  ${platform}: ${evaluated} of ${defined} modules evaluated at start-up, ` +
-            `first render ${result.firstRenderMs.toFixed(0)} ms after the bundle starts`,
-        );
+        const evaluated = result.modules.order.map((id) => paths.get(id)?.path ?? `(module ${id})`);
+        found.push(...startupFaults(evaluated).map((fault) => `${platform}: ${fault}`));
+        console.log(`  ${platform}: ${startupSummary(results)}`);
+        if (listModules) console.log(startupTable(startupGroups(result.modules.order, paths)));
       }
       for (const error of [...result.errors, ...result.reported.map((report) => report.message)]) {
         found.push(`${platform} reports: ${error.split('\n').slice(0, 3).join(' | ')}`);

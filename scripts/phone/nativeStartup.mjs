@@ -55,25 +55,42 @@ function constantsOf(platform) {
     I18nManager: { isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'pt_BR' },
     SourceCode: { scriptURL: 'file:///bundle.js' },
     StatusBarManager: { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 },
+    RNCSafeAreaContext: {
+      initialWindowMetrics: {
+        insets:
+          platform === 'ios'
+            ? { top: 47, right: 0, bottom: 34, left: 0 }
+            : { top: 24, right: 0, bottom: 0, left: 0 },
+        frame: { x: 0, y: 0, width: window.width, height: window.height },
+      },
+    },
   };
 }
 
 /** Modules a host implements in C++ with real behaviour the frameworks rely on. */
-const hostModules = {
-  NativeMicrotasksCxx: { queueMicrotask: (callback) => queueMicrotask(callback) },
+const hostModules = (queueTask) => ({
+  NativeMicrotasksCxx: { queueMicrotask: queueTask },
   // Every flag answers nothing, so each takes the framework's own default.
   NativeReactNativeFeatureFlagsCxx: new Proxy({}, { get: () => () => undefined }),
+});
+
+/** Calls whose answer the frameworks wait on, answered as a phone opened without a link does. */
+const answers = {
+  IntentAndroid: { getInitialURL: () => Promise.resolve(null) },
+  LinkingManager: { getInitialURL: () => Promise.resolve(null) },
 };
 
-function nativeModule(name, constants, calls) {
-  if (name in hostModules) return hostModules[name];
+function nativeModule(name, { constants, calls, hosts }) {
+  if (name in hosts) return hosts[name];
   const base = stub(name, calls);
   const known = constants[name];
-  if (!known) return base;
+  const answered = answers[name] ?? {};
+  if (!known && !answers[name]) return base;
   return new Proxy(base, {
     get(target, key) {
-      if (key === 'getConstants') return () => known;
-      if (typeof key === 'string' && key in known) return known[key];
+      if (key === 'getConstants' && known) return () => known;
+      if (typeof key === 'string' && known && key in known) return known[key];
+      if (typeof key === 'string' && key in answered) return answered[key];
       return Reflect.get(target, key);
     },
   });
@@ -177,18 +194,21 @@ function fabric(calls) {
 }
 
 /**
- * Runs `code` (a native bundle) for `platform` and waits `settleMs` for start-up work. Resolves to
+ * Runs `code` (a native bundle) for `platform` until start-up settles (at most `settleMs`). Resolves to
  * what the host saw: the registered app names, whether a tree was committed, and every exception; and
- * what start-up cost: the modules the bundle holds and those it evaluated until the run settled, and the
- * time from the bundle's first line to its first committed tree (in this engine, without a phone's CPU).
+ * what start-up cost: the modules the bundle holds and the ids of those it evaluated, in order, until the
+ * run settled, the time the engine took to compile the bundle, and the time from the bundle's first line to
+ * its first committed tree and to the last module start-up evaluated (in this engine, without a phone's CPU).
  */
-export async function startNativeBundle(code, { platform, appName, settleMs = 1500 }) {
+export async function startNativeBundle(code, { platform, appName, settleMs = 5000, quietMs = 500 }) {
   const calls = [];
   const errors = [];
   const callable = new Map();
-  const constants = constantsOf(platform);
+  // Made in the bundle's own realm once the context exists, as a host's constants are: the worklet
+  // engine refuses plain objects of another realm.
+  let constants = {};
   const ui = fabric(calls);
-  const native = (name) => nativeModule(name, constants, calls);
+  const native = (name) => nativeModule(name, { constants, calls, hosts });
   const timers = new Set();
   const track = (make, clear) => [
     (...args) => {
@@ -198,8 +218,24 @@ export async function startNativeBundle(code, { platform, appName, settleMs = 15
     },
     clear,
   ];
-  const [setTimeoutTracked, clearTimeoutTracked] = track(setTimeout, clearTimeout);
-  const [setIntervalTracked, clearIntervalTracked] = track(setInterval, clearInterval);
+  // A throw inside a timer is the bundle's, as on a phone's JS thread: it is collected, not left to end the run.
+  const guarded =
+    (schedule) =>
+    (callback, ...args) =>
+      schedule(
+        (...given) => {
+          try {
+            callback(...given);
+          } catch (error) {
+            errors.push(error?.stack ?? String(error));
+          }
+        },
+        ...args,
+      );
+  const queueMicrotaskGuarded = guarded((callback) => queueMicrotask(callback));
+  const hosts = hostModules(queueMicrotaskGuarded);
+  const [setTimeoutTracked, clearTimeoutTracked] = track(guarded(setTimeout), clearTimeout);
+  const [setIntervalTracked, clearIntervalTracked] = track(guarded(setInterval), clearInterval);
   const report =
     (kind) =>
     (...args) => {
@@ -224,7 +260,7 @@ export async function startNativeBundle(code, { platform, appName, settleMs = 15
     clearInterval: clearIntervalTracked,
     setImmediate: setTimeoutTracked,
     clearImmediate: clearTimeoutTracked,
-    queueMicrotask,
+    queueMicrotask: queueMicrotaskGuarded,
     requestAnimationFrame: (callback) => setTimeoutTracked(() => callback(performance.now()), 16),
     cancelAnimationFrame: clearTimeoutTracked,
     nativePerformanceNow: () => performance.now(),
@@ -259,18 +295,21 @@ export async function startNativeBundle(code, { platform, appName, settleMs = 15
   };
   // The bundle's runtime installs its module definer as `__d`: each factory is wrapped so that the
   // modules it runs (those start-up evaluates) are counted beside those the bundle holds.
-  const modules = { defined: 0, evaluated: 0 };
+  const modules = { defined: 0, evaluated: 0, order: [], lastEvaluatedAt: null };
   let define;
   Object.defineProperty(sandbox, '__d', {
     get: () => define,
     set: (runtimeDefine) => {
-      define = (factory, ...rest) => {
+      define = (factory, id, ...rest) => {
         modules.defined += 1;
         return runtimeDefine(
           function (...args) {
             modules.evaluated += 1;
+            modules.order.push(id);
+            modules.lastEvaluatedAt = performance.now();
             return factory.apply(this, args);
           },
+          id,
           ...rest,
         );
       };
@@ -280,18 +319,32 @@ export async function startNativeBundle(code, { platform, appName, settleMs = 15
   sandbox.globalThis = sandbox;
   sandbox.self = sandbox;
   const context = vm.createContext(sandbox);
+  constants = vm.runInContext(`(${JSON.stringify(constantsOf(platform))})`, context);
 
   const settle = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
   try {
+    // Compiling the bundle is the run's reference: the same work for the engine whatever start-up then
+    // evaluates, so start-up's times read as ratios to it on a busy machine. A trailer of its own keeps
+    // each run from reusing an earlier run's compiled code.
+    const compiling = performance.now();
+    const script = new vm.Script(`${code}\n// ${compiling}`, { filename: `${platform}.bundle.js` });
+    const compileMs = performance.now() - compiling;
     const started = performance.now();
-    vm.runInContext(code, context, { filename: `${platform}.bundle.js` });
+    script.runInContext(context);
     await settle(0);
     const registry = callable.get('AppRegistry')?.();
     const registered = registry?.getAppKeys?.() ?? [];
     if (registered.includes(appName)) {
       registry.runApplication(appName, { rootTag: 1, initialProps: {}, fabric: true });
     }
-    await settle(settleMs);
+    // Start-up ends when the first screen has drawn and nothing new has been evaluated for `quietMs`:
+    // the screens the first one opens lazily are in it, what loads on a later tap is not.
+    const deadline = performance.now() + settleMs;
+    do await settle(quietMs / 4);
+    while (
+      performance.now() < deadline &&
+      (ui.firstRender.at === null || performance.now() - (modules.lastEvaluatedAt ?? 0) < quietMs)
+    );
     const reported = calls
       .filter((call) => /ExceptionsManager\.report/.test(call.path))
       .map((call) => call.args[0]);
@@ -300,6 +353,8 @@ export async function startNativeBundle(code, { platform, appName, settleMs = 15
       rendered: ui.roots.some((root) => root.children.length > 0),
       modules,
       firstRenderMs: ui.firstRender.at === null ? null : ui.firstRender.at - started,
+      compileMs,
+      settledMs: (modules.lastEvaluatedAt ?? started) - started,
       views: ui.nodes.map((node) => node.viewName),
       errors,
       reported,
