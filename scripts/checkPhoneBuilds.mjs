@@ -138,7 +138,9 @@ try {
       const paths = modulePaths(code, readFileSync(`${file}.map`, 'utf8'));
       const results = [];
       for (let run = 0; run < runs; run += 1) {
-        results.push(await startNativeBundle(code, { platform, appName: 'lumora' }));
+        results.push(
+          await startNativeBundle(code, { platform, appName: 'lumora', trace: listModules && run === 0 }),
+        );
       }
       const [result] = results;
       if (!result.registered.includes('lumora')) found.push(`${platform} does not register "lumora"`);
@@ -147,7 +149,9 @@ try {
         const evaluated = result.modules.order.map((id) => paths.get(id)?.path ?? `(module ${id})`);
         found.push(...startupFaults(evaluated).map((fault) => `${platform}: ${fault}`));
         console.log(`  ${platform}: ${startupSummary(results)}`);
-        if (listModules) console.log(startupTable(startupGroups(result.modules.order, paths)));
+        if (listModules) {
+          console.log(startupTable(startupGroups(result.modules.order, paths, result.modules.requiredAt)));
+        }
       }
       for (const error of [...result.errors, ...result.reported.map((report) => report.message)]) {
         found.push(`${platform} reports: ${error.split('\n').slice(0, 3).join(' | ')}`);

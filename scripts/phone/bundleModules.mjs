@@ -5,7 +5,8 @@ import sourceMap from 'source-map';
 
 const MODULE_END = /^\},(\d+),\[[\d,]*\]/;
 
-/** `Map<id, { path, bytes }>`: every module of `code`, its path relative to the project. */
+/** `Map<id, { path, bytes, lines }>`: every module of `code`, its path relative to the project and its
+ * first and last line in the bundle. */
 export function modulePaths(code, map) {
   const consumer = new sourceMap.SourceMapConsumer(typeof map === 'string' ? JSON.parse(map) : map);
   const lines = code.split('\n');
@@ -21,7 +22,11 @@ export function modulePaths(code, map) {
     bytes += text.length + 1;
     const end = MODULE_END.exec(text);
     if (!end) return;
-    modules.set(Number(end[1]), { path: sourceOf(consumer, lines, start, index), bytes });
+    modules.set(Number(end[1]), {
+      path: sourceOf(consumer, lines, start, index),
+      bytes,
+      lines: [start + 1, index + 1],
+    });
     start = null;
   });
   return modules;
@@ -50,16 +55,31 @@ export function groupOf(path) {
   return path.includes('/') ? path.slice(0, path.indexOf('/')) : path;
 }
 
+/** The path of the module whose lines hold bundle line `line`, if any. */
+function pathAtLine(modules, line) {
+  for (const { path, lines } of modules.values()) if (lines[0] <= line && line <= lines[1]) return path;
+  return null;
+}
+
 /**
  * The groups of the modules `ids` names, biggest first (by modules, then bytes), each with its modules'
- * count and bytes and the rank of its first evaluation, so what start-up reaches first shows too.
+ * count and bytes and the rank of its first evaluation, so what start-up reaches first shows too; given
+ * the bundle lines that required each module, also the path that required the group's first module.
  */
-export function startupGroups(ids, modules) {
+export function startupGroups(ids, modules, requiredAt = new Map()) {
   const groups = new Map();
   ids.forEach((id, order) => {
     const module = modules.get(id) ?? { path: `(module ${id})`, bytes: 0 };
     const name = groupOf(module.path);
-    const group = groups.get(name) ?? { name, modules: 0, bytes: 0, first: order, paths: [] };
+    const line = requiredAt.get(id);
+    const group = groups.get(name) ?? {
+      name,
+      modules: 0,
+      bytes: 0,
+      first: order,
+      requiredBy: line ? pathAtLine(modules, line) : null,
+      paths: [],
+    };
     group.modules += 1;
     group.bytes += module.bytes;
     group.paths.push(module.path);

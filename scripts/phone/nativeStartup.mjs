@@ -193,14 +193,30 @@ function fabric(calls) {
   };
 }
 
+/** The module loader's own frames, between a module's factory and the code that required it. */
+const LOADER =
+  /^\s*at (metroRequire|metroImportDefault|metroImportAll|guardedLoadModule|loadModuleImplementation) /;
+
+/** The bundle line of the first frame in `stack` outside the loader: where the module was required. */
+function requiringLine(stack, filename) {
+  for (const frame of stack.split('\n').slice(1)) {
+    const at = frame.match(new RegExp(`${filename.replace('.', '\\.')}:(\\d+):\\d+`));
+    if (at && !LOADER.test(frame)) return Number(at[1]);
+  }
+  return null;
+}
+
 /**
  * Runs `code` (a native bundle) for `platform` until start-up settles (at most `settleMs`). Resolves to
  * what the host saw: the registered app names, whether a tree was committed, and every exception; and
  * what start-up cost: the modules the bundle holds and the ids of those it evaluated, in order, until the
- * run settled, the time the engine took to compile the bundle, and the time from the bundle's first line to
+ * run settled (with `trace`, the bundle line that required each), the time the engine took to compile the bundle, and the time from the bundle's first line to
  * its first committed tree and to the last module start-up evaluated (in this engine, without a phone's CPU).
  */
-export async function startNativeBundle(code, { platform, appName, settleMs = 5000, quietMs = 500 }) {
+export async function startNativeBundle(
+  code,
+  { platform, appName, settleMs = 5000, quietMs = 500, trace = false },
+) {
   const calls = [];
   const errors = [];
   const callable = new Map();
@@ -295,7 +311,8 @@ export async function startNativeBundle(code, { platform, appName, settleMs = 50
   };
   // The bundle's runtime installs its module definer as `__d`: each factory is wrapped so that the
   // modules it runs (those start-up evaluates) are counted beside those the bundle holds.
-  const modules = { defined: 0, evaluated: 0, order: [], lastEvaluatedAt: null };
+  const modules = { defined: 0, evaluated: 0, order: [], requiredAt: new Map(), lastEvaluatedAt: null };
+  const filename = `${platform}.bundle.js`;
   let define;
   Object.defineProperty(sandbox, '__d', {
     get: () => define,
@@ -306,6 +323,7 @@ export async function startNativeBundle(code, { platform, appName, settleMs = 50
           function (...args) {
             modules.evaluated += 1;
             modules.order.push(id);
+            if (trace) modules.requiredAt.set(id, requiringLine(new Error().stack, filename));
             modules.lastEvaluatedAt = performance.now();
             return factory.apply(this, args);
           },
@@ -327,7 +345,7 @@ export async function startNativeBundle(code, { platform, appName, settleMs = 50
     // evaluates, so start-up's times read as ratios to it on a busy machine. A trailer of its own keeps
     // each run from reusing an earlier run's compiled code.
     const compiling = performance.now();
-    const script = new vm.Script(`${code}\n// ${compiling}`, { filename: `${platform}.bundle.js` });
+    const script = new vm.Script(`${code}\n// ${compiling}`, { filename });
     const compileMs = performance.now() - compiling;
     const started = performance.now();
     script.runInContext(context);

@@ -47,18 +47,20 @@ export function startupSummary(results) {
   );
 }
 
-/** The biggest groups, by modules evaluated: count, bytes of unminified code, and rank of the first. */
+/** The biggest groups, by modules evaluated: count, bytes of unminified code, rank of the first, and
+ * what required the first when the run traced it. */
 export function startupTable(groups, limit = 30) {
   const rows = groups
     .slice(0, limit)
     .map(
       (group) =>
         `    ${String(group.modules).padStart(5)} ${(group.bytes / 1024).toFixed(0).padStart(6)} KiB ` +
-        `${String(group.first).padStart(6)}  ${group.name}`,
+        `${String(group.first).padStart(6)}  ${group.name}` +
+        (group.requiredBy ? `  ← ${group.requiredBy}` : ''),
     );
   const rest = groups.slice(limit).reduce((sum, group) => sum + group.modules, 0);
   return [
-    '    modules   code   first  group (package or src/ folder)',
+    '    modules   code   first  group (package or src/ folder)  ← what first required it',
     ...rows,
     ...(rest ? [`    ${String(rest).padStart(5)} in ${groups.length - limit} smaller groups`] : []),
   ].join('\n');

@@ -55,15 +55,22 @@ test('paths group by package, nested package or src/ folder', () => {
   for (const [path, group] of cases) assert.equal(groupOf(path), group, path);
 });
 
-test('groups come biggest first, each with the rank of its first evaluation', () => {
+test('groups come biggest first, each with the rank of its first evaluation and what required it', () => {
   const { code, map } = bundle(files);
-  const groups = startupGroups([7, 12, 0, 5], modulePaths(code, map));
+  const modules = modulePaths(code, map);
+  const lineIn = (id) => modules.get(id).lines[0] + 1;
+  const requiredAt = new Map([
+    [12, lineIn(7)],
+    [0, lineIn(12)],
+    [5, 1],
+  ]);
+  const groups = startupGroups([7, 12, 0, 5], modules, requiredAt);
   assert.deepEqual(
-    groups.map(({ name, modules, first }) => [name, modules, first]),
+    groups.map(({ name, modules, first, requiredBy }) => [name, modules, first, requiredBy]),
     [
-      ['src/catalogue', 2, 1],
-      ['react-native', 1, 2],
-      ['index.ts', 1, 0],
+      ['src/catalogue', 2, 1, 'index.ts'],
+      ['react-native', 1, 2, 'src/catalogue/screens/Inicio.tsx'],
+      ['index.ts', 1, 0, null],
     ],
   );
 });
