@@ -153,24 +153,44 @@ await fetch(`${origin}/dev/faults`, {
 });
 
 const urlOf = (index) => `http://127.0.0.1:${slowServers[index].address().port}/`;
-/** Runs one measurement for every build in turn. */
-const eachBuild = async (measure) => {
-  for (const [index, build] of builds.entries()) await measure(urlOf(index), build.name);
+/**
+ * Runs one measurement for every build in turn. An earlier build may lack what a measurement drives: that
+ * part is reported as not measured for it, and the run goes on.
+ */
+const eachBuild = async (part, measure) => {
+  for (const [index, build] of builds.entries()) {
+    try {
+      await measure(urlOf(index), build.name, build);
+    } catch (error) {
+      if (build.name === 'after') throw error;
+      console.log(`\n[${build.name}] ${part}: not measured (${String(error.message).split('\n')[0]})`);
+    }
+  }
 };
+/** Whether a build's scripts hold `text`, e.g. a feature's test id. */
+const buildHolds = (root, text) =>
+  reachableScripts(root).some((file) => readFileSync(join(root, file), 'utf8').includes(text));
 // The services and servers stop whatever fails from here on.
 try {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    await eachBuild(async (url, build) => {
+    await eachBuild('home', async (url, build, { root }) => {
       const signedOut = await benchHome(browser, url, ADDED_LATENCY_MS, { build });
-      await benchHome(browser, url, ADDED_LATENCY_MS, { build, signedIn: true, reference: signedOut });
+      if (buildHolds(root, 'continue-card-'))
+        await benchHome(browser, url, ADDED_LATENCY_MS, { build, signedIn: true, reference: signedOut });
+      else
+        console.log(
+          `\n[${build}] home signed in: not measured (this build has no "Continue assistindo" row)`,
+        );
     });
-    await eachBuild((url, build) => benchPlayer(browser, url, { build }));
-    await eachBuild((url, build) => benchBrowse(browser, url, { addedLatencyMs: ADDED_LATENCY_MS, build }));
+    await eachBuild('player', (url, build) => benchPlayer(browser, url, { build }));
+    await eachBuild('browsing', (url, build) =>
+      benchBrowse(browser, url, { addedLatencyMs: ADDED_LATENCY_MS, build }),
+    );
     // Transfers are measured on the plain link: no added latency.
     await fetch(`${origin}/dev/faults/clear`, { method: 'POST' });
     if (!process.argv.includes('--no-downloads'))
-      await eachBuild((url, build) => benchDownloads(url, { serviceOrigin: origin, build }));
+      await eachBuild('downloads', (url, build) => benchDownloads(url, { serviceOrigin: origin, build }));
   } finally {
     await browser.close();
   }
