@@ -65,6 +65,33 @@ test('the live tab plays the stream, tells what is on now, rides out a lost segm
   await playsOn(page, 3);
 });
 
+test("each visit of the live tab asks for the stream address once, besides the home's own request", async ({
+  page,
+}) => {
+  const isAddress = (url: string) => new URL(url).pathname.startsWith('/services/channel/');
+  let asked = 0;
+  page.on('request', (request) => {
+    if (isAddress(request.url())) asked += 1;
+  });
+  /** Opens the live tab from the home, once the home's own request has been answered. */
+  const visit = async (homeAddress: Promise<unknown>) => {
+    await homeAddress;
+    asked = 0;
+    await page.getByTestId('tab-Noar').click();
+    await playsOn(page, 2);
+    expect(asked).toBe(1);
+  };
+
+  const homeAddress = () => page.waitForResponse((response) => isAddress(response.url()));
+  let answered = homeAddress();
+  await page.goto('/');
+  await visit(answered);
+
+  answered = homeAddress();
+  await page.getByTestId('live-back').click();
+  await visit(answered);
+});
+
 test('a stream that cannot be loaded says so and plays once it is back', async ({ page, request }) => {
   await request.post(`${LIVE_ORIGIN}/dev/faults`, { data: { path: '/live/stream.m3u8', status: 503 } });
   await page.goto('/');

@@ -12,8 +12,8 @@ export interface NavigationHookDeps<Action> {
 
 /**
  * Runs on every change of the navigation state, screen change or not (opening the side menu counts):
- * live address around `Noar`, what is on now for `Inicio`, and on a change of the shown name the screen
- * report and the orientation lock.
+ * what is on now for `Inicio`; on a change of the shown name the screen report and the orientation lock,
+ * and the live address once per visit of `Noar` (asked on arrival, forgotten on leaving).
  */
 export function handleNavigationChange<Action>(
   previous: AnyNavigationState | undefined,
@@ -23,11 +23,13 @@ export function handleNavigationChange<Action>(
   const oldRoute = findDeepestRoute(previous);
   const newRoute = findDeepestRoute(next);
 
-  if (oldRoute?.name === 'Noar') deps.dispatch(deps.setUrlLive());
-  if (newRoute?.name === 'Noar') deps.dispatch(deps.getUrlLive());
+  const nameChanged = oldRoute?.name !== newRoute?.name;
+  // The tab's own changes while it is shown (its stack filling in, its parameters) are the same visit.
+  if (nameChanged && oldRoute?.name === 'Noar') deps.dispatch(deps.setUrlLive());
+  if (nameChanged && newRoute?.name === 'Noar') deps.dispatch(deps.getUrlLive());
   if (newRoute?.name === 'Inicio') deps.dispatch(deps.getLive());
 
-  if (newRoute && oldRoute?.name !== newRoute.name) {
+  if (newRoute && nameChanged) {
     deps.trackScreen(newRoute.name);
     const params = newRoute.params as { orientationLocked?: unknown } | undefined;
     if (params?.orientationLocked === false) deps.unlockAll();

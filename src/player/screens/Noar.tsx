@@ -1,17 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getLive } from '@/schedule/actions';
 import { Icon } from '@/ui/icons';
-import { ioArrowBack } from '@/ui/icons/glyphs/ioArrowBack';
-import { ioChevronBack } from '@/ui/icons/glyphs/ioChevronBack';
+import { backGlyph } from '@/ui/icons/backGlyph';
 import { Text } from '@/ui/Text';
 import { themedStyles, useColors } from '@/ui/display';
 
-import { getUrlLive } from '@/video/actions';
 import { LiveVideoBox } from '../components/live/LiveVideoBox';
 import { OnAirDescription } from '../components/live/OnAirDescription';
 import { useLiveScreenRules } from '../components/live/useLiveScreenRules';
@@ -28,9 +26,9 @@ export default function Noar() {
   const isFullScreen = useAppSelector((state) => state.video.isFullScreen);
   useLiveScreenRules();
 
+  // The stream's address belongs to the visit of the tab: the navigation hook asks for it once on arrival.
   useEffect(() => {
     dispatch(getLive());
-    dispatch(getUrlLive());
   }, [dispatch]);
 
   return (
@@ -44,11 +42,7 @@ export default function Noar() {
             style={styles.back}
             testID="live-back"
           >
-            <Icon
-              glyph={Platform.OS === 'ios' ? ioChevronBack : ioArrowBack}
-              size={26}
-              color={colors.BRANCO}
-            />
+            <Icon glyph={backGlyph} size={26} color={colors.BRANCO} />
           </Pressable>
           <Text preset="heading" accessibilityRole="header" style={styles.title}>
             No Ar

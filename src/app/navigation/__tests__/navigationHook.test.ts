@@ -43,12 +43,7 @@ test.each([
     shown(home),
     ['setUrlLive', 'getLive', 'report Inicio', 'portrait'],
   ],
-  [
-    'staying on the live tab clears, then fetches again',
-    shown(live, free),
-    shown(live, { ...free, x: 1 }),
-    ['setUrlLive', 'getUrlLive'],
-  ],
+  ['a change while on the live tab is the same visit', shown(live, free), shown(live, { ...free, x: 1 }), []],
   [
     'opening the side menu on home refetches without a report',
     shown(home),

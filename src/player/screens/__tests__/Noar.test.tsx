@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
+import { Path } from 'react-native-svg';
 
 import { createAppStore, type AppStore } from '@/app/store/store';
 import * as A from '@/core/store/actionCreators';
@@ -8,6 +9,8 @@ import { fakeKeepAwake } from '@/platform/keepAwake/fake';
 import { fakeLiveVideo } from '@/platform/liveVideo/fake';
 import { fakeOrientation } from '@/platform/orientation/fake';
 import { fakeSystemBars } from '@/platform/systemBars/fake';
+import { scheduleApi } from '@/schedule/api';
+import { ioArrowBack } from '@/ui/icons/glyphs/ioArrowBack';
 import { getLive } from '@/video/api';
 import Noar from '../Noar';
 
@@ -50,12 +53,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('opening asks for the stream and what is on air; without an address nothing plays; "Fora do ar." until it is known', () => {
+test('opening asks what is on air, the address being the visit\'s; without one nothing plays; "Fora do ar." until it is known', () => {
   show(null);
-  expect(getLive).toHaveBeenCalledTimes(1);
+  expect(scheduleApi.now).toHaveBeenCalledTimes(1);
+  expect(getLive).not.toHaveBeenCalled();
   expect(screen.queryByTestId('live-video')).toBeNull();
   expect(screen.getByText('Fora do ar.')).toBeTruthy();
   expect(screen.getByText('No Ar')).toBeTruthy();
+  expect(within(screen.getByTestId('live-back')).UNSAFE_getByType(Path).props.d).toBe(ioArrowBack.d);
 });
 
 test('the stream plays with the stored flags, its buffering indicator named; the screen stays awake while it is shown', () => {
