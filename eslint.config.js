@@ -85,6 +85,13 @@ const faceSettings = [
   },
 ];
 
+// A platform's own choice lives in an adapter of platform/ or a per-platform file of ui/, never in a caller.
+const platformChoice = {
+  name: 'react-native',
+  importNames: ['Platform'],
+  message: 'Choose per platform in a src/platform/ adapter or a .ios/.android/.web file of src/ui/.',
+};
+
 /** Folders whose screens draw only with the kit (see the block "Screens on the kit"). */
 const onTheKit = ['app', ...features];
 
@@ -121,6 +128,13 @@ module.exports = [
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones({ forTests: false }) }],
       'no-restricted-imports': ['error', { patterns: [iconFonts, brandPalette] }],
+    },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [iconFonts, brandPalette], paths: [platformChoice] }],
     },
   },
   {
@@ -167,6 +181,7 @@ module.exports = [
               message:
                 'Use Spinner or BusyIndicator from @/ui/busy, or a Skeleton where the layout is known.',
             },
+            platformChoice,
           ],
         },
       ],
