@@ -137,3 +137,34 @@ test('a signed-in user puts a reminder on tomorrow’s broadcast, finds it in Le
   await expect(page.getByText('Você ainda não adicionou nenhum lembrete.')).toBeVisible();
   await expect.poll(async () => (await calendarEvents(page)).length).toBe(0);
 });
+
+test('when what is on air cannot be read the schedule says so, and trying again brings the "Agora" card and the bells', async ({
+  page,
+}) => {
+  const fault = { path: '/service/schedule/online/now', method: 'GET', status: 503 };
+  expect((await page.request.post(`${SERVICE_ORIGIN}/dev/faults`, { data: fault })).ok()).toBe(true);
+  await loginAs(page, SEEDED.student.email, SEEDED.student.password);
+  const days = await scheduleDays(page);
+  await page.getByTestId('tab-Programacao').click();
+
+  const failure = page.getByTestId('schedule-now-failed');
+  await expect(failure).toBeVisible();
+  await expect(failure).toHaveAttribute('role', 'alert');
+  await expect(
+    failure.getByText('Não foi possível carregar o que está no ar agora. Tente novamente.'),
+  ).toBeVisible();
+  const today = dayPage(page, days[2].key);
+  await expect(today.getByTestId('schedule-entry').first()).toBeVisible();
+  await expect(today.getByTestId('schedule-now-card')).toHaveCount(0);
+  await page.getByTestId(`schedule-tab-${days[3].key}`).click();
+  const tomorrow = dayPage(page, days[3].key);
+  await expect(tomorrow.getByTestId('schedule-entry').first()).toBeVisible();
+  await expect(tomorrow.getByTestId('schedule-bell')).toHaveCount(0);
+
+  expect((await page.request.post(`${SERVICE_ORIGIN}/dev/faults/clear`)).ok()).toBe(true);
+  await failure.getByRole('button', { name: 'TENTAR NOVAMENTE' }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(tomorrow.getByTestId('schedule-bell').first()).toBeVisible();
+  await page.getByTestId(`schedule-tab-${days[2].key}`).click();
+  await expect(today.getByTestId('schedule-now-card')).toBeInViewport();
+});

@@ -5,10 +5,18 @@ import { calendar, type CalendarAdapter, type CalendarAuthorizationStatus } from
 import { scheduleApi } from './api';
 import type { DayGridAnswer } from '@/core/types';
 
-/** Fetches what is on air now into `noar.now`; the last answer to arrive wins. */
-export const getLive = (): AppThunk => (dispatch) => {
-  scheduleApi.now((answer) => dispatch(A.getLive(answer)));
-};
+/**
+ * Fetches what is on air now into `noar.now`; the last answer to arrive wins. `settled` hears whether
+ * the service told what is on air (nothing on air counts), or the read failed.
+ */
+export const getLive =
+  (settled?: (told: boolean) => void): AppThunk =>
+  (dispatch) => {
+    scheduleApi.now((answer, told) => {
+      dispatch(A.getLive(answer));
+      settled?.(told);
+    });
+  };
 
 /** Fetches one day's grid ("YYYY-MM-DD") into `programacao.grade`; a failure leaves no `programs`. */
 export const getGrade =

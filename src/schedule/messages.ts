@@ -1,6 +1,7 @@
 /** The schedule's own texts, shown and spoken. */
 
 export const DAY_FAILED = 'Não foi possível carregar a programação deste dia. Tente novamente.';
+export const NOW_FAILED = 'Não foi possível carregar o que está no ar agora. Tente novamente.';
 export const DAY_EMPTY = 'Não há programação para este dia.';
 
 export const openProgrammeLabel = (title: string) => `Abrir o programa ${title}`;

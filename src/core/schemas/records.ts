@@ -163,6 +163,7 @@ export const videoListAnswer: Schema<VideoListAnswer> = pipe(
 );
 
 export const broadcast: Schema<Broadcast> = pipe(
+  notList,
   looseObject({
     exhibitionStartDate: text,
     exhibitionEndDate: text,

@@ -42,19 +42,29 @@ describe('day grid', () => {
 });
 
 describe('on air now', () => {
-  test.each([
-    ['a broadcast on air', { status: 200, body: broadcast }, { status: 200, data: broadcast }],
-    ['an empty body', { status: 200 }, { status: 200, data: null }],
-    ['an error status', { status: 500, body: { message: 'falhou' } }, { status: 500, data: null }],
-  ] as [string, Reply, unknown][])('%s', async (_name, reply, expected) => {
-    service.route = () => reply;
-    expect(await outcome((cb) => service.api.scheduleApi.now(cb))).toEqual(expected);
-    expect(service.hits[0].url).toBe('/service/schedule/online/now');
-  });
+  /** The answer and whether it told what is on air. */
+  const nowOutcome = () =>
+    new Promise<[unknown, boolean]>((resolve) =>
+      service.api.scheduleApi.now((answer, told) => resolve([answer, told])),
+    );
 
-  test('no answer at all still completes, with no data', async () => {
-    service.route = () => ({ drop: true });
-    expect(await outcome((cb) => service.api.scheduleApi.now(cb))).toEqual({ data: null });
+  // Nothing on air (an empty success, the service's 404) is told; a failed read is not.
+  test.each([
+    ['a broadcast on air', { status: 200, body: broadcast }, { status: 200, data: broadcast }, true],
+    ['an empty body', { status: 200 }, { status: 200, data: null }, true],
+    [
+      'nothing on air, as a 404',
+      { status: 404, body: { message: 'Nada no ar' } },
+      { status: 404, data: null },
+      true,
+    ],
+    ['an error status', { status: 500, body: { message: 'falhou' } }, { status: 500, data: null }, false],
+    ['a body that is no broadcast', { status: 200, body: [broadcast] }, { status: 200, data: null }, false],
+    ['no answer at all', { drop: true }, { data: null }, false],
+  ] as [string, Reply, unknown, boolean][])('%s', async (_name, reply, expected, told) => {
+    service.route = () => reply;
+    expect(await nowOutcome()).toEqual([expected, told]);
+    expect(service.hits[0].url).toBe('/service/schedule/online/now');
   });
 
   test('now-and-next hands over the whole answer', async () => {

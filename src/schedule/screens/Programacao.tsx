@@ -1,14 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
+import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { NowAnswer } from '@/core/types';
 import { BusyIndicator } from '@/ui/busy/BusyIndicator';
+import { RetryNotice } from '@/ui/RetryNotice';
 import { themedStyles, useColors } from '@/ui/display';
 import { textFace } from '@/ui/Text';
 import { getLive } from '../actions';
 import { DayPage, TODAY_INDEX } from '../components/DayPage';
+import { NOW_FAILED } from '../messages';
 import { dayTabLabel, scheduleDays } from '../scheduleDates';
 
 interface DayRoute {
@@ -54,14 +57,26 @@ export default function Programacao() {
   const now = useAppSelector((state) => state.noar.now);
   const loading = useAppSelector((state) => state.lembrete.loading);
   // Today's page places itself by the on-air answer asked for now, not by one left from an earlier
-  // visit; the first such answer is kept for the life of the screen.
-  const [nowAtBuild] = useState(now);
+  // visit; the first such answer is kept for the life of the screen, or until the viewer asks again.
+  const [nowBefore, setNowBefore] = useState(now);
   const [freshNow, setFreshNow] = useState<NowAnswer | undefined>(undefined);
-  if (freshNow === undefined && now !== null && now !== nowAtBuild) setFreshNow(now);
+  if (freshNow === undefined && now !== null && now !== nowBefore) setFreshNow(now);
+  const [nowAttempt, setNowAttempt] = useState(0);
+  const [nowFailed, setNowFailed] = useState(false);
 
-  useEffect(() => {
-    dispatch(getLive());
-  }, [dispatch]);
+  useAbortableEffect(
+    (signal) => {
+      dispatch(getLive((told) => !signal.aborted && setNowFailed(!told)));
+    },
+    [dispatch, nowAttempt],
+  );
+
+  const retryNow = () => {
+    setNowFailed(false);
+    setNowBefore(now);
+    setFreshNow(undefined);
+    setNowAttempt((count) => count + 1);
+  };
 
   const routes = datas.map((day) => ({ key: day }));
 
@@ -70,7 +85,15 @@ export default function Programacao() {
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
-        renderTabBar={(props) => <DayTabBar {...props} />}
+        renderTabBar={(props) => (
+          <>
+            <DayTabBar {...props} />
+            {/* Without what is on air no day can mark it or offer a reminder. */}
+            {nowFailed ? (
+              <RetryNotice inline message={NOW_FAILED} onRetry={retryNow} testID="schedule-now-failed" />
+            ) : null}
+          </>
+        )}
         renderScene={({ route }) => {
           const position = datas.indexOf(route.key);
           return (
