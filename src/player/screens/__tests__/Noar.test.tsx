@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
-import { Path } from 'react-native-svg';
+import { Path } from '@/platform/vector';
 
 import { createAppStore, type AppStore } from '@/app/store/store';
 import * as A from '@/core/store/actionCreators';
