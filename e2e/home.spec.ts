@@ -91,6 +91,38 @@ test('the home tab: what is on air, the recent videos, a row of posters per cate
   await expect(page).toHaveURL(/\/busca$/);
 });
 
+test('a row draws the cards near the screen; scrolling it, or the focus moving into it, draws the rest', async ({
+  page,
+}) => {
+  const firstRow = page.waitForResponse((response) => /\/service\/series\/?\?/.test(response.url()));
+  const { recents } = await openHome(page);
+  const programmes = ((await (await firstRow).json()) as { series: unknown[] }).series;
+  expect(recents.length).toBeGreaterThan(6);
+  expect(programmes.length).toBeGreaterThan(6);
+
+  const recentCards = page.getByTestId(/^recent-video-\d+$/);
+  await expect(recentCards.first()).toBeVisible();
+  const drawn = await recentCards.count();
+  expect(drawn).toBeLessThan(recents.length);
+
+  const last = recentCard(page, recents[recents.length - 1].id);
+  await recentCards.first().hover();
+  await expect(async () => {
+    await page.mouse.wheel(600, 0);
+    await expect(last).toBeInViewport({ timeout: 500 });
+  }).toPass();
+  await expect(recentCards).toHaveCount(recents.length);
+
+  const cards = page
+    .getByTestId(/^category-row-/)
+    .first()
+    .getByTestId(/^programme-card-/);
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeLessThan(programmes.length);
+  await cards.first().focus();
+  await expect(cards).toHaveCount(programmes.length);
+});
+
 test('an anonymous viewer: a locked video shows the alert and stays, an open one posts the view and plays', async ({
   page,
 }) => {

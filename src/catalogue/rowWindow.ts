@@ -11,3 +11,22 @@ export function rowsToDraw(drawn: number, scrolledTo: number, screenHeight: numb
   const reach = Math.ceil((Math.max(0, scrolledTo) + screenHeight) / ROW_HEIGHT_ESTIMATE) + 1;
   return Math.min(total, Math.max(drawn, reach));
 }
+
+/** Cards drawn past a row's right edge, so a short swipe finds them already there. */
+const CARDS_BEYOND = 2;
+
+/**
+ * How many of a row's cards to draw when it has been scrolled `scrolledTo` across a screen `screenWidth`
+ * wide, with cards `cardWidth` wide: those that reach the right edge and two more. Never fewer than
+ * `drawn`: a card once drawn stays.
+ */
+export function cardsToDraw(
+  drawn: number,
+  scrolledTo: number,
+  screenWidth: number,
+  cardWidth: number,
+  total: number,
+): number {
+  const reach = Math.ceil((Math.max(0, scrolledTo) + screenWidth) / cardWidth) + CARDS_BEYOND;
+  return Math.min(total, Math.max(drawn, reach));
+}

@@ -35,12 +35,14 @@ export function PosterImage({ uri, title, style, eager = false }: PosterImagePro
 
 export const POSTER_WIDTH = 130;
 export const POSTER_HEIGHT = 182;
+/** The room left on each side of a poster in a row. */
+export const POSTER_MARGIN = 5;
 
 const useStyles = themedStyles((colors) => ({
   card: {
     width: POSTER_WIDTH,
     height: POSTER_HEIGHT,
-    marginHorizontal: 5,
+    marginHorizontal: POSTER_MARGIN,
     borderRadius: 4,
     backgroundColor: colors.CINZA_CLARO,
     shadowColor: colors.PRETO,

@@ -7,8 +7,9 @@ import { RetryNotice } from '@/ui/RetryNotice';
 import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 import { loadProgrammeRow } from '../programmeRows';
-import { ProgrammeCard } from './ProgrammeCard';
+import { PROGRAMME_CARD_SPAN, ProgrammeCard } from './ProgrammeCard';
 import { rowTitle } from './rowTitle';
+import { useCardWindow } from './useCardWindow';
 
 export const ROW_ERROR = 'Erro ao carregar a lista de programas, tente mais tarde!';
 
@@ -51,6 +52,9 @@ export function CategoryRowSkeleton({ titled = true, testID }: { titled?: boolea
   );
 }
 
+const seriesOf = (lista: ProgrammeListAnswer): Programme[] =>
+  Array.isArray(lista.series) ? lista.series : [];
+
 /** One titled row of programme cards, asked for once when the row is first shown. */
 export const CategoryRow = memo(function CategoryRow({
   id,
@@ -84,6 +88,8 @@ export const CategoryRow = memo(function CategoryRow({
     [id, round],
   );
 
+  const cards = useCardWindow(row.kind === 'loaded' ? seriesOf(row.lista).length : 0, PROGRAMME_CARD_SPAN);
+
   const retry = useCallback(() => {
     setRow({ kind: 'loading' });
     setRound((n) => n + 1);
@@ -97,7 +103,7 @@ export const CategoryRow = memo(function CategoryRow({
   }
 
   const { lista } = row;
-  const series = Array.isArray(lista.series) ? lista.series : [];
+  const series = seriesOf(lista);
   const openDetail = (title: string) =>
     navigation.navigate(
       'DetalheCategoria',
@@ -116,9 +122,16 @@ export const CategoryRow = memo(function CategoryRow({
         </Pressable>
       ) : null}
       {series.length > 0 ? (
-        // A plain scroller: a row holds a few dozen cards at most, and their posters load as they come near.
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
-          {series.map((programme: Programme, index) => (
+        // A plain scroller: the cards near the screen are drawn, and so fetch their posters; the rest as it scrolls.
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.cards}
+          onScroll={cards.onScroll}
+          scrollEventThrottle={100}
+          onFocus={cards.onFocus}
+        >
+          {series.slice(0, cards.count).map((programme: Programme, index) => (
             <ProgrammeCard key={programme.id} data={programme} eager={eager && index < EAGER_CARDS} />
           ))}
         </ScrollView>

@@ -7,9 +7,12 @@ import { getImage } from '@/core/helpers';
 import { themedStyles } from '@/ui/display';
 import { Text } from '@/ui/Text';
 import type { Programme } from '@/core/types';
-import { POSTER_HEIGHT, POSTER_WIDTH, PosterImage } from '@/ui/PosterImage';
+import { POSTER_HEIGHT, POSTER_MARGIN, POSTER_WIDTH, PosterImage } from '@/ui/PosterImage';
 
 export const POSTER_IMAGE_HEIGHT = 560;
+
+/** The room one card takes in its row. */
+export const PROGRAMME_CARD_SPAN = POSTER_WIDTH + 2 * POSTER_MARGIN;
 
 export interface ProgrammeCardProps {
   data: Programme;
@@ -60,7 +63,7 @@ const useStyles = themedStyles((colors) => ({
   synopsisFace: {
     width: POSTER_WIDTH,
     height: POSTER_HEIGHT,
-    marginHorizontal: 5,
+    marginHorizontal: POSTER_MARGIN,
     borderRadius: 4,
     padding: 8,
     overflow: 'hidden',

@@ -84,9 +84,12 @@ export function RecentVideoCard({ video }: RecentVideoCardProps) {
 }
 
 const WIDTH = 140;
+const MARGIN = 5;
+/** The room one card takes in its row. */
+export const RECENT_CARD_SPAN = WIDTH + 2 * MARGIN;
 
 const useStyles = themedStyles((colors) => ({
-  card: { width: WIDTH, marginHorizontal: 5 },
+  card: { width: WIDTH, marginHorizontal: MARGIN },
   thumbnail: { marginTop: 0, marginHorizontal: 0 },
   track: { width: WIDTH, height: 4, backgroundColor: colors.BRANCO_OPACO_ALPHA_20 },
   watched: { height: 4, backgroundColor: colors.TITULO_COLOR },

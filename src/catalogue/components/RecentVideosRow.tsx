@@ -5,9 +5,10 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getVideoRecentes, getVideoRecentesStorare } from '@/video/actions';
 import { RetryNotice } from '@/ui/RetryNotice';
 import { Text } from '@/ui/Text';
-import { RecentVideoCard } from './RecentVideoCard';
+import { RECENT_CARD_SPAN, RecentVideoCard } from './RecentVideoCard';
 import { rowTitle } from './rowTitle';
 import { useHomeFailure } from './homeFailure';
+import { useCardWindow } from './useCardWindow';
 import { useReconnected } from './useReconnected';
 import { VideoRowSkeleton } from './VideoRowSkeleton';
 import { RECENTS_ERROR, RECENTS_LOADING_LABEL } from '../messages';
@@ -36,6 +37,8 @@ export const RecentVideosRow = memo(function RecentVideosRow() {
     if (fresh === 'failed') loadFresh();
   });
 
+  const cards = useCardWindow(recentes.length, RECENT_CARD_SPAN);
+
   // Stored videos are shown while the fresh list is on its way, or when it could not come.
   const empty = recentes.length === 0;
   const failureLeftToHome = useHomeFailure(empty && fresh === 'failed', loadFresh);
@@ -55,8 +58,15 @@ export const RecentVideosRow = memo(function RecentVideosRow() {
         <RetryNotice inline message={RECENTS_ERROR} onRetry={loadFresh} testID="recent-videos-failed" />
       ) : (
         // A plain scroller: nothing measured while the home's first screen is built.
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
-          {recentes.map((video) => (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.cards}
+          onScroll={cards.onScroll}
+          scrollEventThrottle={100}
+          onFocus={cards.onFocus}
+        >
+          {recentes.slice(0, cards.count).map((video) => (
             <RecentVideoCard key={video.id} video={video} />
           ))}
         </ScrollView>
