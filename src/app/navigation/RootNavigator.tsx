@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 
 import MenuNavigator from './MenuNavigator';
 import { screens } from './screens';
@@ -13,7 +13,9 @@ const Root = createNativeStackNavigator();
  */
 export default function RootNavigator() {
   const [started, setStarted] = useState(false);
-  const finish = useCallback(() => setStarted(true), []);
+  // The whole tree under the menu is built in a transition, which React builds in slices that leave the
+  // page free to answer in between, rather than in one long task.
+  const finish = useCallback(() => startTransition(() => setStarted(true)), []);
   return (
     <StartupProvider finish={finish}>
       <Root.Navigator
