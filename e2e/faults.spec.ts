@@ -8,6 +8,7 @@ import {
   SERVICE_ORIGIN,
   sessionStored,
 } from './helpers/accountSession';
+import { pressPlayerControl } from './helpers/playerControls';
 import { serviceHolds, serviceRecord } from './helpers/serviceRecords';
 
 // The worst cases of the fault suite (`npm run faults`), kept as fixed journeys.
@@ -233,14 +234,7 @@ test('a note answered with anything but a well-formed success keeps its sheet an
   const stored = `/annotation/${student.email}`;
   await loginAs(page, student.email, student.password);
   await page.goto(`/player?id=${EPISODE}`);
-  const add = page
-    .getByTestId('player-screen')
-    .getByRole('button', { name: 'Adicionar anotação', exact: true });
-  // The controls hide after 5 s; a tap on the video box shows them again.
-  await expect(async () => {
-    if (!(await add.isVisible())) await page.getByTestId('video-box').click({ timeout: 2_000 });
-    await add.click({ timeout: 2_000 });
-  }).toPass();
+  await pressPlayerControl(page, 'Adicionar anotação');
   const sheet = page.getByTestId('annotation-sheet');
   const text = sheet.getByTestId('annotation-text');
   for (const [answer, spoilt] of SPOILT_WRITES) {

@@ -9,6 +9,7 @@ import {
 import { join } from 'node:path';
 
 import { activateThroughOutbox, SERVICE_ORIGIN, sessionStored } from '../../e2e/helpers/accountSession';
+import { pressPlayerControl } from '../../e2e/helpers/playerControls';
 import { CLIENT_KEY, serviceHolds, serviceRecord } from '../../e2e/helpers/serviceRecords';
 import { emptyFigures, figuresFolder, saveFigures, type Figures } from './figures';
 import { plannedFault, type Spoil } from './faultPlan';
@@ -378,14 +379,7 @@ async function comment(round: Round) {
 async function note(round: Round) {
   const { page } = round;
   await openPlayer(round);
-  const add = page
-    .getByTestId('player-screen')
-    .getByRole('button', { name: 'Adicionar anotação', exact: true });
-  // The controls hide after 5 s; a tap on the video box shows them again.
-  await expect(async () => {
-    if (!(await add.isVisible())) await page.getByTestId('video-box').click({ timeout: 2_000 });
-    await add.click({ timeout: 2_000 });
-  }).toPass({ timeout: PATIENCE_MS });
+  await pressPlayerControl(page, 'Adicionar anotação', PATIENCE_MS);
   const sheet = page.getByTestId('annotation-sheet');
   const text = `Anotação ${round.name} ${Date.now() % 100_000}`;
   await sheet.getByTestId('annotation-text').fill(text);
