@@ -353,6 +353,18 @@ async function watchOffline(page: Page, seconds: number) {
   return (await keptPositions(page))['10001'].currentTime;
 }
 
+/**
+ * Downloads episode 10001, reloads the app offline, where the downloads list it and axe finds nothing
+ * serious, and watches it there past `seconds`; hands back the position kept for it.
+ */
+async function watchedOffline(page: Page, context: BrowserContext, seconds: number) {
+  await downloadOne(page);
+  await reloadOffline(page, context);
+  await expect(page.getByTestId(`download-group-${PROGRAMME}`).getByText('1 episódios')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  return watchOffline(page, seconds);
+}
+
 test.describe('offline', () => {
   test.beforeEach(async ({ request }) => resetServices(request));
 
@@ -392,11 +404,7 @@ test.describe('offline viewing and the history', () => {
     context,
     request,
   }) => {
-    await downloadOne(page);
-    await reloadOffline(page, context);
-    await expect(page.getByTestId(`download-group-${PROGRAMME}`).getByText('1 episódios')).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
-    const watched = await watchOffline(page, 2);
+    const watched = await watchedOffline(page, context, 2);
 
     await context.setOffline(false);
     await expect(page.getByText('Você está conectado novamente.')).toBeVisible();
@@ -409,9 +417,7 @@ test.describe('offline viewing and the history', () => {
     context,
     request,
   }) => {
-    await downloadOne(page);
-    await reloadOffline(page, context);
-    await watchOffline(page, 1);
+    await watchedOffline(page, context, 1);
 
     // Meanwhile the viewer went on watching on another device.
     const created = await service(request, 'post', `/video/online/10001/view/${USER}`, { username: USER });
