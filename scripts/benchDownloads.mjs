@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { SEEDED, sessionWritten, submitLogin } from '../e2e/helpers/signIn.mjs';
 import { record } from './benchFigures.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { promisify } from 'node:util';
@@ -52,20 +53,6 @@ function browserMemory(marker) {
   }
   return rows.filter((row) => family.has(row.pid)).reduce((sum, row) => sum + row.rss, 0);
 }
-
-/** Whether the page's protected store holds the session (written shortly after a login). */
-const sessionStored = () =>
-  new Promise((resolve) => {
-    const opening = indexedDB.open('lumora-secure-store');
-    opening.onerror = () => resolve(false);
-    opening.onsuccess = () => {
-      const db = opening.result;
-      if (!db.objectStoreNames.contains('values')) return resolve(false);
-      const counting = db.transaction('values').objectStore('values').count('user');
-      counting.onsuccess = () => resolve(counting.result > 0);
-      counting.onerror = () => resolve(false);
-    };
-  });
 
 /**
  * A signed-in page whose video records point their versions at `file`, downloads allowed over any link.
@@ -122,12 +109,10 @@ async function preparedPage(url, serviceOrigin, file, marker) {
     for (const version of record.videoVersions ?? []) version.url = `${serviceOrigin}/media/video/${file}`;
     await route.fulfill({ response: answer, json: record });
   });
-  await page.goto(`${url}login`);
-  await page.getByLabel('EMAIL', { exact: true }).fill('aluno@lumora.dev');
-  await page.getByLabel('SENHA', { exact: true }).fill('aluno123');
-  await page.getByRole('button', { name: 'CONTINUAR' }).click();
+  if ((await submitLogin(page, `${url}login`, SEEDED.student)) !== 200)
+    throw new Error('the bench viewer could not sign in');
   await page.waitForURL((address) => address.pathname === '/');
-  await page.waitForFunction(sessionStored, undefined, { polling: 100 });
+  await sessionWritten(page);
   // Opened from the home tab, within the signed-in session.
   const card = page.getByTestId(`programme-card-${PROGRAMME}`).first();
   await card.scrollIntoViewIfNeeded();

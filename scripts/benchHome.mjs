@@ -1,6 +1,7 @@
 // Part of `npm run bench`: the home tab on a slow phone, signed out and signed in (a viewer with unfinished
 // history, so "Continue assistindo" shows). Chromium at 390×844, CPU 4× slower, and the added latency on
 // the server side (the static server and the picture service wait before answering).
+import { SEEDED, sessionWritten, submitLogin } from '../e2e/helpers/signIn.mjs';
 import { record } from './benchFigures.mjs';
 
 export const ROUNDS = 5;
@@ -65,39 +66,13 @@ const observePerformance = () => {
   }).observe({ type: 'longtask', buffered: true });
 };
 
-/** The seeded student, whose history holds started episodes. */
-const VIEWER = { email: 'aluno@lumora.dev', password: 'aluno123' };
-
-/** Whether the page's protected store holds a session record. */
-const sessionStored = () =>
-  new Promise((resolve) => {
-    const opening = indexedDB.open('lumora-secure-store');
-    opening.onerror = () => resolve(false);
-    opening.onsuccess = () => {
-      const db = opening.result;
-      const answer = (stored) => {
-        db.close();
-        resolve(stored);
-      };
-      if (!db.objectStoreNames.contains('values')) return answer(false);
-      const counting = db.transaction('values').objectStore('values').count('user');
-      counting.onsuccess = () => answer(counting.result > 0);
-      counting.onerror = () => answer(false);
-    };
-  });
-
-/** Signs the context's viewer in through the login screen, unmeasured; the session stays in the context. */
+/** Signs the seeded student in through the login screen, unmeasured; the session stays in the context. */
 async function signIn(context, url) {
   const page = await context.newPage();
-  await page.goto(`${url}login`);
-  await page.getByLabel('EMAIL', { exact: true }).fill(VIEWER.email);
-  await page.getByLabel('SENHA', { exact: true }).fill(VIEWER.password);
-  const answered = page.waitForResponse((response) => response.url().endsWith('/user/authenticate'));
-  await page.getByRole('button', { name: 'CONTINUAR' }).click();
-  if ((await answered).status() !== 200) throw new Error('the bench viewer could not sign in');
+  if ((await submitLogin(page, `${url}login`, SEEDED.student)) !== 200)
+    throw new Error('the bench viewer could not sign in');
   await page.locator('[data-testid^="continue-card-"]').first().waitFor({ timeout: 60000 });
-  // The session is written to the protected store shortly after the login answer.
-  await page.waitForFunction(sessionStored, undefined, { timeout: 30000, polling: 100 });
+  await sessionWritten(page, 30000);
   await page.close();
 }
 
