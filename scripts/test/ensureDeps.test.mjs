@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { installMatchesLock } from '../ensureDeps.mjs';
+import { installMatchesLock, installUpToDate, recordPatchesApplied } from '../ensureDeps.mjs';
 
 const pkg = (version, more = {}) => ({
   version,
@@ -57,6 +57,38 @@ test('an install is trusted only when it holds what the lockfile names', async (
   }
 });
 
-test('the install in this checkout matches its lockfile', () => {
-  assert.equal(installMatchesLock(), true);
+test('an install is stale when the patches changed since they were applied, though the lockfile did not', async (t) => {
+  const drawer = 'drawer+1.0.0.patch';
+  const cases = [
+    ['the same patches', {}, true],
+    ['no record of the patches applied', { unrecorded: true }, false],
+    ['a patch changed', { [drawer]: '-old\n+newer\n' }, false],
+    ['a patch added', { 'other+2.0.0.patch': '-a\n+b\n' }, false],
+    ['a patch removed', { [drawer]: null }, false],
+    ['a file beside the patches', { 'README.md': 'notes' }, true],
+  ];
+  for (const [name, { unrecorded = false, ...after }, upToDate] of cases) {
+    await t.test(name, () => {
+      const root = mkdtempSync(join(tmpdir(), 'lumora-deps-'));
+      try {
+        const lock = JSON.stringify({ lockfileVersion: 3, packages: locked });
+        writeFileSync(join(root, 'package-lock.json'), lock);
+        mkdirSync(join(root, 'node_modules'));
+        writeFileSync(join(root, 'node_modules', '.package-lock.json'), lock);
+        mkdirSync(join(root, 'patches'));
+        writeFileSync(join(root, 'patches', drawer), '-old\n+new\n');
+        if (!unrecorded) recordPatchesApplied(root);
+        for (const [file, text] of Object.entries(after))
+          if (text === null) rmSync(join(root, 'patches', file));
+          else writeFileSync(join(root, 'patches', file), text);
+        assert.equal(installUpToDate(root), upToDate);
+      } finally {
+        rmSync(root, { recursive: true, force: true });
+      }
+    });
+  }
+});
+
+test('the install in this checkout matches its lockfile and its patches', () => {
+  assert.equal(installUpToDate(), true);
 });
