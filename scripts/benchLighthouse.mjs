@@ -1,6 +1,6 @@
 // Part of `npm run bench`: Lighthouse's mobile preset (simulated slow 4G, 4× CPU) on each page and on the
 // reference page, runs interleaved so a busy machine weighs on all alike; medians, and each page's figure
-// as a ratio to the reference's from the same run.
+// as a ratio to the reference's from the same run. A run that measured nothing is repeated and reported.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
@@ -8,6 +8,8 @@ import { record } from './benchFigures.mjs';
 import { findChromium } from './chromium.mjs';
 
 const RUNS = 3;
+/** Audits of one page in one round, before the round gives up on it. */
+const ATTEMPTS = 3;
 
 async function audit(url) {
   const chrome = await chromeLauncher.launch({
@@ -30,6 +32,15 @@ async function audit(url) {
       onlyCategories: ['performance', 'best-practices'],
     });
     const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
+    // A run that could not measure the page (an error page, no contentful paint…) scores null or 0 and
+    // lacks its timings: it is no figure.
+    const failure =
+      lhr.runtimeError?.code ??
+      (lhr.categories.performance.score === null ||
+      !['largest-contentful-paint', 'total-blocking-time'].every((id) => Number.isFinite(value(id)))
+        ? (lhr.runWarnings?.[0] ?? 'no timings')
+        : undefined);
+    if (failure) return { failure: String(failure).split('\n')[0] };
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       practices: Math.round((lhr.categories['best-practices'].score ?? 0) * 100),
@@ -54,8 +65,18 @@ const keyOf = (page) => (page.build ? `[${page.build}] ${page.name}` : page.name
 export async function benchLighthouse(reference, pages) {
   const all = [reference, ...pages].map((page) => ({ ...page, name: keyOf(page) }));
   const runs = new Map(all.map((page) => [page.name, []]));
+  const failures = new Map(all.map((page) => [page.name, []]));
   for (let i = 0; i < RUNS; i++) {
-    for (const page of all) runs.get(page.name).push(await audit(page.url));
+    for (const page of all) {
+      for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
+        const result = await audit(page.url);
+        if (!result.failure) {
+          runs.get(page.name).push(result);
+          break;
+        }
+        failures.get(page.name).push(result.failure);
+      }
+    }
   }
   const figures = new Map(
     all.map(({ name }) => {
@@ -75,6 +96,7 @@ export async function benchLighthouse(reference, pages) {
   );
   for (const page of pages) {
     const f = figures.get(keyOf(page));
+    if (runs.get(keyOf(page)).length === 0) continue;
     const figure = (what) => `Lighthouse ${page.name}: ${what} (ref: reference page)`;
     record(page.build, figure('score'), f.score, '', base.score);
     record(page.build, figure('LCP'), f.lcp / 1000, 's', base.lcp / 1000);
@@ -84,6 +106,10 @@ export async function benchLighthouse(reference, pages) {
   for (const { name } of all) {
     const f = figures.get(name);
     const own = name === reference.name;
+    if (runs.get(name).length === 0) {
+      console.log(`  ${name}: not measured, every run failed (${failures.get(name).join('; ')})`);
+      continue;
+    }
     console.log(
       `  ${name}: score ${f.score}${own ? '' : ratio(f.score, base.score)}, ` +
         `LCP ${(f.lcp / 1000).toFixed(2)} s${own ? '' : ratio(f.lcp, base.lcp)}, ` +
@@ -92,7 +118,10 @@ export async function benchLighthouse(reference, pages) {
         `best practices ${f.practices} (scores ${runs
           .get(name)
           .map((result) => result.score)
-          .join(', ')})`,
+          .join(', ')})` +
+        (failures.get(name).length > 0
+          ? `; ${failures.get(name).length} run(s) repeated, as they measured nothing (${failures.get(name).join('; ')})`
+          : ''),
     );
   }
 }
