@@ -5,7 +5,7 @@
 // `--no-downloads`). `--before-dist DIR` measures an earlier web build (a copy of its dist/) in the same run,
 // every figure for both builds interleaved, and the closing table shows them side by side.
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
@@ -22,7 +22,7 @@ import { chromiumArgs, findChromium } from './chromium.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 import { precompress } from './precompress.mjs';
 import { serveWeb } from './serveWeb.mjs';
-import { POLICY_FILE } from './webPolicy.mjs';
+import { contentSecurityPolicy, inlineStyles, POLICY_FILE } from './webPolicy.mjs';
 import { exportWeb } from './webExport.mjs';
 
 const ADDED_LATENCY_MS = 100;
@@ -61,6 +61,14 @@ const ratio = (value, of) => `${(value / of).toFixed(2)}×`;
 // The reference page, built by the same bundler with the same settings and served by the same server.
 const helloDir = mkdtempSync(join(tmpdir(), 'lumora-bench-hello-'));
 exportWeb(helloDir, { cwd: 'scripts/benchHello', env });
+// Its own policy, as the app's build writes one: the page's inline styles allowed by hash.
+writeFileSync(
+  join(helloDir, POLICY_FILE),
+  contentSecurityPolicy({
+    extra: {},
+    styles: inlineStyles(readFileSync(join(helloDir, 'index.html'), 'utf8')),
+  }),
+);
 precompress(helloDir);
 
 function jsSizes(root, files) {
