@@ -210,7 +210,8 @@ function requiringLine(stack, filename) {
  * Runs `code` (a native bundle) for `platform` until start-up settles (at most `settleMs`). Resolves to
  * what the host saw: the registered app names, whether a tree was committed, and every exception; and
  * what start-up cost: the modules the bundle holds and the ids of those it evaluated, in order, until the
- * run settled (with `trace`, the bundle line that required each), the time the engine took to compile the bundle, and the time from the bundle's first line to
+ * run settled (with `trace`, the bundle line that required each) and how many came before the first
+ * committed tree, the time the engine took to compile the bundle, and the time from the bundle's first line to
  * its first committed tree and to the last module start-up evaluated (in this engine, without a phone's CPU).
  */
 export async function startNativeBundle(
@@ -311,7 +312,14 @@ export async function startNativeBundle(
   };
   // The bundle's runtime installs its module definer as `__d`: each factory is wrapped so that the
   // modules it runs (those start-up evaluates) are counted beside those the bundle holds.
-  const modules = { defined: 0, evaluated: 0, order: [], requiredAt: new Map(), lastEvaluatedAt: null };
+  const modules = {
+    defined: 0,
+    evaluated: 0,
+    order: [],
+    times: [],
+    requiredAt: new Map(),
+    lastEvaluatedAt: null,
+  };
   const filename = `${platform}.bundle.js`;
   let define;
   Object.defineProperty(sandbox, '__d', {
@@ -325,6 +333,7 @@ export async function startNativeBundle(
             modules.order.push(id);
             if (trace) modules.requiredAt.set(id, requiringLine(new Error().stack, filename));
             modules.lastEvaluatedAt = performance.now();
+            modules.times.push(modules.lastEvaluatedAt);
             return factory.apply(this, args);
           },
           id,
@@ -372,6 +381,7 @@ export async function startNativeBundle(
       modules,
       firstRenderMs: ui.firstRender.at === null ? null : ui.firstRender.at - started,
       compileMs,
+      beforeFirstRender: modules.times.filter((at) => at <= (ui.firstRender.at ?? Infinity)).length,
       settledMs: (modules.lastEvaluatedAt ?? started) - started,
       views: ui.nodes.map((node) => node.viewName),
       errors,

@@ -41,7 +41,8 @@ export function startupSummary(results) {
   const ms = (value) => `${value.toFixed(0)} ms (${(value / reference).toFixed(2)}×)`;
   return (
     `${evaluated} of ${first.modules.defined} modules evaluated at start-up; ` +
-    `first render ${ms(pick('firstRenderMs'))}, last start-up module ${ms(pick('settledMs'))} ` +
+    `first render after ${pick('beforeFirstRender')} of them at ${ms(pick('firstRenderMs'))}, ` +
+    `last start-up module at ${ms(pick('settledMs'))} ` +
     `after the bundle starts; reference: the engine compiles the bundle in ${reference.toFixed(0)} ms` +
     (results.length > 1 ? ` (medians of ${results.length} runs)` : '')
   );

@@ -2,7 +2,6 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { StyleSheet } from 'react-native';
 
 import { displaySettings, type SystemSetting } from '@/platform/displaySettings';
-import { FollowReducedMotion } from '@/platform/motion';
 import { colors, highContrastColors, type Palette } from './theme';
 
 interface Display {
@@ -38,12 +37,7 @@ export function DisplayProvider({ contrastChoice, children }: DisplayProviderPro
   const reduceMotion = useSystemSetting(displaySettings.reduceMotion);
   const highContrast = contrastChoice ?? systemContrast;
   const value = useMemo(() => ({ highContrast, reduceMotion }), [highContrast, reduceMotion]);
-  return (
-    <DisplayContext.Provider value={value}>
-      <FollowReducedMotion reduce={reduceMotion} />
-      {children}
-    </DisplayContext.Provider>
-  );
+  return <DisplayContext.Provider value={value}>{children}</DisplayContext.Provider>;
 }
 
 /** Whether the high-contrast palette is in use. */

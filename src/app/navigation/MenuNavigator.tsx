@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { useOfflinePositionSync } from '@/downloads/components/useOfflinePositionSync';
+import { FollowReducedMotion } from '@/platform/motion';
 import { useColors, useReducedMotion } from '@/ui/display';
 
 import { OfflineScreenProvider } from '../connectivity/offlineScreen';
@@ -45,12 +46,15 @@ const drawerContent = (props: DrawerContentComponentProps) => (
 
 export default function MenuNavigator() {
   const colors = useColors();
-  const still = useReducedMotion() ? NO_TRANSITION : null;
+  const reduceMotion = useReducedMotion();
+  const still = reduceMotion ? NO_TRANSITION : null;
   usePreloadOfflineScreens();
   useOfflinePositionSync();
   useBackOnlineNotice();
   return (
     <OfflineScreenProvider screen={screens.Baixados.component}>
+      {/* Beside the drawer, whose animation engine it sets: the engine loads with the drawer, after the first frame. */}
+      <FollowReducedMotion reduce={reduceMotion} />
       <Drawer.Navigator
         drawerContent={drawerContent}
         screenLayout={discardWhenBlurred}
