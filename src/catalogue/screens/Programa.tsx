@@ -1,13 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Identifier, Programme, Video } from '@/core/types';
@@ -17,6 +10,7 @@ import { HorizontalSwipe } from '@/platform/swipe';
 import { Spinner } from '@/ui/busy/Spinner';
 import { Button } from '@/ui/Button';
 import { RETRY_LABEL, RetryNotice } from '@/ui/RetryNotice';
+import { RowList } from '@/ui/RowList';
 import { Skeleton } from '@/ui/Skeleton';
 import { Text } from '@/ui/Text';
 import { CollapsibleText } from '@/ui/CollapsibleText';
@@ -42,6 +36,7 @@ const SYNOPSIS_LINE_HEIGHT = 20;
 
 const hasId = (id: Identifier | undefined): id is Identifier => id !== undefined && id !== null && id !== '';
 const keyOf = (video: Video) => String(video.id);
+const NO_EPISODES: Video[] = [];
 
 /**
  * One programme: banner with its title, synopsis, then its episodes (paged as the list's end comes
@@ -60,7 +55,6 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
   const loadingEpisodes = useAppSelector((state) => state.programa.isFetching);
   const readFailed = useAppSelector((state) => state.programa.error);
   const [index, setIndex] = useState<ProgrammeTab>(0);
-  const [headerHeight, setHeaderHeight] = useState(0);
 
   const routeId = programa.id;
   useEffect(() => {
@@ -84,19 +78,11 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
     },
     [dispatch, navigation],
   );
-  const renderItem = useCallback<ListRenderItem<Video>>(
-    ({ item }) => <EpisodeRow item={item} select={select} trailingAction={episodeDownload} />,
+  const loadMore = useCallback(() => dispatch(updateEpisodios()), [dispatch]);
+  const renderRow = useCallback(
+    (item: Video) => <EpisodeRow item={item} select={select} trailingAction={episodeDownload} />,
     [select],
   );
-  const getItemLayout = useCallback(
-    (_: ArrayLike<Video> | null | undefined, at: number) => ({
-      length: rowHeight,
-      offset: headerHeight + rowHeight * at,
-      index: at,
-    }),
-    [headerHeight, rowHeight],
-  );
-  const onHeaderLayout = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
   // A horizontal swipe changes the tab; a vertical drag stays the list's scroll.
   const onSwipe = useCallback(
     (translationX: number) => setIndex((current) => tabAfterSwipe(current, translationX)),
@@ -105,7 +91,7 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
 
   const showEpisodes = index === 0 && hasId(heldId);
   const header = (
-    <View onLayout={onHeaderLayout}>
+    <>
       <View style={{ width, height: width / 2 }} testID="programme-banner">
         <Picture
           source={imageBanner ? { uri: imageBanner } : placeholderBanner}
@@ -153,7 +139,7 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
         )}
       </View>
       <ProgrammeTabs index={index} onChange={setIndex} />
-    </View>
+    </>
   );
 
   const footer =
@@ -180,22 +166,17 @@ export function ProgrammeView({ programa }: { programa: Programme }) {
 
   return (
     <HorizontalSwipe onSwipe={onSwipe}>
-      <FlatList
+      <RowList
         testID="programme-screen"
         style={styles.screen}
-        data={showEpisodes ? episodios : []}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        ListEmptyComponent={empty}
-        onEndReached={showEpisodes ? () => dispatch(updateEpisodios()) : undefined}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={8}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        removeClippedSubviews
+        data={showEpisodes ? episodios : NO_EPISODES}
+        rowHeight={rowHeight}
+        keyOf={keyOf}
+        renderRow={renderRow}
+        header={header}
+        footer={footer}
+        empty={empty}
+        onEndReached={showEpisodes ? loadMore : undefined}
       />
     </HorizontalSwipe>
   );

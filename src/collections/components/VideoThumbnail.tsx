@@ -11,6 +11,9 @@ import { LOCKED_VIDEO } from '../messages';
 
 const placeholderPicture = require('@assets/images/videoPlaceHolder.png');
 
+/** The addresses of pictures that have loaded (or failed to) in this session. */
+const seenAddresses = new Set<string>();
+
 export interface VideoThumbnailProps {
   /** Usually `getImage` of type `default` on the video's pictures. */
   uri?: string | null;
@@ -28,8 +31,9 @@ export interface VideoThumbnailProps {
 export function VideoThumbnail({ uri, style, lock = false, showPlayIcon = true }: VideoThumbnailProps) {
   const colors = useColors();
   const styles = useStyles();
-  // Stays true when the thumbnail is given another address, so the play symbol shows at once.
-  const [loaded, setLoaded] = useState(false);
+  // Stays true when the thumbnail is given another address, so the play symbol shows at once; a picture
+  // loaded before (a row scrolled back into view) shows it at once too.
+  const [loaded, setLoaded] = useState(() => Boolean(uri) && seenAddresses.has(uri as string));
 
   if (!uri) {
     return (
@@ -45,7 +49,10 @@ export function VideoThumbnail({ uri, style, lock = false, showPlayIcon = true }
     );
   }
 
-  const onLoadEnd = () => setLoaded(true);
+  const onLoadEnd = () => {
+    seenAddresses.add(uri);
+    setLoaded(true);
+  };
 
   const getPlaceHolder = () => (
     <View style={styles.overlay}>

@@ -31,7 +31,8 @@ export function Picture({
   const [loaded, setLoaded] = useState(false);
   const waiting = placeholder !== undefined && !loaded;
   const done = () => {
-    setLoaded(true);
+    // Only a placeholder needs drawing again.
+    if (placeholder !== undefined) setLoaded(true);
     onLoadEnd?.();
   };
   // A picture that fails to load leaves the placeholder in view.

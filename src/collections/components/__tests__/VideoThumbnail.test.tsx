@@ -33,3 +33,13 @@ test('without the play symbol nothing is drawn over the picture, loading or load
   fireEvent(screen.getByTestId('video-picture'), 'loadEnd');
   expect(shown()).toEqual({ picture: true, placeholder: false, play: false, lock: false });
 });
+
+test('a picture that has loaded once shows the play symbol at once wherever it is drawn again', () => {
+  const seen = `${URI}?t=seen`;
+  const first = render(<VideoThumbnail uri={seen} />);
+  fireEvent(screen.getByTestId('video-picture'), 'loadEnd');
+  first.unmount();
+
+  render(<VideoThumbnail uri={seen} />);
+  expect(shown()).toEqual({ picture: true, placeholder: false, play: true, lock: false });
+});
