@@ -71,14 +71,25 @@ const plainList = (episodes) => ({
     .join('')}</ul>`,
 });
 
+/**
+ * How the list is first scrolled to its end, so that every page of episodes has come before the measured
+ * scroll: `over` passes over every row (a row drawn once and its picture are at hand again), `past` jumps
+ * straight to the end as each page comes (rows away from the page ends have never been drawn, their
+ * pictures never asked for).
+ */
+const PRE_SCROLL = {
+  over: { step: 4000, pauseMs: 100 },
+  past: { step: 1_000_000, pauseMs: 400 },
+};
+
 /** Scrolls the page under the pointer top to bottom in equal steps at 4× CPU, counting its frames. */
-async function measuredScroll(context, page, lastRowVisible) {
+async function measuredScroll(context, page, lastRowVisible, preScroll) {
   // Everything loaded first, so the measured scroll draws rows rather than waiting for answers.
   await page.mouse.move(195, 600);
   for (let turn = 0; turn < 80; turn += 1) {
     if (await lastRowVisible()) break;
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(100);
+    await page.mouse.wheel(0, PRE_SCROLL[preScroll].step);
+    await page.waitForTimeout(PRE_SCROLL[preScroll].pauseMs);
   }
   await page.mouse.wheel(0, -1_000_000);
   await page.waitForTimeout(500);
@@ -113,9 +124,10 @@ async function measuredScroll(context, page, lastRowVisible) {
 }
 
 /**
- * The app's programme page, then the plain list of the same episodes on the same origin.
+ * The app's programme page, then the plain list of the same episodes on the same origin, each first
+ * scrolled to its end the same way.
  */
-async function scrollEpisodes(browser, base) {
+async function scrollEpisodes(browser, base, preScroll) {
   const viewport = { width: 390, height: 844 };
   const context = await browser.newContext({ viewport });
   const lastEpisode = new RegExp(`^Episódio ${EPISODES}:`);
@@ -127,14 +139,17 @@ async function scrollEpisodes(browser, base) {
     await page.goto(`${base}programa?programa=1`);
     const list = page.getByTestId('programme-screen');
     await list.getByText(/^Episódio 1:/).waitFor({ timeout: 60000 });
-    app = await measuredScroll(context, page, () => list.getByText(lastEpisode).isVisible());
+    app = await measuredScroll(context, page, () => list.getByText(lastEpisode).isVisible(), preScroll);
   } finally {
     await context.close();
   }
   const { context: plainContext, page: plain } = await referencePage(browser, base, plainList(seen.episodes));
   try {
-    const reference = await measuredScroll(plainContext, plain, () =>
-      plain.getByText(lastEpisode).isVisible(),
+    const reference = await measuredScroll(
+      plainContext,
+      plain,
+      () => plain.getByText(lastEpisode).isVisible(),
+      preScroll,
     );
     return { app, reference };
   } finally {
@@ -193,18 +208,33 @@ const fpsLine = (runs) =>
  * `delayHere`, what this bench adds itself. `build` names the build in the figures.
  */
 export async function benchBrowse(browser, base, { addedLatencyMs, delayHere = false, build = 'after' }) {
-  const runs = [];
-  for (let i = 0; i < 3; i += 1) runs.push(await scrollEpisodes(browser, base));
-  const app = runs.map((run) => run.app);
-  const reference = runs.map((run) => run.reference);
-  const fps = median(app.map((run) => run.fps));
-  const referenceFps = median(reference.map((run) => run.fps));
-  console.log(
-    `[${build}] programme, scrolling ${EPISODES} episodes top to bottom (390×844, CPU ${CPU_SLOWDOWN}× slower, ` +
-      `rows loaded beforehand), 3 runs each, interleaved:\n  app ${fpsLine(app)}\n  ` +
-      `plain HTML list of the same rows ${fpsLine(reference)}\n  app / plain list ${(fps / referenceFps).toFixed(2)}×`,
-  );
-  record(build, 'episode list scrolling at 4× CPU (ref: plain HTML list)', fps, 'fps', referenceFps);
+  const passes = [
+    [
+      'over',
+      'every row passed over once beforehand',
+      'episode list scrolling at 4× CPU (ref: plain HTML list)',
+    ],
+    [
+      'past',
+      'a first pass: rows away from the page ends never drawn, their pictures never asked for',
+      'episode list, first pass, at 4× CPU (ref: plain HTML list)',
+    ],
+  ];
+  for (const [preScroll, includes, figure] of passes) {
+    const runs = [];
+    for (let i = 0; i < 3; i += 1) runs.push(await scrollEpisodes(browser, base, preScroll));
+    const app = runs.map((run) => run.app);
+    const reference = runs.map((run) => run.reference);
+    const fps = median(app.map((run) => run.fps));
+    const referenceFps = median(reference.map((run) => run.fps));
+    console.log(
+      `[${build}] programme, scrolling ${EPISODES} episodes top to bottom by the mouse wheel (390×844, CPU ` +
+        `${CPU_SLOWDOWN}× slower, every page loaded beforehand, ${includes}), 3 runs each, interleaved:\n  ` +
+        `app ${fpsLine(app)}\n  plain HTML list of the same rows, pictures and scroll ${fpsLine(reference)}\n  ` +
+        `app / plain list ${(fps / referenceFps).toFixed(2)}×`,
+    );
+    record(build, figure, fps, 'fps', referenceFps);
+  }
   const times = await suggestionTimes(browser, base, delayHere ? addedLatencyMs : 0);
   console.log(
     `[${build}] search, keystroke to suggestions shown (+${addedLatencyMs} ms per request), ${times.length} keystrokes: ` +

@@ -78,56 +78,72 @@ export function RowList<T>({
   style,
   testID,
 }: RowListProps<T>) {
-  // Until the view and the header are laid out, only the first block is drawn and the end is not sought.
-  const geometry = useRef({
-    offset: 0,
-    viewHeight: 0,
-    headerHeight: 0,
-    laidOut: { view: false, header: false },
-    endAskedAt: -1,
-  });
   const count = data.length;
   // The first drawing covers what is seen; the blocks around it follow once the list has been laid out.
   const [drawn, setDrawn] = useState(() => {
     const shown = blocksReaching({ top: 0, height: 1 }, rowHeight, count, 0);
     return { shown, kept: blocksKept([], shown, count) };
   });
-  const drawnRef = useRef(drawn);
+  // What the handlers read: layouts are reported late, so a handler may belong to an earlier drawing. Until
+  // the view and the header are laid out, only the first block is drawn and the end is not sought.
+  const at = useRef({
+    offset: 0,
+    viewHeight: 0,
+    headerHeight: 0,
+    laidOut: { view: false, header: false },
+    endAskedAt: -1,
+    drawn,
+    count,
+    rowHeight,
+    onEndReached,
+  });
 
   const update = useCallback(() => {
-    const { offset, viewHeight, headerHeight, laidOut } = geometry.current;
-    if (!laidOut.view || !laidOut.header) return;
-    const view: RowView = { top: offset - headerHeight, height: viewHeight };
-    const shown = blocksToShow(drawnRef.current.shown, view, rowHeight, count);
-    const kept = blocksKept(drawnRef.current.kept, shown, count);
-    if (shown !== drawnRef.current.shown || kept !== drawnRef.current.kept) {
-      drawnRef.current = { shown, kept };
-      setDrawn(drawnRef.current);
+    const now = at.current;
+    if (!now.laidOut.view || !now.laidOut.header) return;
+    const view: RowView = { top: now.offset - now.headerHeight, height: now.viewHeight };
+    const shown = blocksToShow(now.drawn.shown, view, now.rowHeight, now.count);
+    const kept = blocksKept(now.drawn.kept, shown, now.count);
+    if (shown !== now.drawn.shown || kept !== now.drawn.kept) {
+      now.drawn = { shown, kept };
+      setDrawn(now.drawn);
     }
-    const rowsLeft = count * rowHeight - (view.top + viewHeight);
-    if (count > 0 && rowsLeft < viewHeight * END_REACH && geometry.current.endAskedAt !== count) {
-      geometry.current.endAskedAt = count;
-      onEndReached?.();
+    const rowsLeft = now.count * now.rowHeight - (view.top + view.height);
+    if (now.count > 0 && rowsLeft < view.height * END_REACH && now.endAskedAt !== now.count) {
+      now.endAskedAt = now.count;
+      now.onEndReached?.();
     }
-  }, [count, rowHeight, onEndReached]);
+  }, []);
 
   // New rows, rows of another height, or another end to reach.
-  useEffect(update, [update]);
+  useEffect(() => {
+    Object.assign(at.current, { count, rowHeight, onEndReached });
+    update();
+  }, [count, rowHeight, onEndReached, update]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    geometry.current.offset = event.nativeEvent.contentOffset.y;
-    update();
-  };
-  const onLayout = (event: LayoutChangeEvent) => {
-    geometry.current.viewHeight = event.nativeEvent.layout.height;
-    geometry.current.laidOut.view = true;
-    update();
-  };
-  const onHeaderLayout = (event: LayoutChangeEvent) => {
-    geometry.current.headerHeight = event.nativeEvent.layout.height;
-    geometry.current.laidOut.header = true;
-    update();
-  };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      at.current.offset = event.nativeEvent.contentOffset.y;
+      update();
+    },
+    [update],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      at.current.viewHeight = event.nativeEvent.layout.height;
+      at.current.laidOut.view = true;
+      update();
+    },
+    [update],
+  );
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      at.current.headerHeight = event.nativeEvent.layout.height;
+      at.current.laidOut.header = true;
+      update();
+    },
+    [update],
+  );
 
   const blocks = drawn.kept.map((block) => (
     <Block

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { RowList } from '../RowList';
@@ -89,4 +89,17 @@ test('the end is not sought before the list is laid out, and no rows shows the e
   expect(screen.getByText('Vazio')).toBeTruthy();
   expect(rowsShown()).toEqual([]);
   expect(onEndReached).not.toHaveBeenCalled();
+});
+
+test('a layout reported late, after rows have come, still shows them', () => {
+  const { setRows } = renderList(0);
+  // Layouts are measured after the drawing that asked for them: the handlers are those of the empty list.
+  const viewLayout = screen.getByTestId('list').props.onLayout;
+  const headerLayout = screen.getByText('Cabeçalho').parent!.parent!.props.onLayout;
+  setRows(20);
+  act(() => {
+    viewLayout({ nativeEvent: { layout: { width: 390, height: VIEW } } });
+    headerLayout({ nativeEvent: { layout: { width: 390, height: HEADER } } });
+  });
+  expect(rowsShown()).toEqual(rows(20));
 });
