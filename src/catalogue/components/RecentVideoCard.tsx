@@ -8,6 +8,7 @@ import { postView } from '@/video/api';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { VideoThumbnail } from '@/collections/components/VideoThumbnail';
 import { setIdVideo } from '@/video/actions';
+import { startVideoRecord } from '@/player/actions';
 import type { Video } from '@/core/types';
 import { Dialog } from '@/ui/Dialog';
 import { themedStyles } from '@/ui/display';
@@ -37,6 +38,7 @@ export function RecentVideoCard({ video }: RecentVideoCardProps) {
     }
     if (!signedIn) postView(video.id);
     dispatch(setIdVideo(video.id));
+    dispatch(startVideoRecord(video.id));
     navigation.navigate('Player', { id: video.id, tempoVisto });
   };
 

@@ -1,7 +1,13 @@
 import { createAppStore, type AppStore } from '@/app/store/store';
 import * as A from '@/core/store/actionCreators';
 import type { Video } from '@/core/types';
-import { getCurtido, getRelatedByID, getVideoByID, type VideoFetchOutcome } from '../actions';
+import {
+  getCurtido,
+  getRelatedByID,
+  getVideoByID,
+  startVideoRecord,
+  type VideoFetchOutcome,
+} from '../actions';
 import {
   deleteVideoLikeUsername,
   favoriteApi,
@@ -25,6 +31,7 @@ jest.mock('@/collections/playlistActions', () => ({ getUserLists: () => () => un
 type Answer = ((body: unknown) => void) & { onNoResponse?: () => void };
 const answers = (mock: unknown) => (mock as jest.Mock).mock.calls.map((call) => call[0] as Answer);
 const askedFor = (mock: unknown) => (mock as jest.Mock).mock.calls.map((call) => call[1]);
+const signalsOf = (mock: unknown) => (mock as jest.Mock).mock.calls.map((call) => call[2] as AbortSignal);
 
 const record = (id: number, title = `Aula ${id}`): Video => ({
   id,
@@ -94,6 +101,66 @@ describe('the latest record request wins', () => {
     store.dispatch(getCurtido());
     expect(videoLikeUsername).not.toHaveBeenCalled();
     expect(player()).toMatchObject({ isCurtido: false, qtdLikeHoje: 0 });
+  });
+});
+
+describe('the record asked for as the video is pressed', () => {
+  test.each([
+    ['before the screen asks', true],
+    ['after the screen asks', false],
+  ])('an answer arriving %s opens the video with one request', async (_name, early) => {
+    store.dispatch(startVideoRecord(8));
+    if (early) answers(videoIdentificador)[0](record(8));
+    const outcome = store.dispatch(getVideoByID(8));
+    if (!early) answers(videoIdentificador)[0](record(8));
+    await expect(outcome).resolves.toBe<VideoFetchOutcome>('loaded');
+    expect(videoIdentificador).toHaveBeenCalledTimes(1);
+    expect(player().url).toBe('https://media/8-360.mp4');
+  });
+
+  test('no answer fails the open; a retry asks again', async () => {
+    store.dispatch(startVideoRecord(8));
+    answers(videoIdentificador)[0].onNoResponse?.();
+    await expect(store.dispatch(getVideoByID(8))).resolves.toBe<VideoFetchOutcome>('failed');
+    const retry = store.dispatch(getVideoByID(8));
+    expect(videoIdentificador).toHaveBeenCalledTimes(2);
+    answers(videoIdentificador)[1](record(8));
+    await expect(retry).resolves.toBe<VideoFetchOutcome>('loaded');
+  });
+
+  test.each([
+    ['another video is opened', () => store.dispatch(getVideoByID(9)), 2],
+    ['the player is cleared', () => store.dispatch(getVideoByID(0)), 1],
+    ['another video is pressed', () => store.dispatch(startVideoRecord(9)), 2],
+  ])('the request is cancelled when %s', (_name, then, requests) => {
+    store.dispatch(startVideoRecord(8));
+    then();
+    expect(videoIdentificador).toHaveBeenCalledTimes(requests);
+    expect(signalsOf(videoIdentificador)[0].aborted).toBe(true);
+    answers(videoIdentificador)[0](record(8));
+    expect(player().video.id).toBeUndefined();
+  });
+
+  test('a screen closed before the answer came cancels the request it took over', async () => {
+    store.dispatch(startVideoRecord(8));
+    const outcome = store.dispatch(getVideoByID(8));
+    store.dispatch(getVideoByID(0));
+    expect(signalsOf(videoIdentificador)[0].aborted).toBe(true);
+    answers(videoIdentificador)[0].onNoResponse?.();
+    await expect(outcome).resolves.toBe<VideoFetchOutcome>('superseded');
+    expect(player().video).toEqual({});
+  });
+
+  test('a record asked long before the screen is asked for again', () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    store.dispatch(startVideoRecord(8));
+    answers(videoIdentificador)[0](record(8, 'Título antigo'));
+    now.mockReturnValue(1_000_000 + 60_000);
+    store.dispatch(getVideoByID(8));
+    now.mockRestore();
+    expect(videoIdentificador).toHaveBeenCalledTimes(2);
+    answers(videoIdentificador)[1](record(8));
+    expect(player().video.title).toBe('Aula 8');
   });
 });
 

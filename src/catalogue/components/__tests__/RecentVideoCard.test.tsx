@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { GET_LIST_HISTORY, USER_LOGGED_IN } from '@/core/store/actionTypes';
 import { createAppStore } from '@/app/store/store';
 import type { Video } from '@/core/types';
-import { postView } from '@/video/api';
+import { postView, videoIdentificador } from '@/video/api';
 import { RecentVideoCard } from '../RecentVideoCard';
 
 const mockNavigate = jest.fn();
@@ -15,6 +15,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/video/api', () => ({
   ...jest.requireActual('@/video/api'),
   postView: jest.fn(),
+  videoIdentificador: jest.fn(),
 }));
 
 const LOCKED_MESSAGE = 'Vídeo exclusívo para usuários logados';
@@ -68,6 +69,7 @@ test('an anonymous viewer pressing a locked video sees the alert and stays until
   expect(screen.getByText(LOCKED_MESSAGE)).toBeTruthy();
   expect(mockNavigate).not.toHaveBeenCalled();
   expect(postView).not.toHaveBeenCalled();
+  expect(videoIdentificador).not.toHaveBeenCalled();
   expect(store.getState().player.id).toBe('');
 
   fireEvent.press(screen.getByText('FECHAR'));
@@ -83,6 +85,12 @@ test.each([
   if (posted) expect(postView).toHaveBeenCalledWith(10007);
   else expect(postView).not.toHaveBeenCalled();
   expect(store.getState().player.id).toBe(10007);
+  // The record travels while the player's screen loads.
+  expect(videoIdentificador).toHaveBeenCalledWith(
+    expect.any(Function),
+    { identificador: 10007 },
+    expect.any(AbortSignal),
+  );
   expect(mockNavigate).toHaveBeenCalledWith('Player', { id: 10007, tempoVisto });
   expect(screen.queryByText(LOCKED_MESSAGE)).toBeNull();
 });
