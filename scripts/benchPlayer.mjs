@@ -2,6 +2,15 @@
 // its first frame playing at 4× CPU, beside a bare `<video>` of the same file from the same server;
 // React work per progress report while it plays, and the JS heap after opening and closing the player
 // many times (garbage collected before each reading).
+//
+// Both first-frame figures are of a first visit: each round has a browser context of its own, so neither
+// the app's code nor the video file comes from a cache. The app's round opens the home and presses once
+// the home has settled (its requests done, as a viewer looks before pressing); it includes the press
+// handler, the player's screen code arriving, the video's record, the choice of its version, the screen
+// drawn and the file loading to its first frame. The bare `<video>` is a button whose press sets the
+// file's address on a `<video>` already in the page and plays it: the file loading to its first frame.
+// Both start at the pointer's down event and end at the same test: the picture playing with its
+// position past 0.
 import { record } from './benchFigures.mjs';
 import { CPU_SLOWDOWN, countCommits } from './benchHome.mjs';
 import { referencePage } from './benchReference.mjs';
@@ -20,8 +29,11 @@ const picturePlaying = () => {
   return video !== null && !video.paused && video.currentTime > 0 ? performance.now() : false;
 };
 
+/** Past this the home counts as settled even if some request is still going. */
+const SETTLE_LIMIT_MS = 15_000;
+
 /** Opens the home tab and finds a recent video that a viewer who is not signed in may open. */
-async function openHome(page, url) {
+async function openHome(page, url, { settled = false } = {}) {
   const recents = page.waitForResponse(
     (response) => /\/service\/video\/online\?/.test(response.url()) && response.request().method() === 'GET',
   );
@@ -31,13 +43,25 @@ async function openHome(page, url) {
   if (!open) throw new Error('no open recent video to play');
   const card = page.getByTestId(`recent-video-${open.id}`);
   await card.waitFor();
+  if (settled)
+    await page.waitForLoadState('networkidle', { timeout: SETTLE_LIMIT_MS }).catch(() => undefined);
   return card;
 }
 
-async function pressToFirstFrame(page, card) {
-  const pressedAt = await page.evaluate(() => performance.now());
-  await card.click();
+/**
+ * From the press itself (the pointer's down event, as the page received it) to the first frame: the
+ * test tool's own checks before it presses are not counted.
+ */
+async function pressToFirstFrame(page, target) {
+  await page.evaluate(() => {
+    window.__benchPressedAt = undefined;
+    const pressed = (event) => (window.__benchPressedAt = event.timeStamp);
+    addEventListener('pointerdown', pressed, { capture: true, once: true });
+  });
+  await target.click();
   const handle = await page.waitForFunction(picturePlaying, undefined, { timeout: 30_000 });
+  const pressedAt = await page.evaluate(() => window.__benchPressedAt);
+  if (typeof pressedAt !== 'number') throw new Error('the press was not seen');
   return (await handle.jsonValue()) - pressedAt;
 }
 
@@ -53,13 +77,19 @@ const bareVideo = {
 };
 
 /** Press to first frame of the app's player, and of the bare `<video>` playing the file it played. */
-async function firstFrames(browser, context, url) {
-  const page = await context.newPage();
-  await slowed(page);
-  const card = await openHome(page, url);
-  const app = await pressToFirstFrame(page, card);
-  const src = await page.evaluate(() => document.querySelector('video[src*="/media/video/"]').currentSrc);
-  await page.close();
+async function firstFrames(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  let app;
+  let src;
+  try {
+    const page = await context.newPage();
+    await slowed(page);
+    const card = await openHome(page, url, { settled: true });
+    app = await pressToFirstFrame(page, card);
+    src = await page.evaluate(() => document.querySelector('video[src*="/media/video/"]').currentSrc);
+  } finally {
+    await context.close();
+  }
 
   const { context: bareContext, page: bare } = await referencePage(browser, url, bareVideo);
   try {
@@ -89,12 +119,12 @@ export async function benchPlayer(browser, url, { build = 'after' } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const rounds = [];
-    for (let round = 0; round < ROUNDS; round += 1) rounds.push(await firstFrames(browser, context, url));
+    for (let round = 0; round < ROUNDS; round += 1) rounds.push(await firstFrames(browser, url));
     const app = median(rounds.map((round) => round.app));
     const reference = median(rounds.map((round) => round.reference));
     const list = (pick) => rounds.map((round) => pick(round).toFixed(0)).join(', ');
     console.log(
-      `[${build}] player: press on a recent video to its first frame playing, CPU ${CPU_SLOWDOWN}× slower, median of ${ROUNDS}: ` +
+      `[${build}] player: press on a recent video to its first frame playing, first visit (nothing cached), CPU ${CPU_SLOWDOWN}× slower, median of ${ROUNDS}: ` +
         `app ${app.toFixed(0)} ms (${list((round) => round.app)}); bare <video> of the same file ${reference.toFixed(0)} ms ` +
         `(${list((round) => round.reference)}); app / bare ${(app / reference).toFixed(2)}×`,
     );

@@ -1,6 +1,6 @@
 import { getUserLists } from '@/collections/playlistActions';
 import { TrackerScreen } from '@/core/analytics';
-import { withNoResponse, type BodyCallback } from '@/core/http/results';
+import { withNoResponse } from '@/core/http/results';
 import { log } from '@/core/log';
 import { signedInUser } from '@/core/signedIn';
 import * as A from '@/core/store/actionCreators';
@@ -16,6 +16,7 @@ import {
   type VideoId,
 } from '@/video/api';
 import { isFavotire } from '@/video/actions';
+import { dropRecordAhead, takeRecordAhead } from '@/video/recordAhead';
 import { likeState } from './likeDay';
 import { playbackAddress, streamAddress, trackerName } from './playbackChoice';
 
@@ -63,65 +64,6 @@ export const setTrackerVideo =
     TrackerScreen(trackerName(record));
   };
 
-/** A record asked for as the viewer pressed a video, before the player's screen was there. */
-interface RecordAhead {
-  id: VideoId;
-  askedAt: number;
-  controller: AbortController;
-  /** Hands the answer (or its absence) on, once it has come. */
-  arrived?: (callback: BodyCallback<Video>) => void;
-  taker?: BodyCallback<Video>;
-}
-
-/** Past this, a record asked ahead is not taken over: the screen asks afresh. */
-const AHEAD_FOR_MS = 10_000;
-
-/** Kept per store (a store's `getState` is one function for its whole life). */
-const recordsAhead = new WeakMap<() => RootState, RecordAhead>();
-
-/**
- * Asks for a video's record as the viewer presses it, so it travels while the player's screen loads
- * and mounts; that screen's `getVideoByID` takes the request over instead of asking again.
- */
-export const startVideoRecord =
-  (id: VideoId): AppThunk =>
-  (_dispatch, getState) => {
-    recordsAhead.get(getState)?.controller.abort();
-    const ahead: RecordAhead = { id, askedAt: Date.now(), controller: new AbortController() };
-    recordsAhead.set(getState, ahead);
-    const arrive = (handOn: (callback: BodyCallback<Video>) => void) => {
-      ahead.arrived = handOn;
-      if (ahead.taker) handOn(ahead.taker);
-    };
-    videoIdentificador(
-      withNoResponse(
-        (body, status) => arrive((callback) => callback(body, status)),
-        () => arrive((callback) => callback.onNoResponse?.()),
-      ),
-      { identificador: id },
-      ahead.controller.signal,
-    );
-  };
-
-/**
- * The record asked ahead for `id`, taken over once and cancelled with `signal`; one asked for another
- * video, or too long ago, is cancelled instead.
- */
-function takeRecordAhead(getState: () => RootState, id: VideoId, signal: AbortSignal) {
-  const ahead = recordsAhead.get(getState);
-  recordsAhead.delete(getState);
-  if (!ahead) return undefined;
-  if (String(ahead.id) !== String(id) || Date.now() - ahead.askedAt > AHEAD_FOR_MS) {
-    ahead.controller.abort();
-    return undefined;
-  }
-  signal.addEventListener('abort', () => ahead.controller.abort(), { once: true });
-  return (callback: BodyCallback<Video>) => {
-    if (ahead.arrived) ahead.arrived(callback);
-    else ahead.taker = callback;
-  };
-}
-
 /** How a `getVideoByID` ended, for the screen's loading and failure states. */
 export type VideoFetchOutcome = 'loaded' | 'failed' | 'superseded' | 'cleared';
 
@@ -140,15 +82,14 @@ export const getVideoByID =
     const line = videoRecord(getState);
     if (!id) {
       line.drop();
-      recordsAhead.get(getState)?.controller.abort();
-      recordsAhead.delete(getState);
+      dropRecordAhead(getState);
       dispatch(A.clearVideoState());
       return Promise.resolve('cleared');
     }
     const turn = line.next();
     const ahead = takeRecordAhead(getState, id, turn.signal);
     return new Promise<VideoFetchOutcome>((resolve) => {
-      const answered: BodyCallback<Video> = withNoResponse(
+      const answered: Parameters<typeof videoIdentificador>[0] = withNoResponse(
         (body) => {
           if (!turn.isCurrent()) return resolve('superseded');
           if (!hasRecordId(body)) return resolve('failed');

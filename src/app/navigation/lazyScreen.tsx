@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import { Spinner } from '@/ui/busy/Spinner';
 import { themedStyles } from '@/ui/display';
 
@@ -12,22 +13,40 @@ export type PreloadableScreen = Screen & { preload?: () => Promise<unknown> };
 
 /**
  * A screen whose module loads on first use (one chunk per screen on the web), on the app's
- * background while it arrives, with a spinner when that takes long.
+ * background while it arrives, with a spinner when that takes long. The screen is drawn as soon as
+ * its module is there, by a plain update: a suspended boundary would hold it back for a while after
+ * its fallback showed. A module that fails to load reaches the error boundary, and is asked for again
+ * when the screen is next built.
  */
 export function lazyScreen(load: () => Promise<{ default: Screen }>): PreloadableScreen {
   let loading: Promise<{ default: Screen }> | undefined;
+  let loaded: Screen | undefined;
   const once = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-  const Loaded = lazy(once);
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<ScreenArriving />}>
-        <Loaded {...props} />
-      </Suspense>
+    const [Loaded, setLoaded] = useState<Screen | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useAbortableEffect(
+      (signal) => {
+        if (Loaded) return;
+        once().then(
+          (module) => !signal.aborted && setLoaded(() => module.default),
+          (error: unknown) => !signal.aborted && setFailure({ error }),
+        );
+      },
+      [Loaded],
     );
+    if (failure) throw failure.error;
+    return Loaded ? <Loaded {...props} /> : <ScreenArriving />;
   }
   return Object.assign(LazyScreen, { preload: once });
 }

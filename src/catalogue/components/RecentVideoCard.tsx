@@ -8,7 +8,7 @@ import { postView } from '@/video/api';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { VideoThumbnail } from '@/collections/components/VideoThumbnail';
 import { setIdVideo } from '@/video/actions';
-import { startVideoRecord } from '@/player/actions';
+import { startVideoRecord } from '@/video/recordAhead';
 import type { Video } from '@/core/types';
 import { Dialog } from '@/ui/Dialog';
 import { themedStyles } from '@/ui/display';
@@ -47,6 +47,8 @@ export function RecentVideoCard({ video }: RecentVideoCardProps) {
       <Pressable
         style={styles.card}
         onPress={open}
+        // The record sets out at the touch: the press itself comes with the player's screen to draw.
+        onPressIn={locked ? undefined : () => dispatch(startVideoRecord(video.id))}
         accessibilityRole="button"
         // What the card shows, in order, so the spoken name matches the visible one.
         accessibilityLabel={[video.title, video.series?.title, formatTime(video.duration)]

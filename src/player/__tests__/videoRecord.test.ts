@@ -1,13 +1,7 @@
 import { createAppStore, type AppStore } from '@/app/store/store';
 import * as A from '@/core/store/actionCreators';
 import type { Video } from '@/core/types';
-import {
-  getCurtido,
-  getRelatedByID,
-  getVideoByID,
-  startVideoRecord,
-  type VideoFetchOutcome,
-} from '../actions';
+import { getCurtido, getRelatedByID, getVideoByID, type VideoFetchOutcome } from '../actions';
 import {
   deleteVideoLikeUsername,
   favoriteApi,
@@ -17,6 +11,7 @@ import {
   videoRelated,
 } from '@/video/api';
 import { desfazer, toggle } from '../toggleActions';
+import { startVideoRecord } from '@/video/recordAhead';
 
 jest.mock('@/video/api', () => ({
   videoIdentificador: jest.fn(),
@@ -116,6 +111,15 @@ describe('the record asked for as the video is pressed', () => {
     await expect(outcome).resolves.toBe<VideoFetchOutcome>('loaded');
     expect(videoIdentificador).toHaveBeenCalledTimes(1);
     expect(player().url).toBe('https://media/8-360.mp4');
+  });
+
+  test('pressing in, then pressing, asks once', async () => {
+    store.dispatch(startVideoRecord(8));
+    store.dispatch(startVideoRecord(8));
+    const outcome = store.dispatch(getVideoByID(8));
+    expect(videoIdentificador).toHaveBeenCalledTimes(1);
+    answers(videoIdentificador)[0](record(8));
+    await expect(outcome).resolves.toBe<VideoFetchOutcome>('loaded');
   });
 
   test('no answer fails the open; a retry asks again', async () => {

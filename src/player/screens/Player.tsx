@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useStore } from 'react-redux';
@@ -63,7 +63,10 @@ export default function Player() {
   const [outcome, setOutcome] = useState<VideoFetchOutcome | 'pending'>('pending');
   const column = useRef<ScrollView>(null);
   const annotations = useAnnotationHooks();
-  const openedWith = useRef({ id: params.id, tempoVisto: params.tempoVisto });
+  const openedWith = useRef({ id: params.id, tempoVisto: params.tempoVisto, fullscreen: params.fullscreen });
+  // The column under the video is drawn after the video box, in the background: the picture's
+  // address goes to the video element without waiting for the action bar and tabs.
+  const columnShown = useDeferredValue(true, false);
 
   const load = useCallback(() => {
     const { id, tempoVisto } = openedWith.current;
@@ -80,7 +83,10 @@ export default function Player() {
   useEffect(() => {
     load();
     keepAwake.activate(KEEP_AWAKE_TAG);
-    navigation.setParams({ fullscreen: store.getState().video.isFullScreen } as never);
+    // Written only when it differs: a change of parameters draws the whole navigator again.
+    const fullscreen = store.getState().video.isFullScreen;
+    if ((openedWith.current.fullscreen === true) !== fullscreen)
+      navigation.setParams({ fullscreen } as never);
     // Turning back to portrait allows every orientation again, so the next turn may enter full screen.
     const stopListening = addOrientationChangeListener((orientation) => {
       if (orientation === 'portrait') unlockAll();
@@ -176,12 +182,16 @@ export default function Player() {
       </View>
       {/* Hidden, not removed, in full screen: typed texts, the chosen tab and open sheets survive a turn. */}
       <ScrollView ref={column} style={[styles.column, full && styles.hidden]} testID="player-column">
-        <ActionBar />
-        <DescriptionBlock />
-        <AutoplaySwitch />
-        <SwitchVideoContext.Provider value={switchTo}>
-          <PlayerTabs tabs={PLAYER_TABS} />
-        </SwitchVideoContext.Provider>
+        {columnShown ? (
+          <>
+            <ActionBar />
+            <DescriptionBlock />
+            <AutoplaySwitch />
+            <SwitchVideoContext.Provider value={switchTo}>
+              <PlayerTabs tabs={PLAYER_TABS} />
+            </SwitchVideoContext.Provider>
+          </>
+        ) : null}
       </ScrollView>
       {annotations.overlay}
     </View>

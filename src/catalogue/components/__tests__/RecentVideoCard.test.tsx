@@ -81,11 +81,13 @@ test.each([
   ['a signed-in user resumes where the history says', video(false), 'ana@escola.br', false, 30],
 ])('%s and opens the player', (_, item, username, posted, tempoVisto) => {
   const store = renderCard(item, username);
+  fireEvent(screen.getByTestId('recent-video-10007'), 'pressIn');
   fireEvent.press(screen.getByTestId('recent-video-10007'));
   if (posted) expect(postView).toHaveBeenCalledWith(10007);
   else expect(postView).not.toHaveBeenCalled();
   expect(store.getState().player.id).toBe(10007);
   // The record travels while the player's screen loads.
+  expect(videoIdentificador).toHaveBeenCalledTimes(1);
   expect(videoIdentificador).toHaveBeenCalledWith(
     expect.any(Function),
     { identificador: 10007 },
