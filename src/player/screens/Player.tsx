@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useStore } from 'react-redux';
@@ -34,6 +34,8 @@ import { NO_VERSION_TEXT, RECORD_FAILED_TEXT } from '../messages';
 import { RETRY_LABEL } from '@/ui/RetryNotice';
 
 const KEEP_AWAKE_TAG = 'player';
+/** The column under the video waits for the picture to start, but no longer than this. */
+const COLUMN_WAIT_MS = 1000;
 
 /** Route parameters of `Player`; an address gives them as texts. */
 export interface PlayerParams {
@@ -64,9 +66,6 @@ export default function Player() {
   const column = useRef<ScrollView>(null);
   const annotations = useAnnotationHooks();
   const openedWith = useRef({ id: params.id, tempoVisto: params.tempoVisto, fullscreen: params.fullscreen });
-  // The column under the video is drawn after the video box, in the background: the picture's
-  // address goes to the video element without waiting for the action bar and tabs.
-  const columnShown = useDeferredValue(true, false);
 
   const load = useCallback(() => {
     const { id, tempoVisto } = openedWith.current;
@@ -148,6 +147,18 @@ export default function Player() {
   // A blocked video shows its text even without an address; a record without a playable version
   // says so instead of loading for ever.
   const showSurface = shown && (url !== '' || record.geoIpAllowed === false);
+  // The action bar and tabs are drawn once the picture has started (or cannot), so that drawing them
+  // does not hold back the picture's first frame.
+  const [columnDue, setColumnDue] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setColumnDue(true), COLUMN_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const columnShown =
+    columnDue ||
+    startedId !== undefined ||
+    record.geoIpAllowed === false ||
+    (outcome !== 'pending' && !showSurface);
   const failure =
     outcome === 'failed' && !shown
       ? RECORD_FAILED_TEXT

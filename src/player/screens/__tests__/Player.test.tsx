@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/app/store/store';
 import { putHistoryUserVideo } from '@/collections/historyActions';
 import * as A from '@/core/store/actionCreators';
+import { createdPlayers } from '@/testing/expoVideoFake';
 import { videoIdentificador } from '@/video/api';
 import { NO_VERSION_TEXT, RECORD_FAILED_TEXT } from '../../messages';
 import Player from '../Player';
@@ -69,6 +70,33 @@ test.each([
   await answer(record);
   expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByTestId('video-loading')).toBeNull();
+});
+
+describe('the column under the video waits for the picture, but not for long', () => {
+  const playable = {
+    id: 7,
+    title: 'Aula 7',
+    videoVersions: [{ videoFileFormat: 'MP4', resolution: '640x360', url: 'https://media/7-360.mp4' }],
+  };
+  test.each([
+    ['the picture starts', () => createdPlayers.at(-1)?.emit('statusChange', { status: 'readyToPlay' })],
+    ['a second passes without it', () => jest.advanceTimersByTime(1000)],
+  ])('it is drawn once %s', async (_name, then) => {
+    renderPlayer();
+    await answer(playable);
+    expect(screen.getByTestId('video-picture')).toBeTruthy();
+    expect(screen.queryByTestId('action-bar')).toBeNull();
+    act(() => {
+      then();
+    });
+    expect(screen.getByTestId('action-bar')).toBeTruthy();
+  });
+
+  test('a record that cannot play draws it at once', async () => {
+    renderPlayer();
+    await answer({ id: 7, title: 'Aula 7', videoVersions: [] });
+    expect(screen.getByTestId('action-bar')).toBeTruthy();
+  });
 });
 
 test('leaving the app while a signed-in viewer watches saves the position, in case the system ends it', async () => {
