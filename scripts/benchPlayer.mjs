@@ -134,6 +134,8 @@ export async function benchPlayer(browser, url, { build = 'after' } = {}) {
     await page.addInitScript(countCommits);
     const card = await openHome(page, url);
     await pressToFirstFrame(page, card);
+    // The column under the video is drawn once the picture plays: its first drawing is not a report's.
+    await page.getByTestId('next-videos').waitFor();
     // Controls shown (the first 5 s) and hidden: the steady cost of the position reports.
     for (const phase of ['controls shown', 'controls hidden']) {
       if (phase === 'controls hidden') await page.waitForTimeout(5500);

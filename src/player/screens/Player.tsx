@@ -34,7 +34,7 @@ import { NO_VERSION_TEXT, RECORD_FAILED_TEXT } from '../messages';
 import { RETRY_LABEL } from '@/ui/RetryNotice';
 
 const KEEP_AWAKE_TAG = 'player';
-/** The column under the video waits for the picture to start, but no longer than this. */
+/** The column under the video waits for the picture to play, but no longer than this. */
 const COLUMN_WAIT_MS = 1000;
 
 /** Route parameters of `Player`; an address gives them as texts. */
@@ -147,18 +147,17 @@ export default function Player() {
   // A blocked video shows its text even without an address; a record without a playable version
   // says so instead of loading for ever.
   const showSurface = shown && (url !== '' || record.geoIpAllowed === false);
-  // The action bar and tabs are drawn once the picture has started (or cannot), so that drawing them
-  // does not hold back the picture's first frame.
+  // The action bar and tabs are drawn once the picture plays (or cannot), so that drawing them does
+  // not hold back its first frame.
+  const moving = useAppSelector((state) => state.video.currentTime > 0);
   const [columnDue, setColumnDue] = useState(false);
   useEffect(() => {
+    if (moving) return setColumnDue(true);
     const timer = setTimeout(() => setColumnDue(true), COLUMN_WAIT_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [moving]);
   const columnShown =
-    columnDue ||
-    startedId !== undefined ||
-    record.geoIpAllowed === false ||
-    (outcome !== 'pending' && !showSurface);
+    columnDue || moving || record.geoIpAllowed === false || (outcome !== 'pending' && !showSurface);
   const failure =
     outcome === 'failed' && !shown
       ? RECORD_FAILED_TEXT

@@ -78,17 +78,27 @@ describe('the column under the video waits for the picture, but not for long', (
     title: 'Aula 7',
     videoVersions: [{ videoFileFormat: 'MP4', resolution: '640x360', url: 'https://media/7-360.mp4' }],
   };
+  const picture = () => createdPlayers.at(-1);
+  // Each step is acted out in turn; the column is not there until the last one.
   test.each([
-    ['the picture starts', () => createdPlayers.at(-1)?.emit('statusChange', { status: 'readyToPlay' })],
-    ['a second passes without it', () => jest.advanceTimersByTime(1000)],
-  ])('it is drawn once %s', async (_name, then) => {
+    [
+      'the picture plays',
+      [
+        () => picture()?.emit('statusChange', { status: 'readyToPlay' }),
+        () => picture()?.emit('timeUpdate', { currentTime: 0.25 }),
+      ],
+    ],
+    ['a second passes without it', [() => jest.advanceTimersByTime(999), () => jest.advanceTimersByTime(1)]],
+  ])('it is drawn once %s', async (_name, steps) => {
     renderPlayer();
     await answer(playable);
     expect(screen.getByTestId('video-picture')).toBeTruthy();
-    expect(screen.queryByTestId('action-bar')).toBeNull();
-    act(() => {
-      then();
-    });
+    for (const step of steps) {
+      expect(screen.queryByTestId('action-bar')).toBeNull();
+      act(() => {
+        step();
+      });
+    }
     expect(screen.getByTestId('action-bar')).toBeTruthy();
   });
 
