@@ -133,9 +133,14 @@ export async function benchPlayer(browser, url, { build = 'after' } = {}) {
     const page = await context.newPage();
     await page.addInitScript(countCommits);
     const card = await openHome(page, url);
+    const nextVideos = page.waitForResponse((response) =>
+      /\/service\/video\/online\/\d+\/related/.test(response.url()),
+    );
     await pressToFirstFrame(page, card);
-    // The column under the video is drawn once the picture plays: its first drawing is not a report's.
-    await page.getByTestId('next-videos').waitFor();
+    // The column under the video is drawn once the picture plays, its next videos once they come: their
+    // first drawing is not a report's.
+    await nextVideos;
+    await page.getByTestId('next-videos').locator('[data-testid^="episode-"]').first().waitFor();
     // Controls shown (the first 5 s) and hidden: the steady cost of the position reports.
     for (const phase of ['controls shown', 'controls hidden']) {
       if (phase === 'controls hidden') await page.waitForTimeout(5500);

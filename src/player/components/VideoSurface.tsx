@@ -145,6 +145,9 @@ function PlayingSurface({
         seekPlayer(target, pending);
         dispatch(setSeek(0));
       }
+      // The position moves with the seek at once: a close before the first report saves it, not 0.
+      const at = pending > 0 ? pending : from;
+      if (at > 0) dispatch(setCurrentTimeVideo(at));
       dispatch(showPlayerControl(!store.getState().video.showPlayerControls));
       started_?.();
     },

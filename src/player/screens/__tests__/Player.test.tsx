@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/store';
-import { putHistoryUserVideo } from '@/collections/historyActions';
+import { putHistoryUserVideo, setTimeHistory } from '@/collections/historyActions';
 import * as A from '@/core/store/actionCreators';
 import { createdPlayers } from '@/testing/expoVideoFake';
 import { videoIdentificador } from '@/video/api';
@@ -107,6 +107,24 @@ describe('the column under the video waits for the picture, but not for long', (
     await answer({ id: 7, title: 'Aula 7', videoVersions: [] });
     expect(screen.getByTestId('action-bar')).toBeTruthy();
   });
+});
+
+test('a stream resumed at a second holds that position before its first report, so an early close keeps it', async () => {
+  const store = renderPlayer();
+  await answer({
+    id: 7,
+    title: 'Aula 7',
+    duration: 600,
+    videoVersions: [{ videoFileFormat: 'MP4', resolution: '640x360', url: 'https://media/7-360.mp4' }],
+  });
+  act(() => {
+    store.dispatch(setTimeHistory(95));
+  });
+  act(() => {
+    createdPlayers.at(-1)?.emit('statusChange', { status: 'readyToPlay' });
+  });
+  expect(createdPlayers.at(-1)?.currentTime).toBe(95);
+  expect(store.getState().video.currentTime).toBe(95);
 });
 
 test('leaving the app while a signed-in viewer watches saves the position, in case the system ends it', async () => {
