@@ -151,11 +151,11 @@ export default function Player() {
   // not hold back its first frame.
   const moving = useAppSelector((state) => state.video.currentTime > 0);
   const [columnDue, setColumnDue] = useState(false);
+  // The wait ends for good: a video switched to, whose position starts again from 0, keeps the column.
   useEffect(() => {
-    if (moving) return setColumnDue(true);
     const timer = setTimeout(() => setColumnDue(true), COLUMN_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [moving]);
+  }, []);
   const columnShown =
     columnDue || moving || record.geoIpAllowed === false || (outcome !== 'pending' && !showSurface);
   const failure =
