@@ -4,13 +4,20 @@ import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 import { nativeDriver } from './busy/nativeDriver';
 import { themedStyles, useReducedMotion } from './display';
 
+interface SkeletonProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** For a wait too short for a pulse to show, where animating would only take time from what is loading. */
+  still?: boolean;
+}
+
 /** A grey block in the shape of content that is still loading, pulsing softly unless motion is reduced; hidden from screen readers. */
-export function Skeleton({ style, testID = 'skeleton' }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+export function Skeleton({ style, testID = 'skeleton', still = false }: SkeletonProps) {
   const styles = useStyles();
   const reduceMotion = useReducedMotion();
   const [opacity] = useState(() => new Animated.Value(0.5));
   useEffect(() => {
-    if (reduceMotion) return;
+    if (reduceMotion || still) return;
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: nativeDriver }),
@@ -19,7 +26,7 @@ export function Skeleton({ style, testID = 'skeleton' }: { style?: StyleProp<Vie
     );
     pulse.start();
     return () => pulse.stop();
-  }, [opacity, reduceMotion]);
+  }, [opacity, reduceMotion, still]);
   return (
     <Animated.View
       style={[styles.block, style, { opacity }]}

@@ -16,6 +16,7 @@ import { Text } from '@/ui/Text';
 import { getCurtido, type VideoFetchOutcome } from '../actions';
 import type { VideoId } from '@/video/api';
 import { PlayerTabs } from '../components/PlayerTabs';
+import { ColumnSkeleton } from '../components/ColumnSkeleton';
 import { AutoplaySwitch } from '../components/tabs/AutoplaySwitch';
 import { DescriptionBlock } from '../components/tabs/DescriptionBlock';
 import { SwitchVideoContext } from '../components/tabs/switchVideo';
@@ -201,7 +202,9 @@ export default function Player() {
               <PlayerTabs tabs={PLAYER_TABS} />
             </SwitchVideoContext.Provider>
           </>
-        ) : null}
+        ) : (
+          <ColumnSkeleton />
+        )}
       </ScrollView>
       {annotations.overlay}
     </View>

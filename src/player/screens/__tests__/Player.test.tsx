@@ -95,11 +95,13 @@ describe('the column under the video waits for the picture, but not for long', (
     expect(screen.getByTestId('video-picture')).toBeTruthy();
     for (const step of steps) {
       expect(screen.queryByTestId('action-bar')).toBeNull();
+      expect(screen.getByTestId('player-column-skeleton')).toBeTruthy();
       act(() => {
         step();
       });
     }
     expect(screen.getByTestId('action-bar')).toBeTruthy();
+    expect(screen.queryByTestId('player-column-skeleton')).toBeNull();
   });
 
   test('a record that cannot play draws it at once', async () => {
