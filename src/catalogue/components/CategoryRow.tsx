@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useAbortableEffect } from '@/core/hooks/useAbortableEffect';
 import type { ClassificationEntry, Identifier, Programme, ProgrammeListAnswer } from '@/core/types';
 import { RetryNotice } from '@/ui/RetryNotice';
@@ -9,7 +9,7 @@ import { Text } from '@/ui/Text';
 import { loadProgrammeRow } from '../programmeRows';
 import { PROGRAMME_CARD_SPAN, ProgrammeCard } from './ProgrammeCard';
 import { rowTitle } from './rowTitle';
-import { useCardWindow } from './useCardWindow';
+import { CardWindowRow } from './CardWindowRow';
 
 export const ROW_ERROR = 'Erro ao carregar a lista de programas, tente mais tarde!';
 
@@ -88,8 +88,6 @@ export const CategoryRow = memo(function CategoryRow({
     [id, round],
   );
 
-  const cards = useCardWindow(row.kind === 'loaded' ? seriesOf(row.lista).length : 0, PROGRAMME_CARD_SPAN);
-
   const retry = useCallback(() => {
     setRow({ kind: 'loading' });
     setRound((n) => n + 1);
@@ -122,19 +120,14 @@ export const CategoryRow = memo(function CategoryRow({
         </Pressable>
       ) : null}
       {series.length > 0 ? (
-        // A plain scroller: the cards near the screen are drawn, and so fetch their posters; the rest as it scrolls.
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
+        <CardWindowRow
+          items={series}
+          cardWidth={PROGRAMME_CARD_SPAN}
           contentContainerStyle={styles.cards}
-          onScroll={cards.onScroll}
-          scrollEventThrottle={100}
-          onFocus={cards.onFocus}
-        >
-          {series.slice(0, cards.count).map((programme: Programme, index) => (
+          renderCard={(programme: Programme, index) => (
             <ProgrammeCard key={programme.id} data={programme} eager={eager && index < EAGER_CARDS} />
-          ))}
-        </ScrollView>
+          )}
+        />
       ) : null}
     </View>
   );

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getVideoRecentes, getVideoRecentesStorare } from '@/video/actions';
@@ -8,7 +8,7 @@ import { Text } from '@/ui/Text';
 import { RECENT_CARD_SPAN, RecentVideoCard } from './RecentVideoCard';
 import { rowTitle } from './rowTitle';
 import { useHomeFailure } from './homeFailure';
-import { useCardWindow } from './useCardWindow';
+import { CardWindowRow } from './CardWindowRow';
 import { useReconnected } from './useReconnected';
 import { VideoRowSkeleton } from './VideoRowSkeleton';
 import { RECENTS_ERROR, RECENTS_LOADING_LABEL } from '../messages';
@@ -37,8 +37,6 @@ export const RecentVideosRow = memo(function RecentVideosRow() {
     if (fresh === 'failed') loadFresh();
   });
 
-  const cards = useCardWindow(recentes.length, RECENT_CARD_SPAN);
-
   // Stored videos are shown while the fresh list is on its way, or when it could not come.
   const empty = recentes.length === 0;
   const failureLeftToHome = useHomeFailure(empty && fresh === 'failed', loadFresh);
@@ -57,19 +55,12 @@ export const RecentVideosRow = memo(function RecentVideosRow() {
       ) : empty && fresh === 'failed' ? (
         <RetryNotice inline message={RECENTS_ERROR} onRetry={loadFresh} testID="recent-videos-failed" />
       ) : (
-        // A plain scroller: nothing measured while the home's first screen is built.
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
+        <CardWindowRow
+          items={recentes}
+          cardWidth={RECENT_CARD_SPAN}
           contentContainerStyle={styles.cards}
-          onScroll={cards.onScroll}
-          scrollEventThrottle={100}
-          onFocus={cards.onFocus}
-        >
-          {recentes.slice(0, cards.count).map((video) => (
-            <RecentVideoCard key={video.id} video={video} />
-          ))}
-        </ScrollView>
+          renderCard={(video) => <RecentVideoCard key={video.id} video={video} />}
+        />
       )}
     </View>
   );
