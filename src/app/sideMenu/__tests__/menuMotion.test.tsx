@@ -5,6 +5,7 @@ import * as reanimated from 'react-native-reanimated';
 import { ReduceMotion } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
+import { expectSameNameRoutes } from '@/testing/sameNameRoutes';
 import { fakeDisplaySettings } from '@/platform/displaySettings/fake';
 import { DisplayProvider } from '@/ui/display';
 
@@ -19,13 +20,7 @@ jest.mock('@/platform/secureStore', () => {
 });
 jest.mock('@/account/api', () => ({}));
 
-const sameNameWarning = /Found screens with the same name nested inside one another/;
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
-    if (!sameNameWarning.test(String(message))) warn(message, ...rest);
-  });
-});
+expectSameNameRoutes();
 beforeEach(() => fakeDisplaySettings.reset());
 
 jest.useFakeTimers();

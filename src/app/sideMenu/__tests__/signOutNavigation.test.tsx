@@ -3,6 +3,7 @@ import { DrawerActions, NavigationContainer, createNavigationContainerRef } from
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { expectSameNameRoutes } from '@/testing/sameNameRoutes';
 import { findDeepestRoute } from '../../navigation/deepestRoute';
 import RootNavigator from '../../navigation/RootNavigator';
 import { createAppStore } from '../../store/store';
@@ -15,13 +16,7 @@ jest.mock('@/platform/secureStore', () => {
 });
 jest.mock('@/account/api', () => ({}));
 
-const sameNameWarning = /Found screens with the same name nested inside one another/;
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
-    if (!sameNameWarning.test(String(message))) warn(message, ...rest);
-  });
-});
+expectSameNameRoutes();
 
 // The tab view clears a switch with a short timer; the clock is the test's, so each step runs it out.
 jest.useFakeTimers();
