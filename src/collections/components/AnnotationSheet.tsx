@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Identifier } from '@/core/types';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Button } from '@/ui/Button';
+import { FailureLine } from '@/ui/FailureLine';
 import { InputField } from '@/ui/InputField';
 import { Text } from '@/ui/Text';
 import { postVideoAnnotation } from '../annotationActions';
@@ -75,17 +76,7 @@ export function AnnotationSheet({ idVideo, onClose }: AnnotationSheetProps) {
           loading={loading}
           testID="annotation-text"
         />
-        {failed ? (
-          <Text
-            preset="rowMeta"
-            color="VERMELHO"
-            style={styles.error}
-            accessibilityLiveRegion="polite"
-            role="alert"
-          >
-            {NOTE_SAVE_FAILED}
-          </Text>
-        ) : null}
+        {failed ? <FailureLine message={NOTE_SAVE_FAILED} style={styles.error} /> : null}
         <Button
           label="Enviar"
           type="preto_borda"

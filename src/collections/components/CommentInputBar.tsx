@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { CommentRequest, Identifier } from '@/core/types';
 import { Icon } from '@/ui/icons';
 import { ioSend } from '@/ui/icons/glyphs/ioSend';
+import { FailureLine } from '@/ui/FailureLine';
 import { InputField } from '@/ui/InputField';
 import { useColors } from '@/ui/display';
 import { Spinner } from '@/ui/busy/Spinner';
@@ -102,17 +103,7 @@ export function CommentInputBar({
           <View style={styles.send} />
         )}
       </View>
-      {failed ? (
-        <Text
-          preset="rowMeta"
-          color="VERMELHO"
-          style={styles.error}
-          accessibilityLiveRegion="polite"
-          role="alert"
-        >
-          {COMMENT_SEND_FAILED}
-        </Text>
-      ) : null}
+      {failed ? <FailureLine message={COMMENT_SEND_FAILED} style={styles.error} /> : null}
     </View>
   );
 }
