@@ -157,8 +157,11 @@ export default function Player() {
     const timer = setTimeout(() => setColumnDue(true), COLUMN_WAIT_MS);
     return () => clearTimeout(timer);
   }, []);
+  // A record still on its way keeps the skeleton: the column would have nothing to say yet.
   const columnShown =
-    columnDue || moving || record.geoIpAllowed === false || (outcome !== 'pending' && !showSurface);
+    (shown && (columnDue || moving)) ||
+    record.geoIpAllowed === false ||
+    (outcome !== 'pending' && !showSurface);
   const failure =
     outcome === 'failed' && !shown
       ? RECORD_FAILED_TEXT

@@ -104,6 +104,15 @@ describe('the column under the video waits for the picture, but not for long', (
     expect(screen.queryByTestId('player-column-skeleton')).toBeNull();
   });
 
+  test('a record still on its way keeps the skeleton past the second', () => {
+    renderPlayer();
+    act(() => {
+      jest.advanceTimersByTime(1500);
+    });
+    expect(screen.getByTestId('player-column-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('action-bar')).toBeNull();
+  });
+
   test('a record that cannot play draws it at once', async () => {
     renderPlayer();
     await answer({ id: 7, title: 'Aula 7', videoVersions: [] });
